@@ -1,0 +1,1 @@
+// Pure logic runs against the in-memory platform services.

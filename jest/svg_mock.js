@@ -1,0 +1,8 @@
+const React = require('react');
+
+function SvgMock(props) {
+  return React.createElement('SvgMock', props);
+}
+
+module.exports = SvgMock;
+module.exports.default = SvgMock;

@@ -1,0 +1,3 @@
+export function AppEntry() {
+  return null;
+}

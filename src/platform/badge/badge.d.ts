@@ -1,0 +1,3 @@
+import type { BadgeService } from './badge_service';
+
+export declare function createBadge(): BadgeService;

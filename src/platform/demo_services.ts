@@ -1,0 +1,41 @@
+import { FakeBadge } from './badge/fake_badge';
+import { FakeCardPayments } from './card_payments/fake_card_payments';
+import { createErrorMonitoring } from './error_monitoring/error_monitoring';
+import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
+import { createGlobalErrors } from './global_errors/global_errors';
+import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { FakeMessaging } from './messaging/fake_messaging';
+import { createPackageInfo } from './package_info/package_info';
+import type { PlatformServices } from './platform_services';
+import { createPreferences } from './preferences/preferences';
+import { FakeSecureToken } from './secure_token/fake_secure_token';
+
+/**
+ * The local demo and the browser tests: hosted services are in-memory, while
+ * the device's own storage, version and error hooks are real, so that stored
+ * state survives a reload and failures still reach the console.
+ */
+export function createDemoServices(): PlatformServices {
+  return {
+    errorMonitoring: createErrorMonitoringForDemo(),
+    firebaseCore: new FakeFirebaseCore(),
+    messaging: new FakeMessaging(),
+    packageInfo: createPackageInfo(),
+    locationPermission: new FakeLocationPermission(),
+    cardPayments: new FakeCardPayments(),
+    preferences: createPreferences(),
+    secureToken: isWeb() ? null : new FakeSecureToken(),
+    badge: new FakeBadge(),
+    globalErrors: createGlobalErrors(),
+  };
+}
+
+function isWeb(): boolean {
+  return typeof document !== 'undefined';
+}
+
+function createErrorMonitoringForDemo() {
+  const monitor = createErrorMonitoring();
+  // No DSN in the demo: keep reports local.
+  return { ...monitor, init: async () => {} };
+}

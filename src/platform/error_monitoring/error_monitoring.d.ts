@@ -1,0 +1,3 @@
+import type { ErrorMonitoringService } from './error_monitoring_service';
+
+export declare function createErrorMonitoring(): ErrorMonitoringService;

@@ -1,0 +1,25 @@
+import type { ErrorMonitoringService, ErrorReportUser } from './error_monitoring_service';
+
+export interface RecordedReport {
+  error: unknown;
+  user: ErrorReportUser | null;
+  extra?: Record<string, unknown>;
+}
+
+export class FakeErrorMonitoring implements ErrorMonitoringService {
+  initialisedWith: { dsn: string; environment: string } | null = null;
+  user: ErrorReportUser | null = null;
+  readonly reports: RecordedReport[] = [];
+
+  async init(options: { dsn: string; environment: string }): Promise<void> {
+    this.initialisedWith = options;
+  }
+
+  captureException(error: unknown, context?: { extra?: Record<string, unknown> }): void {
+    this.reports.push({ error, user: this.user, extra: context?.extra });
+  }
+
+  setUser(user: ErrorReportUser | null): void {
+    this.user = user;
+  }
+}

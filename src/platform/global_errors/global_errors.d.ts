@@ -1,0 +1,3 @@
+import type { GlobalErrorsService } from './global_errors_service';
+
+export declare function createGlobalErrors(): GlobalErrorsService;

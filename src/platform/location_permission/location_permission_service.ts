@@ -1,0 +1,6 @@
+export type LocationPermissionStatus = 'granted' | 'denied' | 'deniedForever' | 'unableToDetermine';
+
+export interface LocationPermissionService {
+  checkPermission(): Promise<LocationPermissionStatus>;
+  requestPermission(): Promise<LocationPermissionStatus>;
+}

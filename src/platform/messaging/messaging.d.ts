@@ -1,0 +1,3 @@
+import type { MessagingService } from './messaging_service';
+
+export declare function createMessaging(): MessagingService;

@@ -1,0 +1,6 @@
+export interface PackageInfoService {
+  /** The installed app's version name, such as "2.3.1". */
+  getVersion(): Promise<string>;
+  /** The operating system's name as the platform reports it ("android", "ios", "web"). */
+  platformName(): string;
+}

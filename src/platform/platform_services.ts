@@ -1,0 +1,51 @@
+import { settings } from '../config/settings';
+import type { BadgeService } from './badge/badge_service';
+import type { CardPaymentsService } from './card_payments/card_payments_service';
+import type { ErrorMonitoringService } from './error_monitoring/error_monitoring_service';
+import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
+import type { GlobalErrorsService } from './global_errors/global_errors_service';
+import type { LocationPermissionService } from './location_permission/location_permission_service';
+import type { MessagingService } from './messaging/messaging_service';
+import type { PackageInfoService } from './package_info/package_info_service';
+import type { PreferencesService } from './preferences/preferences_service';
+import type { SecureTokenService } from './secure_token/secure_token_service';
+
+/**
+ * The outside services the app talks to, each behind its own small interface.
+ * `settings.platformServices` picks the real implementations or the in-memory
+ * ones; tests install their own set with `setPlatformServices`.
+ */
+export interface PlatformServices {
+  errorMonitoring: ErrorMonitoringService;
+  firebaseCore: FirebaseCoreService;
+  messaging: MessagingService;
+  packageInfo: PackageInfoService;
+  locationPermission: LocationPermissionService;
+  cardPayments: CardPaymentsService;
+  preferences: PreferencesService;
+  /** null where the platform keeps the token in the preferences store. */
+  secureToken: SecureTokenService | null;
+  badge: BadgeService;
+  globalErrors: GlobalErrorsService;
+}
+
+let current: PlatformServices | null = null;
+
+function build(): PlatformServices {
+  // Loaded on demand so that only the chosen set's libraries are initialised.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  if (settings.platformServices === 'real') {
+    return (require('./real_services') as typeof import('./real_services')).createRealServices();
+  }
+  return (require('./demo_services') as typeof import('./demo_services')).createDemoServices();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+export function platform(): PlatformServices {
+  if (!current) current = build();
+  return current;
+}
+
+export function setPlatformServices(services: PlatformServices): void {
+  current = services;
+}

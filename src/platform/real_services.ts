@@ -1,0 +1,26 @@
+import { createBadge } from './badge/badge';
+import { createCardPayments } from './card_payments/card_payments';
+import { createErrorMonitoring } from './error_monitoring/error_monitoring';
+import { createFirebaseCore } from './firebase_core/firebase_core';
+import { createGlobalErrors } from './global_errors/global_errors';
+import { createLocationPermission } from './location_permission/location_permission';
+import { createMessaging } from './messaging/messaging';
+import { createPackageInfo } from './package_info/package_info';
+import type { PlatformServices } from './platform_services';
+import { createPreferences } from './preferences/preferences';
+import { createSecureToken } from './secure_token/secure_token';
+
+export function createRealServices(): PlatformServices {
+  return {
+    errorMonitoring: createErrorMonitoring(),
+    firebaseCore: createFirebaseCore(),
+    messaging: createMessaging(),
+    packageInfo: createPackageInfo(),
+    locationPermission: createLocationPermission(),
+    cardPayments: createCardPayments(),
+    preferences: createPreferences(),
+    secureToken: createSecureToken(),
+    badge: createBadge(),
+    globalErrors: createGlobalErrors(),
+  };
+}

@@ -1,0 +1,5 @@
+import type { SecureTokenService } from './secure_token_service';
+
+export function createSecureToken(): SecureTokenService | null {
+  return null;
+}

@@ -1,0 +1,47 @@
+import { FakeBadge } from './badge/fake_badge';
+import { FakeCardPayments } from './card_payments/fake_card_payments';
+import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
+import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
+import { FakeGlobalErrors } from './global_errors/fake_global_errors';
+import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { FakeMessaging } from './messaging/fake_messaging';
+import { FakePackageInfo } from './package_info/fake_package_info';
+import { setPlatformServices, type PlatformServices } from './platform_services';
+import { FakePreferences } from './preferences/fake_preferences';
+import { FakeSecureToken } from './secure_token/fake_secure_token';
+
+/** A wholly in-memory set, for tests. */
+export interface TestServices extends PlatformServices {
+  errorMonitoring: FakeErrorMonitoring;
+  firebaseCore: FakeFirebaseCore;
+  messaging: FakeMessaging;
+  packageInfo: FakePackageInfo;
+  locationPermission: FakeLocationPermission;
+  cardPayments: FakeCardPayments;
+  preferences: FakePreferences;
+  secureToken: FakeSecureToken | null;
+  badge: FakeBadge;
+  globalErrors: FakeGlobalErrors;
+}
+
+export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
+  return {
+    errorMonitoring: new FakeErrorMonitoring(),
+    firebaseCore: new FakeFirebaseCore(),
+    messaging: new FakeMessaging(),
+    packageInfo: new FakePackageInfo(),
+    locationPermission: new FakeLocationPermission(),
+    cardPayments: new FakeCardPayments(),
+    preferences: new FakePreferences(options.prefs),
+    secureToken: options.secureToken === false ? null : new FakeSecureToken(),
+    badge: new FakeBadge(),
+    globalErrors: new FakeGlobalErrors(),
+  };
+}
+
+/** Creates a fresh in-memory set and makes it current. */
+export function installTestServices(options?: Parameters<typeof createTestServices>[0]): TestServices {
+  const services = createTestServices(options);
+  setPlatformServices(services);
+  return services;
+}

@@ -1,0 +1,96 @@
+import { installTestServices, type TestServices } from '../platform/test_services';
+import { LocalStoreHelper, FCM_TOKEN_LIFETIME_MS } from './local_store_helper';
+import { preferencesStore } from './preferences_store';
+import { SessionManager, sessionManager } from './session_manager';
+
+let services: TestServices;
+
+async function freshStore(prefs: Record<string, string> = {}, options: { secureToken?: boolean } = {}) {
+  services = installTestServices({ prefs, ...options });
+  preferencesStore.reset();
+  await sessionManager.init();
+  await LocalStoreHelper.init();
+}
+
+describe('preferences store', () => {
+  it('reads every key as its default on a fresh install', async () => {
+    await freshStore();
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(LocalStoreHelper.getUserToken()).toBe('');
+    expect(LocalStoreHelper.getCustomerProfile()).toBeNull();
+    expect(LocalStoreHelper.getBookingData()).toBeNull();
+    expect(LocalStoreHelper.getConnectRequestData()).toBeNull();
+    expect(LocalStoreHelper.getLastAppointmentNotificationID()).toBe(0);
+    expect(LocalStoreHelper.getActiveNotificationCount()).toBe(0);
+    expect(LocalStoreHelper.getFCMDeviceToken()).toBeNull();
+    expect(LocalStoreHelper.getFCMDeviceTokenExpiry()).toBe(0);
+  });
+
+  it('keeps typed values across a restart', async () => {
+    await freshStore();
+    sessionManager.isLoggedIn = true;
+    await LocalStoreHelper.saveLastAppointmentNotificationID(42);
+    await LocalStoreHelper.saveFCMDeviceToken('tok', 1_000);
+    const written = Object.fromEntries(services.preferences.data);
+
+    services = installTestServices({ prefs: written });
+    preferencesStore.reset();
+    await LocalStoreHelper.init();
+    expect(new SessionManager().isLoggedIn).toBe(true);
+    expect(LocalStoreHelper.getLastAppointmentNotificationID()).toBe(42);
+    expect(LocalStoreHelper.getFCMDeviceToken()).toBe('tok');
+    expect(LocalStoreHelper.getFCMDeviceTokenExpiry()).toBe(1_000 + FCM_TOKEN_LIFETIME_MS);
+  });
+
+  it('ignores stored values of the wrong type or not written by the app', async () => {
+    await freshStore({ is_logged_in: '"yes"', last_appointment_notif_id: '1.5', active_notification_count: 'not json' });
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(LocalStoreHelper.getLastAppointmentNotificationID()).toBe(0);
+    expect(LocalStoreHelper.getActiveNotificationCount()).toBe(0);
+  });
+
+  it('keeps the token in the secure store where there is one, and in the preferences otherwise', async () => {
+    await freshStore();
+    await LocalStoreHelper.saveInfo('secret-token');
+    expect(services.secureToken?.value).toBe('secret-token');
+    expect(services.preferences.data.has('auth_token')).toBe(false);
+    expect(LocalStoreHelper.getUserToken()).toBe('secret-token');
+
+    await freshStore({}, { secureToken: false });
+    await LocalStoreHelper.saveInfo('web-token');
+    expect(services.preferences.data.get('auth_token')).toBe('"web-token"');
+  });
+
+  it('counts pushes and mirrors them on the badge; zero removes it', async () => {
+    await freshStore();
+    for (let i = 0; i < 3; i++) await LocalStoreHelper.incrementActiveNotificationCount();
+    await Promise.resolve();
+    expect(LocalStoreHelper.getActiveNotificationCount()).toBe(3);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(services.badge.count).toBe(3);
+    await LocalStoreHelper.saveActiveNotificationCount(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(services.badge.count).toBeNull();
+  });
+
+  it('clears every key at sign-out, the secure token included', async () => {
+    await freshStore();
+    sessionManager.isLoggedIn = true;
+    await LocalStoreHelper.saveInfo('t');
+    await LocalStoreHelper.saveActiveNotificationCount(2);
+    await LocalStoreHelper.clearCustomer();
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(LocalStoreHelper.getUserToken()).toBe('');
+    expect(LocalStoreHelper.getActiveNotificationCount()).toBe(0);
+    expect(services.preferences.data.size).toBe(0);
+    expect(services.secureToken?.value).toBeNull();
+  });
+
+  it('reads a cleared saved form as none', async () => {
+    await freshStore({ booking_data: JSON.stringify(JSON.stringify({ professional: 3 })) });
+    expect(LocalStoreHelper.getBookingData()).not.toBeNull();
+    await LocalStoreHelper.clearBookingData();
+    expect(services.preferences.data.get('booking_data')).toBe('""');
+    expect(LocalStoreHelper.getBookingData()).toBeNull();
+  });
+});
