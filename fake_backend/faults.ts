@@ -1,0 +1,68 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/**
+ * Faults that tests can ask for on any path: an HTML error page, a plain text
+ * body, a chosen status with a JSON body, a slow answer, or a dropped connection.
+ */
+export interface Fault {
+  /** Request path under the server root, e.g. "/api/v1/customers/profile/me/"; the query is ignored. */
+  path: string;
+  method?: string;
+  kind: 'html' | 'text' | 'status' | 'slow' | 'drop';
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  take(method: string, url: string): Fault | undefined {
+    const pathname = url.split('?')[0];
+    const index = this.faults.findIndex(
+      (fault) => fault.path === pathname && (!fault.method || fault.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.splice(index, 1);
+    }
+    return fault;
+  }
+}
+
+export const HTML_ERROR_PAGE =
+  '<!DOCTYPE html><html><head><title>Server Error (500)</title></head><body><h1>Server Error (500)</h1></body></html>';
+
+/** Answers the fault; returns false when the request should go on to its handler. */
+export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  switch (fault.kind) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      return false;
+    case 'drop':
+      request.raw.socket.destroy();
+      reply.hijack();
+      return true;
+    case 'html':
+      await reply.code(fault.status ?? 500).type('text/html').send(fault.body ?? HTML_ERROR_PAGE);
+      return true;
+    case 'text':
+      await reply.code(fault.status ?? 500).type('text/plain').send(fault.body ?? 'Internal Server Error');
+      return true;
+    case 'status':
+      await reply.code(fault.status ?? 500).send(fault.body ?? {});
+      return true;
+  }
+}

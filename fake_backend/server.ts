@@ -1,0 +1,156 @@
+import cors from '@fastify/cors';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { authHook } from './auth';
+import { applyFault, type Fault, FaultTable } from './faults';
+import { featureRoutes } from './routes';
+import { HttpError, type RouteContext } from './routes/route_context';
+import { BackendState } from './state';
+import { BookingsChannel } from './web_socket';
+
+export const DEFAULT_CLIENT_SECRET = 'demoClientSecret0000000000000000';
+export const DEFAULT_WS_ORIGIN = 'http://localhost';
+
+export interface FakeBackendOptions {
+  port?: number;
+  host?: string;
+  clientSecret?: string;
+  /** The `Origin` native clients send; loopback page origins are accepted too (browsers set their own). */
+  webSocketOrigin?: string;
+  logRequests?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  status: number;
+  headers: Record<string, string | undefined>;
+}
+
+export interface FakeBackend {
+  /** The server root, e.g. "http://127.0.0.1:8787". */
+  origin: string;
+  /** The REST base, origin + "/api/v1". */
+  apiUrl: string;
+  /** The web-socket base, ws://host:port/ws. */
+  wsUrl: string;
+  state: BackendState;
+  faults: FaultTable;
+  channel: BookingsChannel;
+  requests: RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+function isLoopbackOrigin(origin: string): boolean {
+  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
+}
+
+export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
+  const clientSecret = options.clientSecret ?? DEFAULT_CLIENT_SECRET;
+  const wsOrigin = options.webSocketOrigin ?? DEFAULT_WS_ORIGIN;
+  const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  const state = new BackendState();
+  const faults = new FaultTable();
+  const channel = new BookingsChannel(state, (origin) => origin === wsOrigin || isLoopbackOrigin(origin));
+  const requests: RecordedRequest[] = [];
+  const context: RouteContext = { state, channel };
+
+  await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(websocket);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
+    const fault = faults.take(request.method, request.url);
+    if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
+    const h = request.headers;
+    requests.push({
+      method: request.method,
+      url: request.url,
+      status: reply.statusCode,
+      headers: {
+        authorization: h.authorization,
+        'x-ydl-client-secret': h['x-ydl-client-secret'] as string | undefined,
+        'x-ydl-device-platform': h['x-ydl-device-platform'] as string | undefined,
+        'x-ydl-app-version': h['x-ydl-app-version'] as string | undefined,
+      },
+    });
+    if (options.logRequests) console.log(`${request.method} ${request.url} -> ${reply.statusCode}`);
+  });
+  app.setErrorHandler(async (error, _request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply.code(status).send({ detail: status === 500 ? 'Server error.' : (error as Error).message });
+  });
+
+  await app.register(async (api) => {
+    api.addHook('onRequest', authHook(state, clientSecret));
+    for (const register of featureRoutes) register(api, context);
+  }, { prefix: '/api/v1' });
+
+  channel.register(app);
+  registerControl(app, { state, faults, channel, requests });
+
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  const origin = address.replace('[::1]', '127.0.0.1');
+  return {
+    origin,
+    apiUrl: origin + '/api/v1',
+    wsUrl: origin.replace(/^http/, 'ws') + '/ws',
+    state,
+    faults,
+    channel,
+    requests,
+    reset() {
+      state.reset();
+      faults.clear();
+      requests.length = 0;
+    },
+    async close() {
+      channel.closeAll();
+      await app.close();
+    },
+  };
+}
+
+/**
+ * Test controls, outside "/api/v1" and without the client secret:
+ * - POST /__control/reset: seed data, faults and the request log start afresh.
+ * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?}: see `Fault`.
+ * - GET /__control/requests: the requests answered since the last reset.
+ * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
+ * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
+ */
+function registerControl(
+  app: FastifyInstance,
+  parts: { state: BackendState; faults: FaultTable; channel: BookingsChannel; requests: RecordedRequest[] },
+) {
+  app.post('/__control/reset', async () => {
+    parts.state.reset();
+    parts.faults.clear();
+    parts.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__control/faults', async (request, reply) => {
+    const fault = request.body as Fault;
+    if (!fault || typeof fault.path !== 'string' || !['html', 'text', 'status', 'slow', 'drop'].includes(fault.kind)) {
+      return reply.code(400).send({ detail: 'A fault needs a path and a kind.' });
+    }
+    parts.faults.add(fault);
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => parts.requests);
+  app.post('/__control/ws/push', async (request) => {
+    const { message, customerId } = request.body as { message: unknown; customerId?: number };
+    return { sent: parts.channel.push(message, customerId) };
+  });
+  app.post('/__control/sessions', async (request, reply) => {
+    const { customerId } = request.body as { customerId: number };
+    if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
+    return { token: parts.state.issueToken(customerId) };
+  });
+}

@@ -1,0 +1,60 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** JSON object as it travels. */
+export type Json = Record<string, unknown>;
+
+const SEED_DIR = path.join(__dirname, 'seed');
+
+/** Reads one seed file; a missing file gives the fallback, so features can add theirs one by one. */
+export function readSeed<T>(name: string, fallback: T): T {
+  const file = path.join(SEED_DIR, `${name}.json`);
+  if (!fs.existsSync(file)) return fallback;
+  return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+}
+
+export interface Session {
+  token: string;
+  customerId: number;
+}
+
+/**
+ * Everything the fake backend holds. It is rebuilt from the seed files on
+ * start and on every reset, so tests begin from the same data.
+ */
+export class BackendState {
+  customers: Json[] = [];
+  /** token -> customer id */
+  readonly tokens = new Map<string, number>();
+  /** Feature modules keep their own collections here, keyed by name. */
+  readonly collections = new Map<string, unknown>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = structuredClone(readSeed<Json[]>('customers', []));
+    this.tokens.clear();
+    this.collections.clear();
+    for (const [token, customerId] of Object.entries(readSeed<Record<string, number>>('tokens', {}))) {
+      this.tokens.set(token, customerId);
+    }
+  }
+
+  customerById(id: number): Json | undefined {
+    return this.customers.find((customer) => customer.id === id);
+  }
+
+  /** A feature's own collection, made from its seed file on first use after a reset. */
+  collection<T>(name: string, make: () => T): T {
+    if (!this.collections.has(name)) this.collections.set(name, make());
+    return this.collections.get(name) as T;
+  }
+
+  issueToken(customerId: number): string {
+    const token = `tok-${customerId}-${Math.random().toString(36).slice(2, 12)}`;
+    this.tokens.set(token, customerId);
+    return token;
+  }
+}
