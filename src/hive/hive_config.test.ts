@@ -1,7 +1,7 @@
 import walls from '../../fake_backend/seed/wall_posts.json';
 import { WallPost } from '../models/wall_post';
 import { installTestServices, type TestServices } from '../platform/test_services';
-import { HiveManager } from './hive_config';
+import { HiveManager, ProfessionalAdapter, ServiceDataAdapter, UserDataAdapter, WallPostAdapter } from './hive_config';
 import { AdapterAlreadyRegisteredError, objectStore } from './object_store';
 
 let services: TestServices;
@@ -14,6 +14,7 @@ beforeEach(() => {
 describe('HiveManager.initHive', () => {
   it('registers the four adapters and makes the documents directory the home', async () => {
     await HiveManager.initHive();
+    expect([new UserDataAdapter(), new ProfessionalAdapter(), new ServiceDataAdapter(), new WallPostAdapter()].map((adapter) => adapter.typeId)).toEqual([0, 1, 2, 3]);
     expect([0, 1, 2, 3].map((id) => objectStore.isAdapterRegistered(id))).toEqual([true, true, true, true]);
     expect(objectStore.homeDirectory).toBe('/documents');
     expect(services.objectStore.files.size).toBe(0);

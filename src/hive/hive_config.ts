@@ -5,6 +5,7 @@ import { WallPostAdapter } from '../adapters/wall_post';
 import { platform } from '../platform/platform_services';
 import { objectStore } from './object_store';
 
+export { AdapterType, typeIdByAdapterType } from '../adapters/type_id';
 export { ProfessionalAdapter, ServiceDataAdapter, UserDataAdapter, WallPostAdapter };
 
 /** Start-up of the local object store. */
