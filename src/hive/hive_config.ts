@@ -1,0 +1,4 @@
+/** The embedded object store's start-up. */
+export const HiveManager = {
+  async initHive(): Promise<void> {},
+};
