@@ -19,7 +19,7 @@ export interface GotoOptions {
 /** The application's navigator: the top of the chain of navigators. */
 export function rootOf(navigation: Navigation): Navigation {
   let current = navigation;
-  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent as Navigation;
+  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent as Navigation;
   return current;
 }
 
