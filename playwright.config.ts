@@ -3,8 +3,9 @@ import fs from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
-export const E2E_BACKEND_PORT = 18787;
-export const E2E_WEB_PORT = 18080;
+// Ports can be moved so that several checkouts run their browser tests at once.
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
 
 /** Debian's chromium, found through CHROMIUM_PATH or on PATH; the tests never download a browser. */
 function chromiumPath(): string {

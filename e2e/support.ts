@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:18787';
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
 
 /** Starts the fake backend afresh: seed data, no faults, an empty request log. */
 export async function resetBackend(page: Page): Promise<void> {
