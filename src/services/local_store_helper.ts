@@ -2,6 +2,7 @@ import { BookingFormData } from '../models/booking_form_data';
 import { CustomerModel } from '../models/customer_model';
 import { OpenRequestFormData } from '../models/open_request_form_data';
 import { platform } from '../platform/platform_services';
+import { debugPrint } from '../utils/debug_print';
 import { PrefKeys, preferencesStore } from './preferences_store';
 
 /** How long a registered push token stays fresh: 7 days. */
@@ -83,13 +84,13 @@ export const LocalStoreHelper = {
       .isSupported()
       .then((supported) => {
         if (!supported) {
-          console.log('AppBadger is not supported');
+          debugPrint('AppBadger is not supported');
           return;
         }
-        console.log('AppBadger is supported');
+        debugPrint('AppBadger is supported');
         return badge.setCount(count);
       })
-      .catch((error: unknown) => console.log('AppBadger error: ', error));
+      .catch((error: unknown) => debugPrint('AppBadger error: ', error));
     return preferencesStore.set(PrefKeys.activeNotificationCount, count);
   },
 

@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+
+/** Starts the fake backend afresh: seed data, no faults, an empty request log. */
+export async function resetBackend(page: Page): Promise<void> {
+  const response = await page.request.post(`${BACKEND}/__control/reset`);
+  expect(response.ok()).toBe(true);
+}
+
+/** Preferences the app finds on its first read, as the app stores them (JSON texts). */
+export async function withStoredPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+  }, values);
+}
+
+/** Signs the seed customer Ada in, as a finished sign-in would have left the store. */
+export async function signInAsAda(page: Page): Promise<void> {
+  await withStoredPreferences(page, { is_logged_in: true, auth_token: 'demo-token-ada' });
+}
+
+export function tab(page: Page, label: string) {
+  return page.getByTestId(`tab-${label}`);
+}
+
+/** A screen stand-in by its name; the top-most when the stack holds several. */
+export function screen(page: Page, name: string) {
+  return page.getByTestId(`screen-${name}`).last();
+}

@@ -1,0 +1,59 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import { defineConfig } from '@playwright/test';
+
+// Ports can be moved so that several checkouts run their browser tests at once.
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
+export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
+
+/** Debian's chromium, found through CHROMIUM_PATH or on PATH; the tests never download a browser. */
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/artifacts/results',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'e2e/artifacts/report.json' }]],
+  use: {
+    baseURL: `http://localhost:${E2E_WEB_PORT}`,
+    browserName: 'chromium',
+    viewport: { width: 414, height: 896 },
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx fake_backend/main.ts',
+      url: `http://127.0.0.1:${E2E_BACKEND_PORT}/__control/requests`,
+      env: { FAKE_BACKEND_PORT: String(E2E_BACKEND_PORT), FAKE_BACKEND_QUIET: '1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve_web.mjs',
+      url: `http://127.0.0.1:${E2E_WEB_PORT}/`,
+      env: { WEB_PORT: String(E2E_WEB_PORT), WEB_ROOT: 'dist-e2e' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

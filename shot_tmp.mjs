@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: Number(process.argv[3] ?? 414), height: 896 } });
+page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+if (process.argv[4]) await page.addInitScript((kv) => { for (const [k, v] of Object.entries(JSON.parse(kv))) localStorage.setItem(k, v); }, process.argv[4]);
+await page.goto('http://localhost:8080' + (process.argv[5] ?? '/'));
+await page.waitForTimeout(2500);
+console.log('URL', page.url());
+await page.screenshot({ path: process.argv[2] });
+await browser.close();

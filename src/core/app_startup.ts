@@ -1,0 +1,83 @@
+import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
+import { settings } from '../config/settings';
+import { DefaultFirebaseOptions } from '../firebase_options';
+import { HiveManager } from '../hive/hive_config';
+import { CrashlyticsManager } from '../managers/crashlytics_manager';
+import { platform, type PlatformServices } from '../platform/platform_services';
+import { LocalStoreHelper } from '../services/local_store_helper';
+import { sessionManager } from '../services/session_manager';
+import { setAppVersion } from './app_version';
+
+export interface StartupStep {
+  name: string;
+  /**
+   * A failing essential step stops start-up; a failing side service is
+   * reported and start-up goes on without it.
+   */
+  essential: boolean;
+  run(): unknown;
+}
+
+/** The start-up sequence, in order; each step is awaited before the next. */
+export function startupSteps(services: PlatformServices = platform()): StartupStep[] {
+  let permission: Promise<unknown> = Promise.resolve();
+  return [
+    {
+      name: 'error monitoring',
+      essential: false,
+      run: () => services.errorMonitoring.init({ dsn: settings.sentryDsn, environment: 'production' }),
+    },
+    {
+      name: 'firebase',
+      essential: false,
+      run: () => services.firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform(services.packageInfo.platformName())),
+    },
+    {
+      name: 'chat app type',
+      essential: true,
+      run: () => {
+        YondelChatApp.appType = ChatAppType.customer;
+      },
+    },
+    { name: 'session manager', essential: true, run: () => sessionManager.init() },
+    {
+      name: 'app version',
+      essential: false,
+      run: async () => setAppVersion(await services.packageInfo.getVersion()),
+    },
+    {
+      name: 'location permission request',
+      essential: false,
+      run: () => {
+        // Overlaps the next two steps; awaited further down.
+        permission = Promise.resolve().then(() => services.locationPermission.requestPermission());
+        permission.catch(() => {});
+      },
+    },
+    { name: 'local store', essential: true, run: () => LocalStoreHelper.init() },
+    { name: 'object store', essential: false, run: () => HiveManager.initHive() },
+    { name: 'location permission answer', essential: false, run: () => permission },
+    {
+      name: 'card payments',
+      essential: false,
+      run: () =>
+        services.cardPayments.applySettings({
+          publishableKey: settings.stripePublishableKey,
+          merchantIdentifier: settings.appleMerchantId,
+        }),
+    },
+  ];
+}
+
+/** Runs the steps in order; true when every essential step succeeded. */
+export async function runStartup(steps: StartupStep[], report = CrashlyticsManager.reportError): Promise<boolean> {
+  for (const step of steps) {
+    try {
+      await step.run();
+    } catch (error) {
+      report(error, error instanceof Error ? error.stack : undefined);
+      if (step.essential) return false;
+    }
+  }
+  return true;
+}

@@ -1,0 +1,44 @@
+import { platform } from '../platform/platform_services';
+import { LocalStoreHelper } from '../services/local_store_helper';
+import { profileNotifierProvider } from '../state/providers/profile_providers';
+import { debugPrint } from '../utils/debug_print';
+
+let tokenCheckFlag = false;
+
+/** Whether the push-token check has run in this process (cleared again by a failed check). */
+export function tokenCheckHasRun(): boolean {
+  return tokenCheckFlag;
+}
+
+/** Tests only: a fresh process. */
+export function resetTokenCheck(): void {
+  tokenCheckFlag = false;
+}
+
+/**
+ * Registers the device's push token with the backend when it differs from the
+ * one last registered, or when that registration is older than its expiry.
+ */
+export async function updateFCMToken(signedIn: boolean, now: () => number = Date.now): Promise<void> {
+  tokenCheckFlag = true;
+  if (!signedIn) return;
+  try {
+    const token = await platform().messaging.getToken();
+    const savedToken = LocalStoreHelper.getFCMDeviceToken();
+    const savedExpiry = LocalStoreHelper.getFCMDeviceTokenExpiry();
+    if (token && (token !== savedToken || savedExpiry < now())) {
+      void profileNotifierProvider.read().updateDeviceToken(token);
+    }
+  } catch (error) {
+    tokenCheckFlag = false;
+    debugPrint('FirebaseMessaging token error: ' + String(error));
+  }
+}
+
+/** The root view's start: subscribes to token refreshes once per process, then checks. */
+export function startTokenCheck(signedIn: () => boolean): void {
+  if (!tokenCheckFlag) {
+    platform().messaging.onTokenRefresh(() => void updateFCMToken(signedIn()));
+  }
+  void updateFCMToken(signedIn());
+}

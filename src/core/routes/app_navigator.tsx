@@ -1,0 +1,97 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import type { RouteParams, StackParams } from './navigation_types';
+import { pruneRoutes } from './route_registry';
+import { ModalRoutePage, RoutePage } from './route_page';
+
+const RootStack = createNativeStackNavigator<StackParams>();
+
+/** The application's navigator, reachable from code outside the views. */
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectIds(state: AnyState | undefined, into: Set<string>): Set<string> {
+  for (const route of state?.routes ?? []) {
+    const id = (route.params as RouteParams | undefined)?.id;
+    if (id) into.add(id);
+    collectIds(route.state as AnyState | undefined, into);
+  }
+  return into;
+}
+
+/** The name of the deepest shown route that has an address ("/..."). */
+export function focusedRouteName(state: AnyState | undefined): string {
+  let name = '/';
+  for (let current = state; current; ) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    const routeName = (route.params as RouteParams | undefined)?.name;
+    if (routeName?.startsWith('/')) name = routeName;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+}
+
+/** Turns a browser address into the route it names, above `Root`. */
+export function stateFromPath(path: string): PartialState<NavigationState> {
+  let name = path.startsWith('/') ? path : `/${path}`;
+  try {
+    name = decodeURI(name);
+  } catch {
+    // A malformed escape stays as it came; the table then shows the not-found page.
+  }
+  const routes: { name: 'Page'; params: RouteParams }[] = [{ name: 'Page', params: { name: '/' } }];
+  if (name !== '/') routes.push({ name: 'Page', params: { name } });
+  return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
+}
+
+/** In the browser the address bar shows the route name, and an address opens its route. */
+const webLinking: LinkingOptions<StackParams> = {
+  prefixes: [],
+  getStateFromPath: (path) => stateFromPath(path),
+  getPathFromState: (state) => encodeURI(focusedRouteName(state)),
+};
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+export function AppNavigator({ onStateChange }: { onStateChange?: (state: NavigationState | undefined) => void }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={{ formatter: () => 'Yondel' }}
+      onStateChange={(state) => {
+        pruneRoutes(collectIds(state, new Set()));
+        onStateChange?.(state);
+      }}
+    >
+      <StackNavigator />
+    </NavigationContainer>
+  );
+}
+
+/** A stack with the one page screen and the modal screen (sheets and dialogs); the application's and every tab's. */
+export function StackNavigator({ first }: { first?: React.ComponentType<object> }) {
+  return (
+    <RootStack.Navigator initialRouteName={first ? 'First' : 'Page'} screenOptions={{ headerShown: false }}>
+      {first ? <RootStack.Screen name="First" component={first} /> : null}
+      <RootStack.Screen name="Page" component={RoutePage} initialParams={{ name: '/' }} />
+      <RootStack.Screen
+        name="Modal"
+        component={ModalRoutePage}
+        options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+      />
+    </RootStack.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import type { Navigation, RouteParams } from './navigation_types';
+import { RouteConfiguration } from './route_configuration';
+import { completeRoute, registerRoute } from './route_registry';
+import { ElementScreen } from './element_screen';
+import type { ModalOptions, PageRoute } from './route_types';
+
+export interface GotoOptions {
+  /** The route argument. */
+  args?: unknown;
+  /** Removes every earlier route of the navigator. */
+  clearStack?: boolean;
+  /** Uses the application's navigator instead of the nearest one (a tab's own inside the home shell). */
+  rootNavigator?: boolean;
+}
+
+/** The application's navigator: the top of the chain of navigators. */
+export function rootOf(navigation: Navigation): Navigation {
+  let current = navigation;
+  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) current = parent as Navigation;
+  return current;
+}
+
+function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean): Promise<T | undefined> {
+  const { id, result } = registerRoute(page);
+  const screen = page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page';
+  const params: RouteParams = { name, id };
+  if (clearStack) {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+  } else {
+    navigation.dispatch(StackActions.push(screen, params));
+  }
+  return result as Promise<T | undefined>;
+}
+
+/** The navigation calls every screen uses. */
+export const PageRouter = {
+  /** Opens a named route; the future settles with the value the route is closed with. */
+  gotoNamed<T = unknown>(name: string, navigation: Navigation, options: GotoOptions = {}): Promise<T | undefined> {
+    const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
+    const target = options.rootNavigator ? rootOf(navigation) : navigation;
+    return push<T>(target, name, page, options.clearStack ?? false);
+  },
+
+  /** Closes the nearest navigator's top route, with an optional result for whoever opened it. */
+  goBack(navigation: Navigation, result?: unknown): void {
+    const state = navigation.getState();
+    const top = state?.routes[state.index];
+    completeRoute((top?.params as RouteParams | undefined)?.id, result);
+    if (navigation.canGoBack()) navigation.goBack();
+  },
+
+  /** Shows a success page on the nearest navigator, outside the route table. */
+  goToNameRoutes<T = unknown>(navigation: Navigation, successPage: ReactElement): Promise<T | undefined> {
+    const page: PageRoute = { kind: 'plain', settings: { name: 'SuccessPage' }, screen: ElementScreen, props: { element: successPage } };
+    return push<T>(navigation, 'SuccessPage', page, false);
+  },
+
+  /**
+   * Shows a dialog or a bottom sheet as a route of the nearest navigator (or
+   * the application's); the future settles with the value it is closed with
+   * (`PageRouter.goBack(navigation, value)` from inside it), or with nothing.
+   */
+  showModal<T = unknown>(navigation: Navigation, content: ReactElement, options: ModalOptions): Promise<T | undefined> {
+    const page: PageRoute = { kind: 'modal', settings: null, screen: ElementScreen, props: { element: content }, modal: options };
+    const target = options.useRootNavigator ? rootOf(navigation) : navigation;
+    return push<T>(target, 'modal', page, false);
+  },
+
+  /** Pops the nearest navigator back to its first route. */
+  goToRoot(navigation: Navigation): void {
+    const state = navigation.getState();
+    if (state && state.index > 0) navigation.dispatch(StackActions.popToTop());
+  },
+};

@@ -1,0 +1,124 @@
+import bookings from '../../../fake_backend/seed/bookings.json';
+import walls from '../../../fake_backend/seed/wall_posts.json';
+import { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
+import { BookingData } from '../../models/booking_data';
+import { BookingFormData } from '../../models/booking_form_data';
+import { ConnectionSearchModel } from '../../models/connection_search';
+import { ServiceData } from '../../models/services_data';
+import { WallPost } from '../../models/wall_post';
+import { Root } from '../../root';
+import { ProfilePage } from '../../ui/artist_profile/profile_page';
+import { BookingDetails, BookingDetailsInfo } from '../../ui/bookings/booking_details';
+import { BookingsScreen } from '../../ui/bookings/bookings_screen';
+import { ChatLisScreen } from '../../ui/chat/chat_list_screen';
+import { Home } from '../../ui/home/home';
+import { HomePage } from '../../ui/home/home_page';
+import { NotFoundPage } from '../../ui/not_found/not_found_page';
+import { OpenRequest } from '../../ui/open_request/open_request';
+import { ArtistOpenRequestDetails } from '../../ui/open_request/artist_open_request_details';
+import { Oriel } from '../../ui/oriel/oriel';
+import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
+import { Profile } from '../../ui/profile/profile';
+import { EditAbout } from '../../ui/profile/edit_about';
+import { SearchResult } from '../../ui/search/search_result/search_result';
+import { Settings } from '../../ui/settings/settings';
+import { EmptyPage, PlaceholderBox } from './first_screens';
+import { RouteConfiguration } from './route_configuration';
+import type { PageRoute } from './route_types';
+
+const booking = BookingData.fromJson(bookings[0]);
+const form = new BookingFormData({ professional: booking.professional.id, services: booking.services });
+const search = new ConnectionSearchModel({ queries: ['Braids'] });
+
+function resolve(name: string, args?: unknown, signedIn = true): PageRoute {
+  return RouteConfiguration.onGenerateRoute({ name, arguments: args }, signedIn);
+}
+
+describe('route table', () => {
+  it('holds 52 entries, anchored at both ends', () => {
+    expect(RouteConfiguration.paths).toHaveLength(52);
+    for (const path of RouteConfiguration.paths) {
+      expect(path.pattern.startsWith('^')).toBe(true);
+      expect(path.pattern.endsWith('$')).toBe(true);
+    }
+  });
+
+  interface Row {
+    case: string;
+    name: string;
+    args?: unknown;
+    signedIn: boolean;
+    screen?: unknown;
+    kind: PageRoute['kind'];
+    props?: object;
+  }
+
+  it.each<Row>([
+    { case: 'any case of a name', name: '/SeTTingS', signedIn: true, screen: Settings, kind: 'plain' },
+    { case: 'a trailing slash', name: '/settings/', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a query', name: '/settings?tab=1', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'an unknown name', name: '/nowhere', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'the root', name: '/', signedIn: false, screen: Root, kind: 'plain' },
+    { case: 'the shell', name: '/HOME', signedIn: false, screen: Home, kind: 'plain' },
+    { case: 'a protected page while signed out', name: '/bookings', signedIn: false, screen: Root, kind: 'plain' },
+    { case: 'a protected page while signed in', name: '/bookings', signedIn: true, screen: BookingsScreen, kind: 'plain' },
+    { case: 'a checked argument while signed out', name: '/payment-screen', args: form, signedIn: false, screen: Root, kind: 'plain' },
+    { case: 'a checked argument of its class', name: '/payment-screen', args: form, signedIn: true, screen: PaymentMethodScreen, kind: 'framed', props: { bookingForm: form } },
+    { case: 'a booking where details info is due', name: '/booking-details', args: booking, signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'no argument where one is due', name: '/booking-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a plain record where a class is due', name: '/booking-details', args: { booking: {} }, signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a framed bare route', name: '/search-result', args: search, signedIn: false, screen: SearchResult, kind: 'framedBare', props: { searchModel: search } },
+    { case: 'an unchecked argument', name: '/oriel', args: 'Why?', signedIn: false, screen: Oriel, kind: 'plain', props: { question: 'Why?' } },
+    { case: 'a bool argument', name: '/edit-about', args: false, signedIn: true, screen: EditAbout, kind: 'framed', props: { isBio: false } },
+    { case: 'a text where a bool is due', name: '/edit-about', args: 'true', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'the service details of a profile', name: '/@ada/service-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'always missing payment details, signed in', name: '/payment-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'always missing payment details, signed out', name: '/payment-details', signedIn: false, screen: Root, kind: 'plain' },
+    { case: 'a profile in capitals', name: '/@AdaObi', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'adaobi', fullPage: true } },
+    { case: 'a profile with another argument', name: '/@ada', args: 'share', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'ada', fullPage: true } },
+    { case: 'a profile as a sheet', name: '/@ada', args: 'chat', signedIn: false, screen: ProfilePage, kind: 'sheet', props: { username: 'ada', fullPage: false } },
+    { case: 'a profile with a further segment', name: '/@ada/reviews', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'ada/reviews', fullPage: true } },
+    { case: 'a request id', name: '/artist-open-request-detail/?id=42', signedIn: false, screen: ArtistOpenRequestDetails, kind: 'framedBare', props: { id: 42 } },
+    { case: 'a request id too large to hold', name: '/artist-open-request-detail/?id=99999999999999999999', signedIn: false, screen: ArtistOpenRequestDetails, kind: 'framedBare', props: { id: 0 } },
+    { case: 'the home page, signed in', name: '/home-page', signedIn: true, screen: HomePage, kind: 'plain' },
+    { case: 'a first route of a tab, by name', name: '/connect-request', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'the chat list, by name', name: '/chat-list', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a wall post', name: '/wall-post-details', args: WallPost.fromJson(walls[0]), signedIn: false, kind: 'framed' },
+    { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo(), signedIn: true, kind: 'framed' },
+    { case: 'a service for booking', name: '/book-appointment', args: ServiceData.fromJson(walls[0].service), signedIn: false, kind: 'framed' },
+  ])('resolves $case', ({ name, args, signedIn, screen, kind, props }) => {
+    const page = resolve(name, args, signedIn);
+    if (screen) expect(page.screen).toBe(screen);
+    else expect(page.screen).not.toBe(NotFoundPage);
+    expect(page.kind).toBe(kind);
+    if (props) expect(page.props).toEqual(props);
+  });
+
+  it('keeps the settings on framed and gated routes and drops them on bare ones', () => {
+    const info = new BookingDetailsInfo(booking);
+    expect(resolve('/booking-details', info).settings).toEqual({ name: '/booking-details', arguments: info });
+    expect(resolve('/booking-details', info).screen).toBe(BookingDetails);
+    expect(resolve('/settings', undefined, false).settings?.name).toBe('/settings');
+    expect(resolve('/search-result', search).settings).toBeNull();
+    expect(resolve('/nowhere').settings).toBeNull();
+  });
+
+  it('gives a new not-found route each time', () => {
+    expect(resolve('/nowhere')).not.toBe(resolve('/nowhere'));
+  });
+});
+
+describe('first screens of the tabs', () => {
+  it.each([
+    ['/home-page', HomePage, HomePage],
+    ['/discover', expect.any(Function), expect.any(Function)],
+    ['/bookings', BookingsScreen, PlaceholderBox],
+    ['/connect-request', OpenRequest, PlaceholderBox],
+    ['/profile', Profile, PlaceholderBox],
+    ['/chat-list', ChatLisScreen, PlaceholderBox],
+    ['/elsewhere', EmptyPage, EmptyPage],
+  ])('%s', (initialRoute, signedIn, signedOut) => {
+    expect(RouteConfiguration.onGenerateInitialRoutes(initialRoute, true)).toMatchObject({ kind: 'plain', settings: null, screen: signedIn });
+    expect(RouteConfiguration.onGenerateInitialRoutes(initialRoute, false).screen).toEqual(signedOut);
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+import { EmptyPage } from './core/routes/first_screens';
+import { startTokenCheck } from './core/push_token_check';
+import { AuthStatus, sessionManager } from './services/session_manager';
+import { Home } from './ui/home/home';
+import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
+
+/** Reads the stored sign-in flag (missing counts as signed out). */
+export function getAuthStatus(): AuthStatus {
+  return sessionManager.isLoggedIn ? AuthStatus.LOGGED_IN : AuthStatus.LOGGED_OUT;
+}
+
+/**
+ * Route "/": an empty page until the sign-in flag is read, then the home shell
+ * for a signed-in customer and the intro carousel otherwise. A shown root view
+ * keeps its choice; signing in or out navigates elsewhere.
+ */
+export function Root() {
+  const [status, setStatus] = useState<AuthStatus | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    queueMicrotask(() => {
+      if (!live) return;
+      const next = getAuthStatus();
+      setStatus(next);
+      startTokenCheck(() => next === AuthStatus.LOGGED_IN);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (status === null) return <EmptyPage />;
+  return status === AuthStatus.LOGGED_IN ? <Home /> : <OnBoardingScreen />;
+}

@@ -1,0 +1,4 @@
+import { notifierProvider } from '../state_notifier';
+import { NotificationRepo } from '../repositories/notification_repo';
+
+export const notificationRepoProvider = notifierProvider(() => new NotificationRepo());

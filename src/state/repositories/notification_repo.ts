@@ -1,0 +1,4 @@
+/** The customer's notifications. */
+export class NotificationRepo {
+  async fetchNotifications(): Promise<void> {}
+}

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useDesignUnits } from '../../shared/design_scale';
+import { SizeConfig } from '../../shared/size_config';
+import { ChatNotification } from '../chat/chat_notification';
+import { NotificationBell } from '../notification/notification_bell';
+import { SearchConnect } from '../search/search_connect';
+
+const logo = require('../../../assets/images/logo_wide_primary.png') as number;  
+
+/** The logo bar over the connect-search form. */
+export function HomePage() {
+  const { w, h } = useDesignUnits();
+  const window = useWindowDimensions();
+  SizeConfig.init(window);
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Image source={logo} style={{ width: w(108), height: h(33.23) }} contentFit="contain" accessibilityLabel="Yondel" />
+        <View style={styles.actions}>
+          <NotificationBell />
+          <ChatNotification />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <SearchConnect />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, backgroundColor: '#FFFFFF' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+});

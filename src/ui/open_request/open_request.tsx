@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+
+export function OpenRequest() {
+  return <PlaceholderScreen screen="OpenRequest" />;
+}

@@ -1,0 +1,4 @@
+/** Map marker icons. */
+export const MapMarker = {
+  async initialize(): Promise<void> {},
+};
