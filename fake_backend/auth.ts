@@ -7,10 +7,14 @@ export const CLIENT_SECRET_HEADER = 'x-ydl-client-secret';
 declare module 'fastify' {
   interface FastifyRequest {
     customerId: number | null;
+    /** The user id behind a professional's token (an account without a customer part). */
+    professionalUserId: number | null;
   }
   interface FastifyContextConfig {
     /** The endpoint answers without a signed-in customer. */
     public?: boolean;
+    /** The endpoint also answers a professional's token. */
+    professional?: boolean;
   }
 }
 
@@ -27,6 +31,7 @@ export function tokenFrom(header: string | undefined): string | null {
 export function authHook(state: BackendState, clientSecret: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     request.customerId = null;
+    request.professionalUserId = null;
     if (request.headers[CLIENT_SECRET_HEADER] !== clientSecret) {
       await reply.code(403).send({ detail: 'Invalid client secret.' });
       return reply;
@@ -35,17 +40,26 @@ export function authHook(state: BackendState, clientSecret: string) {
     const token = tokenFrom(header);
     if (token !== null) {
       const customerId = state.tokens.get(token);
-      if (customerId === undefined) {
+      const professionalUserId = state.professionalTokens.get(token);
+      if (customerId === undefined && professionalUserId === undefined) {
         await reply.code(401).send({ detail: 'Invalid token.' });
         return reply;
       }
-      request.customerId = customerId;
+      request.customerId = customerId ?? null;
+      request.professionalUserId = professionalUserId ?? null;
     } else if (header) {
       await reply.code(401).send({ detail: 'Invalid token header. No credentials provided.' });
       return reply;
     }
-    if (request.customerId === null && !request.routeOptions.config.public) {
-      await reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+    const config = request.routeOptions.config;
+    const professionalAllowed = request.professionalUserId !== null && config.professional === true;
+    if (request.customerId === null && !config.public && !professionalAllowed) {
+      // A professional's valid token is known but has no customer account behind it.
+      if (request.professionalUserId !== null) {
+        await reply.code(403).send({ detail: 'You do not have permission to perform this action.' });
+      } else {
+        await reply.code(401).send({ detail: 'Authentication credentials were not provided.' });
+      }
       return reply;
     }
   };

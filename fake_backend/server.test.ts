@@ -1,23 +1,14 @@
 import WebSocket from 'ws';
 
-import { DEFAULT_CLIENT_SECRET, type FakeBackend, startFakeBackend } from './server';
+import { DEFAULT_CLIENT_SECRET } from './server';
+import { withFakeBackend } from './testing';
 
-let backend: FakeBackend;
-
-beforeAll(async () => {
-  backend = await startFakeBackend();
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(() => backend.reset());
+const fakeBackend = withFakeBackend();
 
 const secret = { 'X-YDL-Client-Secret': DEFAULT_CLIENT_SECRET };
 
 function get(path: string, headers: Record<string, string> = secret) {
-  return fetch(backend.apiUrl + path, { headers });
+  return fetch(fakeBackend().apiUrl + path, { headers });
 }
 
 describe('fake backend contract', () => {
@@ -35,14 +26,14 @@ describe('fake backend contract', () => {
 
   it('answers the faults tests ask for, then goes back to normal', async () => {
     const path = '/api/v1/customers/profile/me/';
-    backend.faults.add({ path, kind: 'html', times: 1 });
+    fakeBackend().faults.add({ path, kind: 'html', times: 1 });
     const html = await get('/customers/profile/me/');
     expect(html.status).toBe(500);
     expect(html.headers.get('content-type')).toContain('text/html');
-    backend.faults.add({ path, kind: 'text', status: 503, body: 'Service Unavailable', times: 1 });
+    fakeBackend().faults.add({ path, kind: 'text', status: 503, body: 'Service Unavailable', times: 1 });
     const text = await get('/customers/profile/me/');
     expect([text.status, await text.text()]).toEqual([503, 'Service Unavailable']);
-    backend.faults.add({ path, kind: 'drop', times: 1 });
+    fakeBackend().faults.add({ path, kind: 'drop', times: 1 });
     await expect(get('/customers/profile/me/')).rejects.toThrow();
     expect((await get('/customers/profile/me/')).status).toBe(401);
   });
@@ -51,7 +42,7 @@ describe('fake backend contract', () => {
 describe('bookings channel', () => {
   function open(headers: Record<string, string>): Promise<WebSocket> {
     return new Promise((resolve, reject) => {
-      const socket = new WebSocket(`${backend.wsUrl}/customers/me/bookings/`, { headers });
+      const socket = new WebSocket(`${fakeBackend().wsUrl}/customers/me/bookings/`, { headers });
       socket.once('open', () => resolve(socket));
       socket.once('error', reject);
     });
@@ -66,14 +57,14 @@ describe('bookings channel', () => {
   }
 
   async function waitForAuthenticated(count: number) {
-    for (let i = 0; i < 50 && backend.channel.authenticatedCount !== count; i++) await new Promise((r) => setTimeout(r, 10));
+    for (let i = 0; i < 50 && fakeBackend().channel.authenticatedCount !== count; i++) await new Promise((r) => setTimeout(r, 10));
   }
 
   it('takes the token from the headers of a native client', async () => {
     const socket = await open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' });
     await waitForAuthenticated(1);
     const message = nextMessage(socket);
-    expect(backend.channel.push({ id: 7, status: 'accepted' })).toBe(1);
+    expect(fakeBackend().channel.push({ id: 7, status: 'accepted' })).toBe(1);
     expect(JSON.parse(await message)).toEqual({ id: 7, status: 'accepted' });
     const closed = closeCode(socket);
     socket.close();
@@ -83,10 +74,10 @@ describe('bookings channel', () => {
 
   it('takes the token from the first message of a browser, and sends nothing before it', async () => {
     const socket = await open({ Origin: 'http://localhost:18080' });
-    expect(backend.channel.push({ id: 1 })).toBe(0);
+    expect(fakeBackend().channel.push({ id: 1 })).toBe(0);
     socket.send(JSON.stringify({ authorization: 'Token demo-token-ada' }));
     await waitForAuthenticated(1);
-    expect(backend.channel.push({ id: 2 }, 1)).toBe(1);
+    expect(fakeBackend().channel.push({ id: 2 }, 1)).toBe(1);
     socket.close();
   });
 

@@ -1,10 +1,12 @@
 import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
+import { registerMedia } from './routes/media';
 import { HttpError, type RouteContext } from './routes/route_context';
 import { BackendState } from './state';
 import { BookingsChannel } from './web_socket';
@@ -59,6 +61,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
@@ -93,6 +96,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   }, { prefix: '/api/v1' });
 
   channel.register(app);
+  registerMedia(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

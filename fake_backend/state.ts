@@ -26,6 +26,8 @@ export class BackendState {
   customers: Json[] = [];
   /** token -> customer id */
   readonly tokens = new Map<string, number>();
+  /** token -> user id of a professional who signed in without a customer account */
+  readonly professionalTokens = new Map<string, number>();
   /** Feature modules keep their own collections here, keyed by name. */
   readonly collections = new Map<string, unknown>();
 
@@ -36,6 +38,7 @@ export class BackendState {
   reset(): void {
     this.customers = structuredClone(readSeed<Json[]>('customers', []));
     this.tokens.clear();
+    this.professionalTokens.clear();
     this.collections.clear();
     for (const [token, customerId] of Object.entries(readSeed<Record<string, number>>('tokens', {}))) {
       this.tokens.set(token, customerId);
@@ -56,5 +59,17 @@ export class BackendState {
     const token = `tok-${customerId}-${Math.random().toString(36).slice(2, 12)}`;
     this.tokens.set(token, customerId);
     return token;
+  }
+
+  /** A token for a professional's account that has no customer account yet. */
+  issueProfessionalToken(userId: number): string {
+    const token = `pro-${userId}-${Math.random().toString(36).slice(2, 12)}`;
+    this.professionalTokens.set(token, userId);
+    return token;
+  }
+
+  /** Forgets every token of a customer (account deletion). */
+  revokeTokens(customerId: number): void {
+    for (const [token, id] of [...this.tokens]) if (id === customerId) this.tokens.delete(token);
   }
 }

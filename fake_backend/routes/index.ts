@@ -1,5 +1,7 @@
 import { profileRoutes } from './profile';
 import type { FeatureRoutes } from './route_context';
+import { serviceRequestRoutes } from './service_requests';
+import { signInRoutes } from './sign_in';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes];
