@@ -62,6 +62,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
+  // Clients post bodiless requests as an empty form, which the backend reads as no fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;

@@ -1,0 +1,154 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import { AppText, AppTextInput } from '../../shared/app_text';
+import { useDesignUnits } from '../../shared/design_scale';
+import { INITIAL_PHONE_COUNTRY, type PhoneCountry, phoneLengthError, searchPhoneCountries } from '../../utils/phone_countries';
+
+const ACCENT = '#F3A306';
+const OUTLINE = '#9BA2AC';
+const ERROR = '#D32F2F';
+
+/** The phone field's outline: radius 8, a 0.3-wide grey line, a 1-wide accent line while focused, no floating label. */
+export const inputDecoration = {
+  radius: 8,
+  border: { width: 0.3, color: OUTLINE },
+  focusedBorder: { width: 1, color: ACCENT },
+} as const;
+
+/** What the field holds: the country and the national number. */
+export interface PhoneNumberValue {
+  /** ISO code of the chosen country. */
+  countryCode: string;
+  /** The country's calling code with its plus sign. */
+  dialCode: string;
+  /** The national number, digits only. */
+  number: string;
+}
+
+export interface IntlPhoneFieldProps {
+  /** Every change: the number typed or a new country. */
+  onChanged: (value: PhoneNumberValue) => void;
+  textStyle?: TextStyle;
+}
+
+function valueOf(country: PhoneCountry, number: string): PhoneNumberValue {
+  return { countryCode: country.code, dialCode: `+${country.dialCode}`, number };
+}
+
+/**
+ * An international phone-number field: a country picker (Canada first) and
+ * the national number, checked against the chosen country's number lengths as
+ * the customer types.
+ */
+export function IntlPhoneField({ onChanged, textStyle }: IntlPhoneFieldProps) {
+  const navigation = useNavigation() as Navigation;
+  const { sp, w } = useDesignUnits();
+  const [country, setCountry] = useState<PhoneCountry>(INITIAL_PHONE_COUNTRY);
+  const [number, setNumber] = useState('');
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const error = touched ? phoneLengthError(country.code, number) : undefined;
+  const border = focused ? inputDecoration.focusedBorder : inputDecoration.border;
+
+  const pickCountry = async () => {
+    const picked = await PageRouter.showModal<PhoneCountry>(navigation, <CountryPickerDialog />, { presentation: 'dialog' });
+    if (!picked || picked.code === country.code) return;
+    setCountry(picked);
+    onChanged(valueOf(picked, number));
+  };
+
+  const onChangeText = (typed: string) => {
+    const digits = typed.replace(/\D/g, '').slice(0, 15);
+    setNumber(digits);
+    setTouched(true);
+    onChanged(valueOf(country, digits));
+  };
+
+  return (
+    <View>
+      <View style={[styles.box, { borderRadius: inputDecoration.radius, borderWidth: border.width, borderColor: border.color }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Country: ${country.name}, +${country.dialCode}`}
+          testID="PhoneFieldCountry"
+          onPress={() => void pickCountry()}
+          style={[styles.country, { paddingHorizontal: w(10) }]}
+        >
+          <AppText style={{ fontSize: sp(18) }}>{country.flag}</AppText>
+          <AppText style={[{ fontSize: sp(14), marginLeft: w(6) }, textStyle]}>{`+${country.dialCode}`}</AppText>
+          <AppText style={{ fontSize: sp(10), marginLeft: w(4), color: OUTLINE }}>▼</AppText>
+        </Pressable>
+        <AppTextInput
+          testID="PhoneField"
+          accessibilityLabel="Phone Number"
+          value={number}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel-national"
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { fontSize: sp(14) }, textStyle]}
+        />
+      </View>
+      {error ? <AppText style={[styles.error, { fontSize: sp(12) }]}>{error}</AppText> : null}
+    </View>
+  );
+}
+
+/** The country list with its search box; closes with the country tapped. */
+function CountryPickerDialog() {
+  const navigation = useNavigation() as Navigation;
+  const { sp, w, h } = useDesignUnits();
+  const [query, setQuery] = useState('');
+  const countries = searchPhoneCountries(query);
+  return (
+    <View style={[styles.dialog, { width: w(340), padding: w(16) }]}>
+      <View style={[styles.search, { borderRadius: 8, paddingHorizontal: w(10) }]}>
+        <AppText style={{ fontSize: sp(14), color: OUTLINE }}>⌕</AppText>
+        <AppTextInput
+          accessibilityLabel="Search country"
+          placeholder="Search country"
+          placeholderTextColor={OUTLINE}
+          value={query}
+          onChangeText={setQuery}
+          autoFocus
+          style={[styles.input, { fontSize: sp(14), marginLeft: w(8) }]}
+        />
+      </View>
+      <FlatList
+        style={{ marginTop: h(8), maxHeight: h(320) }}
+        data={countries}
+        keyExtractor={(item) => item.code}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            onPress={() => PageRouter.goBack(navigation, item)}
+            style={[styles.row, { paddingVertical: h(12) }]}
+          >
+            <AppText style={{ fontSize: sp(18) }}>{item.flag}</AppText>
+            <AppText style={{ flex: 1, fontSize: sp(14), marginLeft: w(12) }}>{item.name}</AppText>
+            <AppText style={{ fontSize: sp(14), color: '#5C636D' }}>{`+${item.dialCode}`}</AppText>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
+  country: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  input: { flex: 1, paddingVertical: 10, color: '#000000' },
+  error: { color: ERROR, marginTop: 6, marginLeft: 12 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderColor: OUTLINE },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D4D7DB' },
+});
