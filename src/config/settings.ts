@@ -130,7 +130,7 @@ export const settings: Settings = {
   marketingSite: text(process.env.EXPO_PUBLIC_MARKETING_SITE, 'https://www.example.com'),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.yondel.customer'),
-  profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, '_profile.jpg'),
+  profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, 'k7d2m9q4x1v8b3n'),
   fallbackAppVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '2.3.1'),
   firebase: {
     production: {

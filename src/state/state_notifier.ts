@@ -32,6 +32,8 @@ export abstract class StateNotifier<S> {
 export interface NotifierProvider<N> {
   read(): N;
   reset(): void;
+  /** Tests: makes `instance` the one that `read` gives, until the next reset. */
+  override(instance: N): N;
 }
 
 export function notifierProvider<N>(create: () => N): NotifierProvider<N> {
@@ -43,6 +45,10 @@ export function notifierProvider<N>(create: () => N): NotifierProvider<N> {
     },
     reset() {
       instance = null;
+    },
+    override(next) {
+      instance = next;
+      return next;
     },
   };
 }
