@@ -1,3 +1,4 @@
+import { createAnalytics } from './analytics/analytics';
 import { createBadge } from './badge/badge';
 import { createCardPayments } from './card_payments/card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
@@ -7,8 +8,14 @@ import { createLocationPermission } from './location_permission/location_permiss
 import { createMessaging } from './messaging/messaging';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
+import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
+import { createRemoteConfig } from './remote_config/remote_config';
 import { createSecureToken } from './secure_token/secure_token';
+import { createShortLinks } from './short_links/short_links';
+import { createTimeZone } from './time_zone/time_zone';
+import { createUrlLauncher } from './url_launcher/url_launcher';
+import { createWebSocket } from './web_socket/web_socket';
 
 export function createRealServices(): PlatformServices {
   return {
@@ -22,5 +29,12 @@ export function createRealServices(): PlatformServices {
     secureToken: createSecureToken(),
     badge: createBadge(),
     globalErrors: createGlobalErrors(),
+    analytics: createAnalytics(),
+    remoteConfig: createRemoteConfig(),
+    webSocket: createWebSocket(),
+    shortLinks: createShortLinks(),
+    urlLauncher: createUrlLauncher(),
+    pictures: createPictures(),
+    timeZone: createTimeZone(),
   };
 }
