@@ -1,6 +1,7 @@
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { preferencesStore } from '../services/preferences_store';
+import customers from '../../fake_backend/seed/customers.json';
 import { CustomerModel } from '../models/customer_model';
 import { AnalyticsManager } from './analytics_manager';
 import { CrashlyticsManager } from './crashlytics_manager';
@@ -45,14 +46,12 @@ describe('CrashlyticsManager', () => {
   it('sends reports without a user until a saved customer becomes the report user', async () => {
     CrashlyticsManager.setScopeUser();
     CrashlyticsManager.reportError(new Error('first'), 'stack-1');
-    await LocalStoreHelper.saveCustomerProfile(
-      new CustomerModel({ id: 9, user: { username: 'ada', email: 'ada@example.com', first_name: 'Ada' } }),
-    );
+    await LocalStoreHelper.saveCustomerProfile(CustomerModel.fromJson(customers[0]));
     CrashlyticsManager.setScopeUser();
     CrashlyticsManager.reportError(new Error('second'));
     expect(services.errorMonitoring.reports.map((r) => [String(r.error), r.user, r.extra])).toEqual([
       ['Error: first', null, { stack: 'stack-1' }],
-      ['Error: second', { id: '9', username: 'ada', email: 'ada@example.com' }, undefined],
+      ['Error: second', { id: '1', username: 'ada', email: 'ada@example.com' }, undefined],
     ]);
   });
 

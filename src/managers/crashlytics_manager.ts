@@ -1,17 +1,20 @@
+import { isAxiosError } from 'axios';
+
+import { toTransportError } from '../core/network/transport_error';
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { debugPrint } from '../utils/debug_print';
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
 /** Error reports, with the saved customer as their user. */
 export const CrashlyticsManager = {
-  /** Sends the error with its stack trace; never fails for the caller. */
+  /**
+   * Sends the error with its stack trace; never fails for the caller. An HTTP
+   * client error goes without its request's credentials.
+   */
   reportError(error: unknown, stack?: string): void {
     try {
-      platform().errorMonitoring.captureException(error, stack ? { extra: { stack } } : undefined);
+      const report = isAxiosError(error) ? toTransportError(error) : error;
+      platform().errorMonitoring.captureException(report, stack ? { extra: { stack } } : undefined);
     } catch (failure) {
       debugPrint('Error report failed: ', failure);
     }
@@ -26,8 +29,7 @@ export const CrashlyticsManager = {
     try {
       const customer = LocalStoreHelper.getCustomerProfile();
       if (!customer) return;
-      const user = (customer.json.user ?? {}) as Record<string, unknown>;
-      platform().errorMonitoring.setUser({ id: text(customer.json.id), username: text(user.username), email: text(user.email) });
+      platform().errorMonitoring.setUser({ id: String(customer.id), username: customer.user.username, email: customer.user.email });
     } catch (failure) {
       debugPrint('Error report user failed: ', failure);
     }

@@ -6,6 +6,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
+import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
 import { createPictures } from './pictures/pictures';
@@ -34,6 +35,7 @@ export function createDemoServices(): PlatformServices {
     secureToken: isWeb() ? null : new FakeSecureToken(),
     badge: new FakeBadge(),
     globalErrors: createGlobalErrors(),
+    objectStore: createObjectStore(),
     analytics: new FakeAnalytics(),
     remoteConfig: new FakeRemoteConfig(),
     webSocket: createWebSocket(),

@@ -7,6 +7,7 @@ import type { FirebaseCoreService } from './firebase_core/firebase_core_service'
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { LocationPermissionService } from './location_permission/location_permission_service';
 import type { MessagingService } from './messaging/messaging_service';
+import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
 import type { PicturesService } from './pictures/pictures_service';
 import type { PreferencesService } from './preferences/preferences_service';
@@ -34,6 +35,7 @@ export interface PlatformServices {
   secureToken: SecureTokenService | null;
   badge: BadgeService;
   globalErrors: GlobalErrorsService;
+  objectStore: ObjectStoreService;
   analytics: AnalyticsService;
   remoteConfig: RemoteConfigAdapter;
   webSocket: WebSocketConnector;

@@ -6,6 +6,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
+import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
 import { setPlatformServices, type PlatformServices } from './platform_services';
 import { FakePictures } from './pictures/fake_pictures';
@@ -29,6 +30,7 @@ export interface TestServices extends PlatformServices {
   secureToken: FakeSecureToken | null;
   badge: FakeBadge;
   globalErrors: FakeGlobalErrors;
+  objectStore: FakeObjectStore;
   analytics: FakeAnalytics;
   remoteConfig: FakeRemoteConfig;
   webSocket: FakeWebSocket;
@@ -50,6 +52,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     secureToken: options.secureToken === false ? null : new FakeSecureToken(),
     badge: new FakeBadge(),
     globalErrors: new FakeGlobalErrors(),
+    objectStore: new FakeObjectStore(),
     analytics: new FakeAnalytics(),
     remoteConfig: new FakeRemoteConfig(),
     webSocket: new FakeWebSocket(),

@@ -1,3 +1,4 @@
+import walls from '../../fake_backend/seed/wall_posts.json';
 import type { Navigation } from '../core/routes/navigation_types';
 import { PageRouter } from '../core/routes/page_router';
 import { WallPost } from '../models/wall_post';
@@ -43,19 +44,19 @@ describe('receiving a link', () => {
   });
 
   it('shows "Please wait..." while the wall post is fetched, then opens it', async () => {
-    const post = new WallPost({ id: 31 });
+    const post = WallPost.fromJson(walls[0]);
     let during: unknown[] = [];
     jest.spyOn(WallPostNotifier.prototype, 'getWallPostById').mockImplementation(async (id) => {
       during = loadingDialogStore.getSnapshot().map((dialog) => dialog.text);
       loadingDialogStore.markAttached(DynamicLinksService.loadingKey);
-      return id === 31 ? post : null;
+      return id === post.id ? post : null;
     });
-    await DynamicLinksService.handleDynamicLink('https://web.example/wall-post?id=31', navigation);
+    await DynamicLinksService.handleDynamicLink(`https://web.example/wall-post?id=${post.id}`, navigation);
     expect(during).toEqual(['Please wait...']);
     expect(loadingDialogStore.getSnapshot()).toEqual([]);
     expect(opened).toEqual([{ name: '/wall-post-details', args: post }]);
 
-    await DynamicLinksService.handleDynamicLink('https://web.example/wall-post?id=32', navigation);
+    await DynamicLinksService.handleDynamicLink(`https://web.example/wall-post?id=${post.id + 1000}`, navigation);
     expect(loadingDialogStore.getSnapshot()).toEqual([]);
     expect(opened).toHaveLength(1);
     expect(loggedLinks()).toEqual([['deep_link', 'wall-post'], ['deep_link', 'wall-post']]);

@@ -1,5 +1,6 @@
+import type { TimeOfDay } from '../models/time_of_day';
 import { DatePattern } from './date_pattern';
-import { parseIsoDateTime } from './utils';
+import { parseDateTime } from './json_formatter';
 
 const LONG_DATE_TIME = new DatePattern('EEEE, MMM d, y, h:mma');
 
@@ -25,13 +26,13 @@ export const DateTimeHelper = {
   /** "Tuesday, Mar 5, 2024, 2:30PM"; the empty text for no text. */
   formatStringDateTime(dateTime: string | null | undefined): string {
     if (dateTime === null || dateTime === undefined) return '';
-    return LONG_DATE_TIME.format(parseIsoDateTime(dateTime));
+    return LONG_DATE_TIME.format(parseDateTime(dateTime));
   },
 };
 
 export const TimeOfDayExt = {
   /** "hh:mm a" in en_US: 14:30 gives "02:30 PM". */
-  in12hformat(time: { hour: number; minute: number }): string {
-    return DateTimeHelper.time12hFormat.format(new Date(2000, 0, 1, time.hour, time.minute));
+  in12hformat(time: TimeOfDay): string {
+    return time.in12hformat();
   },
 };

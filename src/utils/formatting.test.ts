@@ -1,4 +1,7 @@
+import { TimeOfDay } from '../models/time_of_day';
 import { installTestServices, type TestServices } from '../platform/test_services';
+import { DateFormatError } from './json_formatter';
+import { Num } from './number_utils';
 import { DateTimeHelper, TimeOfDayExt } from './date_time_helper';
 import { COMPRESSED_QUALITY, compressImage, FileHelper, showImageCropper } from './file_helper';
 import { StringExtentions } from './string_extensions';
@@ -7,14 +10,14 @@ import { DeviceUtil } from './device_util';
 import { isHTMLElementRegExp } from './html_pattern';
 
 describe('money', () => {
-  it.each<[number | { value: number }, string | null, string]>([
+  it.each<[number | Num, string | null, string]>([
     [12.5, 'USD', '$12.50 USD'],
     [0, 'NGN', '₦0.00 NGN'],
     [1234.567, 'USD', '$1234.57 USD'],
     [20, 'CAD', '$20.00 CAD'],
     [3.1, 'GBP', '£3.10 GBP'],
     [7, 'EUR', 'EUR7.00 EUR'],
-    [{ value: 50 }, null, '$50.00 USD'],
+    [Num.int(50), null, '$50.00 USD'],
   ])('formatAmount(%p, %p) is %p', (amount, code, text) => {
     expect(formatAmount(amount, code)).toBe(text);
   });
@@ -38,16 +41,17 @@ describe('dates and times', () => {
   });
 
   it.each([
-    [{ hour: 14, minute: 30 }, '02:30 PM'],
-    [{ hour: 0, minute: 5 }, '12:05 AM'],
-    [{ hour: 9, minute: 0 }, '09:00 AM'],
+    [new TimeOfDay(14, 30), '02:30 PM'],
+    [new TimeOfDay(0, 5), '12:05 AM'],
+    [new TimeOfDay(9, 0), '09:00 AM'],
   ])('prints %p as %p in 12-hour form, with a plain blank', (time, text) => {
     expect(TimeOfDayExt.in12hformat(time)).toBe(text);
+    expect(DateTimeHelper.time12hFormat.format(new Date(2024, 0, 1, time.hour, time.minute))).toBe(text);
   });
 
   it('throws on a text that is not a date-time', () => {
-    expect(() => formatStringDateTime('next tuesday', 'yyyy')).toThrow(RangeError);
-    expect(() => DateTimeHelper.formatStringDateTime('2024-02-30')).toThrow(RangeError);
+    expect(() => formatStringDateTime('next tuesday', 'yyyy')).toThrow(DateFormatError);
+    expect(() => DateTimeHelper.formatStringDateTime('2024-02-30')).toThrow(DateFormatError);
   });
 
   it('reads a standard date strictly', () => {

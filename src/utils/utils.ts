@@ -1,45 +1,23 @@
-import { parseISO } from 'date-fns';
-
 import { platform } from '../platform/platform_services';
+import { currencyCode as codeOrLocale, currencySymbol } from './currency';
 import { DatePattern } from './date_pattern';
-
-/** The app's locale currency, used when an amount comes without a code. */
-const LOCALE_CURRENCY = 'USD';
-
-const SHORT_SYMBOLS: Record<string, string> = { USD: '$', CAD: '$', NGN: '₦', GBP: '£' };
-
-function currencySymbolOf(code: string | null | undefined): string {
-  const resolved = code ? code : LOCALE_CURRENCY;
-  return SHORT_SYMBOLS[resolved] ?? resolved;
-}
-
-type Amount = number | { readonly value: number };
-
-function amountValue(amount: Amount): number {
-  return typeof amount === 'number' ? amount : amount.value;
-}
+import { parseDateTime } from './json_formatter';
+import { type NumberLike, numberValue } from './number_utils';
 
 /** The symbol, the amount with two decimals, a blank and the code: 12.5 in USD is "$12.50 USD". */
-export function formatAmount(amount: Amount, currencyCode?: string | null): string {
-  const code = currencyCode ? currencyCode : LOCALE_CURRENCY;
-  return `${currencySymbolOf(code)}${amountValue(amount).toFixed(2)} ${code}`;
+export function formatAmount(amount: NumberLike, currencyCode?: string | null): string {
+  const code = codeOrLocale(currencyCode);
+  return `${currencySymbol(code)}${numberValue(amount).toFixed(2)} ${code}`;
 }
 
 /** The currency's short symbol alone: "$", "₦", "£", or the code itself. */
 export function formatCurrency(currencyCode?: string | null): string {
-  return currencySymbolOf(currencyCode);
+  return currencySymbol(currencyCode);
 }
 
-/** The date-time of an ISO-8601 text; any other text throws a `RangeError`. */
-export function parseIsoDateTime(text: string): Date {
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time text: "${text}"`);
-  return date;
-}
-
-/** The ISO-8601 date-time text written with a date pattern; a text that is not a date-time throws. */
+/** The ISO-8601 date-time text written with a date pattern; a text that is not a date-time throws `DateFormatError`. */
 export function formatStringDateTime(dateTime: string, pattern: string): string {
-  return new DatePattern(pattern).format(parseIsoDateTime(dateTime));
+  return new DatePattern(pattern).format(parseDateTime(dateTime));
 }
 
 const SHORT_DATE = new DatePattern('dd/MM/yy');

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 
 import type { RouteParams, StackParams } from './navigation_types';
 import { pruneRoutes } from './route_registry';
-import { RoutePage, SheetRoutePage } from './route_page';
+import { ModalRoutePage, RoutePage } from './route_page';
 
 const RootStack = createNativeStackNavigator<StackParams>();
 
@@ -89,15 +89,15 @@ export function AppNavigator({
   );
 }
 
-/** A stack with the one page screen and the sheet screen; the application's and every tab's. */
+/** A stack with the one page screen and the modal screen (sheets and dialogs); the application's and every tab's. */
 export function StackNavigator({ first }: { first?: React.ComponentType<object> }) {
   return (
     <RootStack.Navigator initialRouteName={first ? 'First' : 'Page'} screenOptions={{ headerShown: false }}>
       {first ? <RootStack.Screen name="First" component={first} /> : null}
       <RootStack.Screen name="Page" component={RoutePage} initialParams={{ name: '/' }} />
       <RootStack.Screen
-        name="Sheet"
-        component={SheetRoutePage}
+        name="Modal"
+        component={ModalRoutePage}
         options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
       />
     </RootStack.Navigator>

@@ -8,7 +8,7 @@ export interface RouteParams {
 
 export type StackParams = {
   Page: RouteParams;
-  Sheet: RouteParams;
+  Modal: RouteParams;
   First: { initialRoute: string };
 };
 

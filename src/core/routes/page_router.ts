@@ -5,7 +5,7 @@ import type { Navigation, RouteParams } from './navigation_types';
 import { RouteConfiguration } from './route_configuration';
 import { completeRoute, registerRoute } from './route_registry';
 import { ElementScreen } from './element_screen';
-import type { PageRoute } from './route_types';
+import type { ModalOptions, PageRoute } from './route_types';
 
 export interface GotoOptions {
   /** The route argument. */
@@ -25,7 +25,7 @@ export function rootOf(navigation: Navigation): Navigation {
 
 function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean): Promise<T | undefined> {
   const { id, result } = registerRoute(page);
-  const screen = page.kind === 'sheet' ? 'Sheet' : 'Page';
+  const screen = page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page';
   const params: RouteParams = { name, id };
   if (clearStack) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
@@ -56,6 +56,17 @@ export const PageRouter = {
   goToNameRoutes<T = unknown>(navigation: Navigation, successPage: ReactElement): Promise<T | undefined> {
     const page: PageRoute = { kind: 'plain', settings: { name: 'SuccessPage' }, screen: ElementScreen, props: { element: successPage } };
     return push<T>(navigation, 'SuccessPage', page, false);
+  },
+
+  /**
+   * Shows a dialog or a bottom sheet as a route of the nearest navigator (or
+   * the application's); the future settles with the value it is closed with
+   * (`PageRouter.goBack(navigation, value)` from inside it), or with nothing.
+   */
+  showModal<T = unknown>(navigation: Navigation, content: ReactElement, options: ModalOptions): Promise<T | undefined> {
+    const page: PageRoute = { kind: 'modal', settings: null, screen: ElementScreen, props: { element: content }, modal: options };
+    const target = options.useRootNavigator ? rootOf(navigation) : navigation;
+    return push<T>(target, 'modal', page, false);
   },
 
   /** Pops the nearest navigator back to its first route. */

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createElement, type ReactElement, useMemo } from 'react';
-import { PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createElement, type ReactElement, useEffect, useMemo } from 'react';
+import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import type { StackParams } from './navigation_types';
@@ -8,7 +8,7 @@ import { PageRouter } from './page_router';
 import { RouteConfiguration } from './route_configuration';
 import { RouteInfoContext } from './route_info_context';
 import { routeEntry } from './route_registry';
-import type { PageRoute } from './route_types';
+import type { ModalOptions, PageRoute } from './route_types';
 
 /** The page a pushed route shows; a route loaded from an address has no entry and is resolved here. */
 function usePageRoute(params: StackParams['Page']): PageRoute {
@@ -28,37 +28,69 @@ export function RoutePage({ route }: NativeStackScreenProps<StackParams, 'Page'>
 }
 
 const DRAG_CLOSE_DISTANCE = 80;
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
-/** A modal bottom sheet; tapping outside or dragging it down closes it. */
-export function SheetRoutePage({ route, navigation }: NativeStackScreenProps<StackParams, 'Sheet'>) {
+/** The route table's sheets: drag to close, tap outside to close. */
+const ROUTE_SHEET: ModalOptions = { presentation: 'bottomSheet' };
+
+/** Sheets and dialogs: a barrier over the navigator with the content along the bottom edge or centred. */
+export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<StackParams, 'Modal'>) {
   const page = usePageRoute(route.params);
+  const options = page.modal ?? ROUTE_SHEET;
   const window = useWindowDimensions();
+  const close = () => PageRouter.goBack(navigation);
+  const dismissible = options.dismissible ?? true;
+  const isSheet = options.presentation === 'bottomSheet';
+  const dragEnabled = isSheet && (options.enableDrag ?? true) && dismissible;
+
+  // A dialog that must stay up ignores the back button; code still closes it.
+  useEffect(() => {
+    if (dismissible) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [dismissible]);
+
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onMoveShouldSetPanResponder: (_event, gesture) => dragEnabled && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dy > DRAG_CLOSE_DISTANCE) PageRouter.goBack(navigation);
         },
       }),
-    [navigation],
+    [navigation, dragEnabled],
   );
+
+  const content = <RouteInfoContext.Provider value={page.settings}>{createElement(page.screen, page.props)}</RouteInfoContext.Provider>;
   return (
-    <View style={styles.overlay}>
-      <Pressable accessibilityLabel="Close sheet" style={StyleSheet.absoluteFill} onPress={() => PageRouter.goBack(navigation)} />
-      <View style={[styles.sheet, { height: (window.height * 9) / 16 }]} {...drag.panHandlers}>
-        <View style={styles.handle} />
-        <View style={styles.content}>
-          <RouteInfoContext.Provider value={page.settings}>{createElement(page.screen, page.props)}</RouteInfoContext.Provider>
+    <View style={[styles.overlay, isSheet ? styles.bottom : styles.centre, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={() => {
+          if ((options.barrierDismissible ?? true) && dismissible) close();
+        }}
+      />
+      {isSheet ? (
+        <View style={[styles.sheet, { height: options.height ?? (window.height * 9) / 16 }]} {...drag.panHandlers}>
+          {dragEnabled ? <View style={styles.handle} /> : null}
+          <View style={styles.fill}>{content}</View>
         </View>
-      </View>
+      ) : (
+        <View style={styles.dialog} pointerEvents="box-none">
+          {content}
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.54)' },
+  overlay: { flex: 1 },
+  bottom: { justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center', alignItems: 'center' },
   sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#D6D6D6', marginVertical: 8 },
-  content: { flex: 1 },
+  fill: { flex: 1 },
+  dialog: { maxWidth: '100%' },
 });

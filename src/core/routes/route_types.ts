@@ -13,7 +13,25 @@ export interface RouteSettings {
  * - `plain`: no frame (the screen decides how it looks on wide windows);
  * - `sheet`: a modal bottom sheet that can be dragged away.
  */
-export type PageRouteKind = 'framed' | 'framedBare' | 'plain' | 'sheet';
+export type PageRouteKind = 'framed' | 'framedBare' | 'plain' | 'sheet' | 'modal';
+
+/** How a dialog or a bottom sheet opened with `PageRouter.showModal` is shown. */
+export interface ModalOptions {
+  /** A centred dialog, or a sheet along the bottom edge. */
+  presentation: 'dialog' | 'bottomSheet';
+  /** Tapping outside closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back button or gesture closes it (default true); code can always close it. */
+  dismissible?: boolean;
+  /** Bottom sheets: dragging down closes it (default true). */
+  enableDrag?: boolean;
+  /** Default: black at 54 %. */
+  barrierColor?: string;
+  /** Bottom sheets: the height the content takes (default: at most 9/16 of the screen). */
+  height?: number | `${number}%`;
+  /** Opens it on the application's navigator instead of the nearest one. */
+  useRootNavigator?: boolean;
+}
 
 /** What the resolver gives for one name: a screen with its props, and how to show it. */
 export interface PageRoute {
@@ -22,6 +40,8 @@ export interface PageRoute {
   settings: RouteSettings | null;
   screen: ComponentType<any>;  
   props: object;
+  /** Only for `modal` routes. */
+  modal?: ModalOptions;
 }
 
 /** One entry of the route table. */

@@ -31,9 +31,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       this.state = { profile: saved };
       const service = await appStore.get(apiServiceProvider);
       const response = await service.backendClient.get('/customers/profile/me/');
-      const body: unknown = response.data;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The profile is not a JSON object');
-      const profile = CustomerModel.fromJson(body as Record<string, unknown>);
+      const profile = CustomerModel.fromJson(response.data);
       this.setProfile(profile);
       this.state = { profile };
     } catch (error) {

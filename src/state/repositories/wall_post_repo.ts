@@ -19,9 +19,7 @@ export class WallPostNotifier extends StateNotifier<WallPostState> {
     try {
       const client = await appStore.get(apiClientProvider);
       const response = await client.get(`/feeds/${id}/wall/`);
-      const body: unknown = response.data;
-      if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-      return WallPost.fromJson(body as Record<string, unknown>);
+      return WallPost.fromJson(response.data);
     } catch {
       return null;
     }

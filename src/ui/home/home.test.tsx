@@ -10,6 +10,7 @@ import { registerRoute } from '../../core/routes/route_registry';
 import { RouteConfiguration } from '../../core/routes/route_configuration';
 import { eventBus, LogoutEvent, RefreshLocationEvent } from '../../event_bus/event_bus';
 import { installTestServices } from '../../platform/test_services';
+import { AppText } from '../../shared/app_text';
 import { preferencesStore } from '../../services/preferences_store';
 import { sessionManager } from '../../services/session_manager';
 import { DesignScale } from '../../shared/design_scale';
@@ -159,5 +160,33 @@ describe('page router', () => {
     expect(state.routes).toHaveLength(1);
     expect((state.routes[0].params as RouteParams).name).toBe('/');
     expect(state.routes[0].key).not.toBe(tabs?.key);
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('settles with the value a dialog is closed with, and a barrier tap closes a dismissible one', async () => {
+    await renderApp(false);
+    let answer: unknown = 'pending';
+    await act(async () => {
+      void PageRouter.showModal(root(), <AppText>Are you sure?</AppText>, { presentation: 'dialog' }).then((value) => (answer = value));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    await act(async () => {
+      PageRouter.goBack(root(), true);
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(answer).toBe(true);
+
+    await act(async () => {
+      void PageRouter.showModal(root(), <AppText>Busy</AppText>, { presentation: 'dialog', barrierDismissible: false });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await act(async () => {
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText('Busy')).toBeTruthy();
+    expect(rootNames()).toEqual(['/', 'modal']);
   });
 });
