@@ -1,6 +1,8 @@
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { preferencesStore } from '../services/preferences_store';
+import { AxiosError, AxiosHeaders } from 'axios';
+
 import customers from '../../fake_backend/seed/customers.json';
 import { CustomerModel } from '../models/customer_model';
 import { AnalyticsManager } from './analytics_manager';
@@ -53,6 +55,13 @@ describe('CrashlyticsManager', () => {
       ['Error: first', null, { stack: 'stack-1' }],
       ['Error: second', { id: '1', username: 'ada', email: 'ada@example.com' }, undefined],
     ]);
+  });
+
+  it('reports an HTTP client error without its credentials', () => {
+    const config = { url: '/x', baseURL: 'https://api.example', method: 'get', headers: new AxiosHeaders({ Authorization: 'Token secret-token' }) };
+    CrashlyticsManager.reportError(new AxiosError('Network Error', 'ERR_NETWORK', config));
+    expect(JSON.stringify(services.errorMonitoring.reports[0].error)).not.toContain('secret-token');
+    expect(services.errorMonitoring.reports[0].error).toMatchObject({ kind: 'other', request: { url: 'https://api.example/x' } });
   });
 
   it('never fails for its caller', () => {
