@@ -4,6 +4,7 @@ import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
+import { createImagePicker } from './image_picker/image_picker';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
@@ -41,6 +42,7 @@ export function createDemoServices(): PlatformServices {
     webSocket: createWebSocket(),
     shortLinks: createShortLinks(),
     urlLauncher: createUrlLauncher(),
+    imagePicker: createImagePicker(),
     pictures: createPictures(),
     timeZone: createTimeZone(),
   };

@@ -5,6 +5,7 @@ import type { CardPaymentsService } from './card_payments/card_payments_service'
 import type { ErrorMonitoringService } from './error_monitoring/error_monitoring_service';
 import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
+import type { ImagePickerService } from './image_picker/image_picker_service';
 import type { LocationPermissionService } from './location_permission/location_permission_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
@@ -41,6 +42,7 @@ export interface PlatformServices {
   webSocket: WebSocketConnector;
   shortLinks: ShortLinksService;
   urlLauncher: UrlLauncherService;
+  imagePicker: ImagePickerService;
   pictures: PicturesService;
   timeZone: TimeZoneService;
 }

@@ -4,6 +4,7 @@ import { createCardPayments } from './card_payments/card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
+import { createImagePicker } from './image_picker/image_picker';
 import { createLocationPermission } from './location_permission/location_permission';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
@@ -36,6 +37,7 @@ export function createRealServices(): PlatformServices {
     webSocket: createWebSocket(),
     shortLinks: createShortLinks(),
     urlLauncher: createUrlLauncher(),
+    imagePicker: createImagePicker(),
     pictures: createPictures(),
     timeZone: createTimeZone(),
   };

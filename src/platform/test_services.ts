@@ -4,6 +4,7 @@ import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
@@ -36,6 +37,7 @@ export interface TestServices extends PlatformServices {
   webSocket: FakeWebSocket;
   shortLinks: FakeShortLinks;
   urlLauncher: FakeUrlLauncher;
+  imagePicker: FakeImagePicker;
   pictures: FakePictures;
   timeZone: FakeTimeZone;
 }
@@ -58,6 +60,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     webSocket: new FakeWebSocket(),
     shortLinks: new FakeShortLinks(),
     urlLauncher: new FakeUrlLauncher(),
+    imagePicker: new FakeImagePicker(),
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
   };
