@@ -12,14 +12,15 @@ async function answered(page: import('@playwright/test').Page, status: number): 
   await expect
     .poll(async () => {
       const requests = (await (await page.request.get(`${BACKEND}/__control/requests`)).json()) as { url: string; status: number }[];
-      return requests.some((request) => request.url === PROFILE && request.status === status);
+      return requests.some((request) => request.url.startsWith('/api/v1/') && request.status === status);
     })
     .toBe(true);
 }
 
 test('a 401 answer signs the customer out: the onboarding screen 3 seconds later, the store empty', async ({ page }) => {
   await withStoredPreferences(page, { is_logged_in: true, auth_token: 'expired-token', booking_data: '' });
-  const unauthorised = page.waitForResponse((response) => response.url().endsWith(PROFILE) && response.status() === 401);
+  // The first request that carries the expired token (the profile, or the push-token registration) gets the 401.
+  const unauthorised = page.waitForResponse((response) => response.url().includes('/api/v1/') && response.status() === 401);
   await page.goto('/');
   await expect(tab(page, 'Home')).toBeVisible();
 

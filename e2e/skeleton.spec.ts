@@ -52,8 +52,9 @@ test.describe('a wide window', () => {
 
   test('shows framed pages in the 370-unit column on the grey frame', async ({ page }) => {
     await page.goto('/nowhere');
-    const frame = page.getByTestId('wide-frame');
-    const column = page.getByTestId('wide-frame-column');
+    // The root's carousel, framed too, stays under the page shown on top of it.
+    const frame = page.getByTestId('wide-frame').last();
+    const column = page.getByTestId('wide-frame-column').last();
     await expect(column).toBeVisible();
     await expect(frame).toHaveCSS('background-color', 'rgb(239, 242, 246)');
     const box = await column.boundingBox();

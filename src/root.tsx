@@ -22,15 +22,18 @@ export function Root() {
   useEffect(() => {
     let live = true;
     queueMicrotask(() => {
-      if (!live) return;
-      const next = getAuthStatus();
-      setStatus(next);
-      startTokenCheck(() => next === AuthStatus.LOGGED_IN);
+      if (live) setStatus(getAuthStatus());
     });
     return () => {
       live = false;
     };
   }, []);
+
+  // After the choice is drawn: the shell's effects, its sign-out listener among them, run
+  // before this one, so a registration that is refused with 401 cannot sign out unheard.
+  useEffect(() => {
+    if (status !== null) startTokenCheck(() => status === AuthStatus.LOGGED_IN);
+  }, [status]);
 
   if (status === null) return <EmptyPage />;
   return status === AuthStatus.LOGGED_IN ? <Home /> : <OnBoardingScreen />;
