@@ -1,4 +1,5 @@
 import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
+import { objectStore } from '../hive/object_store';
 import { type PlatformServices, setPlatformServices } from '../platform/platform_services';
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { preferencesStore } from '../services/preferences_store';
@@ -30,6 +31,7 @@ async function start(setup: (services: TestServices) => void = () => {}) {
   const services = installTestServices();
   setup(services);
   preferencesStore.reset();
+  objectStore.reset();
   YondelChatApp.appType = null;
   const log: string[] = [];
   const reports: unknown[] = [];
@@ -54,6 +56,7 @@ describe('start-up', () => {
       'secureToken.get',
       'packageInfo.getVersion',
       'locationPermission.requestPermission',
+      'objectStore.documentsDirectory',
       'cardPayments.applySettings',
     ]);
     expect(services.errorMonitoring.initialisedWith?.environment).toBe('production');

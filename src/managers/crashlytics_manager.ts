@@ -15,7 +15,7 @@ export const CrashlyticsManager = {
   setScopeUser(): void {
     try {
       const customer = LocalStoreHelper.getCustomerProfile();
-      const id = customer?.json.id;
+      const id = customer?.id;
       platform().errorMonitoring.setUser(id === undefined ? null : { id: String(id) });
     } catch (failure) {
       console.log('Error report user failed: ', failure);

@@ -1,12 +1,17 @@
-/** Placeholder record: its keys and rules come with the data model. */
-export class CustomerModel {
-  constructor(readonly json: Record<string, unknown> = {}) {}
+import { F, JsonRecord, recordCodec } from './json_codec';
+import { User } from './user';
 
-  static fromJson(json: Record<string, unknown>): CustomerModel {
-    return new CustomerModel(json);
-  }
+const codec = recordCodec({
+  id: F.int(),
+  user: F.record(User),
+  bio: F.optText(),
+  picture: F.optText(),
+  picture_url: F.optText(),
+  following_count: F.intOr(0),
+  created_at: F.optText(),
+  updated_at: F.optText(),
+});
 
-  toJson(): Record<string, unknown> {
-    return { ...this.json };
-  }
+/** The signed-in customer's profile; also the stored `customer` entry. */
+export class CustomerModel extends JsonRecord('CustomerModel', codec) {
 }

@@ -1,12 +1,64 @@
-/** Placeholder record: its keys and rules come with the data model. */
-export class NotificationContent {
-  constructor(readonly json: Record<string, unknown> = {}) {}
+import { LocationType } from '../constants/services';
+import { addOnsField } from './add_on';
+import { F, JsonRecord, recordCodec } from './json_codec';
+import { Professional } from './professional';
 
-  static fromJson(json: Record<string, unknown>): NotificationContent {
-    return new NotificationContent(json);
-  }
+export enum NotificationStatusType {
+  accepted = 'accepted',
+  cancelled = 'cancelled',
+  completed = 'completed',
+  pending = 'pending',
+  rejected = 'rejected',
+  proposal = 'proposal',
+  declined = 'declined',
+  noShow = 'noShow',
+}
 
-  toJson(): Record<string, unknown> {
-    return { ...this.json };
+const STATUS_COLORS: Record<NotificationStatusType, string> = {
+  [NotificationStatusType.accepted]: '#009444',
+  [NotificationStatusType.completed]: '#009444',
+  [NotificationStatusType.rejected]: '#EF233C',
+  [NotificationStatusType.declined]: '#EF233C',
+  [NotificationStatusType.cancelled]: '#EF233C',
+  [NotificationStatusType.pending]: '#F3A306',
+  [NotificationStatusType.proposal]: '#F3A306',
+  [NotificationStatusType.noShow]: '#F3A306',
+};
+
+export const NotificationStatusTypeExt = {
+  /** The status colour of notification and response views. */
+  color: (status: NotificationStatusType): string => STATUS_COLORS[status],
+} as const;
+
+const codec = recordCodec({
+  id: F.int(),
+  status: F.enumStrict(NotificationStatusType),
+  professional: F.record(Professional),
+  /** The open request's id. */
+  service_request: F.optInt(),
+  duration_minutes: F.optInt(),
+  /** The offered start; it becomes the booking form's start time when the answer is accepted. */
+  start_time: F.optText(),
+  price: F.amount(),
+  price_currency: F.optText(),
+  note: F.optText(),
+  deposit_amount: F.amount(),
+  travel_fee_amount: F.amount(),
+  location: F.optText(),
+  latitude: F.optText(),
+  longitude: F.optText(),
+  location_type: F.enumStrictOr(LocationType, LocationType.business),
+  /** The offered service's id. */
+  service: F.optInt(),
+  is_travel_fee_amount_edited: F.boolOr(false),
+  is_total_services_cost_edited: F.boolOr(false),
+  is_start_time_edited: F.boolOr(false),
+  add_ons: addOnsField(),
+});
+
+/** What a notification is about; for a professional's answer to an open request, the offer. */
+export class NotificationContent extends JsonRecord('NotificationContent', codec) {
+  get isRequiresDeposit(): boolean {
+    return !this.depositAmount.isZero;
   }
 }

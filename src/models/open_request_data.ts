@@ -1,12 +1,18 @@
-/** Placeholder record: its keys and rules come with the data model. */
-export class OpenRequestData {
-  constructor(readonly json: Record<string, unknown> = {}) {}
+import { LocationType } from '../constants/services';
+import { F, JsonRecord, recordCodec } from './json_codec';
 
-  static fromJson(json: Record<string, unknown>): OpenRequestData {
-    return new OpenRequestData(json);
-  }
+const codec = recordCodec({
+  id: F.number(),
+  service_description: F.text(),
+  budget: F.text(),
+  start_time: F.text(),
+  created_at: F.text(),
+  location_type: F.enumRequired(LocationType),
+  location: F.text(),
+  /** Picture addresses. */
+  pictures: F.list(F.text()),
+});
 
-  toJson(): Record<string, unknown> {
-    return { ...this.json };
-  }
+/** One of the customer's open requests as the backend lists it; every key is required. */
+export class OpenRequestData extends JsonRecord('OpenRequestData', codec) {
 }

@@ -1,12 +1,17 @@
-/** Placeholder record: its keys and rules come with the data model. */
-export class WallPost {
-  constructor(readonly json: Record<string, unknown> = {}) {}
+import { F, JsonRecord, recordCodec } from './json_codec';
+import { ServiceData } from './services_data';
 
-  static fromJson(json: Record<string, unknown>): WallPost {
-    return new WallPost(json);
-  }
+const codec = recordCodec({
+  id: F.int(),
+  picture_url: F.optText(),
+  caption: F.text(),
+  created_at: F.text(),
+  /** The backend's ready-made relative time. */
+  humanized_created_at: F.text(),
+  /** The service the picture shows, with its professional. */
+  service: F.record(ServiceData),
+});
 
-  toJson(): Record<string, unknown> {
-    return { ...this.json };
-  }
+/** A picture on a professional's wall. */
+export class WallPost extends JsonRecord('WallPost', codec) {
 }

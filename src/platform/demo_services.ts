@@ -5,6 +5,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
+import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences/preferences';
@@ -27,6 +28,7 @@ export function createDemoServices(): PlatformServices {
     secureToken: isWeb() ? null : new FakeSecureToken(),
     badge: new FakeBadge(),
     globalErrors: createGlobalErrors(),
+    objectStore: createObjectStore(),
   };
 }
 

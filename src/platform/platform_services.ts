@@ -6,6 +6,7 @@ import type { FirebaseCoreService } from './firebase_core/firebase_core_service'
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { LocationPermissionService } from './location_permission/location_permission_service';
 import type { MessagingService } from './messaging/messaging_service';
+import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
 import type { PreferencesService } from './preferences/preferences_service';
 import type { SecureTokenService } from './secure_token/secure_token_service';
@@ -27,6 +28,7 @@ export interface PlatformServices {
   secureToken: SecureTokenService | null;
   badge: BadgeService;
   globalErrors: GlobalErrorsService;
+  objectStore: ObjectStoreService;
 }
 
 let current: PlatformServices | null = null;

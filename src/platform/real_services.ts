@@ -5,6 +5,7 @@ import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createLocationPermission } from './location_permission/location_permission';
 import { createMessaging } from './messaging/messaging';
+import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences/preferences';
@@ -22,5 +23,6 @@ export function createRealServices(): PlatformServices {
     secureToken: createSecureToken(),
     badge: createBadge(),
     globalErrors: createGlobalErrors(),
+    objectStore: createObjectStore(),
   };
 }

@@ -5,6 +5,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
 import { FakeMessaging } from './messaging/fake_messaging';
+import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
 import { setPlatformServices, type PlatformServices } from './platform_services';
 import { FakePreferences } from './preferences/fake_preferences';
@@ -22,6 +23,7 @@ export interface TestServices extends PlatformServices {
   secureToken: FakeSecureToken | null;
   badge: FakeBadge;
   globalErrors: FakeGlobalErrors;
+  objectStore: FakeObjectStore;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -36,6 +38,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     secureToken: options.secureToken === false ? null : new FakeSecureToken(),
     badge: new FakeBadge(),
     globalErrors: new FakeGlobalErrors(),
+    objectStore: new FakeObjectStore(),
   };
 }
 

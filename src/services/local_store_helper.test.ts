@@ -1,4 +1,9 @@
+import profiles from '../../fake_backend/seed/professional_profiles.json';
+import { LocationType } from '../constants/services';
+import { BookingFormData } from '../models/booking_form_data';
+import { ServiceData } from '../models/services_data';
 import { installTestServices, type TestServices } from '../platform/test_services';
+import { Num } from '../utils/number_utils';
 import { LocalStoreHelper, FCM_TOKEN_LIFETIME_MS } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { SessionManager, sessionManager } from './session_manager';
@@ -86,8 +91,34 @@ describe('preferences store', () => {
     expect(services.secureToken?.value).toBeNull();
   });
 
+  it('stores a saved booking form in the shape it reads back: whole service and add-ons, the fee as its text', async () => {
+    await freshStore();
+    const service = ServiceData.fromJson(profiles[0].services[0]);
+    const form = new BookingFormData({
+      professional: 11,
+      services: [service],
+      addOns: service.addOns,
+      travelFeeAmount: Num.int(15),
+      locationType: LocationType.customer,
+      startTime: '2027-01-12T09:00:00.000',
+      pictures: ['/tmp/inspo.jpg'],
+    });
+    await LocalStoreHelper.saveBookingData(form);
+
+    const stored = JSON.parse(JSON.parse(services.preferences.data.get('booking_data')!));
+    expect(stored).toMatchObject({ professional: 11, travel_fee_amount: '15', services: [service.toJson()], add_ons: service.addOns.map((a) => a.toJson()) });
+    const read = LocalStoreHelper.getBookingData()!;
+    expect(read.addOns.map((addOn) => [addOn.id, addOn.name])).toEqual([
+      [401, 'Extra length'],
+      [402, 'Beads'],
+    ]);
+    expect(read.travelFeeAmount.toString()).toBe('15');
+    expect(read.toJson()).toEqual(form.toJson());
+  });
+
   it('reads a cleared saved form as none', async () => {
-    await freshStore({ booking_data: JSON.stringify(JSON.stringify({ professional: 3 })) });
+    const draft = { professional: 3, services: [profiles[0].services[0]] };
+    await freshStore({ booking_data: JSON.stringify(JSON.stringify(draft)) });
     expect(LocalStoreHelper.getBookingData()).not.toBeNull();
     await LocalStoreHelper.clearBookingData();
     expect(services.preferences.data.get('booking_data')).toBe('""');

@@ -43,7 +43,7 @@ export const LocalStoreHelper = {
   /** Stores the form in the shape its decoder reads back: whole service and add-on records. */
   saveBookingData(form: BookingFormData): Promise<void> {
     const json = form.toJson();
-    json.travel_fee_amount = String(form.travelFeeAmount);
+    json.travel_fee_amount = form.travelFeeAmount.toString();
     json.services = form.services.slice(0, 1).map((service) => service.toJson());
     json.add_ons = form.addOns.map((addOn) => addOn.toJson());
     return preferencesStore.set(PrefKeys.bookingData, JSON.stringify(json));

@@ -1,3 +1,5 @@
+import bookings from '../../../fake_backend/seed/bookings.json';
+import walls from '../../../fake_backend/seed/wall_posts.json';
 import { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
 import { BookingData } from '../../models/booking_data';
 import { BookingFormData } from '../../models/booking_form_data';
@@ -24,9 +26,9 @@ import { EmptyPage, PlaceholderBox } from './first_screens';
 import { RouteConfiguration } from './route_configuration';
 import type { PageRoute } from './route_types';
 
-const booking = new BookingData();
-const form = new BookingFormData();
-const search = new ConnectionSearchModel();
+const booking = BookingData.fromJson(bookings[0]);
+const form = new BookingFormData({ professional: booking.professional.id, services: booking.services });
+const search = new ConnectionSearchModel({ queries: ['Braids'] });
 
 function resolve(name: string, args?: unknown, signedIn = true): PageRoute {
   return RouteConfiguration.onGenerateRoute({ name, arguments: args }, signedIn);
@@ -81,9 +83,9 @@ describe('route table', () => {
     { case: 'the home page, signed in', name: '/home-page', signedIn: true, screen: HomePage, kind: 'plain' },
     { case: 'a first route of a tab, by name', name: '/connect-request', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'the chat list, by name', name: '/chat-list', signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a wall post', name: '/wall-post-details', args: new WallPost(), signedIn: false, kind: 'framed' },
+    { case: 'a wall post', name: '/wall-post-details', args: WallPost.fromJson(walls[0]), signedIn: false, kind: 'framed' },
     { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo(), signedIn: true, kind: 'framed' },
-    { case: 'a service for booking', name: '/book-appointment', args: new ServiceData(), signedIn: false, kind: 'framed' },
+    { case: 'a service for booking', name: '/book-appointment', args: ServiceData.fromJson(walls[0].service), signedIn: false, kind: 'framed' },
   ])('resolves $case', ({ name, args, signedIn, screen, kind, props }) => {
     const page = resolve(name, args, signedIn);
     if (screen) expect(page.screen).toBe(screen);

@@ -65,12 +65,12 @@ function useShellStart(shell: Navigation) {
         .read()
         .getProfileInfo()
         .then((profile) => {
-          const user = profile?.json.user as { first_name?: string; last_name?: string; email?: string } | undefined;
-          if (!profile || !user) return;
+          if (!profile) return;
+          const { user } = profile;
           void AnalyticsManager.setUserProperty({
-            userId: String(profile.json.id),
-            name: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
-            email: user.email ?? '',
+            userId: String(profile.id),
+            name: `${user.firstName} ${user.lastName}`,
+            email: user.email,
           });
         });
     }

@@ -1,0 +1,24 @@
+/** The currency of the app's locale (en_US), used when a record carries no code. */
+export const DEFAULT_CURRENCY = 'USD';
+
+const SYMBOLS: ReadonlyMap<string, string> = new Map([
+  ['USD', '$'],
+  ['CAD', '$'],
+  ['NGN', '₦'],
+  ['GBP', '£'],
+]);
+
+/** The ISO code a record's amounts are in: its own code, else the locale's. */
+export function currencyCode(code: string | null | undefined): string {
+  return code ? code : DEFAULT_CURRENCY;
+}
+
+/**
+ * The short symbol of an ISO 4217 code: "$" for USD and CAD, "₦" for NGN,
+ * "£" for GBP, the code itself for any other; no code gives the locale's
+ * currency, the US dollar.
+ */
+export function currencySymbol(code: string | null | undefined): string {
+  const resolved = currencyCode(code);
+  return SYMBOLS.get(resolved) ?? resolved;
+}
