@@ -10,6 +10,7 @@ import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences/preferences';
 import { FakeSecureToken } from './secure_token/fake_secure_token';
+import { createWebView } from './web_view/web_view';
 
 /**
  * The local demo and the browser tests: hosted services are in-memory, while
@@ -29,6 +30,7 @@ export function createDemoServices(): PlatformServices {
     badge: new FakeBadge(),
     globalErrors: createGlobalErrors(),
     objectStore: createObjectStore(),
+    webView: createWebView(),
   };
 }
 

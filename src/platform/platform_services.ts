@@ -10,6 +10,7 @@ import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
 import type { PreferencesService } from './preferences/preferences_service';
 import type { SecureTokenService } from './secure_token/secure_token_service';
+import type { WebViewService } from './web_view/web_view_service';
 
 /**
  * The outside services the app talks to, each behind its own small interface.
@@ -29,6 +30,7 @@ export interface PlatformServices {
   badge: BadgeService;
   globalErrors: GlobalErrorsService;
   objectStore: ObjectStoreService;
+  webView: WebViewService;
 }
 
 let current: PlatformServices | null = null;

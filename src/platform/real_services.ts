@@ -10,6 +10,7 @@ import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
 import { createPreferences } from './preferences/preferences';
 import { createSecureToken } from './secure_token/secure_token';
+import { createWebView } from './web_view/web_view';
 
 export function createRealServices(): PlatformServices {
   return {
@@ -24,5 +25,6 @@ export function createRealServices(): PlatformServices {
     badge: createBadge(),
     globalErrors: createGlobalErrors(),
     objectStore: createObjectStore(),
+    webView: createWebView(),
   };
 }

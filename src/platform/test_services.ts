@@ -10,6 +10,7 @@ import { FakePackageInfo } from './package_info/fake_package_info';
 import { setPlatformServices, type PlatformServices } from './platform_services';
 import { FakePreferences } from './preferences/fake_preferences';
 import { FakeSecureToken } from './secure_token/fake_secure_token';
+import { FakeWebView } from './web_view/fake_web_view';
 
 /** A wholly in-memory set, for tests. */
 export interface TestServices extends PlatformServices {
@@ -24,6 +25,7 @@ export interface TestServices extends PlatformServices {
   badge: FakeBadge;
   globalErrors: FakeGlobalErrors;
   objectStore: FakeObjectStore;
+  webView: FakeWebView;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -39,6 +41,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     badge: new FakeBadge(),
     globalErrors: new FakeGlobalErrors(),
     objectStore: new FakeObjectStore(),
+    webView: new FakeWebView(),
   };
 }
 

@@ -72,9 +72,17 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
         }}
       />
       {isSheet ? (
-        <View style={[styles.sheet, { height: options.height ?? (window.height * 9) / 16 }]} {...drag.panHandlers}>
+        <View
+          style={[
+            styles.sheet,
+            options.height === 'content' ? { maxHeight: (window.height * 9) / 16 } : { height: options.height ?? (window.height * 9) / 16 },
+            options.topRadius !== undefined ? { borderTopLeftRadius: options.topRadius, borderTopRightRadius: options.topRadius } : null,
+            options.sheetColor !== undefined ? { backgroundColor: options.sheetColor } : null,
+          ]}
+          {...drag.panHandlers}
+        >
           {dragEnabled ? <View style={styles.handle} /> : null}
-          <View style={styles.fill}>{content}</View>
+          <View style={options.height === 'content' ? null : styles.fill}>{content}</View>
         </View>
       ) : (
         <View style={styles.dialog} pointerEvents="box-none">

@@ -1,0 +1,42 @@
+import { type ComponentType, useEffect } from 'react';
+import { View } from 'react-native';
+
+import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+
+interface Recorder {
+  loads: string[];
+  shown: Set<EmbeddedWebViewProps>;
+}
+
+function recordingWebView(recorder: Recorder): ComponentType<EmbeddedWebViewProps> {
+  return function FakeEmbeddedWebView(props: EmbeddedWebViewProps) {
+    useEffect(() => {
+      recorder.loads.push(props.url);
+    }, [props.url]);
+    useEffect(() => {
+      recorder.shown.add(props);
+      return () => {
+        recorder.shown.delete(props);
+      };
+    }, [props]);
+    return <View testID="fake-web-view" accessibilityLabel={props.url} style={props.style} />;
+  };
+}
+
+/** In-memory web view for tests: records what each view loads and lets a test finish a page. */
+export class FakeWebView implements WebViewService {
+  /** The addresses views were asked to load, in order. */
+  readonly loads: string[] = [];
+  private readonly shown = new Set<EmbeddedWebViewProps>();
+  readonly WebView = recordingWebView(this as unknown as Recorder);
+
+  /** Ends loading of every shown view's page (or of `url`, a link followed inside it). */
+  finish(url?: string): void {
+    for (const props of this.shown) props.onPageFinished?.(url ?? props.url);
+  }
+
+  /** The scripts the shown views run when a page finishes. */
+  get scripts(): string[] {
+    return [...this.shown].flatMap((props) => (props.scriptOnPageFinished ? [props.scriptOnPageFinished] : []));
+  }
+}
