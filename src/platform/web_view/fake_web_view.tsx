@@ -35,6 +35,11 @@ export class FakeWebView implements WebViewService {
     for (const props of this.shown) props.onPageFinished?.(url ?? props.url);
   }
 
+  /** A link followed inside every shown view: true when each lets it open. */
+  request(url: string): boolean {
+    return [...this.shown].every((props) => props.onNavigationRequest?.(url) ?? true);
+  }
+
   /** The scripts the shown views run when a page finishes. */
   get scripts(): string[] {
     return [...this.shown].flatMap((props) => (props.scriptOnPageFinished ? [props.scriptOnPageFinished] : []));

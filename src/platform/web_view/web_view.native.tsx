@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
 
-function NativeWebView({ url, scriptOnPageFinished, onPageFinished, style }: EmbeddedWebViewProps) {
+function NativeWebView({ url, scriptOnPageFinished, onNavigationRequest, onPageFinished, style }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
   return (
     <WebView
@@ -12,6 +12,7 @@ function NativeWebView({ url, scriptOnPageFinished, onPageFinished, style }: Emb
       style={style}
       javaScriptEnabled
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onNavigationRequest ? (request) => onNavigationRequest(request.url) : undefined}
       onLoadEnd={({ nativeEvent }) => {
         if (scriptOnPageFinished) view.current?.injectJavaScript(`${scriptOnPageFinished}\ntrue;`);
         onPageFinished?.(nativeEvent.url);

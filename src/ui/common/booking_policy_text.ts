@@ -1,15 +1,10 @@
+import { type BookingPolicy, ChargeType } from '../../models/booking_policy';
+
 /**
- * The sentences of a professional's cancellation and no-show policy. Charge
- * types are the policy record's members ("noCharge", "fullDeposit",
- * "depositPercent"); any other value, or none, has no sentence.
+ * The parts of a professional's policy its sentences are made of; a charge
+ * type that is none (missing, or not one of the three) has no sentence.
  */
-export interface BookingPolicyTerms {
-  cancellationChargeType?: string | null;
-  cancellationWindowHours?: number | null;
-  cancellationCharge?: string | null;
-  noShowChargeType?: string | null;
-  noShowCharge?: string | null;
-}
+export type BookingPolicyTerms = Partial<Pick<BookingPolicy, 'cancellationChargeType' | 'cancellationWindowHours' | 'cancellationCharge' | 'noShowChargeType' | 'noShowCharge'>>;
 
 const KEEPS_DEPOSIT = 'Keeps deposit if customer doesn’t show up for appointment and doesn’t cancel prior.';
 
@@ -17,13 +12,13 @@ const KEEPS_DEPOSIT = 'Keeps deposit if customer doesn’t show up for appointme
 export function cancellationPolicyText(policy: BookingPolicyTerms): string | null {
   const window = policy.cancellationWindowHours ?? 0;
   switch (policy.cancellationChargeType) {
-    case 'noCharge':
+    case ChargeType.noCharge:
       return 'No cancellation fee';
-    case 'fullDeposit':
+    case ChargeType.fullDeposit:
       return window !== 0
         ? `Full refund if a customer cancels ${window} hour(s) prior to appointment start time. Keep deposit if not.`
         : KEEPS_DEPOSIT;
-    case 'depositPercent':
+    case ChargeType.depositPercent:
       return `Full refund if a customer cancels ${window} hour(s) prior to appointment start time. ${policy.cancellationCharge ?? ''}% of deposit if not.`;
     default:
       return null;
@@ -33,11 +28,11 @@ export function cancellationPolicyText(policy: BookingPolicyTerms): string | nul
 /** The no-show row's text; null leaves the row with its dot alone. */
 export function noShowPolicyText(policy: BookingPolicyTerms): string | null {
   switch (policy.noShowChargeType) {
-    case 'noCharge':
+    case ChargeType.noCharge:
       return 'Doesn’t charge a No-show fee';
-    case 'fullDeposit':
+    case ChargeType.fullDeposit:
       return KEEPS_DEPOSIT;
-    case 'depositPercent':
+    case ChargeType.depositPercent:
       return `${policy.noShowCharge ?? ''}% of deposit is charged if customer doesn’t show up for appointment and doesn’t cancel prior.`;
     default:
       return null;
