@@ -67,6 +67,8 @@ export interface Settings {
   appStoreUrl: string;
   playStoreUrl: string;
   profilePictureSuffix: string;
+  /** Registers the page that shows every control of the UI kit (browser-test builds only). */
+  kitShowcase: boolean;
   /** App version reported when the platform has none to tell (web, tests). */
   fallbackAppVersion: string;
   firebase: { production: FirebaseOptionSet; development: FirebaseOptionSet };
@@ -131,6 +133,7 @@ export const settings: Settings = {
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.yondel.customer'),
   profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, '_profile.jpg'),
+  kitShowcase: process.env.EXPO_PUBLIC_KIT_SHOWCASE === '1',
   fallbackAppVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '2.3.1'),
   firebase: {
     production: {

@@ -73,3 +73,13 @@ describe('expiry rules', () => {
     expect(CardUtils.isNotExpired(25, 12, NOW)).toBe(false);
   });
 });
+
+describe('card parameters', () => {
+  it('hands over the digits, code and two-digit expiry, leaving out what is empty', () => {
+    expect(CardUtils.toPaymentMethodParams({ number: '4242424242424242', cvc: '123', expMonth: 7, expYear: 29 })).toEqual({
+      type: 'card',
+      card: { number: '4242424242424242', cvc: '123', exp_month: 7, exp_year: 29 },
+    });
+    expect(CardUtils.toPaymentMethodParams({ number: '', cvc: undefined })).toEqual({ type: 'card', card: {} });
+  });
+});

@@ -1,3 +1,5 @@
+import type { CardPaymentMethodParams } from '../platform/card_payments/card_payments_service';
+
 /**
  * Validation of the card-entry form: the card number, the expiry date ("MM/YY")
  * and the security code. Every rule is a pure function of its input and the
@@ -23,7 +25,25 @@ export interface ExpiryDate {
   year: number;
 }
 
+/** The card as the form has taken it over from its fields. */
+export interface TypedCard {
+  number?: string;
+  cvc?: string;
+  expMonth?: number;
+  expYear?: number;
+}
+
 export const CardUtils = {
+  /** The card-payment service's parameters for a typed card: members without a value are left out. */
+  toPaymentMethodParams(typed: TypedCard): CardPaymentMethodParams {
+    const card: CardPaymentMethodParams['card'] = {};
+    if (typed.number) card.number = typed.number;
+    if (typed.cvc) card.cvc = typed.cvc;
+    if (typed.expMonth !== undefined) card.exp_month = typed.expMonth;
+    if (typed.expYear !== undefined) card.exp_year = typed.expYear;
+    return { type: 'card', card };
+  },
+
   /** Null when valid, else the message shown under the card-number field. */
   validateCardNum(text?: string | null): string | null {
     if (!text) return REQUIRED;
