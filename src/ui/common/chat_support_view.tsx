@@ -3,22 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { type BookingData, BookingStatusType } from '../../models/booking_data';
+import type { BookingData } from '../../models/booking_data';
 import { AppText } from '../../shared/app_text';
 import { LiveChat } from '../support/live_chat';
+import { chatSupportLead } from './chat_support_text';
 import { DefaultSheetContainer } from './default_container_builder';
 import { InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
-
-const PROPOSAL_LEAD = 'Don’t want to reject this? Reach out to the artist to send a new proposal with what you want changed or contact us ';
-const DEFAULT_LEAD = 'Have questions? ';
-
-/** The line's lead text: the given message, the proposal text for a proposed booking, else "Have questions? ". */
-export function chatSupportLead(message?: string | null, data?: Pick<BookingData, 'status'> | null): string {
-  if (message) return message;
-  if (data?.status === BookingStatusType.proposal) return PROPOSAL_LEAD;
-  return DEFAULT_LEAD;
-}
 
 /** A line of text ending in the link "Chat with support", which opens the support live chat over the whole app. */
 export function ChatSupportView({ message, data }: { message?: string | null; data?: BookingData | null }) {

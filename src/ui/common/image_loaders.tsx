@@ -124,6 +124,13 @@ export interface CustomNetworkImageProps {
   /** Default 100. */
   height?: number;
   borderRadius?: number | BorderRadii;
+  /** A circle clips the picture to the smaller side; default a (rounded) rectangle. */
+  shape?: 'rectangle' | 'circle';
+  /**
+   * The width the picture is kept at in memory. The image cache sizes its
+   * decoded pictures to the view by itself, so this is only a hint.
+   */
+  cacheSize?: number;
   /** Shown while the picture loads; default a 100 x 100 box with the spinner. */
   loading?: React.ReactNode;
 }
@@ -140,9 +147,9 @@ function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 
 }
 
 /** A network picture through the image cache, shown as a shadowed card once loaded. */
-export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, loading }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading }: CustomNetworkImageProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const radii = radiusStyle(borderRadius);
+  const radii = radiusStyle(shape === 'circle' ? Math.min(width, height) / 2 : borderRadius);
   if (state === 'failed') {
     return (
       <View testID="network-image-error" style={[{ width, height }, styles.centred]}>
