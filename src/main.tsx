@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +11,10 @@ import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
+import { APP_FONTS } from './shared/fonts';
 import { appStore } from './state/app_store';
+import { LoadingDialogHost } from './ui/common/loading_dialog_host';
+import { ToastHost } from './ui/common/toast_host';
 
 let started: Promise<boolean> | null = null;
 
@@ -36,15 +40,24 @@ function constructMyApp(): void {
   queueMicrotask(() => CrashlyticsManager.setScopeUser());
 }
 
-/** The application: the provider container, the design scale and the navigator. */
+/**
+ * The application: the provider container, the design scale, the navigator
+ * (followed by error monitoring), and over it the progress dialogs and the
+ * toasts. The app's fonts are loaded first; a font that fails to load leaves
+ * the platform's font in its place.
+ */
 export function MyApp() {
   constructMyApp();
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <JotaiProvider store={appStore}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <DesignScale>
-            <AppNavigator />
+            <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
+            <LoadingDialogHost />
+            <ToastHost />
           </DesignScale>
         </SafeAreaProvider>
       </GestureHandlerRootView>

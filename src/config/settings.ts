@@ -57,6 +57,11 @@ export interface Settings {
   webAppOrigin: string;
   /** Domain of the short share links. */
   linkDomain: string;
+  /**
+   * The hosted short-link service's endpoint; empty when there is none, and
+   * share links then carry the long web link.
+   */
+  shortLinkServiceUrl: string;
   androidPackage: string;
   iosBundleId: string;
   appStoreId: string;
@@ -123,6 +128,7 @@ export const settings: Settings = {
   adUnitIdIos: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS, 'demo-ios-banner'),
   webAppOrigin: text(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, 'http://localhost:8080'),
   linkDomain: text(process.env.EXPO_PUBLIC_LINK_DOMAIN, 'https://yondel.page.link'),
+  shortLinkServiceUrl: text(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE_URL, ''),
   androidPackage: text(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.yondel.customer'),
   iosBundleId: text(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID, 'com.yondel.customer'),
   appStoreId: text(process.env.EXPO_PUBLIC_APP_STORE_ID, '0000000000'),

@@ -1,24 +1,37 @@
+import { isAxiosError } from 'axios';
+
+import { toTransportError } from '../core/network/transport_error';
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
+import { debugPrint } from '../utils/debug_print';
 
 /** Error reports, with the saved customer as their user. */
 export const CrashlyticsManager = {
+  /**
+   * Sends the error with its stack trace; never fails for the caller. An HTTP
+   * client error goes without its request's credentials.
+   */
   reportError(error: unknown, stack?: string): void {
     try {
-      platform().errorMonitoring.captureException(error, stack ? { extra: { stack } } : undefined);
+      const report = isAxiosError(error) ? toTransportError(error) : error;
+      platform().errorMonitoring.captureException(report, stack ? { extra: { stack } } : undefined);
     } catch (failure) {
-      console.log('Error report failed: ', failure);
+      debugPrint('Error report failed: ', failure);
     }
   },
 
-  /** Makes the saved customer, if any, the user of future error reports. */
+  /**
+   * Makes the saved customer, if any, the user of later reports: the
+   * customer's id, and the username and e-mail of the customer's user. Without
+   * a saved customer the report user stays as it is.
+   */
   setScopeUser(): void {
     try {
       const customer = LocalStoreHelper.getCustomerProfile();
-      const id = customer?.id;
-      platform().errorMonitoring.setUser(id === undefined ? null : { id: String(id) });
+      if (!customer) return;
+      platform().errorMonitoring.setUser({ id: String(customer.id), username: customer.user.username, email: customer.user.email });
     } catch (failure) {
-      console.log('Error report user failed: ', failure);
+      debugPrint('Error report user failed: ', failure);
     }
   },
 };

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
@@ -8,8 +9,14 @@ import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
+import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
+import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureToken } from './secure_token/fake_secure_token';
+import { createShortLinks } from './short_links/short_links';
+import { createTimeZone } from './time_zone/time_zone';
+import { createUrlLauncher } from './url_launcher/url_launcher';
+import { createWebSocket } from './web_socket/web_socket';
 import { createWebView } from './web_view/web_view';
 
 /**
@@ -30,6 +37,13 @@ export function createDemoServices(): PlatformServices {
     badge: new FakeBadge(),
     globalErrors: createGlobalErrors(),
     objectStore: createObjectStore(),
+    analytics: new FakeAnalytics(),
+    remoteConfig: new FakeRemoteConfig(),
+    webSocket: createWebSocket(),
+    shortLinks: createShortLinks(),
+    urlLauncher: createUrlLauncher(),
+    pictures: createPictures(),
+    timeZone: createTimeZone(),
     webView: createWebView(),
   };
 }

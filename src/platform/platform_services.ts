@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import type { AnalyticsService } from './analytics/analytics_service';
 import type { BadgeService } from './badge/badge_service';
 import type { CardPaymentsService } from './card_payments/card_payments_service';
 import type { ErrorMonitoringService } from './error_monitoring/error_monitoring_service';
@@ -8,8 +9,14 @@ import type { LocationPermissionService } from './location_permission/location_p
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
+import type { PicturesService } from './pictures/pictures_service';
 import type { PreferencesService } from './preferences/preferences_service';
+import type { RemoteConfigAdapter } from './remote_config/remote_config_service';
 import type { SecureTokenService } from './secure_token/secure_token_service';
+import type { ShortLinksService } from './short_links/short_links_service';
+import type { TimeZoneService } from './time_zone/time_zone_service';
+import type { UrlLauncherService } from './url_launcher/url_launcher_service';
+import type { WebSocketConnector } from './web_socket/web_socket_service';
 import type { WebViewService } from './web_view/web_view_service';
 
 /**
@@ -30,6 +37,13 @@ export interface PlatformServices {
   badge: BadgeService;
   globalErrors: GlobalErrorsService;
   objectStore: ObjectStoreService;
+  analytics: AnalyticsService;
+  remoteConfig: RemoteConfigAdapter;
+  webSocket: WebSocketConnector;
+  shortLinks: ShortLinksService;
+  urlLauncher: UrlLauncherService;
+  pictures: PicturesService;
+  timeZone: TimeZoneService;
   webView: WebViewService;
 }
 

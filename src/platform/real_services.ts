@@ -1,3 +1,4 @@
+import { createAnalytics } from './analytics/analytics';
 import { createBadge } from './badge/badge';
 import { createCardPayments } from './card_payments/card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
@@ -8,8 +9,14 @@ import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
 import type { PlatformServices } from './platform_services';
+import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
+import { createRemoteConfig } from './remote_config/remote_config';
 import { createSecureToken } from './secure_token/secure_token';
+import { createShortLinks } from './short_links/short_links';
+import { createTimeZone } from './time_zone/time_zone';
+import { createUrlLauncher } from './url_launcher/url_launcher';
+import { createWebSocket } from './web_socket/web_socket';
 import { createWebView } from './web_view/web_view';
 
 export function createRealServices(): PlatformServices {
@@ -25,6 +32,13 @@ export function createRealServices(): PlatformServices {
     badge: createBadge(),
     globalErrors: createGlobalErrors(),
     objectStore: createObjectStore(),
+    analytics: createAnalytics(),
+    remoteConfig: createRemoteConfig(),
+    webSocket: createWebSocket(),
+    shortLinks: createShortLinks(),
+    urlLauncher: createUrlLauncher(),
+    pictures: createPictures(),
+    timeZone: createTimeZone(),
     webView: createWebView(),
   };
 }

@@ -1,3 +1,4 @@
+import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
@@ -8,8 +9,14 @@ import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
 import { setPlatformServices, type PlatformServices } from './platform_services';
+import { FakePictures } from './pictures/fake_pictures';
 import { FakePreferences } from './preferences/fake_preferences';
+import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureToken } from './secure_token/fake_secure_token';
+import { FakeShortLinks } from './short_links/fake_short_links';
+import { FakeTimeZone } from './time_zone/fake_time_zone';
+import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
+import { FakeWebSocket } from './web_socket/fake_web_socket';
 import { FakeWebView } from './web_view/fake_web_view';
 
 /** A wholly in-memory set, for tests. */
@@ -25,6 +32,13 @@ export interface TestServices extends PlatformServices {
   badge: FakeBadge;
   globalErrors: FakeGlobalErrors;
   objectStore: FakeObjectStore;
+  analytics: FakeAnalytics;
+  remoteConfig: FakeRemoteConfig;
+  webSocket: FakeWebSocket;
+  shortLinks: FakeShortLinks;
+  urlLauncher: FakeUrlLauncher;
+  pictures: FakePictures;
+  timeZone: FakeTimeZone;
   webView: FakeWebView;
 }
 
@@ -41,6 +55,13 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     badge: new FakeBadge(),
     globalErrors: new FakeGlobalErrors(),
     objectStore: new FakeObjectStore(),
+    analytics: new FakeAnalytics(),
+    remoteConfig: new FakeRemoteConfig(),
+    webSocket: new FakeWebSocket(),
+    shortLinks: new FakeShortLinks(),
+    urlLauncher: new FakeUrlLauncher(),
+    pictures: new FakePictures(),
+    timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
   };
 }

@@ -64,10 +64,18 @@ const webLinking: LinkingOptions<StackParams> = {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
-export function AppNavigator({ onStateChange }: { onStateChange?: (state: NavigationState | undefined) => void }) {
+export function AppNavigator({
+  onStateChange,
+  onReady,
+}: {
+  onStateChange?: (state: NavigationState | undefined) => void;
+  /** Called with the navigation container once it is ready. */
+  onReady?: (container: typeof navigationRef) => void;
+}) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={() => onReady?.(navigationRef)}
       theme={theme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Yondel' }}

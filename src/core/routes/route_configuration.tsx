@@ -64,7 +64,6 @@ import { WallSearch, WallSearchInfo } from '../../ui/search/wall_search/wall_sea
 import { ViewCategoryPage } from '../../ui/service_category/view_category_page';
 import { Settings } from '../../ui/settings/settings';
 import { settings as appSettings } from '../../config/settings';
-import { KitShowcase } from '../../ui/common/kit_showcase/kit_showcase';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import type { PageRoute, PageRouteKind, Path, RouteSettings } from './route_types';
 import { debugPrint } from '../../utils/debug_print';
@@ -130,6 +129,13 @@ function artistOpenRequestRoute(settings: RouteSettings): PageRoute {
   return page('framedBare', settings, ArtistOpenRequestDetails, { id });
 }
 
+/** Loaded only when its route is opened, so that other builds never run the showcase's code. */
+function KitShowcaseRoute() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { KitShowcase } = require('../../ui/common/kit_showcase/kit_showcase') as typeof import('../../ui/common/kit_showcase/kit_showcase');
+  return <KitShowcase />;
+}
+
 let table: Path[] | null = null;
 
 function buildTable(): Path[] {
@@ -189,7 +195,7 @@ function buildTable(): Path[] {
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
     // Browser-test builds only: every control of the UI kit on one page.
-    ...(appSettings.kitShowcase ? [literal('/kit-showcase', plain(KitShowcase))] : []),
+    ...(appSettings.kitShowcase ? [literal('/kit-showcase', plain(KitShowcaseRoute))] : []),
   ];
 }
 

@@ -1,3 +1,4 @@
+import { scrubHeaders } from '../../core/network/sensitive_headers';
 import type { ErrorMonitoringService, ErrorReportUser } from './error_monitoring_service';
 
 /** The browser build reports to the console. */
@@ -11,5 +12,9 @@ export function createErrorMonitoring(): ErrorMonitoringService {
     setUser(next) {
       user = next;
     },
+    captureFailedRequest(request) {
+      console.error('[failed request]', { ...request, headers: scrubHeaders(request.headers), user: user?.id ?? null });
+    },
+    registerNavigationContainer() {},
   };
 }

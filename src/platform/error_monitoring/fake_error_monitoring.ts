@@ -1,4 +1,4 @@
-import type { ErrorMonitoringService, ErrorReportUser } from './error_monitoring_service';
+import type { ErrorMonitoringService, ErrorReportUser, FailedRequestReport } from './error_monitoring_service';
 
 export interface RecordedReport {
   error: unknown;
@@ -10,6 +10,8 @@ export class FakeErrorMonitoring implements ErrorMonitoringService {
   initialisedWith: { dsn: string; environment: string } | null = null;
   user: ErrorReportUser | null = null;
   readonly reports: RecordedReport[] = [];
+  readonly failedRequests: (FailedRequestReport & { user: ErrorReportUser | null })[] = [];
+  navigationContainer: unknown = null;
 
   async init(options: { dsn: string; environment: string }): Promise<void> {
     this.initialisedWith = options;
@@ -21,5 +23,13 @@ export class FakeErrorMonitoring implements ErrorMonitoringService {
 
   setUser(user: ErrorReportUser | null): void {
     this.user = user;
+  }
+
+  captureFailedRequest(request: FailedRequestReport): void {
+    this.failedRequests.push({ ...request, user: this.user });
+  }
+
+  registerNavigationContainer(container: unknown): void {
+    this.navigationContainer = container;
   }
 }

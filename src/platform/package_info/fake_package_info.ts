@@ -14,4 +14,8 @@ export class FakePackageInfo implements PackageInfoService {
   platformName(): string {
     return this.platform;
   }
+
+  packageName(): string {
+    return settings.androidPackage;
+  }
 }

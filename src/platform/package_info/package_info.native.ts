@@ -12,5 +12,8 @@ export function createPackageInfo(): PackageInfoService {
     platformName() {
       return Platform.OS;
     },
+    packageName() {
+      return Application.applicationId ?? settings.androidPackage;
+    },
   };
 }

@@ -11,5 +11,8 @@ export function createPackageInfo(): PackageInfoService {
     platformName() {
       return 'web';
     },
+    packageName() {
+      return settings.androidPackage;
+    },
   };
 }

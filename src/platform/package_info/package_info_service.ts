@@ -3,4 +3,6 @@ export interface PackageInfoService {
   getVersion(): Promise<string>;
   /** The operating system's name as the platform reports it ("android", "ios", "web"). */
   platformName(): string;
+  /** The app's package name (the Android application id, also the iOS bundle id). */
+  packageName(): string;
 }

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Calendar as MonthCalendar, type DateData } from 'react-native-calendars';
+// The month view alone: the package's entry point also loads its agenda and list views.
+import MonthCalendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import type { TimeSlot } from '../../models/pro_availability_timeslot';
 import { AppText } from '../../shared/app_text';

@@ -1,0 +1,3 @@
+import type { AnalyticsService } from './analytics_service';
+
+export declare function createAnalytics(): AnalyticsService;

@@ -1,0 +1,3 @@
+import type { PicturesService } from './pictures_service';
+
+export declare function createPictures(): PicturesService;

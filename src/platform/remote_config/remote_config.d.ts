@@ -1,0 +1,3 @@
+import type { RemoteConfigAdapter } from './remote_config_service';
+
+export declare function createRemoteConfig(): RemoteConfigAdapter;

@@ -1,0 +1,3 @@
+import type { ShortLinksService } from './short_links_service';
+
+export declare function createShortLinks(): ShortLinksService;

@@ -1,0 +1,172 @@
+import { create, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+
+import { ENV } from '../config/env_config';
+import { backendBaseUrl, settings } from '../config/settings';
+import { appVersion } from '../core/app_version';
+import { RequestQueue } from '../core/network/request_queue';
+import { secureUrl } from '../core/network/secure_url';
+import { describeRequest, toTransportError, TransportError } from '../core/network/transport_error';
+import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
+import { eventBus, LogoutEvent } from '../event_bus/event_bus';
+import { platform } from '../platform/platform_services';
+import { debugPrint } from '../utils/debug_print';
+import { isHTMLElementRegExp } from '../utils/html_pattern';
+import { LocalStoreHelper } from './local_store_helper';
+
+export interface ApiServiceOptions {
+  /** The backend's REST base, its origin followed by "/api/v1". */
+  backendBaseUrl?: string;
+  /** The AI service's base, its origin followed by "/v1". */
+  aiBaseUrl?: string;
+  aiKey?: string;
+  clientSecret?: string;
+}
+
+/**
+ * Bodies as the backend sends them: JSON when the response says so, a text
+ * otherwise, and null for an empty body.
+ */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
+  if (typeof data !== 'string') return data ?? null;
+  if (data === '') return null;
+  const contentType = String((headers as Record<string, unknown> | undefined)?.['content-type'] ?? '');
+  if (/[/+]json\b/i.test(contentType)) {
+    try {
+      return JSON.parse(data);
+    } catch {
+      return data;
+    }
+  }
+  return data;
+}
+
+/** Failed requests the server answered with an error of its own go to error monitoring. */
+const REPORTED_STATUS = { from: 500, to: 599 };
+
+/**
+ * Turns every failure into a `TransportError` and reports server errors, with
+ * their headers scrubbed and without their bodies.
+ */
+function attachErrorMonitoring(client: AxiosInstance): void {
+  client.interceptors.response.use(undefined, (caught: unknown) => {
+    const error = toTransportError(caught);
+    const status = error.response?.statusCode;
+    if (status !== undefined && status >= REPORTED_STATUS.from && status <= REPORTED_STATUS.to) {
+      try {
+        platform().errorMonitoring.captureFailedRequest({
+          method: error.request.method,
+          url: error.request.url,
+          statusCode: status,
+          headers: error.request.headers,
+        });
+      } catch (failure) {
+        debugPrint('Failed request report failed: ', failure);
+      }
+    }
+    return Promise.reject(error);
+  });
+}
+
+/**
+ * The app's two HTTP clients, created once for the process: the backend client
+ * (client headers, the customer's token, sign-out on 401, no markup in error
+ * bodies) and the AI service's client (its bearer key only). Neither sets a
+ * time-out.
+ */
+export class ApiService {
+  readonly environment = ENV.PROD;
+  readonly backendClient: AxiosInstance;
+  readonly aiClient: AxiosInstance;
+  private readonly queue = new RequestQueue();
+  private setUp = false;
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.backendClient = create({
+      baseURL: secureUrl(options.backendBaseUrl ?? backendBaseUrl()),
+      timeout: 0,
+      transformResponse: [decodeBody],
+      headers: {
+        'X-YDL-Client-Secret': options.clientSecret ?? settings.clientSecret,
+        'X-YDL-DEVICE-PLATFORM': platform().packageInfo.platformName(),
+        'X-YDL-APP-VERSION': appVersion(),
+      },
+    });
+    this.aiClient = create({
+      baseURL: secureUrl(options.aiBaseUrl ?? `${settings.aiServiceOrigin}/v1`),
+      timeout: 0,
+      transformResponse: [decodeBody],
+      headers: { Authorization: `Bearer ${options.aiKey ?? settings.aiServiceKey}` },
+    });
+    // Requests wait here while a 401 sign-out holds the queue.
+    this.backendClient.interceptors.request.use(async (config) => {
+      try {
+        await this.queue.enter();
+      } catch (error) {
+        throw error instanceof TransportError
+          ? new TransportError({ kind: error.kind, message: error.message, request: describeRequest(config) })
+          : error;
+      }
+      return config;
+    });
+    attachErrorMonitoring(this.backendClient);
+    attachErrorMonitoring(this.aiClient);
+  }
+
+  /** Puts the saved token on the backend client and adds its error handling; run once, by `apiServiceProvider`. */
+  async clientSetup(): Promise<void> {
+    if (this.setUp) return;
+    this.setUp = true;
+    const token = LocalStoreHelper.getUserToken();
+    if (token !== '') this.setAuthorization(token);
+    this.backendClient.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+  }
+
+  /** Saves the token issued at sign-in and sends it with every later request. */
+  setToken(token: string): void {
+    void LocalStoreHelper.saveInfo(token);
+    this.setAuthorization(token);
+  }
+
+  /** No request after this carries the previous customer's token. */
+  clearToken(): void {
+    delete this.backendClient.defaults.headers.common.Authorization;
+  }
+
+  /** True while the backend client sends a token. */
+  get hasToken(): boolean {
+    return this.backendClient.defaults.headers.common.Authorization !== undefined;
+  }
+
+  private setAuthorization(token: string): void {
+    this.backendClient.defaults.headers.common.Authorization = `Token ${token}`;
+  }
+
+  private async logOut(): Promise<void> {
+    this.clearToken();
+    await LocalStoreHelper.clearCustomer();
+    eventBus.fire(new LogoutEvent());
+  }
+
+  private async onError(caught: unknown): Promise<never> {
+    const error = toTransportError(caught);
+    const response = error.response;
+    // A guest holds no token: their 401 fails the request alone and keeps their saved forms.
+    if (response?.statusCode === 401 && error.carriedToken) {
+      this.queue.hold();
+      try {
+        await LocalStoreHelper.clearCustomer().catch((failure: unknown) => debugPrint('Clearing the store after 401 failed: ', failure));
+        this.clearToken();
+        this.queue.failWaiting(
+          () => new TransportError({ kind: 'other', message: 'cancelled', request: { method: '', url: '', headers: {} } }),
+        );
+      } finally {
+        this.queue.release();
+      }
+      void this.logOut().catch((failure: unknown) => debugPrint('Sign-out after 401 failed: ', failure));
+    }
+    if (response && typeof response.data === 'string' && isHTMLElementRegExp.test(response.data)) {
+      response.data = GENERIC_ERROR_MESSAGE;
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,4 @@
+import { notifierProvider } from '../state_notifier';
+import { WallPostNotifier } from '../repositories/wall_post_repo';
+
+export const wallPostNotifierProvider = notifierProvider(() => new WallPostNotifier());

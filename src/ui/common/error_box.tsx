@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../shared/app_text';
+import { useDesignUnits } from '../../shared/design_scale';
+import { regular14 } from '../../shared/text_styles';
+import { CloseBadge } from './feedback_icons';
+
+export const ERROR_RED = '#EF233C';
+const ICON_SQUARE = '#FF4848';
+
+/** The error banner: nothing at all without a message. */
+export function ErrorBox({ message, color = ERROR_RED }: { message: string | null | undefined; color?: string }) {
+  const { w } = useDesignUnits();
+  if (message === null || message === undefined) return null;
+  return (
+    <View testID="error-toast" style={[styles.box, { backgroundColor: color }]}>
+      <CloseBadge colour={ICON_SQUARE} size={16} />
+      <View style={{ width: w(8) }} />
+      <AppText style={[regular14, styles.message]}>{message}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { minHeight: 50, borderRadius: 8, padding: 10, flexDirection: 'row', alignItems: 'center' },
+  message: { color: '#FFFFFF', flex: 1, flexWrap: 'wrap' },
+});

@@ -1,0 +1,50 @@
+import { CrashlyticsManager } from '../managers/crashlytics_manager';
+import type { PictureFile } from '../platform/pictures/pictures_service';
+import { platform } from '../platform/platform_services';
+import type { MultipartFile } from './multipart';
+
+/** Pictures larger than this many megabytes are re-encoded before upload. */
+const MAX_UPLOAD_MB = 10;
+const COMPRESSED_SCALE = 0.7;
+/** A quality that keeps the picture sharp while cutting its size well below the limit. */
+export const COMPRESSED_QUALITY = 0.8;
+
+export const FileHelper = {
+  /**
+   * One upload part per path, in order, each named by the prefix directly
+   * followed by a random number from 0 to 999; a path that cannot be read
+   * fails the whole call.
+   */
+  convertMultiPartFilesFromFilePaths(paths: Iterable<string>, prefix: string): Promise<MultipartFile[]> {
+    const { pictures } = platform();
+    return Promise.all([...paths].map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')));
+  },
+};
+
+/**
+ * The picture to upload: the same file up to 10 MB, else a JPEG at 70 % of its
+ * width and height. A failure is reported and gives null.
+ */
+export async function compressImage(file: PictureFile): Promise<PictureFile | null> {
+  try {
+    const { pictures } = platform();
+    const megabytes = (await pictures.fileSize(file.uri)) / 1024 / 1024;
+    if (megabytes <= MAX_UPLOAD_MB) return file;
+    return await pictures.reencodeJpeg(file, COMPRESSED_SCALE, COMPRESSED_QUALITY);
+  } catch (error) {
+    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    return null;
+  }
+}
+
+/** A square crop of the picture, at most 700 x 700, or null when the customer cancels. */
+export function showImageCropper(file: PictureFile): Promise<PictureFile | null> {
+  return platform().pictures.cropSquare(file, {
+    maxSize: 700,
+    quality: 1,
+    androidToolbarTitle: 'Crop profile image',
+    androidToolbarColor: '#F3A306',
+    androidStatusBarColor: '#EE9113',
+    androidToolbarWidgetColor: '#FFFFFF',
+  });
+}
