@@ -7,6 +7,10 @@ import { CustomTabBar } from './custom_tab_bar';
 import { CustomImageLoader, CustomNetworkImage } from './image_loaders';
 import { TabController } from './tab_controller';
 
+// Spinners and fades run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
 
 describe('buttons', () => {

@@ -8,7 +8,7 @@ import { AppText } from '../../shared/app_text';
 import { BookingDetailsInfo } from '../bookings/booking_details';
 import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 import { KitSvg } from './kit_assets';
-import { formatAmount } from './kit_format';
+import { formatAmount } from '../../utils/utils';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 
 /** The argument record of a booking card. */

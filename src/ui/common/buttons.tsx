@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SizeConfig } from '../../shared/size_config';
+import { SearchLoader } from '../search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 
@@ -55,7 +56,9 @@ export function CustomElevatedButton({ onPressed, label, textColor = KitColors.b
       ]}
     >
       {loading ? (
-        <ActivityIndicator testID="button-spinner" size={r(20)} color={KitColors.accent} />
+        <View testID="button-spinner">
+          <SearchLoader size={r(20)} strokeWidth={7} />
+        </View>
       ) : (
         <AppText style={[KitText.semiBold14(), { fontWeight: '500', color: enabled ? textColor : DISABLED_FOREGROUND, fontSize: sp(fontSize), textAlign: 'center' }]}>{label}</AppText>
       )}

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { createElement, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
+import { SearchLoader } from '../search/widgets/search_loader';
 import { classifyImageSource } from './image_source';
 import { rasterAsset, svgAsset } from './kit_assets';
 import { KitColors, KitText } from './kit_theme';
@@ -172,7 +173,7 @@ export function CustomNetworkImage({ url, width = 100, height = 100, borderRadiu
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           {loading ?? (
             <View style={[styles.centred, { width: 100, height: 100, padding: 15 }]}>
-              <ActivityIndicator size="large" color={KitColors.accent} />
+              <SearchLoader size={100} strokeWidth={7} />
             </View>
           )}
         </View>

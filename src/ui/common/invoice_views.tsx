@@ -9,7 +9,7 @@ import type { BookingData } from '../../models/booking_data';
 import type { Invoice } from '../../models/invoice';
 import { AppText } from '../../shared/app_text';
 import { bookingInvoiceLines, type InvoiceAmount, invoiceLines, type InvoiceLine } from './invoice_lines';
-import { formatAmount } from './kit_format';
+import { formatAmount } from '../../utils/utils';
 import { CloseIcon, InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
 

@@ -1,10 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-import { sp } from '../../shared/size_config';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
+import * as TextStyles from '../../shared/text_styles';
+import { appThemeLight } from '../../shared/theme';
 
 /** The colours the kit's controls are drawn in. */
 export const KitColors = {
-  accent: '#F3A306',
+  accent: PRIMARY_COLOR,
   /** The design's grey text. */
   greyText: '#5C636D',
   /** Hairline borders, inactive marks, muted icons. */
@@ -13,12 +15,10 @@ export const KitColors = {
   fill: '#FCFCFC',
   white: '#FFFFFF',
   black: '#000000',
-  red: '#EF233C',
-  /** Black at alpha 25: card shadows. */
-  black10: 'rgba(0, 0, 0, 0.098)',
-  /** White at 95 %. */
-  whiteFont: 'rgba(255, 255, 255, 0.95)',
-  grey95: '#5F5F5F',
+  red: CustomColors.customWidgetBorderColor,
+  black10: CustomColors.black10,
+  whiteFont: CustomColors.whiteFont,
+  grey95: CustomColors.grey95,
   avatarGrey: '#C4C4C4',
   infoIcon: '#979797',
 } as const;
@@ -32,26 +32,23 @@ export function withOpacity(hex: string, opacity: number): string {
   return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
 }
 
-function style(size: number, weight: TextStyle['fontWeight'], lineHeight?: number): TextStyle {
-  const fontSize = sp(size);
-  return { fontSize, fontWeight: weight, color: KitColors.black, ...(lineHeight ? { lineHeight: fontSize * lineHeight } : {}) };
-}
-
-/** The shared text styles the kit uses, at the current design scale. */
+/**
+ * The shared text styles and theme styles the kit uses, read when drawn (the
+ * shared styles are fixed at the design size of the app's first draw).
+ */
 export const KitText = {
-  regular12: () => style(12, '400', 1.5),
-  regular14: () => style(14, '400', 1.5),
-  semiBold12: () => style(14, '500'),
-  semiBold14: () => style(14, '600'),
-  semiBold16: () => style(16, '600'),
-  semiBold20: () => style(20, '600'),
-  usernameStyle: (): TextStyle => ({ fontSize: 14, fontWeight: '600' }),
-  notificationsStyle: (): TextStyle => ({ fontSize: 18, fontWeight: '700' }),
-  distanceStyle: (): TextStyle => ({ fontSize: 10, fontWeight: '400', color: KitColors.hairline }),
-  /** The theme's body styles: small 16, large 18 (grey), display large 20 bold. */
-  bodySmall: () => style(16, '400'),
-  bodyLarge: (): TextStyle => ({ ...style(18, '400'), color: '#6B6B6B' }),
-  displayLarge: () => style(20, '700'),
-  titleMedium: () => style(20, '600'),
-  labelLarge: () => style(20, '600'),
+  regular12: (): TextStyle => TextStyles.regular12,
+  regular14: (): TextStyle => TextStyles.regular14,
+  semiBold12: (): TextStyle => TextStyles.semiBold12,
+  semiBold14: (): TextStyle => TextStyles.semiBold14,
+  semiBold16: (): TextStyle => TextStyles.semiBold16,
+  semiBold20: (): TextStyle => TextStyles.semiBold20,
+  usernameStyle: (): TextStyle => TextStyles.usernameStyle,
+  notificationsStyle: (): TextStyle => TextStyles.notificationsStyle,
+  distanceStyle: (): TextStyle => TextStyles.distanceStyle,
+  bodySmall: (): TextStyle => appThemeLight.textTheme.bodySmall,
+  bodyLarge: (): TextStyle => appThemeLight.textTheme.bodyLarge,
+  displayLarge: (): TextStyle => appThemeLight.textTheme.displayLarge,
+  titleMedium: (): TextStyle => appThemeLight.textTheme.titleMedium,
+  labelLarge: (): TextStyle => appThemeLight.textTheme.labelLarge,
 };

@@ -5,6 +5,10 @@ import { ChipTextField } from './chip_text_field';
 import { TextController } from './form_state';
 import { OtpTextField } from './otp_text_field';
 
+// Spinners and fades run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('one-time-code field', () => {
   function renderCode() {
     const onChanged = jest.fn();

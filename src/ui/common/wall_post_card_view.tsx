@@ -4,7 +4,7 @@ import type { WallPost } from '../../models/wall_post';
 import { AppText } from '../../shared/app_text';
 import { CustomNetworkImage } from './image_loaders';
 import { rasterAsset } from './kit_assets';
-import { toKm } from './kit_format';
+import { StringExtentions } from '../../utils/string_extensions';
 import { KitColors, KitText } from './kit_theme';
 
 const PICTURE_HEIGHT = 160;
@@ -26,7 +26,7 @@ export function WallPostCardView({ wallPost, onTap, width = 170 }: { wallPost: W
           <View testID="distance-badge" style={styles.badge}>
             {marker ? <RNImage source={marker} style={styles.marker} /> : null}
             <View style={{ width: 4 }} />
-            <AppText style={KitText.distanceStyle()}>{toKm(distance)}</AppText>
+            <AppText style={KitText.distanceStyle()}>{StringExtentions.toKm(distance)}</AppText>
           </View>
         ) : null}
       </View>
