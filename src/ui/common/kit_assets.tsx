@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import AppStore from '../../../assets/images/svg/app_store.svg';
+import AppStoreLink from '../../../assets/images/svg/app_store_link.svg';
 import BookingsEmptyState from '../../../assets/images/svg/bookings_empty_state.svg';
 import CloseArrowCircle from '../../../assets/images/svg/close_arrow_circle.svg';
 import ConversationIcon from '../../../assets/images/svg/conversation_icon.svg';
@@ -16,6 +17,7 @@ import Location from '../../../assets/images/svg/location.svg';
 import LogoTransparent from '../../../assets/images/svg/logo_transparent.svg';
 import OpenArrowCircle from '../../../assets/images/svg/open_arrow_circle.svg';
 import PlayStore from '../../../assets/images/svg/play_store.svg';
+import PlayStoreLink from '../../../assets/images/svg/play_store_link.svg';
 import ProfessionalismIcon from '../../../assets/images/svg/professionalism_icon.svg';
 import SalonService from '../../../assets/images/svg/salon_service.svg';
 import Search from '../../../assets/images/svg/search.svg';
@@ -24,6 +26,7 @@ import SuccessDialog from '../../../assets/images/svg/success_dialog.svg';
 /** The vector pictures shipped with the app, by the path screens name them with. */
 const SVG_ASSETS: Record<string, FC<SvgProps>> = {
   'images/svg/app_store.svg': AppStore,
+  'images/svg/app_store_link.svg': AppStoreLink,
   'images/svg/bookings_empty_state.svg': BookingsEmptyState,
   'images/svg/close_arrow_circle.svg': CloseArrowCircle,
   'images/svg/conversation_icon.svg': ConversationIcon,
@@ -37,6 +40,7 @@ const SVG_ASSETS: Record<string, FC<SvgProps>> = {
   'images/svg/logo_transparent.svg': LogoTransparent,
   'images/svg/open_arrow_circle.svg': OpenArrowCircle,
   'images/svg/play_store.svg': PlayStore,
+  'images/svg/play_store_link.svg': PlayStoreLink,
   'images/svg/professionalism_icon.svg': ProfessionalismIcon,
   'images/svg/salon_service.svg': SalonService,
   'images/svg/search.svg': Search,
