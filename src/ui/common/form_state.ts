@@ -100,9 +100,9 @@ export const InputFormatters = {
     return (next) => formatWithMask({ text: next, mask }).masked;
   },
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as InputFormatter,
-  /** Refuses a change that would make the text longer than `max` characters. */
+  /** Keeps at most `max` characters: what goes beyond is dropped. */
   lengthLimit(max: number): InputFormatter {
-    return (next, previous) => (next.length <= max ? next : previous.length <= max ? previous : previous.slice(0, max));
+    return (next) => next.slice(0, max);
   },
 };
 
