@@ -13,6 +13,7 @@ async function shootSections(page: Page, width: string): Promise<void> {
     ['booking', 'Booking'],
     ['invoices', 'Invoices'],
     ['posts', 'Requests, reviews and posts'],
+    ['success', 'Booking success'],
   ]) {
     await page.getByText(heading, { exact: true }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `e2e/artifacts/ui-kit-${width}-${name}.png` });
@@ -63,6 +64,26 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
   await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+
+  // The narrow success sheet offers the download button and no close control.
+  await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'App Store QR code' })).toHaveCount(0);
+});
+
+test('the card form checks the card only when "Pay Now" is tapped', async ({ page }) => {
+  await page.goto('/kit-showcase');
+  await page.getByRole('button', { name: 'Open card form' }).click();
+  await expect(page.getByText('Add new payment method')).toBeVisible();
+  await page.getByLabel('Card Number').fill('4242424242424241');
+  await expect(page.getByLabel('Card Number')).toHaveValue('4242 4242 4242 4241');
+  await page.getByLabel('Valid through').fill('1329');
+  await page.getByLabel('CVC').fill('12345');
+  await expect(page.getByLabel('CVC')).toHaveValue('1234');
+  await expect(page.getByText('Card is invalid')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Card is invalid')).toBeVisible();
+  await expect(page.getByText('Expiry month is invalid')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/ui-kit-card-form.png' });
 });
 
 test.describe('a wide window', () => {
@@ -72,6 +93,9 @@ test.describe('a wide window', () => {
     await page.goto('/kit-showcase');
     await expect(page.getByText('Payment Breakdown').first()).toBeVisible();
     await expect(page.getByText('Balance remaining')).toBeVisible();
+    // From 950 wide the success sheet shows its wide row with the store badges and a close icon.
+    await expect(page.getByRole('button', { name: 'App Store QR code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toHaveCount(0);
     await shootSections(page, 'wide');
   });
 });

@@ -25,13 +25,15 @@ import { BookingInvoiceWidget, InvoiceWidget } from '../invoice_views';
 import { KitSvg } from '../kit_assets';
 import { KitText } from '../kit_theme';
 import { ConnectExpandableWidget, OpenRequestWidget } from '../open_request_widget';
+import { CreditCardForm } from '../credit_card_form';
+import { SuccessBottomSheet } from '../success_bottom_sheet';
 import { OtpTextField } from '../otp_text_field';
 import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../professional_review_picker';
 import { SearchField } from '../search_field';
 import { EmptyStateView } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
-import { showcaseBooking, showcaseInvoice, showcaseOpenRequest, showcaseWallPost } from './showcase_fixtures';
+import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -76,6 +78,20 @@ export function KitShowcase() {
           }
           label="Open confirmation"
         />
+        <CustomOutlinedButton
+          onPressed={() =>
+            void PageRouter.showModal(navigation, <CreditCardForm bookingFormData={showcaseBookingForm} />, {
+              presentation: 'bottomSheet',
+              height: '90%',
+              enableDrag: false,
+              barrierDismissible: false,
+            })
+          }
+          label="Open card form"
+        />
+      </Section>
+      <Section title="Booking success">
+        <SuccessBottomSheet name={showcaseBooking.professional.displayName} onClose={() => {}} />
       </Section>
       <Section title="Fields">
         <SearchField />

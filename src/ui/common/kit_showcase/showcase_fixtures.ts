@@ -1,4 +1,5 @@
 import { BookingData } from '../../../models/booking_data';
+import { BookingFormData } from '../../../models/booking_form_data';
 import { Invoice } from '../../../models/invoice';
 import { OpenRequestData } from '../../../models/open_request_data';
 import { WallPost } from '../../../models/wall_post';
@@ -79,3 +80,5 @@ export const showcaseOpenRequest = OpenRequestData.fromJson({
   location: '55 Bloor St W, Toronto, ON',
   pictures: [],
 });
+
+export const showcaseBookingForm = new BookingFormData({ professional: 11, services: showcaseBooking.services ?? [] });
