@@ -10,6 +10,7 @@ import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 import { KitSvg } from './kit_assets';
 import { formatAmount } from '../../utils/utils';
 import { KitColors, KitText, withOpacity } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 /** The argument record of a booking card. */
 export class BookingEventWidgetArguments {
@@ -44,7 +45,7 @@ export function BookingEventWidget({ args }: { args: BookingEventWidgetArguments
           {booking.service?.name ?? ''}
         </AppText>
         <View style={[styles.chip, { backgroundColor: withOpacity(statusColor, 0.2) }]}>
-          <AppText style={{ fontSize: 12, fontWeight: '500', color: statusColor }}>{statusChipLabel(booking.status)}</AppText>
+          <AppText style={{ ...graphik(500), fontSize: 12, color: statusColor }}>{statusChipLabel(booking.status)}</AppText>
         </View>
       </View>
       <AppText numberOfLines={1} style={[KitText.semiBold14(), styles.line]}>

@@ -7,6 +7,7 @@ import { cancellationPolicyText, NO_POLICY_TEXT, noShowPolicyText } from './book
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 /** A caption above a value, with an optional check mark at the caption's end. */
 export function BookingTile({ label, value, showCheck = false }: { label: string; value: string; showCheck?: boolean }) {
@@ -78,7 +79,7 @@ export function AddOnTile({ name, price, isSelected, onTap }: AddOnTileProps) {
       <View style={{ width: 8 }} />
       <AppText style={[KitText.regular14(), styles.flex]}>{name}</AppText>
       <View style={{ width: 8 }} />
-      <AppText style={[KitText.semiBold14(), { fontWeight: '500' }]}>{price}</AppText>
+      <AppText style={[KitText.semiBold14(), graphik(500)]}>{price}</AppText>
     </Pressable>
   );
 }
@@ -108,7 +109,7 @@ export function ServiceTypeView({ locationType, onTap, isSelected }: ServiceType
     >
       <KitSvg path={type.picture} width={20} height={20} />
       <View style={{ width: 4 }} />
-      <AppText style={[KitText.semiBold14(), styles.flex, { fontWeight: '500', color: type.color }]}>{type.label}</AppText>
+      <AppText style={[KitText.semiBold14(), styles.flex, { ...graphik(500), color: type.color }]}>{type.label}</AppText>
       <View style={[styles.radio, { borderColor: type.color }]}>{isSelected ? <View style={[styles.radioDot, { backgroundColor: type.color }]} /> : null}</View>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { SizeConfig } from '../../shared/size_config';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 type Action = (() => void) | null | undefined;
 
@@ -60,7 +61,7 @@ export function CustomElevatedButton({ onPressed, label, textColor = KitColors.b
           <SearchLoader size={r(20)} strokeWidth={7} />
         </View>
       ) : (
-        <AppText style={[KitText.semiBold14(), { fontWeight: '500', color: enabled ? textColor : DISABLED_FOREGROUND, fontSize: sp(fontSize), textAlign: 'center' }]}>{label}</AppText>
+        <AppText style={[KitText.semiBold14(), { ...graphik(500), color: enabled ? textColor : DISABLED_FOREGROUND, fontSize: sp(fontSize), textAlign: 'center' }]}>{label}</AppText>
       )}
     </Pressable>
   );
@@ -84,7 +85,7 @@ export interface CustomOutlinedButtonProps {
 export function CustomOutlinedButton({ onPressed, label, borderColor = KitColors.accent, textColor = KitColors.accent, icon, textStyle, iconAfter = false, backgroundColor = KitColors.white }: CustomOutlinedButtonProps) {
   const { w, r } = useDesignUnits();
   const enabled = !!onPressed;
-  const text = <AppText style={textStyle ?? [KitText.semiBold14(), { fontWeight: '500', color: textColor }]}>{label}</AppText>;
+  const text = <AppText style={textStyle ?? [KitText.semiBold14(), { ...graphik(500), color: textColor }]}>{label}</AppText>;
   const gap = <View style={{ width: w(8) }} />;
   return (
     <ButtonBase
@@ -156,7 +157,7 @@ export function CustomFillButton({ onPressed, label, width, textColor = KitColor
           <KitSvg path={svgPath} width={w(20)} height={h(20)} color={textColor} />
         </View>
       ) : null}
-      <AppText style={[KitText.notificationsStyle(), { fontWeight: '600', color: textColor }]}>{label}</AppText>
+      <AppText style={[KitText.notificationsStyle(), { ...graphik(600), color: textColor }]}>{label}</AppText>
     </ButtonBase>
   );
 }

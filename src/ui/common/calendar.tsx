@@ -6,6 +6,7 @@ import type { DateData } from 'react-native-calendars/src/types';
 
 import type { TimeSlot } from '../../models/pro_availability_timeslot';
 import { AppText } from '../../shared/app_text';
+import { graphik } from '../../shared/fonts';
 import { useDesignUnits } from '../../shared/design_scale';
 import { dayKey, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
 import { ChevronIcon } from './kit_icons';
@@ -122,10 +123,10 @@ export function Calendar({ onDaySelected, onPageChanged, firstDay, timeSlots }: 
             calendarBackground: KitColors.fill,
             monthTextColor: KitColors.black,
             textMonthFontSize: KitText.regular14().fontSize,
-            textMonthFontWeight: '500',
+            textMonthFontFamily: graphik(500).fontFamily,
             textSectionTitleColor: KitColors.black,
             textDayHeaderFontSize: KitText.regular14().fontSize,
-            textDayHeaderFontWeight: '400',
+            textDayHeaderFontFamily: graphik(400).fontFamily,
             weekVerticalMargin: 0,
           }}
           style={{ minHeight: h(35) * 6 + h(20) }}

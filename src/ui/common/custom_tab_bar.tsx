@@ -5,6 +5,7 @@ import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 import { type TabController, useDefaultTabController } from './tab_controller';
+import { graphik } from '../../shared/fonts';
 
 export interface CustomTabBarProps {
   /** Default: the surrounding default tab controller's. */
@@ -50,7 +51,7 @@ export function CustomTabBar({ controller: given, tabs, padding }: CustomTabBarP
               selected ? styles.selected : null,
             ]}
           >
-            <AppText style={[KitText.semiBold14(), { fontWeight: '500', color: selected ? KitColors.accent : KitColors.greyText }]}>{title}</AppText>
+            <AppText style={[KitText.semiBold14(), { ...graphik(500), color: selected ? KitColors.accent : KitColors.greyText }]}>{title}</AppText>
           </Pressable>
         );
       })}

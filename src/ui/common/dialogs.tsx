@@ -12,6 +12,7 @@ import { CustomElevatedButton, CustomFillButton } from './buttons';
 import { rasterAsset } from './kit_assets';
 import { CloseIcon, InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 /** The sign-up prompt of a signed-out visitor; tapping outside leaves it open. */
 function AuthDialogContent() {
@@ -110,7 +111,7 @@ function OpenServiceRequestDialogWidget() {
       {gap}
       <AppText style={KitText.usernameStyle()}>Connect request</AppText>
       {gap}
-      <AppText style={[KitText.usernameStyle(), { fontSize: 12, fontWeight: '400', color: KitColors.grey95, textAlign: 'center' }]}>
+      <AppText style={[KitText.usernameStyle(), { ...graphik(400), fontSize: 12, color: KitColors.grey95, textAlign: 'center' }]}>
         Connect requests are like broadcast messages created by people who are looking for something a bit more specific thats currently not available on the app
       </AppText>
       {gap}

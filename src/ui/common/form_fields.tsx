@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewSt
 
 import { AppText, AppTextInput } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
+import { graphik } from '../../shared/fonts';
 import { KitColors, KitText } from './kit_theme';
 import {
   applyFormatters,
@@ -176,7 +177,7 @@ export function BoxFormGroup({ label, labelStyle, hintText, errorText, suffixIco
     hintText,
     hintStyle: { color: KitColors.hairline, fontSize: sp(12) },
     errorText,
-    errorStyle: { color: '#D32F2F', fontWeight: '400', fontSize: sp(12) },
+    errorStyle: { ...graphik(400), color: '#D32F2F', fontSize: sp(12) },
     fillColor,
     suffixIcon,
     prefixText,
@@ -213,9 +214,9 @@ export function BoxFormField({ hintText, errorText, suffixIcon, decoration, fill
   const radius = { topLeft: 5, topRight: 5, bottomLeft: 0, bottomRight: 0 };
   const defaultDecoration: InputDecoration = {
     hintText,
-    hintStyle: { color: KitColors.hairline, fontWeight: '400' },
+    hintStyle: { color: KitColors.hairline },
     errorText,
-    errorStyle: { color: '#D32F2F', fontSize: sp(14), fontWeight: '400' },
+    errorStyle: { ...graphik(400), color: '#D32F2F', fontSize: sp(14) },
     suffixIcon,
     fillColor,
     border: { width: 1, color: KitColors.white, radius },
@@ -253,7 +254,7 @@ export function CardBoxFormField({ label, hintText, onSaved, validator, inputFor
         validator={validator}
         inputFormatters={inputFormatters}
         keyboardType={keyboardType}
-        textStyle={{ ...KitText.semiBold14(), fontWeight: '500' }}
+        textStyle={{ ...KitText.semiBold14(), ...graphik(500) }}
         decoration={{
           hintText,
           hintStyle: { color: KitColors.hairline, fontSize: sp(12) },

@@ -9,6 +9,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import type { PickedFile } from './image_loaders';
 import { CameraIcon, PhotoIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -64,7 +65,7 @@ export function ImagePickerActionSheet({ onImage, picker }: ImagePickerActionShe
 function IosAction({ label, bold = false, onPress }: { label: string; bold?: boolean; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.iosAction}>
-      <AppText style={{ fontSize: 20, color: KitColors.black, fontWeight: bold ? '700' : '400' }}>{label}</AppText>
+      <AppText style={{ ...graphik(bold ? 700 : 400), fontSize: 20, color: KitColors.black }}>{label}</AppText>
     </Pressable>
   );
 }

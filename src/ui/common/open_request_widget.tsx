@@ -8,6 +8,7 @@ import type { OpenRequestData } from '../../models/open_request_data';
 import { AppText } from '../../shared/app_text';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 /** The card of one of the customer's open requests; a tap opens the request on the tab's navigator. */
 export function OpenRequestWidget({ request }: { request: OpenRequestData }) {
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   chip: { backgroundColor: withOpacity(KitColors.accent, 0.2), borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },
-  chipText: { color: KitColors.accent, fontSize: 12, fontWeight: '500' },
+  chipText: { ...graphik(500), color: KitColors.accent, fontSize: 12 },
   section: { borderWidth: 1, borderColor: KitColors.black, borderRadius: 10, padding: 18 },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../../shared/app_text';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
+import { graphik } from '../../shared/fonts';
 
 export interface ProfessionalReviewPickerProps {
   color: string;
@@ -53,7 +54,7 @@ export function ProfessionalReviewPicker({ color, iconAsset, label, onTap, isSel
 const styles = StyleSheet.create({
   outer: { marginBottom: 8 },
   tile: { borderRadius: 8, padding: 16, alignItems: 'center' },
-  label: { fontSize: 11, fontWeight: '600', textAlign: 'center', color: KitColors.black },
+  label: { ...graphik(600), fontSize: 11, textAlign: 'center', color: KitColors.black },
   countBox: {
     position: 'absolute',
     left: 22,

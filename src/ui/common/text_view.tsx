@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { useDesignUnits } from '../../shared/design_scale';
 import { AppText } from '../../shared/app_text';
+import { SOURCE_SANS_PRO } from '../../shared/fonts';
 
 export type TextOverflow = 'clip' | 'ellipsis';
 
@@ -12,7 +13,7 @@ export function TextView({ text, overflow = 'clip', align = 'left' }: { text: st
     <AppText
       numberOfLines={overflow === 'ellipsis' ? 1 : undefined}
       ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-      style={{ fontSize: sp(14), textAlign: align }}
+      style={{ fontFamily: SOURCE_SANS_PRO, fontSize: sp(14), textAlign: align }}
     >
       {text}
     </AppText>
