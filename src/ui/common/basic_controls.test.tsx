@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { DesignScale } from '../../shared/design_scale';
 import { CustomElevatedButton, CustomFillButton, CustomOutlinedButton } from './buttons';
 import { CustomTabBar } from './custom_tab_bar';
+import { DefaultTabController } from './default_tab_controller';
 import { CustomImageLoader, CustomNetworkImage } from './image_loaders';
 import { TabController } from './tab_controller';
 
@@ -79,6 +80,17 @@ describe('image loaders', () => {
 });
 
 describe('tab bar', () => {
+  it('follows the surrounding default controller when given none', () => {
+    render(
+      <DefaultTabController length={2} initialIndex={1}>
+        <CustomTabBar tabs={['Services', 'Reviews']} />
+      </DefaultTabController>,
+    );
+    expect(screen.getByRole('tab', { name: 'Reviews' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByText('Services'));
+    expect(screen.getByRole('tab', { name: 'Services' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it('follows its controller, and a new controller leaves the old one without a listener', () => {
     const first = new TabController(2);
     const { rerender } = render(

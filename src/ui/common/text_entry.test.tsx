@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ChipTextField } from './chip_text_field';
-import { TextController } from './form_state';
+import { BoxFormGroup } from './form_fields';
+import { FormContext, FormState, TextController } from './form_state';
 import { OtpTextField } from './otp_text_field';
 
 // Spinners and fades run on timers.
@@ -80,5 +81,41 @@ describe('chip text field', () => {
     const { controller, input } = renderChips('Braids,Nails,');
     fireEvent(input, 'keyPress', { nativeEvent: { key: 'Backspace' } });
     expect(controller.text).toBe('Braids,');
+  });
+});
+
+describe('boxed fields', () => {
+  it('a given decoration replaces the hint, error, fill and prefix of the default one', () => {
+    render(
+      <BoxFormGroup label="Email" hintText="Enter your email" errorText="Taken" prefixText="@" fillColor="#FF0000" decoration={{ hintText: 'you@example.com' }} />,
+    );
+    expect(screen.getByLabelText('Email').props.placeholder).toBe('you@example.com');
+    expect(screen.queryByText('Taken')).toBeNull();
+    expect(screen.queryByText('@')).toBeNull();
+  });
+
+  it('shows a server message until the form validates, and validates as the customer types when asked', () => {
+    const form = new FormState();
+    const onSaved = jest.fn();
+    render(
+      <FormContext.Provider value={form}>
+        <BoxFormGroup label="Name" errorText="Name is taken" validator={(text) => (text ? null : 'Required')} onSaved={onSaved} />
+        <BoxFormGroup label="Code" autovalidateMode="onUserInteraction" validator={(text) => (text.length < 4 ? 'Too short' : null)} />
+      </FormContext.Provider>,
+    );
+    expect(screen.getByText('Name is taken')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Code'), 'AB');
+    expect(screen.getByText('Too short')).toBeTruthy();
+    act(() => {
+      expect(form.validate()).toBe(false);
+    });
+    expect(screen.getByText('Required')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Ada');
+    fireEvent.changeText(screen.getByLabelText('Code'), 'ABCD');
+    act(() => {
+      expect(form.validate()).toBe(true);
+      form.save();
+    });
+    expect(onSaved).toHaveBeenCalledWith('Ada');
   });
 });
