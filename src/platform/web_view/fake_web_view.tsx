@@ -25,23 +25,26 @@ function recordingWebView(recorder: Recorder): ComponentType<EmbeddedWebViewProp
 
 /** In-memory web view for tests: records what each view loads and lets a test finish a page. */
 export class FakeWebView implements WebViewService {
+  private readonly recorder: Recorder = { loads: [], shown: new Set() };
+  readonly WebView = recordingWebView(this.recorder);
+
   /** The addresses views were asked to load, in order. */
-  readonly loads: string[] = [];
-  private readonly shown = new Set<EmbeddedWebViewProps>();
-  readonly WebView = recordingWebView(this as unknown as Recorder);
+  get loads(): readonly string[] {
+    return this.recorder.loads;
+  }
 
   /** Ends loading of every shown view's page (or of `url`, a link followed inside it). */
   finish(url?: string): void {
-    for (const props of this.shown) props.onPageFinished?.(url ?? props.url);
+    for (const props of this.recorder.shown) props.onPageFinished?.(url ?? props.url);
   }
 
   /** A link followed inside every shown view: true when each lets it open. */
   request(url: string): boolean {
-    return [...this.shown].every((props) => props.onNavigationRequest?.(url) ?? true);
+    return [...this.recorder.shown].every((props) => props.onNavigationRequest?.(url) ?? true);
   }
 
   /** The scripts the shown views run when a page finishes. */
   get scripts(): string[] {
-    return [...this.shown].flatMap((props) => (props.scriptOnPageFinished ? [props.scriptOnPageFinished] : []));
+    return [...this.recorder.shown].flatMap((props) => (props.scriptOnPageFinished ? [props.scriptOnPageFinished] : []));
   }
 }
