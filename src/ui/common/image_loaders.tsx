@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import type { PictureFile } from '../../platform/pictures/pictures_service';
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SearchLoader } from '../search/widgets/search_loader';
@@ -25,10 +26,8 @@ export function DefaultProfileImage({ text, radius, fontSize }: { text: string; 
   );
 }
 
-/** A picked picture file: its local address. */
-export interface PickedFile {
-  uri: string;
-}
+/** A picture picked on the device. */
+export type PickedFile = PictureFile;
 
 export interface CustomImageLoaderProps {
   /** The initials shown when there is no picture. */
