@@ -12,6 +12,7 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}`,
   EXPO_PUBLIC_PLATFORM_SERVICES: 'fake',
+  EXPO_PUBLIC_KIT_SHOWCASE: '1',
   EXPO_PUBLIC_WEB_APP_ORIGIN: `http://localhost:${webPort}`,
 };
 

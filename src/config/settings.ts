@@ -70,8 +70,12 @@ export interface Settings {
   supportEmail: string;
   marketingSite: string;
   appStoreUrl: string;
+  /** The app's short download link (opens the right store for the device). */
+  appDownloadLink: string;
   playStoreUrl: string;
   profilePictureSuffix: string;
+  /** Registers the page that shows every control of the UI kit (browser-test builds only). */
+  kitShowcase: boolean;
   /** App version reported when the platform has none to tell (web, tests). */
   fallbackAppVersion: string;
   firebase: { production: FirebaseOptionSet; development: FirebaseOptionSet };
@@ -135,8 +139,10 @@ export const settings: Settings = {
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@example.com'),
   marketingSite: text(process.env.EXPO_PUBLIC_MARKETING_SITE, 'https://www.example.com'),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  appDownloadLink: text(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://yondel.page.link/download'),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.yondel.customer'),
   profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, 'k7d2m9q4x1v8b3n'),
+  kitShowcase: process.env.EXPO_PUBLIC_KIT_SHOWCASE === '1',
   fallbackAppVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '2.3.1'),
   firebase: {
     production: {

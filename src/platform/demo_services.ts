@@ -18,6 +18,7 @@ import { createShortLinks } from './short_links/short_links';
 import { createTimeZone } from './time_zone/time_zone';
 import { createUrlLauncher } from './url_launcher/url_launcher';
 import { createWebSocket } from './web_socket/web_socket';
+import { createWebView } from './web_view/web_view';
 
 /**
  * The local demo and the browser tests: hosted services are in-memory, while
@@ -45,6 +46,7 @@ export function createDemoServices(): PlatformServices {
     imagePicker: createImagePicker(),
     pictures: createPictures(),
     timeZone: createTimeZone(),
+    webView: createWebView(),
   };
 }
 

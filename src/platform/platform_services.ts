@@ -18,6 +18,7 @@ import type { ShortLinksService } from './short_links/short_links_service';
 import type { TimeZoneService } from './time_zone/time_zone_service';
 import type { UrlLauncherService } from './url_launcher/url_launcher_service';
 import type { WebSocketConnector } from './web_socket/web_socket_service';
+import type { WebViewService } from './web_view/web_view_service';
 
 /**
  * The outside services the app talks to, each behind its own small interface.
@@ -45,6 +46,7 @@ export interface PlatformServices {
   imagePicker: ImagePickerService;
   pictures: PicturesService;
   timeZone: TimeZoneService;
+  webView: WebViewService;
 }
 
 let current: PlatformServices | null = null;

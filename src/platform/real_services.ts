@@ -18,6 +18,7 @@ import { createShortLinks } from './short_links/short_links';
 import { createTimeZone } from './time_zone/time_zone';
 import { createUrlLauncher } from './url_launcher/url_launcher';
 import { createWebSocket } from './web_socket/web_socket';
+import { createWebView } from './web_view/web_view';
 
 export function createRealServices(): PlatformServices {
   return {
@@ -40,5 +41,6 @@ export function createRealServices(): PlatformServices {
     imagePicker: createImagePicker(),
     pictures: createPictures(),
     timeZone: createTimeZone(),
+    webView: createWebView(),
   };
 }

@@ -18,6 +18,7 @@ import { FakeShortLinks } from './short_links/fake_short_links';
 import { FakeTimeZone } from './time_zone/fake_time_zone';
 import { FakeUrlLauncher } from './url_launcher/fake_url_launcher';
 import { FakeWebSocket } from './web_socket/fake_web_socket';
+import { FakeWebView } from './web_view/fake_web_view';
 
 /** A wholly in-memory set, for tests. */
 export interface TestServices extends PlatformServices {
@@ -40,6 +41,7 @@ export interface TestServices extends PlatformServices {
   imagePicker: FakeImagePicker;
   pictures: FakePictures;
   timeZone: FakeTimeZone;
+  webView: FakeWebView;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -63,6 +65,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     imagePicker: new FakeImagePicker(),
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
+    webView: new FakeWebView(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { h, setDesignScale, sp, w } from './size_config';
+import { h, r, setDesignScale, sp, w } from './size_config';
 import { fixSharedTextStyles } from './text_styles';
 import { fixAppTheme } from './theme';
 
@@ -20,5 +20,5 @@ export function DesignScale({ children }: { children: ReactNode }) {
 /** The design-unit functions, for components: they re-render when the window changes. */
 export function useDesignUnits() {
   useContext(DesignScaleContext);
-  return { w, h, sp };
+  return { w, h, sp, r };
 }

@@ -41,6 +41,11 @@ export function h(units: number): number {
   return (units * scale.screenHeight) / scale.design.height;
 }
 
+/** A radius-type design unit: scaled by the smaller of the width and height factors. */
+export function r(units: number): number {
+  return Math.min(w(units), h(units));
+}
+
 /** A text size in scaled points: scaled by the width factor, without minimum-text adaptation. */
 export function sp(points: number): number {
   return w(points);

@@ -63,6 +63,7 @@ import { SearchView } from '../../ui/search/search_view/search_view';
 import { WallSearch, WallSearchInfo } from '../../ui/search/wall_search/wall_search';
 import { ViewCategoryPage } from '../../ui/service_category/view_category_page';
 import { Settings } from '../../ui/settings/settings';
+import { settings as appSettings } from '../../config/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import type { PageRoute, PageRouteKind, Path, RouteSettings } from './route_types';
 import { debugPrint } from '../../utils/debug_print';
@@ -128,6 +129,13 @@ function artistOpenRequestRoute(settings: RouteSettings): PageRoute {
   return page('framedBare', settings, ArtistOpenRequestDetails, { id });
 }
 
+/** Loaded only when its route is opened, so that other builds never run the showcase's code. */
+function KitShowcaseRoute() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { KitShowcase } = require('../../ui/common/kit_showcase/kit_showcase') as typeof import('../../ui/common/kit_showcase/kit_showcase');
+  return <KitShowcase />;
+}
+
 let table: Path[] | null = null;
 
 function buildTable(): Path[] {
@@ -186,6 +194,8 @@ function buildTable(): Path[] {
     literal('/search-filter', checked('framed', ConnectionSearchModel, SearchFilterScreen, 'searchModel')),
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
+    // Browser-test builds only: every control of the UI kit on one page.
+    ...(appSettings.kitShowcase ? [literal('/kit-showcase', plain(KitShowcaseRoute))] : []),
   ];
 }
 

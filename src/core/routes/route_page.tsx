@@ -3,6 +3,7 @@ import { createElement, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ResponsiveDesign } from '../../shared/responsive_design';
+import { defaultContainerBuilder } from '../../ui/common/default_container_builder';
 import type { StackParams } from './navigation_types';
 import { PageRouter } from './page_router';
 import { RouteConfiguration } from './route_configuration';
@@ -30,8 +31,11 @@ export function RoutePage({ route }: NativeStackScreenProps<StackParams, 'Page'>
 const DRAG_CLOSE_DISTANCE = 80;
 const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
-/** The route table's sheets: drag to close, tap outside to close. */
-const ROUTE_SHEET: ModalOptions = { presentation: 'bottomSheet' };
+/**
+ * The route table's sheets (a professional's profile opened from a chat): the
+ * iOS-style sheet container over the whole height; drag or tap outside to close.
+ */
+const ROUTE_SHEET: ModalOptions = { presentation: 'bottomSheet', height: '100%', topRadius: 0, sheetColor: 'transparent' };
 
 /** Sheets and dialogs: a barrier over the navigator with the content along the bottom edge or centred. */
 export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<StackParams, 'Modal'>) {
@@ -61,7 +65,8 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
     [navigation, dragEnabled],
   );
 
-  const content = <RouteInfoContext.Provider value={page.settings}>{createElement(page.screen, page.props)}</RouteInfoContext.Provider>;
+  const screen = createElement(page.screen, page.props);
+  const content = <RouteInfoContext.Provider value={page.settings}>{page.kind === 'sheet' ? defaultContainerBuilder(screen) : screen}</RouteInfoContext.Provider>;
   return (
     <View style={[styles.overlay, isSheet ? styles.bottom : styles.centre, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}>
       <Pressable
@@ -72,9 +77,17 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
         }}
       />
       {isSheet ? (
-        <View style={[styles.sheet, { height: options.height ?? (window.height * 9) / 16 }]} {...drag.panHandlers}>
-          {dragEnabled ? <View style={styles.handle} /> : null}
-          <View style={styles.fill}>{content}</View>
+        <View
+          style={[
+            styles.sheet,
+            options.height === 'content' ? { maxHeight: (window.height * 9) / 16 } : { height: options.height ?? (window.height * 9) / 16 },
+            options.topRadius !== undefined ? { borderTopLeftRadius: options.topRadius, borderTopRightRadius: options.topRadius } : null,
+            options.sheetColor !== undefined ? { backgroundColor: options.sheetColor } : null,
+          ]}
+          {...drag.panHandlers}
+        >
+          {dragEnabled && options.sheetColor !== 'transparent' ? <View style={styles.handle} /> : null}
+          <View style={options.height === 'content' ? null : styles.fill}>{content}</View>
         </View>
       ) : (
         <View style={styles.dialog} pointerEvents="box-none">

@@ -27,8 +27,15 @@ export interface ModalOptions {
   enableDrag?: boolean;
   /** Default: black at 54 %. */
   barrierColor?: string;
-  /** Bottom sheets: the height the content takes (default: at most 9/16 of the screen). */
-  height?: number | `${number}%`;
+  /**
+   * Bottom sheets: the height the content takes (default: 9/16 of the screen);
+   * 'content' sizes the sheet to its content, up to 9/16 of the screen.
+   */
+  height?: number | `${number}%` | 'content';
+  /** Bottom sheets: radius of the top corners (default 16). */
+  topRadius?: number;
+  /** Bottom sheets: the sheet's fill (default white); transparent for content that draws its own. */
+  sheetColor?: string;
   /** Opens it on the application's navigator instead of the nearest one. */
   useRootNavigator?: boolean;
 }

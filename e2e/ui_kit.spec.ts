@@ -1,0 +1,101 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetBackend } from './support';
+
+// The browser-test build registers "/kit-showcase": every control of the UI kit on one page.
+
+/** The page scrolls inside the app: one screenshot per stretch of it, kept under e2e/artifacts. */
+async function shootSections(page: Page, width: string): Promise<void> {
+  for (const [name, heading] of [
+    ['controls', 'Buttons'],
+    ['fields', 'Fields'],
+    ['calendar', 'Calendar'],
+    ['booking', 'Booking'],
+    ['invoices', 'Invoices'],
+    ['posts', 'Requests, reviews and posts'],
+    ['success', 'Booking success'],
+  ]) {
+    await page.getByText(heading, { exact: true }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `e2e/artifacts/ui-kit-${width}-${name}.png` });
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('the kit in a narrow window: fields, chips, code boxes and the sign-up prompt', async ({ page }) => {
+  await page.goto('/kit-showcase');
+  await expect(page.getByTestId('screen-KitShowcase')).toBeVisible();
+  await expect(page.getByText('Pick a date and time')).toBeVisible();
+  await expect(page.getByText('No_show')).toBeVisible();
+  await expect(page.getByText('09:00AM-10:30AM; Monday, Jan 11')).toBeVisible();
+  await expect(page.getByText('Full refund if a customer cancels 24 hour(s) prior to appointment start time. Keep deposit if not.')).toBeVisible();
+
+  // Closing one chip leaves the other whole.
+  await page.getByLabel('Remove Braids').click();
+  await expect(page.getByText('Braids', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Nails', { exact: true }).first()).toBeVisible();
+  await page.getByRole('textbox', { name: 'Services', exact: true }).fill('Locs,');
+  await expect(page.getByLabel('Remove Locs')).toBeVisible();
+
+  await page.getByLabel('One-time code').fill('123456');
+  await expect(page.getByTestId('otp-box-5')).toContainText('6');
+
+  await shootSections(page, 'narrow');
+
+  await page.getByRole('button', { name: 'Open sign-up prompt' }).click();
+  await expect(page.getByText('Sign up to create a request')).toBeVisible();
+  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('Already have an account?')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/ui-kit-sign-up-prompt.png' });
+  await page.getByText('Log In').click();
+  await expect(page).toHaveURL(/\/phone-number-screen$/);
+});
+
+test('the kit in a narrow window: the information dialog and the confirmation sheet close as they should', async ({ page }) => {
+  await page.goto('/kit-showcase');
+  await page.getByRole('button', { name: 'Open information' }).click();
+  await expect(page.getByText('Connect requests reach every artist near you.')).toBeVisible();
+  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByText('Connect requests reach every artist near you.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open confirmation' }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByText('Are you sure you want to log out?')).toHaveCount(0);
+
+  // The narrow success sheet offers the download button and no close control.
+  await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'App Store QR code' })).toHaveCount(0);
+});
+
+test('the card form checks the card only when "Pay Now" is tapped', async ({ page }) => {
+  await page.goto('/kit-showcase');
+  await page.getByRole('button', { name: 'Open card form' }).click();
+  await expect(page.getByText('Add new payment method')).toBeVisible();
+  await page.getByLabel('Card Number').fill('4242424242424241');
+  await expect(page.getByLabel('Card Number')).toHaveValue('4242 4242 4242 4241');
+  await page.getByLabel('Valid through').fill('1329');
+  await page.getByLabel('CVC').fill('12345');
+  await expect(page.getByLabel('CVC')).toHaveValue('1234');
+  await expect(page.getByText('Card is invalid')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Card is invalid')).toBeVisible();
+  await expect(page.getByText('Expiry month is invalid')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/ui-kit-card-form.png' });
+});
+
+test.describe('a wide window', () => {
+  test.use({ viewport: { width: 1200, height: 900 } });
+
+  test('shows the kit at the wide design size', async ({ page }) => {
+    await page.goto('/kit-showcase');
+    await expect(page.getByText('Payment Breakdown').first()).toBeVisible();
+    await expect(page.getByText('Balance remaining')).toBeVisible();
+    // From 950 wide the success sheet shows its wide row with the store badges and a close icon.
+    await expect(page.getByRole('button', { name: 'App Store QR code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toHaveCount(0);
+    await shootSections(page, 'wide');
+  });
+});

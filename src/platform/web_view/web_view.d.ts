@@ -1,0 +1,3 @@
+import type { WebViewService } from './web_view_service';
+
+export declare function createWebView(): WebViewService;

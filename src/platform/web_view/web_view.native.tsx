@@ -1,0 +1,26 @@
+import { useRef } from 'react';
+import { WebView } from 'react-native-webview';
+
+import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+
+function NativeWebView({ url, scriptOnPageFinished, onNavigationRequest, onPageFinished, style }: EmbeddedWebViewProps) {
+  const view = useRef<WebView>(null);
+  return (
+    <WebView
+      ref={view}
+      source={{ uri: url }}
+      style={style}
+      javaScriptEnabled
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={onNavigationRequest ? (request) => onNavigationRequest(request.url) : undefined}
+      onLoadEnd={({ nativeEvent }) => {
+        if (scriptOnPageFinished) view.current?.injectJavaScript(`${scriptOnPageFinished}\ntrue;`);
+        onPageFinished?.(nativeEvent.url);
+      }}
+    />
+  );
+}
+
+export function createWebView(): WebViewService {
+  return { WebView: NativeWebView };
+}

@@ -1,0 +1,38 @@
+import { createElement, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+
+/**
+ * The browser build shows pages in an iframe. A page of another origin cannot
+ * be scripted from here, so its script is skipped; the page-finished callback
+ * still runs.
+ */
+function FrameWebView({ url, scriptOnPageFinished, onPageFinished, style }: EmbeddedWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onLoad = () => {
+    const element = frame.current;
+    let address = url;
+    try {
+      const page = element?.contentWindow;
+      if (page) {
+        address = page.location.href;
+        if (scriptOnPageFinished) (page as unknown as { eval(code: string): unknown }).eval(scriptOnPageFinished);
+      }
+    } catch {
+      // Another origin: neither its address nor its document can be read.
+    }
+    onPageFinished?.(address);
+  };
+  return (
+    <View style={[styles.fill, style]}>
+      {createElement('iframe', { ref: frame, src: url, onLoad, title: 'Embedded page', style: { border: 0, width: '100%', height: '100%' } })}
+    </View>
+  );
+}
+
+export function createWebView(): WebViewService {
+  return { WebView: FrameWebView };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { DesignScale } from '../../shared/design_scale';
+import { CustomElevatedButton, CustomFillButton, CustomOutlinedButton } from './buttons';
+import { CustomTabBar } from './custom_tab_bar';
+import { DefaultTabController } from './default_tab_controller';
+import { CustomImageLoader, CustomNetworkImage } from './image_loaders';
+import { TabController } from './tab_controller';
+
+// Spinners and fades run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flat = (element: { props: { style?: unknown } }) => StyleSheet.flatten(element.props.style as never) ?? {};
+
+describe('buttons', () => {
+  it('a loading elevated button shows its spinner and still runs its action', () => {
+    const onPressed = jest.fn();
+    render(<CustomElevatedButton onPressed={onPressed} label="Pay Now" loading />);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(onPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [undefined, 'rgba(243, 163, 6, 0.5)'],
+    [() => {}, '#F3A306'],
+  ])('a fill button with action %p is filled with %p and 0.9 of the screen wide', (onPressed, fill) => {
+    render(<CustomFillButton onPressed={onPressed} label="Download" />);
+    expect(flat(screen.getByTestId('fill-button'))).toMatchObject({ backgroundColor: fill, width: Dimensions.get('window').width * 0.9 });
+  });
+
+  it.each([
+    [false, 'icon-before'],
+    [true, 'icon-after'],
+  ])('an outlined button with the after flag %p puts its picture at %p', (iconAfter, place) => {
+    render(<CustomOutlinedButton onPressed={() => {}} label="Share" icon={<></>} iconAfter={iconAfter} />);
+    expect(screen.getByTestId(place)).toBeTruthy();
+  });
+});
+
+describe('image loaders', () => {
+  it.each([
+    ['images/svg/diamond_icon.svg', 'svg-image'],
+    ['https://cdn.example.com/a.jpg', 'network-image'],
+    ['', 'initials-avatar'],
+    ['images/unknown.gif', 'initials-avatar'],
+  ])('%p shows %p', (image, testID) => {
+    render(<CustomImageLoader avatarText="BA" image={image} width={40} height={40} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('clips a shipped PNG to 16 whatever the radius, and a picked file to half its height', () => {
+    render(
+      <>
+        <CustomImageLoader avatarText="BA" image="images/logo_wide.png" width={40} height={40} radius={50} />
+        <CustomImageLoader avatarText="BA" image={null} file={{ uri: 'file:///me.jpg' }} width={80} height={80} />
+      </>,
+    );
+    expect(flat(screen.getByTestId('asset-image'))).toMatchObject({ borderRadius: 16 });
+    expect(flat(screen.getByTestId('file-image'))).toMatchObject({ borderRadius: 40 });
+  });
+
+  it('the initials run the tap action, and a failed network picture falls back to them', () => {
+    const onTap = jest.fn();
+    render(<CustomImageLoader avatarText="BA" image="https://cdn.example.com/gone.jpg" width={40} height={40} onTap={onTap} />);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    fireEvent.press(screen.getByText('BA'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a network card is 100 x 100 by default', () => {
+    render(<CustomNetworkImage url="https://cdn.example.com/a.jpg" />);
+    expect(flat(screen.getByTestId('network-image'))).toMatchObject({ width: 100, height: 100 });
+  });
+});
+
+describe('tab bar', () => {
+  it('follows the surrounding default controller when given none', () => {
+    render(
+      <DefaultTabController length={2} initialIndex={1}>
+        <CustomTabBar tabs={['Services', 'Reviews']} />
+      </DefaultTabController>,
+    );
+    expect(screen.getByRole('tab', { name: 'Reviews' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByText('Services'));
+    expect(screen.getByRole('tab', { name: 'Services' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('follows its controller, and a new controller leaves the old one without a listener', () => {
+    const first = new TabController(2);
+    const { rerender } = render(
+      <DesignScale>
+        <CustomTabBar controller={first} tabs={['Upcoming', 'Past']} />
+      </DesignScale>,
+    );
+    act(() => first.animateTo(1));
+    expect(screen.getByRole('tab', { name: 'Past' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByText('Upcoming'));
+    expect(first.index).toBe(0);
+
+    const second = new TabController(2, 1);
+    rerender(
+      <DesignScale>
+        <CustomTabBar controller={second} tabs={['Upcoming', 'Past']} />
+      </DesignScale>,
+    );
+    expect(first.hasListeners).toBe(false);
+    expect(second.hasListeners).toBe(true);
+    expect(screen.getByRole('tab', { name: 'Past' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+// The month view alone: the package's entry point also loads its agenda and list views.
+import MonthCalendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
+
+import type { TimeSlot } from '../../models/pro_availability_timeslot';
+import { AppText } from '../../shared/app_text';
+import { graphik } from '../../shared/fonts';
+import { useDesignUnits } from '../../shared/design_scale';
+import { dayKey, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
+import { ChevronIcon } from './kit_icons';
+import { KitColors, KitText } from './kit_theme';
+
+export interface CalendarProps {
+  /** Told the day the customer selects (also the day a page change selects). */
+  onDaySelected: (day: Date) => void;
+  /** Told the focused day when the customer pages to another month. */
+  onPageChanged?: (day: Date) => void;
+  /** The first selectable day. */
+  firstDay: Date;
+  /** Free slots by day ("yyyy-MM-dd"); days with an empty list are removed from it. */
+  timeSlots: Map<string, readonly TimeSlot[]>;
+}
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marking?: { marked?: boolean; selected?: boolean };
+  onPress?: (date?: DateData) => void;
+}
+
+function DayCell({ date, state, marking, onPress }: DayCellProps) {
+  const { h, sp } = useDesignUnits();
+  if (!date) return <View />;
+  const disabled = state === 'disabled';
+  const today = state === 'today';
+  const selected = !!marking?.selected && !disabled;
+  const size = h(35) - 8;
+  const text = selected ? KitColors.white : disabled ? KitColors.hairline : today ? KitColors.accent : KitColors.black;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={date.dateString}
+      accessibilityState={{ disabled, selected }}
+      disabled={disabled}
+      onPress={() => onPress?.(date)}
+      style={[styles.cell, { height: h(35), paddingVertical: 4 }]}
+    >
+      <View
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2 },
+          disabled ? null : { borderWidth: today && !selected ? 1 : 0.3, borderColor: today ? KitColors.accent : KitColors.hairline },
+          selected ? { backgroundColor: KitColors.accent, borderColor: KitColors.accent } : null,
+        ]}
+      >
+        <AppText style={[KitText.regular14(), { color: text, lineHeight: sp(16) }]}>{String(date.day)}</AppText>
+        {marking?.marked ? <View testID={`marker-${date.dateString}`} style={[styles.dot, { backgroundColor: selected ? KitColors.white : KitColors.accent }]} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function toDate(data: DateData): Date {
+  return new Date(data.year, data.month - 1, data.day);
+}
+
+/** The booking screen's date picker: a month calendar over the professional's free days, from `firstDay` to 90 days ahead. */
+export function Calendar({ onDaySelected, onPageChanged, firstDay, timeSlots }: CalendarProps) {
+  const { h } = useDesignUnits();
+  // Fixed for the life of the control, like the initial selection.
+  const [now] = useState(() => new Date());
+  const lastDay = useMemo(() => lastSelectableDay(now), [now]);
+  const [selected, setSelected] = useState(now);
+  const [focused, setFocused] = useState(now);
+
+  useEffect(() => {
+    pruneEmptyDays(timeSlots);
+  });
+
+  const select = (day: Date, focus: Date) => {
+    if (isSameDay(day, selected)) return;
+    setSelected(day);
+    setFocused(focus);
+    onDaySelected(day);
+  };
+
+  const marked: Record<string, { marked?: boolean; selected?: boolean }> = {};
+  for (const [key, slots] of timeSlots) if (slots.length > 0) marked[key] = { marked: true };
+  const selectedKey = dayKey(selected);
+  marked[selectedKey] = { ...marked[selectedKey], selected: true };
+
+  const focusedMonth = focused.getFullYear() * 12 + focused.getMonth();
+  const firstMonth = firstDay.getFullYear() * 12 + firstDay.getMonth();
+  const lastMonth = lastDay.getFullYear() * 12 + lastDay.getMonth();
+
+  return (
+    <View>
+      <AppText style={KitText.semiBold16()}>Pick a date and time</AppText>
+      <View style={[styles.box, { marginTop: 12 }]}>
+        <MonthCalendar
+          testID="booking-calendar"
+          current={dayKey(now)}
+          minDate={dayKey(firstDay)}
+          maxDate={dayKey(lastDay)}
+          firstDay={0}
+          hideExtraDays
+          enableSwipeMonths
+          markedDates={marked}
+          dayComponent={DayCell}
+          disableArrowLeft={focusedMonth <= firstMonth}
+          disableArrowRight={focusedMonth >= lastMonth}
+          renderArrow={(direction: 'left' | 'right') => <ChevronIcon direction={direction} size={25} color={KitColors.hairline} />}
+          onDayPress={(data: DateData) => select(toDate(data), toDate(data))}
+          onMonthChange={(data: DateData) => {
+            const day = pageFocusDay(data.year, data.month, firstDay, lastDay);
+            select(day, day);
+            setFocused(day);
+            onPageChanged?.(day);
+          }}
+          theme={{
+            calendarBackground: KitColors.fill,
+            monthTextColor: KitColors.black,
+            textMonthFontSize: KitText.regular14().fontSize,
+            textMonthFontFamily: graphik(500).fontFamily,
+            textSectionTitleColor: KitColors.black,
+            textDayHeaderFontSize: KitText.regular14().fontSize,
+            textDayHeaderFontFamily: graphik(400).fontFamily,
+            weekVerticalMargin: 0,
+          }}
+          style={{ minHeight: h(35) * 6 + h(20) }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8, padding: 16 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, marginTop: 1 },
+});

@@ -1,0 +1,54 @@
+import type { TextStyle } from 'react-native';
+
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
+import * as TextStyles from '../../shared/text_styles';
+import { appThemeLight } from '../../shared/theme';
+
+/** The colours the kit's controls are drawn in. */
+export const KitColors = {
+  accent: PRIMARY_COLOR,
+  /** The design's grey text. */
+  greyText: '#5C636D',
+  /** Hairline borders, inactive marks, muted icons. */
+  hairline: '#9BA2AC',
+  /** Card and field fill. */
+  fill: '#FCFCFC',
+  white: '#FFFFFF',
+  black: '#000000',
+  red: CustomColors.customWidgetBorderColor,
+  black10: CustomColors.black10,
+  whiteFont: CustomColors.whiteFont,
+  grey95: CustomColors.grey95,
+  avatarGrey: '#C4C4C4',
+  infoIcon: '#979797',
+} as const;
+
+/** A `#RRGGBB` colour at the given opacity (0 to 1). */
+export function withOpacity(hex: string, opacity: number): string {
+  const value = hex.replace('#', '');
+  const red = parseInt(value.slice(0, 2), 16);
+  const green = parseInt(value.slice(2, 4), 16);
+  const blue = parseInt(value.slice(4, 6), 16);
+  return `rgba(${red}, ${green}, ${blue}, ${opacity})`;
+}
+
+/**
+ * The shared text styles and theme styles the kit uses, read when drawn (the
+ * shared styles are fixed at the design size of the app's first draw).
+ */
+export const KitText = {
+  regular12: (): TextStyle => TextStyles.regular12,
+  regular14: (): TextStyle => TextStyles.regular14,
+  semiBold12: (): TextStyle => TextStyles.semiBold12,
+  semiBold14: (): TextStyle => TextStyles.semiBold14,
+  semiBold16: (): TextStyle => TextStyles.semiBold16,
+  semiBold20: (): TextStyle => TextStyles.semiBold20,
+  usernameStyle: (): TextStyle => TextStyles.usernameStyle,
+  notificationsStyle: (): TextStyle => TextStyles.notificationsStyle,
+  distanceStyle: (): TextStyle => TextStyles.distanceStyle,
+  bodySmall: (): TextStyle => appThemeLight.textTheme.bodySmall,
+  bodyLarge: (): TextStyle => appThemeLight.textTheme.bodyLarge,
+  displayLarge: (): TextStyle => appThemeLight.textTheme.displayLarge,
+  titleMedium: (): TextStyle => appThemeLight.textTheme.titleMedium,
+  labelLarge: (): TextStyle => appThemeLight.textTheme.labelLarge,
+};

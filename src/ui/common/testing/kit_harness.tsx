@@ -1,0 +1,49 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator, navigationRef } from '../../../core/routes/app_navigator';
+import type { Navigation, RouteParams } from '../../../core/routes/navigation_types';
+import { PageRouter } from '../../../core/routes/page_router';
+import { installTestServices, type TestServices } from '../../../platform/test_services';
+import { preferencesStore } from '../../../services/preferences_store';
+import { sessionManager } from '../../../services/session_manager';
+import { DesignScale } from '../../../shared/design_scale';
+
+/** Views tests of the kit: the app's navigator on a phone-sized window, with in-memory services. */
+export async function renderNavigator(width = 414, height = 896): Promise<{ services: TestServices; root: Navigation }> {
+  const services = installTestServices();
+  preferencesStore.reset();
+  await sessionManager.init();
+  const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <DesignScale>
+        <AppNavigator />
+      </DesignScale>
+    </SafeAreaProvider>,
+  );
+  await flush();
+  return { services, root: navigationRef as unknown as Navigation };
+}
+
+/** Runs pending timers and effects (tests use fake timers). */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** Shows a view as the content of a route of the application's navigator. */
+export async function showPage(root: Navigation, element: ReactElement): Promise<void> {
+  await act(async () => {
+    void PageRouter.goToNameRoutes(root, element);
+    await jest.runOnlyPendingTimersAsync();
+  });
+}
+
+/** The names of the application navigator's routes, bottom to top. */
+export function rootNames(): string[] {
+  const state = navigationRef.getRootState();
+  return state ? state.routes.map((route) => (route.params as RouteParams).name) : [];
+}

@@ -1,0 +1,60 @@
+import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
+
+import type { WallPost } from '../../models/wall_post';
+import { AppText } from '../../shared/app_text';
+import { CustomNetworkImage } from './image_loaders';
+import { rasterAsset } from './kit_assets';
+import { StringExtentions } from '../../utils/string_extensions';
+import { KitColors, KitText } from './kit_theme';
+
+const PICTURE_HEIGHT = 160;
+
+/** The card of one wall post: its picture, the service's name and price, and the professional's distance. */
+export function WallPostCardView({ wallPost, onTap, width = 170 }: { wallPost: WallPost; onTap: (post: WallPost) => void; width?: number }) {
+  const service = wallPost.service;
+  const distance = service.professional?.distanceFromCustomer;
+  const marker = rasterAsset('images/map_maker_icon.png');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={service.capitalizedServiceName} onPress={() => onTap(wallPost)} style={styles.card}>
+      <View style={styles.pictureArea}>
+        {wallPost.pictureUrl ? (
+          <CustomNetworkImage url={wallPost.pictureUrl} width={width} height={PICTURE_HEIGHT} borderRadius={10} loading={<ActivityIndicator size="small" />} />
+        ) : (
+          <View testID="wall-post-no-picture" style={[styles.placeholder, { height: PICTURE_HEIGHT }]} />
+        )}
+        {distance ? (
+          <View testID="distance-badge" style={styles.badge}>
+            {marker ? <RNImage source={marker} style={styles.marker} /> : null}
+            <View style={{ width: 4 }} />
+            <AppText style={KitText.distanceStyle()}>{StringExtentions.toKm(distance)}</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <AppText numberOfLines={1} style={KitText.regular14()}>
+          {service.capitalizedServiceName}
+        </AppText>
+        <View style={{ height: 4 }} />
+        <AppText numberOfLines={1} style={KitText.semiBold14()}>
+          {service.formattedPriceInt}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8, overflow: 'hidden', backgroundColor: KitColors.white },
+  pictureArea: { borderRadius: 8, overflow: 'hidden' },
+  placeholder: {
+    backgroundColor: KitColors.avatarGrey,
+    borderRadius: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.098,
+    shadowOffset: { width: 4, height: 4 },
+    shadowRadius: 4,
+  },
+  badge: { position: 'absolute', left: 8, top: 10, flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.fill, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  marker: { width: 12, height: 12 },
+  text: { paddingHorizontal: 10, paddingVertical: 8 },
+});
