@@ -1,11 +1,12 @@
-import type { ImagePickerService, PickedPicture, PictureSource } from './image_picker_service';
+import type { PictureFile } from '../pictures/pictures_service';
+import type { ImagePickerService, PictureSource } from './image_picker_service';
 
 /** Tests: answers what `next` holds and records each request. */
 export class FakeImagePicker implements ImagePickerService {
   readonly requests: PictureSource[] = [];
-  next: PickedPicture | null = null;
+  next: PictureFile | null = null;
 
-  async pick(source: PictureSource): Promise<PickedPicture | null> {
+  async pick(source: PictureSource): Promise<PictureFile | null> {
     this.requests.push(source);
     return this.next;
   }

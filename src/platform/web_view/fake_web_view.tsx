@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+import { type EmbeddedWebViewProps, scriptFor, type WebViewService } from './web_view_service';
 
 interface Recorder {
   loads: string[];
@@ -43,8 +43,16 @@ export class FakeWebView implements WebViewService {
     return [...this.recorder.shown].every((props) => props.onNavigationRequest?.(url) ?? true);
   }
 
-  /** The scripts the shown views run when a page finishes. */
+  /** The scripts the shown views run when a page finishes at `url` (by default their first page). */
+  scriptsAt(url?: string): string[] {
+    return [...this.recorder.shown].flatMap((props) => {
+      const script = scriptFor(props.scriptOnPageFinished, url ?? props.url);
+      return script ? [script] : [];
+    });
+  }
+
+  /** The scripts the shown views run when their first page finishes. */
   get scripts(): string[] {
-    return [...this.recorder.shown].flatMap((props) => (props.scriptOnPageFinished ? [props.scriptOnPageFinished] : []));
+    return this.scriptsAt();
   }
 }

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+import { type EmbeddedWebViewProps, scriptFor, type WebViewService } from './web_view_service';
 
 function NativeWebView({ url, scriptOnPageFinished, onNavigationRequest, onPageFinished, style }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
@@ -14,7 +14,8 @@ function NativeWebView({ url, scriptOnPageFinished, onNavigationRequest, onPageF
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onNavigationRequest ? (request) => onNavigationRequest(request.url) : undefined}
       onLoadEnd={({ nativeEvent }) => {
-        if (scriptOnPageFinished) view.current?.injectJavaScript(`${scriptOnPageFinished}\ntrue;`);
+        const script = scriptFor(scriptOnPageFinished, nativeEvent.url);
+        if (script) view.current?.injectJavaScript(`${script}\ntrue;`);
         onPageFinished?.(nativeEvent.url);
       }}
     />

@@ -1,7 +1,7 @@
 import { createElement, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EmbeddedWebViewProps, WebViewService } from './web_view_service';
+import { type EmbeddedWebViewProps, scriptFor, type WebViewService } from './web_view_service';
 
 /**
  * The browser build shows pages in an iframe. A page of another origin cannot
@@ -17,7 +17,8 @@ function FrameWebView({ url, scriptOnPageFinished, onPageFinished, style }: Embe
       const page = element?.contentWindow;
       if (page) {
         address = page.location.href;
-        if (scriptOnPageFinished) (page as unknown as { eval(code: string): unknown }).eval(scriptOnPageFinished);
+        const script = scriptFor(scriptOnPageFinished, address);
+        if (script) (page as unknown as { eval(code: string): unknown }).eval(script);
       }
     } catch {
       // Another origin: neither its address nor its document can be read.

@@ -1,12 +1,24 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** The script for a finished page, chosen by its address; none for no script. */
+export type PageScript = (url: string) => string | null | undefined;
+
+/** The script to run in the finished page at `url`. */
+export function scriptFor(script: string | PageScript | undefined, url: string): string | null | undefined {
+  return typeof script === 'function' ? script(url) : script;
+}
+
 /** An embedded page. */
 export interface EmbeddedWebViewProps {
   /** The address to load first; links of the page open in the same view. */
   url: string;
-  /** Script run in each page once it has finished loading (scripts are allowed without restriction). */
-  scriptOnPageFinished?: string;
+  /**
+   * Script run in each page once it has finished loading (scripts are allowed
+   * without restriction), or the choice of one by the address of that page:
+   * none runs nothing there.
+   */
+  scriptOnPageFinished?: string | PageScript;
   /**
    * Asked before the view follows a link; false keeps the view where it is.
    * Without it every link opens in the view. (The browser build cannot ask

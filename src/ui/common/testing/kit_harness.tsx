@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { installTestServices, type TestServices } from '../../../platform/test_s
 import { preferencesStore } from '../../../services/preferences_store';
 import { sessionManager } from '../../../services/session_manager';
 import { DesignScale } from '../../../shared/design_scale';
+import { appStore } from '../../../state/app_store';
 
 /** Views tests of the kit: the app's navigator on a phone-sized window, with in-memory services. */
 export async function renderNavigator(width = 414, height = 896): Promise<{ services: TestServices; root: Navigation }> {
@@ -17,11 +19,13 @@ export async function renderNavigator(width = 414, height = 896): Promise<{ serv
   await sessionManager.init();
   const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <DesignScale>
-        <AppNavigator />
-      </DesignScale>
-    </SafeAreaProvider>,
+    <JotaiProvider store={appStore}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <DesignScale>
+          <AppNavigator />
+        </DesignScale>
+      </SafeAreaProvider>
+    </JotaiProvider>,
   );
   await flush();
   return { services, root: navigationRef as unknown as Navigation };
