@@ -5,10 +5,11 @@ import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-nat
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText, AppTextInput } from '../../shared/app_text';
+import { PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
+import { KitSvg } from '../common/kit_assets';
 import { INITIAL_PHONE_COUNTRY, type PhoneCountry, phoneLengthError, searchPhoneCountries } from '../../utils/phone_countries';
 
-const ACCENT = '#F3A306';
 const OUTLINE = '#9BA2AC';
 const ERROR = '#D32F2F';
 
@@ -16,7 +17,7 @@ const ERROR = '#D32F2F';
 export const inputDecoration = {
   radius: 8,
   border: { width: 0.3, color: OUTLINE },
-  focusedBorder: { width: 1, color: ACCENT },
+  focusedBorder: { width: 1, color: PRIMARY_COLOR },
 } as const;
 
 /** What the field holds: the country and the national number. */
@@ -109,7 +110,7 @@ function CountryPickerDialog() {
   return (
     <View style={[styles.dialog, { width: w(340), padding: w(16) }]}>
       <View style={[styles.search, { borderRadius: 8, paddingHorizontal: w(10) }]}>
-        <AppText style={{ fontSize: sp(14), color: OUTLINE }}>⌕</AppText>
+        <KitSvg path="images/svg/search.svg" width={16} height={16} color={OUTLINE} />
         <AppTextInput
           accessibilityLabel="Search country"
           placeholder="Search country"
@@ -145,7 +146,7 @@ function CountryPickerDialog() {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
   country: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 10, color: '#000000' },
+  input: { flex: 1, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
   error: { color: ERROR, marginTop: 6, marginLeft: 12 },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderColor: OUTLINE },

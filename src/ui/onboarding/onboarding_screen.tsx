@@ -1,5 +1,138 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { type ComponentType, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
-export function OnBoardingScreen() {
-  return <PlaceholderScreen screen="OnBoardingScreen" />;
+import BookingArtist from '../../../assets/images/svg/booking_artist_onboading.svg';
+import ExploreInspiration from '../../../assets/images/svg/explore_inspiration.svg';
+import FindArtist from '../../../assets/images/svg/find_artist_onboading.svg';
+import { PageRouter } from '../../core/routes/page_router';
+import { AnalyticsManager } from '../../managers/analytics_manager';
+import { AppText } from '../../shared/app_text';
+import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
+import { SizeConfig } from '../../shared/size_config';
+import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { GREY_TEXT, useScreenNavigation } from './onboarding_widgets';
+
+export interface OnBoardingContent {
+  picture: ComponentType<SvgProps>;
+  title: string;
+  text: string;
 }
+
+export const onBoardingPages: OnBoardingContent[] = [
+  {
+    picture: ExploreInspiration,
+    title: 'Explore The Wall of \nInspiration',
+    text: 'Dive into a feed of amazing services and  get inspired by talented artists.',
+  },
+  {
+    picture: FindArtist,
+    title: 'Find The Best Artists \nNear You',
+    text: 'Connect with artists nearby. Browse through their services and be inspired.',
+  },
+  {
+    picture: BookingArtist,
+    title: 'Book Services Right \nFrom Home',
+    text: 'Browse through wall posts or search for a service and book a session hassle-free.',
+  },
+];
+
+/** The intro carousel of route "/onboarding", in the wide-window frame. */
+export function OnBoardingScreen() {
+  return ResponsiveDesign.layout(<MobileOnBoardingScreen />);
+}
+
+/** The page index from the scroll offset, kept within the pages. */
+export function pageIndexAt(offset: number, pageWidth: number, count: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(count - 1, Math.max(0, Math.round(offset / pageWidth)));
+}
+
+/** Three swipeable pages that present the app, each with "Login/Signup" and "Skip". */
+export function MobileOnBoardingScreen() {
+  const window = useWindowDimensions();
+  SizeConfig.init(window);
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = pageIndexAt(event.nativeEvent.contentOffset.x, width, onBoardingPages.length);
+    if (next !== index) setIndex(next);
+  };
+  return (
+    <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      {width > 0 ? (
+        <AvailableWidthContext.Provider value={width}>
+          <FlatList
+            data={onBoardingPages}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            overScrollMode="never"
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(page) => page.title}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
+            renderItem={({ item }) => <OnBoardingPage page={item} width={width} currentIndex={index} />}
+          />
+        </AvailableWidthContext.Provider>
+      ) : null}
+    </View>
+  );
+}
+
+function OnBoardingPage({ page, width, currentIndex }: { page: OnBoardingContent; width: number; currentIndex: number }) {
+  const navigation = useScreenNavigation();
+  const { w, h, sp } = useDesignUnits();
+  const Picture = page.picture;
+  const login = () => {
+    AnalyticsManager.logEvent('Login/Sign_Up');
+    void PageRouter.gotoNamed('/phone-number-screen', navigation, { rootNavigator: true });
+  };
+  return (
+    <View style={{ width, paddingHorizontal: w(24), paddingVertical: h(40) }}>
+      <View style={styles.flex} />
+      <View style={{ height: h(34) }} />
+      <View style={styles.centre}>
+        <Picture width={Math.min(width - w(48), w(300))} height={h(260)} />
+      </View>
+      <View style={styles.flex} />
+      <AppText accessibilityRole="header" style={{ fontSize: sp(32), fontWeight: '600', color: '#000000' }}>
+        {page.title}
+      </AppText>
+      <View style={{ height: h(18) }} />
+      <AppText style={{ fontSize: sp(16), color: GREY_TEXT }}>{page.text}</AppText>
+      <View style={{ height: h(40) }} />
+      <View testID="LoginSheetDisplayBtn">
+        <CustomElevatedButton label="Login/Signup" onPressed={login} backgroundColor={PRIMARY_COLOR} textColor="#FFFFFF" />
+      </View>
+      <View style={{ height: h(12) }} />
+      <CustomOutlinedButton
+        label="Skip"
+        onPressed={() => void PageRouter.gotoNamed('/home', navigation, { clearStack: true })}
+        textColor={PRIMARY_COLOR}
+        backgroundColor="transparent"
+      />
+      <View style={{ height: h(26) }} />
+      <View style={styles.dots} accessibilityLabel={`Page ${currentIndex + 1} of ${onBoardingPages.length}`}>
+        {onBoardingPages.map((item, at) => (
+          <View
+            key={item.title}
+            testID={at === currentIndex ? 'onboarding-dot-current' : 'onboarding-dot'}
+            style={[styles.dot, { marginHorizontal: w(4), backgroundColor: at === currentIndex ? PRIMARY_COLOR : '#FFFFFF' }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FDF1D8' },
+  flex: { flex: 1 },
+  centre: { alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 9, height: 9, borderRadius: 32 },
+});
