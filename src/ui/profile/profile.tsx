@@ -1,5 +1,84 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { useAtomValue } from 'jotai';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function Profile() {
-  return <PlaceholderScreen screen="Profile" />;
+import type { CustomerModel } from '../../models/customer_model';
+import { AppText } from '../../shared/app_text';
+import { useDesignUnits } from '../../shared/design_scale';
+import { regular14, semiBold16 } from '../../shared/text_styles';
+import { profileProvider } from '../../state/providers/profile_providers';
+import { phoneLine } from '../../utils/phone_countries';
+import { CustomImageLoader } from '../common/image_loaders';
+import { Settings } from '../settings/settings';
+
+/** The header card's texts; every one is empty while no profile is held. */
+export function profileHeaderTexts(profile: CustomerModel | null | undefined) {
+  const user = profile?.user;
+  return {
+    name: user ? `${user.firstName} ${user.lastName}` : '',
+    email: user?.email ?? '',
+    phone: phoneLine(user?.countryCode, user?.phoneNumber),
+    initials: user?.avText ?? '',
+  };
 }
+
+/** The signed-in customer's card: avatar, name, e-mail and phone number. */
+export function ProfileTopHeaderSection() {
+  const profile = useAtomValue(profileProvider);
+  const { w, h, sp } = useDesignUnits();
+  const texts = profileHeaderTexts(profile);
+  return (
+    <View style={[styles.card, { marginHorizontal: w(16), padding: w(16) }]} testID="profile-header">
+      <CustomImageLoader avatarText={texts.initials} image={profile?.pictureUrl} width={80} height={80} radius={40} avRadius={40} avFontSize={12} />
+      <View style={{ width: w(16) }} />
+      <View style={styles.flex}>
+        <AppText style={semiBold16}>{texts.name}</AppText>
+        <View style={{ height: h(4) }} />
+        <AppText style={[regular14, styles.grey, { fontSize: sp(14) }]}>{texts.email}</AppText>
+        <AppText style={[regular14, styles.grey]}>{texts.phone}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The fifth tab: the header card over the settings list. */
+export function Profile() {
+  const insets = useSafeAreaInsets();
+  const { w, h, sp } = useDesignUnits();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-Profile">
+      <View style={{ paddingHorizontal: w(16), paddingVertical: h(12) }}>
+        <AppText accessibilityRole="header" style={{ fontSize: sp(24), fontWeight: '500', color: '#000000' }}>
+          Settings
+        </AppText>
+      </View>
+      <ProfileTopHeaderSection />
+      <View style={{ height: h(24) }} />
+      <View style={[styles.rule, { height: 8 }]} />
+      <View style={{ height: h(24) }} />
+      <View style={styles.flex}>
+        <Settings />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 0.5,
+    borderColor: '#D4D7DB',
+    borderRadius: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.05,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  grey: { color: '#5C636D' },
+  rule: { backgroundColor: '#F6F6F6' },
+});

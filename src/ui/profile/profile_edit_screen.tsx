@@ -1,5 +1,215 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfileEditScreen() {
-  return <PlaceholderScreen screen="ProfileEditScreen" />;
+import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import { platform } from '../../platform/platform_services';
+import { AppText } from '../../shared/app_text';
+import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { regular14 } from '../../shared/text_styles';
+import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
+import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { showImageCropper } from '../../utils/file_helper';
+import { phoneLine } from '../../utils/phone_countries';
+import { CustomTextButton } from '../common/buttons';
+import { TextController } from '../common/form_state';
+import { CustomImageLoader, type PickedFile } from '../common/image_loaders';
+import { ImagePickerActionSheet, showImagePickerOption } from '../common/image_picker_action_sheet';
+import { CameraIcon } from '../common/kit_icons';
+import { Toast } from '../common/toast';
+import type { PhoneNumberValue } from '../onboarding/intl_phone_field';
+import { useScreenNavigation } from '../onboarding/onboarding_widgets';
+import { showConfirmSheet } from '../settings/confirm_sheet';
+import { logOut } from '../settings/log_out';
+import { SettingInputField } from '../settings/setting_input_field';
+import { showUpdateEmailOtpBottomSheet, showUpdatePhoneBottomSheet, showUpdatePhoneOtpDialog } from '../settings/update_sheets';
+
+/** Takes the focus away from whichever field has it (dismissing the keyboard blurs it): the field shows its pencil again. */
+function hideFocus(): void {
+  Keyboard.dismiss();
 }
+
+/** A controller that follows a value of the held profile. */
+function useProfileText(value: string): TextController {
+  const [controller] = useState(() => new TextController(value));
+  useEffect(() => {
+    controller.setText(value);
+  }, [controller, value]);
+  return controller;
+}
+
+/** Runs one change behind the screen's progress dialog; the dialog closes before the answer is acted on. */
+async function behindDialog<T>(key: LoadingDialogKey, call: () => Promise<T>): Promise<T> {
+  void CustomLoadingDialog.showLoading(key);
+  try {
+    return await call();
+  } finally {
+    CustomLoadingDialog.hideLoading(key);
+  }
+}
+
+/** The signed-in customer changes the picture, username, e-mail and phone, or deletes the account. */
+export function ProfileEditScreen() {
+  const navigation = useScreenNavigation();
+  const insets = useSafeAreaInsets();
+  const { w, h, sp } = useDesignUnits();
+  const profile = useAtomValue(profileProvider);
+  const [dialogKey] = useState(() => new LoadingDialogKey());
+  const [uploading, setUploading] = useState<PickedFile | null>(null);
+  const user = profile?.user;
+  const username = useProfileText(user?.username ?? '');
+  const email = useProfileText(user?.email ?? '');
+  const phone = useProfileText(phoneLine(user?.countryCode, user?.phoneNumber));
+  const notifier = () => profileNotifierProvider.read();
+
+  const uploadImage = async (file: PickedFile) => {
+    try {
+      await notifier().updateProfile({ picture: file.uri });
+    } catch {
+      // The notifier has reported it.
+    } finally {
+      setUploading(null);
+    }
+  };
+
+  const onImagePicked = async (file: PickedFile) => {
+    const cropped = await showImageCropper(file);
+    if (!cropped) return;
+    setUploading(cropped);
+    void uploadImage(cropped);
+  };
+
+  const pickImage = () =>
+    void showImagePickerOption(
+      () => <ImagePickerActionSheet picker={(source) => platform().imagePicker.pick(source)} onImage={(file) => void onImagePicked(file)} />,
+      navigation,
+    );
+
+  const updateUsername = async (text: string) => {
+    if (await behindDialog(dialogKey, () => notifier().changeUsername(text))) {
+      hideFocus();
+      Toast.showSuccessNotification('Username updated successfully');
+    }
+  };
+
+  const updateEmailComplete = (text: string) =>
+    showUpdateEmailOtpBottomSheet(navigation, text, async (code) => {
+      if (!(await behindDialog(dialogKey, () => notifier().changeEmail(code, text)))) return false;
+      hideFocus();
+      Toast.showSuccessNotification('Email updated successfully');
+      return true;
+    });
+
+  const updateEmailStart = async (text: string) => {
+    if (await behindDialog(dialogKey, () => notifier().changeEmailOtp(text))) updateEmailComplete(text);
+  };
+
+  const updatePhoneComplete = async (number: PhoneNumberValue): Promise<boolean> => {
+    const verified = await showUpdatePhoneOtpDialog(
+      navigation,
+      () => void updatePhoneStart(number, true),
+      async (code) => {
+        if (!(await behindDialog(dialogKey, () => notifier().changePhone(code, number.countryCode, number.number)))) return false;
+        hideFocus();
+        Toast.showSuccessNotification('Phone updated successfully');
+        return true;
+      },
+      `(${number.dialCode}) ${number.number}`,
+    );
+    return verified === true;
+  };
+
+  const updatePhoneStart = async (number: PhoneNumberValue, resend = false): Promise<boolean> => {
+    if (!(await behindDialog(dialogKey, () => notifier().changePhoneOtp(number.countryCode, number.number)))) return false;
+    if (resend) {
+      Toast.showSuccessNotification('OTP sent successfully');
+      return true;
+    }
+    return updatePhoneComplete(number);
+  };
+
+  const deleteAccount = async () => {
+    if (!(await behindDialog(dialogKey, () => notifier().deleteAccount()))) return;
+    Toast.deletionProcessNotification();
+    await logOut(navigation);
+  };
+
+  const handleAccountClose = () =>
+    showConfirmSheet(
+      navigation,
+      'Delete Account',
+      'Are you sure you want to delete your account? This action is irreversible and will permanently remove all your data and account information.',
+      () => void deleteAccount(),
+    );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-ProfileEditScreen">
+      <EditAppBar navigation={navigation} />
+      <View style={styles.rule} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
+        <View style={styles.centre}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={pickImage}>
+            <CustomImageLoader
+              avatarText={user?.avText ?? ''}
+              image={uploading ? null : profile?.pictureUrl}
+              file={uploading}
+              width={80}
+              height={80}
+              radius={40}
+              avRadius={40}
+              avFontSize={32}
+            />
+            <View style={[styles.badge, { width: w(26), height: w(26), borderRadius: w(13) }]}>
+              <CameraIcon size={14} color={PRIMARY_COLOR} />
+            </View>
+          </Pressable>
+        </View>
+        <Label text="Username" />
+        <SettingInputField accessibilityLabel="Username" controller={username} onConfirm={(text) => void updateUsername(text)} />
+        <Label text="Email" />
+        <SettingInputField accessibilityLabel="Email" controller={email} onConfirm={(text) => void updateEmailStart(text)} />
+        <Label text="Phone Number" />
+        <SettingInputField
+          accessibilityLabel="Phone Number"
+          controller={phone}
+          readOnly
+          onTap={() => showUpdatePhoneBottomSheet(navigation, (number) => updatePhoneStart(number))}
+        />
+        <View style={{ height: h(100) }} />
+        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor="#EF233C" textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Label({ text }: { text: string }) {
+  const { h } = useDesignUnits();
+  return <AppText style={[regular14, { color: '#5C636D', marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
+}
+
+function EditAppBar({ navigation }: { navigation: Navigation }) {
+  const { w, h, sp } = useDesignUnits();
+  return (
+    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)} style={styles.back}>
+        <BackArrow width={16} height={16} color="#000000" />
+      </Pressable>
+      <AppText accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>
+        Edit Profile
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 16 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+  centre: { alignItems: 'center', marginTop: 8 },
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: '#D4D7DB' },
+});

@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The support live chat, shown in a modal sheet. */
-export function LiveChat() {
-  return <PlaceholderScreen screen="LiveChat" />;
+import { settings } from '../../config/settings';
+import { TawkVisitor } from '../../models/tawk_visitor';
+import { emailProvider, firstNameProvider } from '../../state/providers/profile_providers';
+import { openOutside } from '../settings/open_outside';
+import { Tawk } from '../tawk_to/tawk_to';
+
+/** The keyboard's height while it is shown, else 0. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
 }
+
+/** Support's live chat, naming the customer to the service by first name and e-mail. */
+export function LiveChat() {
+  const firstName = useAtomValue(firstNameProvider);
+  const email = useAtomValue(emailProvider);
+  const keyboard = useKeyboardHeight();
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <View style={[styles.fill, { paddingBottom: keyboard }]} testID="screen-LiveChat">
+        <Tawk directChatLink={settings.liveChatLink} domain={settings.liveChatDomain} visitor={new TawkVisitor(firstName, email)} onLinkTap={openOutside} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,23 @@
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import { AlertBottomSheet } from '../common/alert_bottom_sheet';
+
+/**
+ * A confirmation in a bottom sheet that a tap outside leaves open (a drag
+ * closes it); its confirming button, titled like the sheet, closes it and
+ * then runs `onConfirm`.
+ */
+export function showConfirmSheet(navigation: Navigation, title: string, message: string, onConfirm: () => void): void {
+  void PageRouter.showModal(
+    navigation,
+    <AlertBottomSheet
+      title={title}
+      message={message}
+      onConfirm={() => {
+        PageRouter.goBack(navigation);
+        onConfirm();
+      }}
+    />,
+    { presentation: 'bottomSheet', barrierDismissible: false, height: 'content' },
+  );
+}
