@@ -1,10 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { EmptyPage } from './core/routes/first_screens';
+import type { Navigation } from './core/routes/navigation_types';
+import { PageRouter } from './core/routes/page_router';
 import { startTokenCheck } from './core/push_token_check';
 import { AuthStatus, sessionManager } from './services/session_manager';
+import { appStore } from './state/app_store';
+import { appUpdateRequiredProvider } from './state/providers/remote_config_providers';
+import { AppUpdateBottomSheet } from './ui/common/app_update_bottom_sheet';
 import { Home } from './ui/home/home';
 import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
+
+let updateSheetShown = false;
+
+/**
+ * Shows the app-update sheet, which cannot be dragged away, once the version
+ * check answers that an update is required: at most once per run, since the
+ * check itself runs once. A failed check shows nothing.
+ */
+function useAppUpdateSheet(navigation: Navigation) {
+  useEffect(() => {
+    let live = true;
+    appStore.get(appUpdateRequiredProvider).then(
+      (required) => {
+        if (!live || !required || updateSheetShown) return;
+        updateSheetShown = true;
+        void PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false });
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [navigation]);
+}
 
 /** Reads the stored sign-in flag (missing counts as signed out). */
 export function getAuthStatus(): AuthStatus {
@@ -18,6 +48,7 @@ export function getAuthStatus(): AuthStatus {
  */
 export function Root() {
   const [status, setStatus] = useState<AuthStatus | null>(null);
+  useAppUpdateSheet(useNavigation() as Navigation);
 
   useEffect(() => {
     let live = true;
