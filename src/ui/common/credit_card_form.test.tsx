@@ -6,7 +6,7 @@ import { BookingFormData } from '../../models/booking_form_data';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CreditCardForm, type CreditCardFormProps } from './credit_card_form';
-import { flush, renderNavigator, rootNames, showPage } from './testing/kit_harness';
+import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 
 // 21 June 2026: a card expiring 06/26 is still good.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 21, 10, 0) }));

@@ -8,7 +8,7 @@ import { AlertBottomSheet } from './alert_bottom_sheet';
 import { AuthDialog, InfoDialog, OpenServiceRequestDialog, showLegalPageDialog } from './dialogs';
 import { ImagePickerActionSheet, showImagePickerOption } from './image_picker_action_sheet';
 import { SuccessPage } from './success_page';
-import { flush, renderNavigator, rootNames, showPage } from './testing/kit_harness';
+import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

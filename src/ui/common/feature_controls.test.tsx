@@ -12,7 +12,7 @@ import { ChatSupportView } from './chat_support_view';
 import { InvoiceWidget } from './invoice_views';
 import { ConnectExpandableWidget } from './open_request_widget';
 import { ProfessionalReviewPicker } from './professional_review_picker';
-import { flush, renderNavigator, rootNames, showPage } from './testing/kit_harness';
+import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 import { WallPostCardView } from './wall_post_card_view';
 
 beforeEach(() => jest.useFakeTimers());

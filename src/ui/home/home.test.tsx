@@ -1,36 +1,18 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, navigationRef } from '../../core/routes/app_navigator';
+import { navigationRef } from '../../core/routes/app_navigator';
 import type { Navigation, RouteParams } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { registerRoute } from '../../core/routes/route_registry';
 import { RouteConfiguration } from '../../core/routes/route_configuration';
 import { eventBus, LogoutEvent, RefreshLocationEvent } from '../../event_bus/event_bus';
-import { installTestServices } from '../../platform/test_services';
 import { AppText } from '../../shared/app_text';
-import { preferencesStore } from '../../services/preferences_store';
-import { sessionManager } from '../../services/session_manager';
-import { DesignScale } from '../../shared/design_scale';
-
-const metrics = { frame: { x: 0, y: 0, width: 414, height: 896 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+import { renderNavigator, rootNames } from '../../testing/navigator_harness';
 
 async function renderApp(signedIn: boolean) {
-  installTestServices({ prefs: signedIn ? { is_logged_in: 'true' } : {} });
-  preferencesStore.reset();
-  await sessionManager.init();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <DesignScale>
-        <AppNavigator />
-      </DesignScale>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
-  });
+  await renderNavigator({ prefs: signedIn ? { is_logged_in: 'true' } : {} });
 }
 
 const root = () => navigationRef as unknown as Navigation;
@@ -39,10 +21,6 @@ function rootState() {
   const state = navigationRef.getRootState();
   if (!state) throw new Error('The navigator is not mounted');
   return state;
-}
-
-function rootNames(): string[] {
-  return rootState().routes.map((route) => (route.params as RouteParams).name);
 }
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { SignInResponse } from '../../models/sign_in_response';
 import { UserFormData } from '../../models/user_form_data';
 import { signUpNotifierProvider } from '../../state/providers/auth_providers';
 import { AuthNotifier } from '../../state/repositories/auth_repo';
-import { flush, renderNavigator, rootNames } from '../common/testing/kit_harness';
+import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
 import { Toast, toastStore } from '../common/toast';
 
 beforeEach(() => {

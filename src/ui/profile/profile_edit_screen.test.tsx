@@ -5,7 +5,7 @@ import { CustomerModel } from '../../models/customer_model';
 import type { TestServices } from '../../platform/test_services';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import type { ProfileNotifier } from '../../state/repositories/profile_repo';
-import { flush, renderNavigator, rootNames, showPage } from '../common/testing/kit_harness';
+import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 import { Toast, toastStore } from '../common/toast';
 import { ProfileEditScreen } from './profile_edit_screen';
 

@@ -7,7 +7,7 @@ import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { TextController } from '../common/form_state';
-import { flush, renderNavigator, rootNames, showPage } from '../common/testing/kit_harness';
+import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 import { toastStore } from '../common/toast';
 import { profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';

@@ -3,18 +3,29 @@ import { Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, navigationRef } from '../../../core/routes/app_navigator';
-import type { Navigation, RouteParams } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { installTestServices, type TestServices } from '../../../platform/test_services';
-import { preferencesStore } from '../../../services/preferences_store';
-import { sessionManager } from '../../../services/session_manager';
-import { DesignScale } from '../../../shared/design_scale';
-import { appStore } from '../../../state/app_store';
+import { AppNavigator, navigationRef } from '../core/routes/app_navigator';
+import type { Navigation, RouteParams } from '../core/routes/navigation_types';
+import { PageRouter } from '../core/routes/page_router';
+import { installTestServices, type TestServices } from '../platform/test_services';
+import { preferencesStore } from '../services/preferences_store';
+import { sessionManager } from '../services/session_manager';
+import { DesignScale } from '../shared/design_scale';
+import { appStore } from '../state/app_store';
 
-/** Views tests of the kit: the app's navigator on a phone-sized window, with in-memory services. */
-export async function renderNavigator(width = 414, height = 896): Promise<{ services: TestServices; root: Navigation }> {
-  const services = installTestServices();
+export interface NavigatorOptions {
+  width?: number;
+  height?: number;
+  /** Stored preferences the app finds at start, as JSON texts. */
+  prefs?: Record<string, string>;
+  /** Adjusts the in-memory services before anything reads them. */
+  setup?: (services: TestServices) => void;
+}
+
+/** View tests: the app's navigator on a phone-sized window, with in-memory services. */
+export async function renderNavigator(options: NavigatorOptions = {}): Promise<{ services: TestServices; root: Navigation }> {
+  const { width = 414, height = 896 } = options;
+  const services = installTestServices({ prefs: options.prefs });
+  options.setup?.(services);
   preferencesStore.reset();
   await sessionManager.init();
   const metrics = { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
