@@ -1,13 +1,42 @@
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+
+import { type FontWeight, graphik } from './fonts';
+
+function faceWeight(weight: TextStyle['fontWeight']): FontWeight {
+  switch (String(weight ?? '400')) {
+    case '500':
+      return 500;
+    case '600':
+      return 600;
+    case '700':
+    case '800':
+    case '900':
+    case 'bold':
+      return 700;
+    default:
+      return 400;
+  }
+}
+
+/**
+ * Text in the app's font: a style without its own family gets the "Graphik"
+ * face of its weight (each weight is its own face, so nothing draws a
+ * synthetic bold).
+ */
+function withAppFont(style: TextProps['style']): TextProps['style'] {
+  const flat = StyleSheet.flatten(style) ?? {};
+  if (flat.fontFamily) return style;
+  return [style, graphik(faceWeight(flat.fontWeight)), { fontWeight: undefined }];
+}
 
 /**
  * Text that ignores the device's font-size setting: the app draws every text
  * at its design size. Screens use these instead of the bare primitives.
  */
-export function AppText(props: TextProps) {
-  return <Text allowFontScaling={false} {...props} />;
+export function AppText({ style, ...props }: TextProps) {
+  return <Text allowFontScaling={false} {...props} style={withAppFont(style)} />;
 }
 
-export function AppTextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
-  return <TextInput ref={ref} allowFontScaling={false} {...props} />;
+export function AppTextInput({ ref, style, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
+  return <TextInput ref={ref} allowFontScaling={false} {...props} style={withAppFont(style) as TextInputProps['style']} />;
 }
