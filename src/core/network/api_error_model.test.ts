@@ -4,7 +4,7 @@ import { installTestServices } from '../../platform/test_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { preferencesStore } from '../../services/preferences_store';
 import { ApiService } from '../../services/api_service';
-import { Toast, toastStore } from '../../ui/common/toast';
+import { Toast, toastStore } from '../../services/toast';
 import { ApiExceptions } from './api_exceptions';
 import {
   dioInterceptor,

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { Toast } from '../../ui/common/toast';
+import { Toast } from '../../services/toast';
 import { ApiExceptions, detailText } from './api_exceptions';
 import { ApiResult } from './api_result';
 import { isTransportError, toTransportError, type TransportError } from './transport_error';

@@ -5,7 +5,7 @@ import { SignInResponse } from '../../models/sign_in_response';
 import type { UserFormData } from '../../models/user_form_data';
 import type { ApiService } from '../../services/api_service';
 import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../ui/common/toast';
+import { Toast } from '../../services/toast';
 import { AuthUtil } from '../../utils/auth';
 import { debugPrint } from '../../utils/debug_print';
 import { pathSegment } from '../../utils/path_segment';

@@ -11,7 +11,7 @@ import type { JsonObject } from '../../models/json_codec';
 import { platform } from '../../platform/platform_services';
 import type { ApiService } from '../../services/api_service';
 import { LocalStoreHelper } from '../../services/local_store_helper';
-import { Toast } from '../../ui/common/toast';
+import { Toast } from '../../services/toast';
 import { AuthUtil } from '../../utils/auth';
 import { debugPrint } from '../../utils/debug_print';
 import { DeviceUtil } from '../../utils/device_util';

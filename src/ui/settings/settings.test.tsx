@@ -8,7 +8,7 @@ import { sessionManager } from '../../services/session_manager';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { TextController } from '../common/form_state';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
-import { toastStore } from '../common/toast';
+import { toastStore } from '../../services/toast';
 import { profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';
 import customers from '../../../fake_backend/seed/customers.json';
