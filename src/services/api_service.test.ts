@@ -7,6 +7,7 @@ import { installTestServices, type TestServices } from '../platform/test_service
 import { ApiService } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
+import { sessionManager } from './session_manager';
 
 let backend: FakeBackend;
 let services: TestServices;
@@ -69,7 +70,7 @@ describe('backend client headers', () => {
     expect(lastRequest().headers.authorization).toBe('Token demo-token-ada');
 
     const token = backend.state.issueToken(1);
-    api.setToken(token);
+    await api.setToken(token);
     await api.backendClient.get(PROFILE);
     expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
     expect(LocalStoreHelper.getUserToken()).toBe(token);
@@ -149,6 +150,54 @@ describe('401 sign-out', () => {
     expect(logouts).not.toHaveBeenCalled();
     expect(services.preferences.data.get('booking_data')).toBe(JSON.stringify('{"professional":3}'));
     expect(services.preferences.data.get('connect_request_data')).toBeDefined();
+  });
+});
+
+describe('which 401 signs out', () => {
+  function watchLogouts() {
+    const logouts = jest.fn();
+    const off = eventBus.on(LogoutEvent, logouts);
+    return { logouts, off };
+  }
+
+  it('signs out a signed-in flag without a token, and error reports lose their user', async () => {
+    const api = await setUp({ is_logged_in: true, customer: '{"id":1}' });
+    services.errorMonitoring.user = { id: '1' };
+    const { logouts, off } = watchLogouts();
+    const error = await failureOf(api.backendClient.get(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    off();
+    expect(error.response?.statusCode).toBe(401);
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(services.preferences.data.size).toBe(0);
+    expect(services.errorMonitoring.user).toBeNull();
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a new sign-in alone when the refused request was sent with the earlier token', async () => {
+    const api = await setUp({ auth_token: 'expired-token', is_logged_in: true });
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 150, times: 1 });
+    const { logouts, off } = watchLogouts();
+    const stale = failureOf(api.backendClient.get(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const token = backend.state.issueToken(1);
+    await api.setToken(token);
+    expect((await stale).response?.statusCode).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    off();
+    expect(logouts).not.toHaveBeenCalled();
+    expect(sessionManager.isLoggedIn).toBe(true);
+    expect(LocalStoreHelper.getUserToken()).toBe(token);
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+  });
+
+  it('keeps the token in use when it cannot be saved, and reports the failed write', async () => {
+    const api = await setUp();
+    services.preferences.setItem = () => Promise.reject(new Error('disk full'));
+    const token = backend.state.issueToken(1);
+    await api.setToken(token);
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: disk full']);
   });
 });
 

@@ -86,7 +86,7 @@ describe('a failed backend call, over HTTP', () => {
 
   it('gives success with the decoded body', async () => {
     const token = backend.state.issueToken(1);
-    api.setToken(token);
+    await api.setToken(token);
     const result = await dioInterceptor(() => api.backendClient.get('/customers/profile/me/').then((r) => r.data as { id: number }));
     api.clearToken();
     expect(result.maybeWhen({ success: (data) => data.id, orElse: () => -1 })).toBe(1);
