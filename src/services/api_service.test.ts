@@ -1,10 +1,10 @@
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
 import { ApiExceptions } from '../core/network/api_exceptions';
-import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } from '../core/network/api_interceptors';
 import { isTransportError, type TransportError } from '../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
 import { installTestServices, type TestServices } from '../platform/test_services';
-import { ApiService } from './api_service';
+import { ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { sessionManager } from './session_manager';
@@ -20,13 +20,13 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function setUp(prefs: Record<string, unknown> = {}): Promise<ApiService> {
+async function setUp(prefs: Record<string, unknown> = {}, options: ApiServiceOptions = {}): Promise<ApiService> {
   backend.reset();
   const stored = Object.fromEntries(Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)]));
   services = installTestServices({ prefs: stored, secureToken: false });
   preferencesStore.reset();
   await LocalStoreHelper.init();
-  const api = new ApiService({ backendBaseUrl: backend.apiUrl, aiBaseUrl: `${backend.origin}/ai/v1`, aiKey: 'sk-test-key' });
+  const api = new ApiService({ backendBaseUrl: backend.apiUrl, aiBaseUrl: `${backend.origin}/ai/v1`, aiKey: 'sk-test-key', ...options });
   await api.clientSetup();
   return api;
 }
@@ -232,10 +232,16 @@ describe('error bodies', () => {
     expect(JSON.stringify(aiError.request)).not.toContain('sk-test-key');
   });
 
-  it('waits for a slow backend without a time-out', async () => {
-    const api = await setUp({ auth_token: 'demo-token-ada' });
-    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 400 });
-    const response = await api.backendClient.get(PROFILE);
-    expect(response.status).toBe(200);
+  it('fails a request left unanswered past the time-out as a connection failure, with its usual toast', async () => {
+    const api = await setUp({ auth_token: 'demo-token-ada' }, { timeoutMs: 200 });
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 50, times: 1 });
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 1000, times: 1 });
+    const error = await failureOf(api.backendClient.get(PROFILE));
+    expect(error).toMatchObject({ kind: 'receiveTimeout', response: null });
+    expect(parseApiErrorMessage(error)).toBe(NO_CONNECTION_MESSAGE);
+    expect(api.hasToken).toBe(true);
+    expect(new ApiService().backendClient.defaults.timeout).toBe(BACKEND_TIMEOUT_MS);
   });
 });

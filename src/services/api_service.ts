@@ -22,7 +22,17 @@ export interface ApiServiceOptions {
   aiBaseUrl?: string;
   aiKey?: string;
   clientSecret?: string;
+  /** How long a backend request may take before it fails; 60 seconds unless given. */
+  timeoutMs?: number;
 }
+
+/**
+ * A backend request that has not been answered after a minute fails as a
+ * connection failure (no response: the no-connection toast), so a blocking
+ * progress dialog never stays up for good. Generous on purpose: picture
+ * uploads on a slow network take their time.
+ */
+export const BACKEND_TIMEOUT_MS = 60_000;
 
 /**
  * Bodies as the backend sends them: JSON when the response says so, a text
@@ -72,8 +82,8 @@ function attachErrorMonitoring(client: AxiosInstance): void {
 /**
  * The app's two HTTP clients, created once for the process: the backend client
  * (client headers, the customer's token, sign-out on 401, no markup in error
- * bodies) and the AI service's client (its bearer key only). Neither sets a
- * time-out.
+ * bodies, a time-out of a minute) and the AI service's client (its bearer key
+ * only, no time-out).
  */
 export class ApiService {
   readonly environment = ENV.PROD;
@@ -87,7 +97,7 @@ export class ApiService {
   constructor(options: ApiServiceOptions = {}) {
     this.backendClient = create({
       baseURL: secureUrl(options.backendBaseUrl ?? backendBaseUrl()),
-      timeout: 0,
+      timeout: options.timeoutMs ?? BACKEND_TIMEOUT_MS,
       transformResponse: [decodeBody],
       headers: {
         'X-YDL-Client-Secret': options.clientSecret ?? settings.clientSecret,
