@@ -48,3 +48,34 @@ test('an HTML error page shows the generic text as a red toast in the app font',
   await expect(tab(page, 'Home')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/error-toast.png' });
 });
+
+test('a browser that refuses storage gets the start-failure screen, and Retry starts the app once storage answers', async ({ page }) => {
+  await page.addInitScript(() => {
+    const real = window.localStorage;
+    let refused = true;
+    (window as unknown as { allowStorage: () => void }).allowStorage = () => {
+      refused = false;
+    };
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        if (refused) throw new DOMException('The operation is insecure.', 'SecurityError');
+        return real;
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.getByText('The app could not start')).toBeVisible({ timeout: 10_000 });
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.screenshot({ path: `e2e/artifacts/start-failure-${width}.png` });
+  }
+
+  await page.evaluate(() => (window as unknown as { allowStorage: () => void }).allowStorage());
+  // Keyboard only: the retry button takes the focus and starts on Enter.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'OnBoardingScreen')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('The app could not start')).toHaveCount(0);
+});

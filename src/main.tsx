@@ -1,11 +1,11 @@
 import { useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { runStartup, startupSteps } from './core/app_startup';
+import { createStartup, startupSteps } from './core/app_startup';
 import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
@@ -15,19 +15,37 @@ import { APP_FONTS } from './shared/fonts';
 import { appStore } from './state/app_store';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
+import { StartFailureScreen } from './ui/startup/start_failure_screen';
 
-let started: Promise<boolean> | null = null;
+let startup: (() => Promise<boolean>) | null = null;
+let running: Promise<boolean> | null = null;
 
 /**
  * The program's start: uncaught errors go to error monitoring, then the
- * start-up steps run in order. Nothing is shown before they finish.
+ * start-up steps run in order. Nothing is shown before they finish. Answers
+ * false when an essential step failed; calling it again then goes on from that
+ * step.
  */
 export function main(): Promise<boolean> {
-  if (!started) {
-    platform().globalErrors.install((error, stack) => CrashlyticsManager.reportError(error, stack));
-    started = runStartup(startupSteps());
+  if (!running) {
+    if (!startup) {
+      platform().globalErrors.install((error, stack) => CrashlyticsManager.reportError(error, stack));
+      startup = createStartup(startupSteps());
+    }
+    running = startup()
+      .catch(() => false)
+      .then((ok) => {
+        if (!ok) running = null;
+        return ok;
+      });
   }
-  return started;
+  return running;
+}
+
+/** Tests only: a fresh process. */
+export function resetMain(): void {
+  startup = null;
+  running = null;
 }
 
 let constructed = false;
@@ -65,13 +83,28 @@ export function MyApp() {
   );
 }
 
-/** What the platform mounts: the app, once start-up has finished. */
+type StartPhase = 'starting' | 'ready' | 'failed' | 'retrying';
+
+/**
+ * What the platform mounts: the app, once start-up has finished. When it
+ * cannot finish, a screen says so and offers to try again.
+ */
 export function AppEntry() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void main().then(setReady);
+  const [phase, setPhase] = useState<StartPhase>('starting');
+  const run = useCallback(() => {
+    main().then(
+      (ok) => setPhase(ok ? 'ready' : 'failed'),
+      () => setPhase('failed'),
+    );
   }, []);
-  return ready ? <MyApp /> : null;
+  useEffect(run, [run]);
+  if (phase === 'ready') return <MyApp />;
+  if (phase === 'starting') return null;
+  const retry = () => {
+    setPhase('retrying');
+    run();
+  };
+  return <StartFailureScreen retrying={phase === 'retrying'} onRetry={retry} />;
 }
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function Root() {
   // After the choice is drawn: the shell's effects, its sign-out listener among them, run
   // before this one, so a registration that is refused with 401 cannot sign out unheard.
   useEffect(() => {
-    if (status !== null) startTokenCheck(() => status === AuthStatus.LOGGED_IN);
+    if (status !== null) startTokenCheck(status === AuthStatus.LOGGED_IN);
   }, [status]);
 
   if (status === null) return <EmptyPage />;

@@ -3,7 +3,8 @@ import { objectStore } from '../hive/object_store';
 import { type PlatformServices, setPlatformServices } from '../platform/platform_services';
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { preferencesStore } from '../services/preferences_store';
-import { runStartup, startupSteps } from './app_startup';
+import { sessionManager } from '../services/session_manager';
+import { createStartup, runStartup, startupSteps } from './app_startup';
 import { appVersion } from './app_version';
 
 /** Records every call into the platform services, in order. */
@@ -53,7 +54,7 @@ describe('start-up', () => {
       'packageInfo.platformName',
       'firebaseCore.initializeApp',
       'preferences.loadAll',
-      'secureToken.get',
+      'secureToken.remove',
       'packageInfo.getVersion',
       'locationPermission.requestPermission',
       'objectStore.documentsDirectory',
@@ -91,5 +92,36 @@ describe('start-up', () => {
     expect(ok).toBe(false);
     expect(reports).toHaveLength(1);
     expect(log).not.toContain('cardPayments.applySettings');
+  });
+});
+
+describe('a failed start', () => {
+  it('goes on from the failed step when tried again, without repeating the earlier ones', async () => {
+    const done: string[] = [];
+    let storageFails = true;
+    const step = (name: string, essential: boolean, fails = () => false) => ({
+      name,
+      essential,
+      run: () => {
+        if (fails()) throw new Error(`${name} failed`);
+        done.push(name);
+      },
+    });
+    const reports: unknown[] = [];
+    const run = createStartup([step('monitoring', false), step('storage', true, () => storageFails), step('payments', false)], (error) => reports.push(error));
+    expect(await run()).toBe(false);
+    storageFails = false;
+    expect(await run()).toBe(true);
+    expect(done).toEqual(['monitoring', 'storage', 'payments']);
+    expect(reports).toHaveLength(1);
+  });
+
+  it('does not count a secure store that cannot be read: the start goes on signed out', async () => {
+    const { ok } = await start((s) => {
+      s.preferences.data.set('is_logged_in', 'true');
+      s.secureToken!.get = () => Promise.reject(new Error('keystore'));
+    });
+    expect(ok).toBe(true);
+    expect(sessionManager.isLoggedIn).toBe(false);
   });
 });

@@ -69,15 +69,30 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
   ];
 }
 
-/** Runs the steps in order; true when every essential step succeeded. */
-export async function runStartup(steps: StartupStep[], report = CrashlyticsManager.reportError): Promise<boolean> {
-  for (const step of steps) {
-    try {
-      await step.run();
-    } catch (error) {
-      report(error, error instanceof Error ? error.stack : undefined);
-      if (step.essential) return false;
+/**
+ * A start-up run over the steps: each call goes on from the first step not yet
+ * done and answers true once every essential step has succeeded. A failed
+ * essential step stops the call and is run again by the next one (the
+ * retry of the start-failure screen); the steps before it are not repeated.
+ */
+export function createStartup(steps: StartupStep[], report = CrashlyticsManager.reportError): () => Promise<boolean> {
+  let next = 0;
+  return async () => {
+    while (next < steps.length) {
+      const step = steps[next];
+      try {
+        await step.run();
+      } catch (error) {
+        report(error, error instanceof Error ? error.stack : undefined);
+        if (step.essential) return false;
+      }
+      next += 1;
     }
-  }
-  return true;
+    return true;
+  };
+}
+
+/** Runs the steps in order; true when every essential step succeeded. */
+export function runStartup(steps: StartupStep[], report = CrashlyticsManager.reportError): Promise<boolean> {
+  return createStartup(steps, report)();
 }

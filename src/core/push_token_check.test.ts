@@ -1,10 +1,12 @@
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { FCM_TOKEN_LIFETIME_MS, LocalStoreHelper } from '../services/local_store_helper';
 import { preferencesStore } from '../services/preferences_store';
+import { sessionManager } from '../services/session_manager';
 import { profileNotifierProvider } from '../state/providers/profile_providers';
 import { resetTokenCheck, startTokenCheck, tokenCheckHasRun, updateFCMToken } from './push_token_check';
 
 const NOW = 1_700_000_000_000;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 let services: TestServices;
 let register: jest.SpyInstance;
 
@@ -48,13 +50,37 @@ describe('push-token check', () => {
 
   it('subscribes to token refreshes once per process, and a refresh checks again', async () => {
     await setup({ token: 'demo-push-token', expiry: Date.now() + 60_000 });
-    startTokenCheck(() => true);
-    startTokenCheck(() => true);
+    await sessionManager.setLoggedIn(true);
+    startTokenCheck(true);
+    startTokenCheck(true);
     expect(services.messaging.refreshListenerCount).toBe(1);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(register).not.toHaveBeenCalled();
     services.messaging.refresh('fresh-token');
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(register).toHaveBeenCalledWith('fresh-token');
+  });
+
+  it.each([
+    { rootView: 'signed in', signedIn: true, first: [['demo-push-token']] },
+    { rootView: 'signed out', signedIn: false, first: [] },
+  ])('reads the session when a refresh arrives, the root view having started $rootView', async ({ signedIn, first }) => {
+    await setup();
+    if (signedIn) await sessionManager.setLoggedIn(true);
+    startTokenCheck(signedIn);
+    await settle();
+    expect(register.mock.calls).toEqual(first);
+
+    // Signed out: a refresh registers nothing.
+    await LocalStoreHelper.clearCustomer();
+    services.messaging.refresh('while-signed-out');
+    await settle();
+    expect(register.mock.calls).toEqual(first);
+
+    // Signed in again in the same run: the refreshed token is registered.
+    await sessionManager.setLoggedIn(true);
+    services.messaging.refresh('after-sign-in');
+    await settle();
+    expect(register.mock.calls).toEqual([...first, ['after-sign-in']]);
   });
 });

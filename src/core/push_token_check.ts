@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
+import { sessionManager } from '../services/session_manager';
 import { profileNotifierProvider } from '../state/providers/profile_providers';
 import { debugPrint } from '../utils/debug_print';
 
@@ -35,10 +36,15 @@ export async function updateFCMToken(signedIn: boolean, now: () => number = Date
   }
 }
 
-/** The root view's start: subscribes to token refreshes once per process, then checks. */
-export function startTokenCheck(signedIn: () => boolean): void {
+/**
+ * The root view's start: subscribes to token refreshes once per process, then
+ * checks with the root view's own sign-in status. The subscription outlives
+ * that view, so a refresh reads the session as it is then: a customer who
+ * signed in later in the run gets the refreshed token registered.
+ */
+export function startTokenCheck(signedIn: boolean): void {
   if (!tokenCheckFlag) {
-    platform().messaging.onTokenRefresh(() => void updateFCMToken(signedIn()));
+    platform().messaging.onTokenRefresh(() => void updateFCMToken(sessionManager.isLoggedIn));
   }
-  void updateFCMToken(signedIn());
+  void updateFCMToken(signedIn);
 }

@@ -34,4 +34,13 @@ export const CrashlyticsManager = {
       debugPrint('Error report user failed: ', failure);
     }
   },
+
+  /** Reports sent after a sign-out carry no user. */
+  clearScopeUser(): void {
+    try {
+      platform().errorMonitoring.setUser(null);
+    } catch (failure) {
+      debugPrint('Error report user failed: ', failure);
+    }
+  },
 };

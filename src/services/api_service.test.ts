@@ -1,12 +1,13 @@
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
 import { ApiExceptions } from '../core/network/api_exceptions';
-import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } from '../core/network/api_interceptors';
 import { isTransportError, type TransportError } from '../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
 import { installTestServices, type TestServices } from '../platform/test_services';
-import { ApiService } from './api_service';
+import { ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
+import { sessionManager } from './session_manager';
 
 let backend: FakeBackend;
 let services: TestServices;
@@ -19,13 +20,13 @@ afterAll(async () => {
   await backend.close();
 });
 
-async function setUp(prefs: Record<string, unknown> = {}): Promise<ApiService> {
+async function setUp(prefs: Record<string, unknown> = {}, options: ApiServiceOptions = {}): Promise<ApiService> {
   backend.reset();
   const stored = Object.fromEntries(Object.entries(prefs).map(([key, value]) => [key, JSON.stringify(value)]));
   services = installTestServices({ prefs: stored, secureToken: false });
   preferencesStore.reset();
   await LocalStoreHelper.init();
-  const api = new ApiService({ backendBaseUrl: backend.apiUrl, aiBaseUrl: `${backend.origin}/ai/v1`, aiKey: 'sk-test-key' });
+  const api = new ApiService({ backendBaseUrl: backend.apiUrl, aiBaseUrl: `${backend.origin}/ai/v1`, aiKey: 'sk-test-key', ...options });
   await api.clientSetup();
   return api;
 }
@@ -69,7 +70,7 @@ describe('backend client headers', () => {
     expect(lastRequest().headers.authorization).toBe('Token demo-token-ada');
 
     const token = backend.state.issueToken(1);
-    api.setToken(token);
+    await api.setToken(token);
     await api.backendClient.get(PROFILE);
     expect(lastRequest().headers.authorization).toBe(`Token ${token}`);
     expect(LocalStoreHelper.getUserToken()).toBe(token);
@@ -152,6 +153,54 @@ describe('401 sign-out', () => {
   });
 });
 
+describe('which 401 signs out', () => {
+  function watchLogouts() {
+    const logouts = jest.fn();
+    const off = eventBus.on(LogoutEvent, logouts);
+    return { logouts, off };
+  }
+
+  it('signs out a signed-in flag without a token, and error reports lose their user', async () => {
+    const api = await setUp({ is_logged_in: true, customer: '{"id":1}' });
+    services.errorMonitoring.user = { id: '1' };
+    const { logouts, off } = watchLogouts();
+    const error = await failureOf(api.backendClient.get(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    off();
+    expect(error.response?.statusCode).toBe(401);
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(services.preferences.data.size).toBe(0);
+    expect(services.errorMonitoring.user).toBeNull();
+    expect(logouts).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a new sign-in alone when the refused request was sent with the earlier token', async () => {
+    const api = await setUp({ auth_token: 'expired-token', is_logged_in: true });
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 150, times: 1 });
+    const { logouts, off } = watchLogouts();
+    const stale = failureOf(api.backendClient.get(PROFILE));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const token = backend.state.issueToken(1);
+    await api.setToken(token);
+    expect((await stale).response?.statusCode).toBe(401);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    off();
+    expect(logouts).not.toHaveBeenCalled();
+    expect(sessionManager.isLoggedIn).toBe(true);
+    expect(LocalStoreHelper.getUserToken()).toBe(token);
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+  });
+
+  it('keeps the token in use when it cannot be saved, and reports the failed write', async () => {
+    const api = await setUp();
+    services.preferences.setItem = () => Promise.reject(new Error('disk full'));
+    const token = backend.state.issueToken(1);
+    await api.setToken(token);
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: disk full']);
+  });
+});
+
 describe('error bodies', () => {
   it.each([
     ['an HTML page becomes the generic text', { kind: 'html' as const }, GENERIC_ERROR_MESSAGE],
@@ -183,10 +232,16 @@ describe('error bodies', () => {
     expect(JSON.stringify(aiError.request)).not.toContain('sk-test-key');
   });
 
-  it('waits for a slow backend without a time-out', async () => {
-    const api = await setUp({ auth_token: 'demo-token-ada' });
-    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 400 });
-    const response = await api.backendClient.get(PROFILE);
-    expect(response.status).toBe(200);
+  it('fails a request left unanswered past the time-out as a connection failure, with its usual toast', async () => {
+    const api = await setUp({ auth_token: 'demo-token-ada' }, { timeoutMs: 200 });
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 50, times: 1 });
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
+
+    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 1000, times: 1 });
+    const error = await failureOf(api.backendClient.get(PROFILE));
+    expect(error).toMatchObject({ kind: 'receiveTimeout', response: null });
+    expect(parseApiErrorMessage(error)).toBe(NO_CONNECTION_MESSAGE);
+    expect(api.hasToken).toBe(true);
+    expect(new ApiService().backendClient.defaults.timeout).toBe(BACKEND_TIMEOUT_MS);
   });
 });

@@ -5,13 +5,15 @@ import { backendBaseUrl, settings } from '../config/settings';
 import { appVersion } from '../core/app_version';
 import { RequestQueue } from '../core/network/request_queue';
 import { secureUrl } from '../core/network/secure_url';
-import { describeRequest, toTransportError, TransportError } from '../core/network/transport_error';
+import { describeRequest, type SessionTagged, toTransportError, TransportError } from '../core/network/transport_error';
 import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
+import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { platform } from '../platform/platform_services';
 import { debugPrint } from '../utils/debug_print';
 import { isHTMLElementRegExp } from '../utils/html_pattern';
 import { LocalStoreHelper } from './local_store_helper';
+import { sessionManager } from './session_manager';
 
 export interface ApiServiceOptions {
   /** The backend's REST base, its origin followed by "/api/v1". */
@@ -20,7 +22,17 @@ export interface ApiServiceOptions {
   aiBaseUrl?: string;
   aiKey?: string;
   clientSecret?: string;
+  /** How long a backend request may take before it fails; 60 seconds unless given. */
+  timeoutMs?: number;
 }
+
+/**
+ * A backend request that has not been answered after a minute fails as a
+ * connection failure (no response: the no-connection toast), so a blocking
+ * progress dialog never stays up for good. Generous on purpose: picture
+ * uploads on a slow network take their time.
+ */
+export const BACKEND_TIMEOUT_MS = 60_000;
 
 /**
  * Bodies as the backend sends them: JSON when the response says so, a text
@@ -70,8 +82,8 @@ function attachErrorMonitoring(client: AxiosInstance): void {
 /**
  * The app's two HTTP clients, created once for the process: the backend client
  * (client headers, the customer's token, sign-out on 401, no markup in error
- * bodies) and the AI service's client (its bearer key only). Neither sets a
- * time-out.
+ * bodies, a time-out of a minute) and the AI service's client (its bearer key
+ * only, no time-out).
  */
 export class ApiService {
   readonly environment = ENV.PROD;
@@ -79,11 +91,13 @@ export class ApiService {
   readonly aiClient: AxiosInstance;
   private readonly queue = new RequestQueue();
   private setUp = false;
+  /** Counts the token changes; each request is tagged with the count of the token it carries. */
+  private tokenGeneration = 0;
 
   constructor(options: ApiServiceOptions = {}) {
     this.backendClient = create({
       baseURL: secureUrl(options.backendBaseUrl ?? backendBaseUrl()),
-      timeout: 0,
+      timeout: options.timeoutMs ?? BACKEND_TIMEOUT_MS,
       transformResponse: [decodeBody],
       headers: {
         'X-YDL-Client-Secret': options.clientSecret ?? settings.clientSecret,
@@ -106,6 +120,9 @@ export class ApiService {
           ? new TransportError({ kind: error.kind, message: error.message, request: describeRequest(config) })
           : error;
       }
+      // The headers were fixed when the request was made; a token changed since then makes it an older session's.
+      const sent = config.headers.get('Authorization') ?? undefined;
+      (config as SessionTagged).session = sent === this.authorization() ? this.tokenGeneration : -1;
       return config;
     });
     attachErrorMonitoring(this.backendClient);
@@ -121,41 +138,83 @@ export class ApiService {
     this.backendClient.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
-  /** Saves the token issued at sign-in and sends it with every later request. */
-  setToken(token: string): void {
-    void LocalStoreHelper.saveInfo(token);
+  /**
+   * Sends the token issued at sign-in with every later request, and saves it.
+   * Never fails: a failed save is reported, and the next start then finds the
+   * customer signed out.
+   */
+  async setToken(token: string): Promise<void> {
     this.setAuthorization(token);
+    try {
+      await LocalStoreHelper.saveInfo(token);
+    } catch (error) {
+      debugPrint('Saving the token failed: ', error);
+      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    }
   }
 
   /** No request after this carries the previous customer's token. */
   clearToken(): void {
     delete this.backendClient.defaults.headers.common.Authorization;
+    this.tokenGeneration += 1;
   }
 
   /** True while the backend client sends a token. */
   get hasToken(): boolean {
-    return this.backendClient.defaults.headers.common.Authorization !== undefined;
+    return this.authorization() !== undefined;
+  }
+
+  private authorization(): string | undefined {
+    const value = this.backendClient.defaults.headers.common.Authorization;
+    return typeof value === 'string' ? value : undefined;
   }
 
   private setAuthorization(token: string): void {
     this.backendClient.defaults.headers.common.Authorization = `Token ${token}`;
+    this.tokenGeneration += 1;
   }
 
-  private async logOut(): Promise<void> {
+  /**
+   * Every sign-out's local part: no later request carries the token, error
+   * reports lose their user, and the preferences store is emptied. Rejects
+   * when the store could not be emptied; the rest is done all the same (this
+   * run's copy of the store is empty either way).
+   */
+  async signOut(): Promise<void> {
     this.clearToken();
+    CrashlyticsManager.clearScopeUser();
     await LocalStoreHelper.clearCustomer();
-    eventBus.fire(new LogoutEvent());
+  }
+
+  /** The sign-out after a 401: the clearing once more, then `LogoutEvent`, which is fired even when the clearing fails. */
+  private async logOut(): Promise<void> {
+    try {
+      await this.signOut();
+    } finally {
+      eventBus.fire(new LogoutEvent());
+    }
+  }
+
+  /**
+   * A 401 signs out when the refused request carried the current token, or
+   * when the signed-in flag is set while no token is held (the secure store
+   * lost it). A guest's 401 fails the request alone and keeps their saved
+   * forms, and an answer to a request sent with an earlier token (before a
+   * new sign-in) leaves the new session alone.
+   */
+  private signsOut(error: TransportError): boolean {
+    if (error.response?.statusCode !== 401) return false;
+    if (error.carriedToken) return this.hasToken && error.request.session === this.tokenGeneration;
+    return sessionManager.isLoggedIn && !this.hasToken;
   }
 
   private async onError(caught: unknown): Promise<never> {
     const error = toTransportError(caught);
     const response = error.response;
-    // A guest holds no token: their 401 fails the request alone and keeps their saved forms.
-    if (response?.statusCode === 401 && error.carriedToken) {
+    if (this.signsOut(error)) {
       this.queue.hold();
       try {
-        await LocalStoreHelper.clearCustomer().catch((failure: unknown) => debugPrint('Clearing the store after 401 failed: ', failure));
-        this.clearToken();
+        await this.signOut().catch((failure: unknown) => debugPrint('Clearing the store after 401 failed: ', failure));
         this.queue.failWaiting(
           () => new TransportError({ kind: 'other', message: 'cancelled', request: { method: '', url: '', headers: {} } }),
         );

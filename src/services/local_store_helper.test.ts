@@ -125,3 +125,50 @@ describe('preferences store', () => {
     expect(LocalStoreHelper.getBookingData()).toBeNull();
   });
 });
+
+describe('session at start', () => {
+  const FLAG = { is_logged_in: 'true', customer: '{"id":1}' };
+
+  async function start(prefs: Record<string, string>, secure: { token?: string; readError?: Error } = {}) {
+    services = installTestServices({ prefs });
+    const secureToken = services.secureToken!;
+    secureToken.value = secure.token ?? null;
+    if (secure.readError) secureToken.get = () => Promise.reject(secure.readError);
+    preferencesStore.reset();
+    await sessionManager.init();
+  }
+
+  it.each([
+    { case: 'a flag and its token', prefs: FLAG, secure: { token: 'tok' }, signedIn: true, token: 'tok', keptPrefs: 2 },
+    { case: 'a flag whose token the secure store lost', prefs: FLAG, secure: {}, signedIn: false, token: '', keptPrefs: 0 },
+    {
+      case: 'a secure store that cannot be read',
+      prefs: FLAG,
+      secure: { token: 'tok', readError: new Error('keystore') },
+      signedIn: false,
+      token: '',
+      keptPrefs: 2,
+    },
+  ])('with $case', async ({ prefs, secure, signedIn, token, keptPrefs }) => {
+    await start(prefs, secure);
+    expect(sessionManager.isLoggedIn).toBe(signedIn);
+    expect(LocalStoreHelper.getUserToken()).toBe(token);
+    // An unreadable store signs out this run only: the stored session is tried again next time.
+    expect(services.preferences.data.size).toBe(keptPrefs);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(secure.readError ? ['Error: keystore'] : []);
+  });
+
+  it('drops a token an earlier installation left in the secure store', async () => {
+    await start({}, { token: 'from-before-the-uninstall' });
+    expect(services.secureToken?.value).toBeNull();
+    expect(LocalStoreHelper.getUserToken()).toBe('');
+  });
+
+  it('reports a failed flag write instead of leaving it unhandled; the flag holds for this run', async () => {
+    await start({});
+    services.preferences.setItem = () => Promise.reject(new Error('disk full'));
+    await sessionManager.setLoggedIn(true);
+    expect(sessionManager.isLoggedIn).toBe(true);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: disk full']);
+  });
+});

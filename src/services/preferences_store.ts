@@ -26,6 +26,8 @@ type PrefValue = boolean | number | string;
 class PreferencesStore {
   private readonly values = new Map<string, PrefValue>();
   private opening: Promise<void> | null = null;
+  private secureStoreFailures: unknown[] = [];
+  private tokenUnreadable = false;
 
   open(): Promise<void> {
     if (!this.opening) {
@@ -41,21 +43,56 @@ class PreferencesStore {
   reset(): void {
     this.values.clear();
     this.opening = null;
+    this.secureStoreFailures = [];
+    this.tokenUnreadable = false;
+  }
+
+  /**
+   * True when the secure store could not be read at `open` (some keystore
+   * errors, a locked device): the token then reads as missing for this run,
+   * while the stored one stays for the next.
+   */
+  get isTokenUnreadable(): boolean {
+    return this.tokenUnreadable;
+  }
+
+  /** The secure store's failures met while opening, each handed out once (for error reports). */
+  takeSecureStoreFailures(): unknown[] {
+    const failures = this.secureStoreFailures;
+    this.secureStoreFailures = [];
+    return failures;
   }
 
   private async load(): Promise<void> {
     const { preferences, secureToken } = platform();
     const raw = await preferences.loadAll();
     this.values.clear();
+    this.tokenUnreadable = false;
     for (const [key, text] of Object.entries(raw)) {
       const value = decode(text);
       if (value !== undefined) this.values.set(key, value);
     }
     if (secureToken) {
       this.values.delete(PrefKeys.authToken);
-      const token = await secureToken.get();
-      if (token) this.values.set(PrefKeys.authToken, token);
+      if (Object.keys(raw).length === 0) {
+        // The first start after an install: the iOS keychain outlives the app,
+        // so a token found now belongs to an earlier installation.
+        await secureToken.remove().catch((error: unknown) => this.secureStoreFailures.push(error));
+      } else {
+        try {
+          const token = await secureToken.get();
+          if (token) this.values.set(PrefKeys.authToken, token);
+        } catch (error) {
+          this.tokenUnreadable = true;
+          this.secureStoreFailures.push(error);
+        }
+      }
     }
+  }
+
+  /** Drops a value from this run's copy only; the stored value stays for the next run. */
+  forget(key: PrefKey): void {
+    this.values.delete(key);
   }
 
   getBool(key: PrefKey): boolean | undefined {
@@ -80,11 +117,17 @@ class PreferencesStore {
     return preferences.setItem(key, JSON.stringify(value));
   }
 
-  /** Removes every key, the token in the secure store included. */
+  /**
+   * Removes every key, the token in the secure store included. Both stores are
+   * cleared even when one fails; the first failure is then thrown. This run's
+   * copy is empty either way.
+   */
   async clear(): Promise<void> {
     this.values.clear();
     const { preferences, secureToken } = platform();
-    await Promise.all([preferences.clear(), secureToken?.remove()]);
+    const results = await Promise.allSettled([preferences.clear(), secureToken?.remove()]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
   }
 }
 

@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { preferencesStore } from '../services/preferences_store';
-import { toastStore } from '../ui/common/toast';
+import { toastStore } from '../services/toast';
 import type { AppStore } from './app_store';
 
 export interface BackendTestContext {

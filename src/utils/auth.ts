@@ -3,7 +3,7 @@ import { toTransportError } from '../core/network/transport_error';
 import { describeValue } from '../core/network/value_equality';
 import { AuthFormError } from '../models/auth_form_error';
 import { BookingFormError } from '../models/booking_form_error';
-import { Toast } from '../ui/common/toast';
+import { Toast } from '../services/toast';
 
 const CREDENTIALS_MESSAGE = 'Unable to log in with provided credentials.';
 const CREDENTIALS_REPLACEMENT = 'The email or password you entered is incorrect';

@@ -4,8 +4,8 @@ import { installTestServices } from '../../platform/test_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { preferencesStore } from '../../services/preferences_store';
 import { ApiService } from '../../services/api_service';
-import { Toast, toastStore } from '../../ui/common/toast';
-import { ApiExceptions } from './api_exceptions';
+import { Toast, toastStore } from '../../services/toast';
+import { ApiExceptions, MAX_SHOWN_BODY_LENGTH, shownBodyText } from './api_exceptions';
 import {
   dioInterceptor,
   errorInterceptor,
@@ -55,6 +55,10 @@ function toastTexts(): (string | null)[] {
   return toastStore.getSnapshot().map((toast) => toast.message);
 }
 
+// A shown body is cut to 300 characters, the last of them the ellipsis.
+const CUT_X = `${'x'.repeat(MAX_SHOWN_BODY_LENGTH - 1)}…`;
+const CUT_Y = `${'y'.repeat(MAX_SHOWN_BODY_LENGTH - 1)}…`;
+
 describe('a failed backend call, over HTTP', () => {
   it.each<[string, Omit<Fault, 'path'>, string, number, string, string[]]>([
     // case, fault, getDioException, dioInterceptor status, errorInterceptor message, toasts
@@ -67,6 +71,8 @@ describe('a failed backend call, over HTTP', () => {
     ['an HTML error page', { kind: 'html', status: 502 }, 'ApiExceptions.internalServerError()', 502, 'Internal Server Error', [GENERIC_ERROR_MESSAGE]],
     ['a plain text 400', { kind: 'text', status: 400, body: 'Bad request' }, 'ApiExceptions.unexpectedError()', 400, 'Unexpected error occurred', ['Bad request']],
     ['a dropped connection', { kind: 'drop' }, 'ApiExceptions.noInternetConnection()', -1, 'No internet connection', [NO_CONNECTION_MESSAGE]],
+    ['a 10 MB text body', { kind: 'text', status: 502, body: 'x'.repeat(10_000_000) }, 'ApiExceptions.internalServerError()', 502, 'Internal Server Error', [CUT_X]],
+    ['a 400 with a very long detail', { kind: 'status', status: 400, body: { detail: 'y'.repeat(5000) } }, `ApiExceptions.defaultError(error: ${CUT_Y})`, 400, CUT_Y, [CUT_Y]],
   ])('%s', async (_case, fault, exception, status, message, toasts) => {
     const error = await caught(fault);
     expect(error).toBeInstanceOf(TransportError);
@@ -86,7 +92,7 @@ describe('a failed backend call, over HTTP', () => {
 
   it('gives success with the decoded body', async () => {
     const token = backend.state.issueToken(1);
-    api.setToken(token);
+    await api.setToken(token);
     const result = await dioInterceptor(() => api.backendClient.get('/customers/profile/me/').then((r) => r.data as { id: number }));
     api.clearToken();
     expect(result.maybeWhen({ success: (data) => data.id, orElse: () => -1 })).toBe(1);
@@ -178,5 +184,17 @@ describe('the result and error unions', () => {
     expect(failure.maybeWhen({ success: (n) => n, orElse: () => -1 })).toBe(-1);
     expect(ApiExceptions.notFound('gone').maybeWhen({ notFound: (reason) => reason, orElse: () => 'other' })).toBe('gone');
     expect(ApiExceptions.conflict().maybeWhen({ notFound: (reason) => reason, orElse: () => 'other' })).toBe('other');
+  });
+});
+
+describe('a shown body text', () => {
+  const at = (length: number) => 'a'.repeat(length);
+  it.each([
+    ['keeps a text of the full length', at(300), at(300)],
+    ['cuts a longer one, ellipsis included', at(301), `${at(299)}…`],
+    ['never splits a character of two code units', `${at(298)}😀${at(10)}`, `${at(298)}…`],
+    ['drops the blanks before the ellipsis', `${at(290)}${' '.repeat(20)}`, `${at(290)}…`],
+  ])('%s', (_case, text, shown) => {
+    expect(shownBodyText(text)).toBe(shown);
   });
 });

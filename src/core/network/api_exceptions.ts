@@ -101,11 +101,23 @@ function isSocketFailure(error: unknown): boolean {
   return typeof code === 'string' && SOCKET_ERROR_CODES.has(code);
 }
 
-/** The text under `detail` of a JSON object body, or null. */
+/** The longest text of a response body that a message shows; a proxy's or a server's page can be megabytes. */
+export const MAX_SHOWN_BODY_LENGTH = 300;
+
+/** A body's text cut to a readable length, with "…" where it was cut (never inside a character). */
+export function shownBodyText(text: string): string {
+  if (text.length <= MAX_SHOWN_BODY_LENGTH) return text;
+  let kept = text.slice(0, MAX_SHOWN_BODY_LENGTH - 1);
+  // Do not keep half of a character made of two code units.
+  if (/[\uD800-\uDBFF]$/.test(kept)) kept = kept.slice(0, -1);
+  return `${kept.trimEnd()}…`;
+}
+
+/** The text under `detail` of a JSON object body (cut to a readable length), or null. */
 export function detailText(data: unknown): string | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const detail = (data as Record<string, unknown>).detail;
-  return typeof detail === 'string' ? detail : null;
+  return typeof detail === 'string' ? shownBodyText(detail) : null;
 }
 
 function fromStatus(error: TransportError): ApiExceptions {

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { Toast } from '../../ui/common/toast';
-import { ApiExceptions, detailText } from './api_exceptions';
+import { Toast } from '../../services/toast';
+import { ApiExceptions, detailText, shownBodyText } from './api_exceptions';
 import { ApiResult } from './api_result';
 import { isTransportError, toTransportError, type TransportError } from './transport_error';
 import { describeValue } from './value_equality';
@@ -47,15 +47,19 @@ export function errorInterceptor(caught: unknown): string {
   return ApiExceptions.getErrorMessage(ApiExceptions.getDioException(error));
 }
 
-/** The message of a failed request: the body's `detail`, a text body itself, or the no-connection text; null when a JSON body has no `detail`. */
+/**
+ * The message of a failed request: the body's `detail`, a text body itself
+ * (either cut to a readable length), or the no-connection text; null when a
+ * JSON body has no `detail`.
+ */
 export function parseApiErrorMessage(dioError: TransportError): string | null {
   const data = dioError.response?.data ?? null;
   if (data === null || data === undefined) return NO_CONNECTION_MESSAGE;
-  if (typeof data === 'string') return data;
+  if (typeof data === 'string') return shownBodyText(data);
   if (typeof data !== 'object' || Array.isArray(data)) return null;
   const detail = (data as Record<string, unknown>).detail;
   if (detail === null || detail === undefined) return null;
-  return typeof detail === 'string' ? detail : describeValue(detail);
+  return shownBodyText(typeof detail === 'string' ? detail : describeValue(detail));
 }
 
 /**

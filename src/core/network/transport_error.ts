@@ -17,6 +17,16 @@ export interface TransportRequest {
   method: string;
   url: string;
   headers: Record<string, string>;
+  /**
+   * Which of its client's tokens the request was sent with, for a client that
+   * numbers them (`SessionTagged`); tells an answer to an older sign-in apart.
+   */
+  session?: number;
+}
+
+/** A request configuration that its client has tagged with the number of the token it carries. */
+export interface SessionTagged {
+  session?: number;
 }
 
 /**
@@ -62,7 +72,13 @@ export function describeRequest(config: InternalAxiosRequestConfig | undefined):
   const path = config.url ?? '';
   const url = /^[a-z]+:\/\//i.test(path) ? path : base.replace(/\/+$/, '') + (path.startsWith('/') || path === '' ? path : `/${path}`);
   const headers = config.headers && typeof config.headers.toJSON === 'function' ? config.headers.toJSON() : (config.headers ?? {});
-  return { method: (config.method ?? 'get').toUpperCase(), url, headers: scrubHeaders(headers as Record<string, unknown>) };
+  const { session } = config as SessionTagged;
+  return {
+    method: (config.method ?? 'get').toUpperCase(),
+    url,
+    headers: scrubHeaders(headers as Record<string, unknown>),
+    ...(typeof session === 'number' ? { session } : {}),
+  };
 }
 
 function kindOf(error: AxiosError): TransportErrorKind {

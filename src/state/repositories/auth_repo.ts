@@ -5,7 +5,7 @@ import { SignInResponse } from '../../models/sign_in_response';
 import type { UserFormData } from '../../models/user_form_data';
 import type { ApiService } from '../../services/api_service';
 import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../ui/common/toast';
+import { Toast } from '../../services/toast';
 import { AuthUtil } from '../../utils/auth';
 import { debugPrint } from '../../utils/debug_print';
 import { pathSegment } from '../../utils/path_segment';
@@ -86,8 +86,8 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   private async storeToken(api: ApiService, token: string, setLoggedIn: boolean): Promise<void> {
-    if (setLoggedIn) sessionManager.isLoggedIn = true;
-    api.setToken(token);
+    if (setLoggedIn) await sessionManager.setLoggedIn(true);
+    await api.setToken(token);
   }
 
   /** Sends the 4-digit code to the form's phone number; true when answered with 200. */
@@ -171,7 +171,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     try {
       const api = await this.api();
       const response = await api.backendClient.post('/auth/professionals/customer-onboarding/');
-      sessionManager.isLoggedIn = true;
+      await sessionManager.setLoggedIn(true);
       return response.status === 201 || response.status === 204;
     } catch (error) {
       this.fail(error, 'toast');

@@ -120,6 +120,18 @@ describe('editing the profile', () => {
     expect(await profiles.updateProfile({ bio: 'Accepted.' })).toBe(false);
     expect(profiles.state.profile?.bio).toBe('Accepted.');
   });
+
+  it.each([
+    ['a text', 'text' as const],
+    ['an HTML page', 'html' as const],
+  ])('answers false, changes nothing and says so when a 200 brings %s instead of a profile', async (_case, kind) => {
+    const profiles = notifier();
+    profiles.setProfile(ada());
+    test().backend.faults.add({ path: '/api/v1/customers/profile/me/', kind, status: 200, times: 1 });
+    expect(await profiles.updateProfile({ bio: 'Never saved.' })).toBe(false);
+    expect(profiles.state.profile?.bio).toBe('Braids and nails, every two weeks.');
+    expect(test().toasts()).toEqual([GENERIC]);
+  });
 });
 
 describe('field changes', () => {

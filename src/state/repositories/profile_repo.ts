@@ -11,7 +11,7 @@ import type { JsonObject } from '../../models/json_codec';
 import { platform } from '../../platform/platform_services';
 import type { ApiService } from '../../services/api_service';
 import { LocalStoreHelper } from '../../services/local_store_helper';
-import { Toast } from '../../ui/common/toast';
+import { Toast } from '../../services/toast';
 import { AuthUtil } from '../../utils/auth';
 import { debugPrint } from '../../utils/debug_print';
 import { DeviceUtil } from '../../utils/device_util';
@@ -127,11 +127,12 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   /**
    * Changes profile fields (a JSON map), or uploads a new picture when the map
    * has `picture` (a local file path; nothing else of the map is sent then).
-   * True when answered with 200.
+   * True when answered with 200 and the answer decoded as a profile; an answer
+   * that does not decode changes nothing, shows the generic toast and answers
+   * false.
    */
   async updateProfile(data: Record<string, unknown>): Promise<boolean> {
     const session = this.session;
-    let answered200 = false;
     try {
       let body: unknown = data;
       const picture = data.picture;
@@ -143,15 +144,19 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       }
       const api = await this.api();
       const response = await api.backendClient.patch('/customers/profile/me/', body);
-      answered200 = response.status === 200;
       const profile = CustomerModel.fromJson(response.data);
       FireStoreService.instance.updateProfilePicture(profile.user.id, profile.pictureUrl);
       if (session === this.session) this.setProfile(profile);
+      return response.status === 200;
     } catch (error) {
-      debugPrint(error);
-      if (isTransportError(error)) showApiErrorToast({ dioError: error });
+      if (isTransportError(error)) {
+        debugPrint(error);
+        showApiErrorToast({ dioError: error });
+      } else {
+        reportUnexpected(error);
+      }
+      return false;
     }
-    return answered200;
   }
 
   /** The upload name of a customer's picture: "yondel-", the id, "-" and the build's fixed suffix. */

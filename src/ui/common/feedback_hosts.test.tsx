@@ -6,7 +6,7 @@ import { CustomLoadingDialog, LoadingDialogKey, loadingDialogStore } from '../..
 import { SearchLoader } from '../search/widgets/search_loader';
 import { ErrorBox } from './error_box';
 import { LoadingDialogHost } from './loading_dialog_host';
-import { Toast, toastStore } from './toast';
+import { Toast, toastStore } from '../../services/toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, usernameStyle } from '../../shared/text_styles';
 import { ErrorBox } from './error_box';
 import { CheckBadge } from './feedback_icons';
-import { type ShownToast, toastStore } from './toast';
+import { type ShownToast, toastStore } from '../../services/toast';
 
 const SUCCESS_GREEN = '#009444';
 const SUCCESS_ICON_SQUARE = '#39B54A';

@@ -12,7 +12,12 @@ import { AppText } from '../../shared/app_text';
 import { renderNavigator, rootNames } from '../../testing/navigator_harness';
 
 async function renderApp(signedIn: boolean) {
-  await renderNavigator({ prefs: signedIn ? { is_logged_in: 'true' } : {} });
+  await renderNavigator({
+    prefs: signedIn ? { is_logged_in: 'true' } : {},
+    setup: (services) => {
+      if (signedIn) services.secureToken!.value = 'demo-token-ada';
+    },
+  });
 }
 
 const root = () => navigationRef as unknown as Navigation;

@@ -16,7 +16,7 @@ import { InputValidator } from '../../utils/input_validator';
 import { BoxFormGroup } from '../common/form_fields';
 import { type AutovalidateMode, FormContext, FormState } from '../common/form_state';
 import { CheckIcon } from '../common/kit_icons';
-import { Toast } from '../common/toast';
+import { Toast } from '../../services/toast';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { AuthHeading, AuthPage, fillForm, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 import { resumeSavedForm } from './resume_saved_form';

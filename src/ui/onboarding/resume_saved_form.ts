@@ -7,7 +7,7 @@ import { LocalStoreHelper } from '../../services/local_store_helper';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
 import { CustomLoadingDialog, type LoadingDialogKey } from '../../utils/custom_loading_dialog';
 import { debugPrint } from '../../utils/debug_print';
-import { Toast } from '../common/toast';
+import { Toast } from '../../services/toast';
 
 export const CONNECT_REQUEST_FAILED = 'Oops, Connect request failed on authentication, Please try again';
 

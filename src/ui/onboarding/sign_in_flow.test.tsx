@@ -8,7 +8,7 @@ import { UserFormData } from '../../models/user_form_data';
 import { signUpNotifierProvider } from '../../state/providers/auth_providers';
 import { AuthNotifier } from '../../state/repositories/auth_repo';
 import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
-import { Toast, toastStore } from '../common/toast';
+import { Toast, toastStore } from '../../services/toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

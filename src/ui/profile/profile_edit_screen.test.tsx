@@ -6,7 +6,7 @@ import type { TestServices } from '../../platform/test_services';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import type { ProfileNotifier } from '../../state/repositories/profile_repo';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
-import { Toast, toastStore } from '../common/toast';
+import { Toast, toastStore } from '../../services/toast';
 import { ProfileEditScreen } from './profile_edit_screen';
 
 let services: TestServices;

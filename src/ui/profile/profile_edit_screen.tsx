@@ -20,7 +20,7 @@ import { TextController } from '../common/form_state';
 import { CustomImageLoader, type PickedFile } from '../common/image_loaders';
 import { ImagePickerActionSheet, showImagePickerOption } from '../common/image_picker_action_sheet';
 import { CameraIcon } from '../common/kit_icons';
-import { Toast } from '../common/toast';
+import { Toast } from '../../services/toast';
 import type { PhoneNumberValue } from '../onboarding/intl_phone_field';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { showConfirmSheet } from '../settings/confirm_sheet';

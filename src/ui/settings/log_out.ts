@@ -1,19 +1,35 @@
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { LocalStoreHelper } from '../../services/local_store_helper';
+import { CrashlyticsManager } from '../../managers/crashlytics_manager';
+import { preferencesStore } from '../../services/preferences_store';
+import { Toast } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
+import { debugPrint } from '../../utils/debug_print';
+
+export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your data could not be removed from this device.';
 
 /**
- * Signs the customer out: the whole preferences store goes (flag, token,
- * saved profile and forms, counters, push-token record), no later request
- * carries the old token, the held profile is forgotten, and the onboarding
- * screen replaces every route of the application's navigator.
+ * Signs the customer out: no later request carries the old token, error
+ * reports lose their user, the whole preferences store goes (flag, token,
+ * saved profile and forms, counters, push-token record), the held profile is
+ * forgotten, and the onboarding screen replaces every route of the
+ * application's navigator. When the store cannot be emptied the rest still
+ * happens, and a toast says what was left behind. Never fails.
  */
 export async function logOut(navigation: Navigation): Promise<void> {
-  await LocalStoreHelper.clearCustomer();
-  (await appStore.get(apiServiceProvider)).clearToken();
+  let complete = true;
+  try {
+    await (await appStore.get(apiServiceProvider)).signOut();
+  } catch (error) {
+    complete = false;
+    debugPrint('Log-out could not clear the store: ', error);
+    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    // The backend client itself could not be had: this run's copy still goes.
+    await preferencesStore.clear().catch(() => {});
+  }
   profileNotifierProvider.read().clear();
+  if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);
   void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true, rootNavigator: true });
 }

@@ -5,14 +5,17 @@ import { CustomerModel } from '../../models/customer_model';
 import type { FakeWebView } from '../../platform/web_view/fake_web_view';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
+import { appStore } from '../../state/app_store';
+import { apiServiceProvider } from '../../state/providers/api_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { TextController } from '../common/form_state';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
-import { toastStore } from '../common/toast';
+import { Toast, toastStore } from '../../services/toast';
 import { profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';
 import customers from '../../../fake_backend/seed/customers.json';
 import { SettingInputField } from './setting_input_field';
+import { LOG_OUT_INCOMPLETE_MESSAGE } from './log_out';
 import { Settings } from './settings';
 import { showUpdateEmailOtpBottomSheet, showUpdatePhoneBottomSheet, showUpdatePhoneOtpDialog } from './update_sheets';
 
@@ -70,6 +73,27 @@ describe('settings list', () => {
     expect(sessionManager.isLoggedIn).toBe(false);
     expect(LocalStoreHelper.getUserToken()).toBe('');
     expect(profileNotifierProvider.read().state.profile).toBeNull();
+  });
+
+  it('signs out what it can when the store cannot be cleared, and says so', async () => {
+    const { root, services } = await renderNavigator();
+    const api = await appStore.get(apiServiceProvider);
+    await act(async () => {
+      await sessionManager.setLoggedIn(true);
+      await api.setToken('demo-token-ada');
+      profileNotifierProvider.read().setProfile(ada());
+    });
+    expect(services.errorMonitoring.user).toMatchObject({ username: 'ada' });
+    services.preferences.clear = () => Promise.reject(new Error('disk'));
+    const toast = jest.spyOn(Toast, 'showErrorNotification');
+    await showPage(root, <Settings />);
+    await press('Logout');
+    await press('Log Out');
+    expect(rootNames()).toEqual(['/onboarding']);
+    expect(api.hasToken).toBe(false);
+    expect(sessionManager.isLoggedIn).toBe(false);
+    expect(services.errorMonitoring.user).toBeNull();
+    expect(toast.mock.calls).toEqual([[LOG_OUT_INCOMPLETE_MESSAGE]]);
   });
 
   it('opens the legal pages and the support mail outside the app, reporting what cannot open', async () => {
