@@ -44,7 +44,11 @@ export default defineConfig({
     {
       command: 'npx tsx fake_backend/main.ts',
       url: `http://127.0.0.1:${E2E_BACKEND_PORT}/__control/requests`,
-      env: { FAKE_BACKEND_PORT: String(E2E_BACKEND_PORT), FAKE_BACKEND_QUIET: '1' },
+      env: {
+        FAKE_BACKEND_PORT: String(E2E_BACKEND_PORT),
+        FAKE_BACKEND_QUIET: '1',
+        FAKE_BACKEND_WEB_ORIGINS: `http://localhost:${E2E_WEB_PORT},http://127.0.0.1:${E2E_WEB_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
-import { DEFAULT_CLIENT_SECRET } from './server';
+import { INVALID_IMAGE } from './routes/media';
+import { DEFAULT_CLIENT_SECRET, DEFAULT_WEB_ORIGINS } from './server';
 import { withFakeBackend } from './testing';
 
 const fakeBackend = withFakeBackend();
@@ -39,6 +40,56 @@ describe('fake backend contract', () => {
   });
 });
 
+describe('browser pages', () => {
+  const preflight = (origin: string) =>
+    fetch(fakeBackend().apiUrl + '/customers/profile/me/', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-ydl-client-secret' },
+    });
+
+  it.each([
+    { case: 'the web app', origin: DEFAULT_WEB_ORIGINS[0], allowed: DEFAULT_WEB_ORIGINS[0] },
+    { case: 'a page on another local port', origin: 'http://localhost:8081', allowed: null },
+    { case: 'a foreign site', origin: 'https://evil.example', allowed: null },
+  ])('lets $case call in only when it is the web app', async ({ origin, allowed }) => {
+    expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBe(allowed);
+    const answer = await get('/customers/profile/me/', { ...secret, Authorization: 'Token demo-token-ada', Origin: origin });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('uploads', () => {
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+  function uploadPicture(bytes: Buffer, type: string, name: string) {
+    const form = new FormData();
+    form.append('picture', new Blob([new Uint8Array(bytes)], { type }), name);
+    return fetch(fakeBackend().apiUrl + '/customers/profile/me/', {
+      method: 'PATCH',
+      headers: { ...secret, Authorization: 'Token demo-token-ada' },
+      body: form,
+    });
+  }
+
+  it('serves a picture as the type its bytes show, whatever the uploader claimed, and never sniffed', async () => {
+    const profile = await (await uploadPicture(png, 'text/html', 'page.html')).json();
+    const served = await fetch(profile.picture_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
+  });
+
+  it.each([
+    { case: 'a page claimed to be a picture', bytes: Buffer.from('<html><script>alert(1)</script></html>'), type: 'image/jpeg' },
+    { case: 'an SVG picture', bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), type: 'image/svg+xml' },
+  ])('refuses $case and keeps nothing', async ({ bytes, type }) => {
+    const answer = await uploadPicture(bytes, type, 'yondel-1.jpg');
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ picture: [INVALID_IMAGE] });
+    expect(fakeBackend().state.customerById(1)?.picture_url).toBeNull();
+  });
+});
+
 describe('bookings channel', () => {
   function open(headers: Record<string, string>): Promise<WebSocket> {
     return new Promise((resolve, reject) => {
@@ -73,7 +124,7 @@ describe('bookings channel', () => {
   });
 
   it('takes the token from the first message of a browser, and sends nothing before it', async () => {
-    const socket = await open({ Origin: 'http://localhost:18080' });
+    const socket = await open({ Origin: DEFAULT_WEB_ORIGINS[0] });
     expect(fakeBackend().channel.push({ id: 1 })).toBe(0);
     socket.send(JSON.stringify({ authorization: 'Token demo-token-ada' }));
     await waitForAuthenticated(1);
@@ -81,8 +132,9 @@ describe('bookings channel', () => {
     socket.close();
   });
 
-  it.each([
+  it.each<{ case: string; headers: Record<string, string>; code: number }>([
     { case: 'a foreign origin', headers: { Authorization: 'Token demo-token-ada', Origin: 'https://evil.example' }, code: 4003 },
+    { case: 'a page on another local port', headers: { Origin: 'http://localhost:8081' }, code: 4003 },
     { case: 'an unknown token', headers: { Authorization: 'Token nope', Origin: 'http://localhost' }, code: 4001 },
   ])('closes a socket with $case', async ({ headers, code }) => {
     const socket = await open(headers);

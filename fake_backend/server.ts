@@ -13,13 +13,20 @@ import { BookingsChannel } from './web_socket';
 
 export const DEFAULT_CLIENT_SECRET = 'demoClientSecret0000000000000000';
 export const DEFAULT_WS_ORIGIN = 'http://localhost';
+/** The demo's web app, as `npm run demo` serves it. */
+export const DEFAULT_WEB_ORIGINS = ['http://localhost:8080', 'http://127.0.0.1:8080'];
 
 export interface FakeBackendOptions {
   port?: number;
   host?: string;
   clientSecret?: string;
-  /** The `Origin` native clients send; loopback page origins are accepted too (browsers set their own). */
+  /** The `Origin` native clients send on the web socket. */
   webSocketOrigin?: string;
+  /**
+   * The web app's origins: the only pages a browser lets call the backend
+   * (CORS) or open its web socket. `DEFAULT_WEB_ORIGINS` when not given.
+   */
+  webOrigins?: readonly string[];
   logRequests?: boolean;
 }
 
@@ -45,21 +52,18 @@ export interface FakeBackend {
   close(): Promise<void>;
 }
 
-function isLoopbackOrigin(origin: string): boolean {
-  return /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin);
-}
-
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const clientSecret = options.clientSecret ?? DEFAULT_CLIENT_SECRET;
   const wsOrigin = options.webSocketOrigin ?? DEFAULT_WS_ORIGIN;
+  const webOrigins = [...(options.webOrigins ?? DEFAULT_WEB_ORIGINS)];
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
   const state = new BackendState();
   const faults = new FaultTable();
-  const channel = new BookingsChannel(state, (origin) => origin === wsOrigin || isLoopbackOrigin(origin));
+  const channel = new BookingsChannel(state, (origin) => origin === wsOrigin || webOrigins.includes(origin));
   const requests: RecordedRequest[] = [];
   const context: RouteContext = { state, channel };
 
-  await app.register(cors, { origin: true, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   // Clients post bodiless requests as an empty form, which the backend reads as no fields.

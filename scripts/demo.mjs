@@ -7,6 +7,8 @@ const port = process.env.WEB_PORT ?? '8080';
 console.log('Building the web app…');
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const policy = spawnSync('npx', ['tsx', 'scripts/write_web_policy.ts', 'dist'], { stdio: 'inherit', env });
+if (policy.status !== 0) process.exit(policy.status ?? 1);
 
 const children = [
   spawn('npx', ['tsx', 'fake_backend/main.ts'], { stdio: 'inherit', env }),

@@ -24,5 +24,7 @@ function run(command, args) {
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
   if (status !== 0) process.exit(status);
+  const policy = run('npx', ['tsx', 'scripts/write_web_policy.ts', 'dist-e2e']);
+  if (policy !== 0) process.exit(policy);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

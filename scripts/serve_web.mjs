@@ -1,5 +1,8 @@
 // Serves the web export on loopback; unknown paths get index.html so that
-// addresses such as /@name or /settings open their route.
+// addresses such as /@name or /settings open their route. The page's
+// Content-Security-Policy (written into index.html by write_web_policy.ts)
+// is sent as a header too, with what only a header can say: no site may
+// show the app in a frame.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -22,6 +25,24 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** The policy of the exported page's meta element, as a header; none when the export has none. */
+function pagePolicy() {
+  let html;
+  try {
+    html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  } catch {
+    return null;
+  }
+  const match = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
+  if (!match) {
+    console.warn(`${root}/index.html carries no Content-Security-Policy: run scripts/write_web_policy.ts on the export`);
+    return null;
+  }
+  return `${match[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'none'`;
+}
+
+const policy = pagePolicy();
 
 function fileFor(urlPath) {
   let decoded;
@@ -50,7 +71,9 @@ const server = http.createServer((request, response) => {
       response.end('Web export missing: run npm run export:web');
       return;
     }
-    response.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'x-content-type-options': 'nosniff' };
+    if (policy && path.extname(file) === '.html') headers['content-security-policy'] = policy;
+    response.writeHead(200, headers);
     response.end(data);
   });
 });

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import './config/zod_setup';
 import { createStartup, startupSteps } from './core/app_startup';
 import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';

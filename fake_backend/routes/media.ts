@@ -3,8 +3,26 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendState } from '../state';
 
 export interface StoredFile {
-  contentType: string;
+  contentType: ImageType;
   bytes: Buffer;
+}
+
+export type ImageType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp';
+
+/** The backend's answer to an upload that is not a picture it can show. */
+export const INVALID_IMAGE = 'Upload a valid image. The file you uploaded was either not an image or a corrupted image.';
+
+/**
+ * The picture type the bytes themselves show, whatever type the uploader
+ * claimed; none for anything else (SVG among them: it can carry script).
+ */
+export function imageTypeOf(bytes: Buffer): ImageType | null {
+  const starts = (...signature: number[]) => signature.every((byte, index) => bytes[index] === byte);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (bytes.subarray(0, 6).toString('latin1').match(/^GIF8[79]a$/)) return 'image/gif';
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return null;
 }
 
 /** One multipart request as it arrived: its parts' names in order, file names for files. */
@@ -22,8 +40,13 @@ export function receivedUploads(state: BackendState): ReceivedUpload[] {
   return state.collection('uploads', () => [] as ReceivedUpload[]);
 }
 
-/** Keeps an uploaded file; it is then served at "/media/" followed by the path. */
-export function storeUpload(state: BackendState, path: string, contentType: string, bytes: Buffer): string {
+/**
+ * Keeps an uploaded picture; it is then served at "/media/" followed by the
+ * path. Answers none, keeping nothing, for bytes that are no picture.
+ */
+export function storeUpload(state: BackendState, path: string, bytes: Buffer): string | null {
+  const contentType = imageTypeOf(bytes);
+  if (!contentType) return null;
   const safe = path
     .split('/')
     .map((segment) => segment.replace(/[^\w.-]/g, '_'))
@@ -33,12 +56,20 @@ export function storeUpload(state: BackendState, path: string, contentType: stri
   return safe;
 }
 
-/** Serves uploaded files, outside "/api/v1" and without credentials, as a file store would. */
+/**
+ * Serves uploaded pictures, outside "/api/v1" and without credentials, as a
+ * file store would: only ever as the picture type found in their bytes, and
+ * never to be read as anything else or run as a page.
+ */
 export function registerMedia(app: FastifyInstance, state: BackendState): void {
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     const file = files(state).get(path);
     if (!file) return reply.code(404).send({ detail: 'Not found.' });
-    return reply.type(file.contentType).send(file.bytes);
+    return reply
+      .type(file.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; sandbox")
+      .send(file.bytes);
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Json } from '../state';
 import { AccountBook, bodyOf, EMAIL_CODE, isEmail, MESSAGES, PHONE_CODE, phoneErrors, phoneKey, textOf, validationError } from './accounts';
-import { receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import type { FeatureRoutes, RouteContext } from './route_context';
 import { currentCustomer, HttpError } from './route_context';
 
@@ -43,6 +43,7 @@ async function applyProfileUpload(request: FastifyRequest, context: RouteContext
   const upload: ReceivedUpload = { path: request.url, parts: [] };
   receivedUploads(context.state).push(upload);
   let stored = false;
+  let refused = false;
   for await (const part of request.parts()) {
     if (part.type !== 'file') {
       upload.parts.push({ name: part.fieldname, value: String(part.value) });
@@ -51,11 +52,16 @@ async function applyProfileUpload(request: FastifyRequest, context: RouteContext
     upload.parts.push({ name: part.fieldname, fileName: part.filename });
     const bytes = await part.toBuffer();
     if (part.fieldname !== 'picture') continue;
-    const path = storeUpload(context.state, `customers/${String(customer.id)}/${part.filename}`, part.mimetype, bytes);
+    const path = storeUpload(context.state, `customers/${String(customer.id)}/${part.filename}`, bytes);
+    if (!path) {
+      refused = true;
+      continue;
+    }
     customer.picture = path;
     customer.picture_url = `${request.protocol}://${request.host}/media/${path}`;
     stored = true;
   }
+  if (refused) throw validationError({ picture: [INVALID_IMAGE] });
   if (!stored) throw validationError({ picture: ['No file was submitted.'] });
 }
 

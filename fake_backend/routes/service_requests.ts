@@ -1,6 +1,6 @@
 import { type Json, readSeed } from '../state';
 import { requiredText, validationError } from './accounts';
-import { receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import type { FeatureRoutes } from './route_context';
 
 const LOCATION_TYPES = ['business', 'customer', 'flexible'];
@@ -22,20 +22,23 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
     receivedUploads(context.state).push(upload);
     const fields: Record<string, string> = {};
     const pictures: string[] = [];
+    let refusedPicture = false;
     const origin = `${request.protocol}://${request.host}`;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         upload.parts.push({ name: part.fieldname, fileName: part.filename });
         const bytes = await part.toBuffer();
         if (part.fieldname !== 'pictures') continue;
-        const path = storeUpload(context.state, `requests/${customerId}/${pictures.length + 1}-${part.filename}`, part.mimetype, bytes);
-        pictures.push(`${origin}/media/${path}`);
+        const path = storeUpload(context.state, `requests/${customerId}/${pictures.length + 1}-${part.filename}`, bytes);
+        if (path) pictures.push(`${origin}/media/${path}`);
+        else refusedPicture = true;
       } else {
         upload.parts.push({ name: part.fieldname, value: String(part.value) });
         fields[part.fieldname] = String(part.value);
       }
     }
     const errors: Record<string, string[]> = {};
+    if (refusedPicture) errors.pictures = [INVALID_IMAGE];
     for (const key of ['service_description', 'budget', 'start_time', 'location'] as const) {
       const messages = requiredText(fields[key]);
       if (messages) errors[key] = messages;

@@ -5,7 +5,7 @@ import { WallPost } from '../models/wall_post';
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { WallPostNotifier } from '../state/repositories/wall_post_repo';
 import { loadingDialogStore } from '../utils/custom_loading_dialog';
-import { DynamicLinksService, SHARE_PREVIEW_DESCRIPTION } from './dynamic_links_service';
+import { DynamicLinksService, isWebShareAddress, SHARE_PREVIEW_DESCRIPTION } from './dynamic_links_service';
 import { settings } from '../config/settings';
 
 let services: TestServices;
@@ -33,7 +33,13 @@ describe('receiving a link', () => {
     ['https://web.example/profile?username=ada.braids', ['/@ada.braids'], [['deep_link', 'profile']]],
     ['https://web.example/profile', [], [['deep_link', 'profile']]],
     ['https://web.example/profile?username=', [], [['deep_link', 'profile']]],
+    ['https://web.example/profile?username=ada%2Fservice-details', [], [['deep_link', 'profile']]],
+    ['https://web.example/profile?username=%3Cb%3Eada', [], [['deep_link', 'profile']]],
+    [`https://web.example/profile?username=${'a'.repeat(151)}`, [], [['deep_link', 'profile']]],
     ['https://web.example/wall-post?id=12abc', [], [['deep_link', 'wall-post']]],
+    ['https://web.example/wall-post?id=-3', [], [['deep_link', 'wall-post']]],
+    ['https://web.example/wall-post?id=1e3', [], [['deep_link', 'wall-post']]],
+    ['https://web.example/wall-post?id=99999999999999999999', [], [['deep_link', 'wall-post']]],
     ['https://web.example/about?username=ada', [], []],
   ])('%s', async (link, names, events) => {
     const fetch = jest.spyOn(WallPostNotifier.prototype, 'getWallPostById');
@@ -78,6 +84,21 @@ describe('receiving a link', () => {
     await Promise.resolve();
     expect(opened.map((o) => o.name)).toEqual(['/@first', '/@later']);
     expect(() => services.shortLinks.fail(new Error('stream broke'))).not.toThrow();
+  });
+});
+
+describe('a browser address', () => {
+  it.each<[string, boolean]>([
+    ['/profile?username=ada', true],
+    ['/wall-post?id=3', true],
+    ['/profile', false],
+    ['/profile?username=', false],
+    ['/profile?username=ada%20obi', false],
+    ['/wall-post?id=three', false],
+    ['/@profile?username=ada', false],
+    ['/settings/wall-post?id=3', false],
+  ])('%s is a share link: %s', (address, expected) => {
+    expect(isWebShareAddress(address)).toBe(expected);
   });
 });
 

@@ -36,6 +36,45 @@ function readLink(link: string): { path: string; query: Map<string, string> } {
   return { path, query };
 }
 
+/** The backend's username rule: letters, digits and "@", ".", "+", "-", "_", at most 150 of them. */
+const USERNAME = /^[\w.@+-]{1,150}$/;
+/** A wall post's id: digits only, short enough to stay an exact number. */
+const POST_ID = /^\d{1,15}$/;
+
+/** What a received link names; a value that breaks its rule counts as none. */
+export interface ShareLinkTarget {
+  /** The link's path holds "profile". */
+  profile: boolean;
+  username: string | null;
+  /** The link's path holds "wall-post". */
+  wallPost: boolean;
+  wallPostId: number | null;
+}
+
+/** Reads a profile or wall-post link; an address that holds neither word names nothing. */
+export function readShareLink(link: string): ShareLinkTarget {
+  const { path, query } = readLink(link);
+  const username = query.get('username') ?? '';
+  const id = query.get('id') ?? '';
+  return {
+    profile: path.includes('profile'),
+    username: USERNAME.test(username) ? username : null,
+    wallPost: path.includes('wall-post'),
+    wallPostId: POST_ID.test(id) ? Number(id) : null,
+  };
+}
+
+/**
+ * The browser address of a share link the app's own links lead to
+ * ("/profile?username=…", "/wall-post?id=…"), when what it names passes its
+ * rule; anything else is an ordinary address of the route table.
+ */
+export function isWebShareAddress(address: string): boolean {
+  const { path } = readLink(address);
+  const target = readShareLink(address);
+  return (path === '/profile' && target.username !== null) || (path === '/wall-post' && target.wallPostId !== null);
+}
+
 const loadingKey = new LoadingDialogKey();
 let unsubscribe: (() => void) | null = null;
 let openingLinkHandled = false;
@@ -89,17 +128,15 @@ export const DynamicLinksService = {
 
   /** Opens the profile or wall post a link names; a link to neither is ignored. */
   async handleDynamicLink(link: string, navigation: Navigation): Promise<void> {
-    const { path, query } = readLink(link);
-    if (path.includes('profile')) {
-      const username = query.get('username');
-      if (username) void PageRouter.gotoNamed(`/@${username}`, navigation);
+    const { profile, username, wallPost, wallPostId } = readShareLink(link);
+    if (profile) {
+      if (username !== null) void PageRouter.gotoNamed(`/@${username}`, navigation);
       AnalyticsManager.logEvent('deep_link', { link: 'profile' });
     }
-    if (path.includes('wall-post')) {
-      const id = query.get('id') ?? '';
-      if (/^\d+$/.test(id)) {
+    if (wallPost) {
+      if (wallPostId !== null) {
         void CustomLoadingDialog.showLoading(loadingKey, 'Please wait...');
-        const post = await wallPostNotifierProvider.read().getWallPostById(Number(id));
+        const post = await wallPostNotifierProvider.read().getWallPostById(wallPostId);
         CustomLoadingDialog.hideLoading(loadingKey);
         if (post) void PageRouter.gotoNamed('/wall-post-details', navigation, { args: post });
       }

@@ -7,9 +7,11 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import type { RouteParams, StackParams } from './navigation_types';
+import { DynamicLinksService, isWebShareAddress } from '../../services/dynamic_links_service';
+import type { Navigation, RouteParams, StackParams } from './navigation_types';
 import { pruneRoutes } from './route_registry';
 import { ModalRoutePage, RoutePage } from './route_page';
 
@@ -42,9 +44,14 @@ export function focusedRouteName(state: AnyState | undefined): string {
   return name;
 }
 
-/** Turns a browser address into the route it names, above `Root`. */
+/**
+ * Turns a browser address into the route it names, above `Root`. A share link
+ * opens `Root` only: the link service then opens what it names, as it does
+ * for a link that reaches the phone app.
+ */
 export function stateFromPath(path: string): PartialState<NavigationState> {
   let name = path.startsWith('/') ? path : `/${path}`;
+  if (isWebShareAddress(name)) name = '/';
   try {
     name = decodeURI(name);
   } catch {
@@ -64,6 +71,13 @@ const webLinking: LinkingOptions<StackParams> = {
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
 
+/** The share link the browser page was opened with, read before the navigator rewrites the address. */
+function openingShareLink(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const address = window.location.pathname + window.location.search;
+  return isWebShareAddress(address) ? address : null;
+}
+
 export function AppNavigator({
   onStateChange,
   onReady,
@@ -72,10 +86,14 @@ export function AppNavigator({
   /** Called with the navigation container once it is ready. */
   onReady?: (container: typeof navigationRef) => void;
 }) {
+  const [shareLink] = useState(openingShareLink);
   return (
     <NavigationContainer
       ref={navigationRef}
-      onReady={() => onReady?.(navigationRef)}
+      onReady={() => {
+        onReady?.(navigationRef);
+        if (shareLink) void DynamicLinksService.handleDynamicLink(shareLink, navigationRef as unknown as Navigation);
+      }}
       theme={theme}
       linking={Platform.OS === 'web' ? webLinking : undefined}
       documentTitle={{ formatter: () => 'Yondel' }}

@@ -9,6 +9,13 @@ export function scriptFor(script: string | PageScript | undefined, url: string):
   return typeof script === 'function' ? script(url) : script;
 }
 
+/** What a page in the browser build's frame may do besides running its scripts in its own origin. */
+export type FramePermission =
+  /** Send forms. */
+  | 'forms'
+  /** Open pages in new windows, which are then free of the frame's restrictions. */
+  | 'popups';
+
 /** An embedded page. */
 export interface EmbeddedWebViewProps {
   /** The address to load first; links of the page open in the same view. */
@@ -25,6 +32,12 @@ export interface EmbeddedWebViewProps {
    * about links inside a page of another origin.)
    */
   onNavigationRequest?: (url: string) => boolean;
+  /**
+   * The browser build shows the page in a sandboxed frame that may run its
+   * scripts in its own origin and nothing more unless allowed here. The phone
+   * apps' web views do not read it.
+   */
+  frameAllows?: readonly FramePermission[];
   /** Told each time a page of the view has finished loading. */
   onPageFinished?: (url: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard, StyleSheet, View } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppText } from '../../shared/app_text';
@@ -27,10 +27,31 @@ function FadingSymbol({ symbol, style }: { symbol: string; style: object }) {
   return <Animated.Text style={[style, { opacity }]}>{symbol}</Animated.Text>;
 }
 
+/**
+ * The browser ignores the hidden paste menu, and its paste comes by keys and
+ * by its own menu: the input refuses pasted and dropped text itself. Autofill
+ * of a received code is no paste and still fills the boxes.
+ */
+function useRefusePasteInBrowser(input: RefObject<TextInput | null>) {
+  useEffect(() => {
+    const element = input.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof element?.addEventListener !== 'function') return;
+    const refuse = (event: Event) => event.preventDefault();
+    element.addEventListener('paste', refuse);
+    element.addEventListener('drop', refuse);
+    return () => {
+      element.removeEventListener('paste', refuse);
+      element.removeEventListener('drop', refuse);
+    };
+  }, [input]);
+}
+
 /** One-time-code boxes: one character a box, digits only, no pasting (the system's code autofill still works). */
 export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enabled = true }: OtpTextFieldProps) {
   const { w, h, r, sp } = useDesignUnits();
   const [code, setCode] = useState('');
+  const input = useRef<TextInput>(null);
+  useRefusePasteInBrowser(input);
 
   const onChangeText = (typed: string) => {
     const next = typed.replace(/[^0-9]/g, '').slice(0, length);
@@ -53,6 +74,7 @@ export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enab
       }}
     >
       <CodeField
+        ref={input}
         accessibilityLabel="One-time code"
         testID="otp-input"
         value={code}
@@ -62,7 +84,7 @@ export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enab
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        // No paste menu: a pasted code is never taken.
+        // No paste menu on the phones: a pasted code is never taken.
         contextMenuHidden
         allowFontScaling={false}
         rootStyle={styles.row}

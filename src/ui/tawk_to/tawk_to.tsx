@@ -6,6 +6,8 @@ import { platform } from '../../platform/platform_services';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { chatNavigation, isLiveChatAddress, setVisitorScript } from './tawk_navigation';
 
+const CHAT_FRAME_ALLOWS = ['forms', 'popups'] as const;
+
 export interface TawkProps {
   /** The chat page of the support account. */
   directChatLink: string;
@@ -34,6 +36,8 @@ export function Tawk({ directChatLink, domain, visitor, onLinkTap }: TawkProps) 
       <WebView
         url={directChatLink}
         style={styles.fill}
+        // In a browser the chat's links cannot be asked about: its outside links open in a new window.
+        frameAllows={CHAT_FRAME_ALLOWS}
         onNavigationRequest={(url) => {
           if (chatNavigation(url, domain) === 'load') return true;
           onLinkTap(url);

@@ -1,0 +1,65 @@
+import { contentSecurityPolicy, withPolicyMeta } from './content_security_policy';
+import { type Settings, settings as demoSettings } from './settings';
+
+function directives(overrides: Partial<Settings> = {}): Map<string, string[]> {
+  const policy = contentSecurityPolicy({ ...demoSettings, ...overrides });
+  return new Map(policy.split('; ').map((directive) => {
+    const [name, ...sources] = directive.split(' ');
+    return [name, sources];
+  }));
+}
+
+const deployment: Partial<Settings> = {
+  backendOrigin: 'https://api.example.com',
+  webSocketBaseUrl: 'wss://api.example.com/ws',
+  aiServiceOrigin: 'https://ai.example.net',
+  shortLinkServiceUrl: 'https://links.example/v1/shortLinks?key=secret-key',
+  liveChatLink: 'https://chat.example.com/yondel/window',
+  liveChatDomain: 'chat.example.com',
+  marketingSite: 'https://www.example.com/',
+};
+
+describe('the web page policy', () => {
+  it('lets in the app, its backend and the configured services only, by origin', () => {
+    const policy = directives({ ...deployment, platformServices: 'fake' });
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.com']);
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.example.com',
+      'wss://api.example.com',
+      'https://ai.example.net',
+      'https://links.example',
+    ]);
+    expect(policy.get('frame-src')).toEqual(['https://chat.example.com', 'https://*.chat.example.com', 'https://www.example.com']);
+    expect(contentSecurityPolicy({ ...demoSettings, ...deployment })).not.toContain('secret-key');
+  });
+
+  it('adds the Firebase endpoints only when the real services run', () => {
+    expect(directives({ platformServices: 'fake' }).get('connect-src')).not.toContain('https://firestore.googleapis.com');
+    expect(directives({ platformServices: 'real' }).get('connect-src')).toContain('https://firestore.googleapis.com');
+  });
+
+  it.each<[string, Partial<Settings>]>([
+    ['a backend that is no address', { backendOrigin: '127.0.0.1:8787' }],
+    ['a web socket that is not ws', { webSocketBaseUrl: 'http://127.0.0.1:8787/ws' }],
+    ['a chat link that is not https', { liveChatLink: 'http://chat.example.com/yondel' }],
+    ['a chat domain carrying a directive', { liveChatDomain: "chat.example.com; script-src 'unsafe-eval'" }],
+  ])('stops the build for %s', (_case, overrides) => {
+    expect(() => contentSecurityPolicy({ ...demoSettings, ...overrides })).toThrow(/setting EXPO_PUBLIC_/);
+  });
+});
+
+describe('the exported page', () => {
+  const page = '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <style id="reset">body{}</style>\n  </head>\n</html>\n';
+
+  it('carries the policy after its character set and before its styles, once however often it is written', () => {
+    const once = withPolicyMeta(page, "default-src 'self'");
+    const twice = withPolicyMeta(once, "default-src 'none'");
+    expect(twice).toBe(page.replace('<meta charset="utf-8" />\n', `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src 'none'" />\n`));
+  });
+});
