@@ -3,9 +3,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
 import { platform } from '../../platform/platform_services';
 import { AppText } from '../../shared/app_text';
 import { PRIMARY_COLOR } from '../../shared/custom_colors';
@@ -15,6 +12,7 @@ import { profileNotifierProvider, profileProvider } from '../../state/providers/
 import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
 import { showImageCropper } from '../../utils/file_helper';
 import { phoneLine } from '../../utils/phone_countries';
+import { BackTitleBar } from '../common/back_title_bar';
 import { CustomTextButton } from '../common/buttons';
 import { TextController } from '../common/form_state';
 import { CustomImageLoader, type PickedFile } from '../common/image_loaders';
@@ -148,7 +146,7 @@ export function ProfileEditScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-ProfileEditScreen">
-      <EditAppBar navigation={navigation} />
+      <BackTitleBar title="Edit Profile" navigation={navigation} />
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
@@ -191,24 +189,8 @@ function Label({ text }: { text: string }) {
   return <AppText style={[regular14, { color: '#5C636D', marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
 }
 
-function EditAppBar({ navigation }: { navigation: Navigation }) {
-  const { w, h, sp } = useDesignUnits();
-  return (
-    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)} style={styles.back}>
-        <BackArrow width={16} height={16} color="#000000" />
-      </Pressable>
-      <AppText accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>
-        Edit Profile
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
   centre: { alignItems: 'center', marginTop: 8 },
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: '#D4D7DB' },
