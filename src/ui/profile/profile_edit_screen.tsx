@@ -9,7 +9,7 @@ import { PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
-import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { showImageCropper } from '../../utils/file_helper';
 import { phoneLine } from '../../utils/phone_countries';
 import { BackTitleBar } from '../common/back_title_bar';
@@ -38,16 +38,6 @@ function useProfileText(value: string): TextController {
     controller.setText(value);
   }, [controller, value]);
   return controller;
-}
-
-/** Runs one change behind the screen's progress dialog; the dialog closes before the answer is acted on. */
-async function behindDialog<T>(key: LoadingDialogKey, call: () => Promise<T>): Promise<T> {
-  void CustomLoadingDialog.showLoading(key);
-  try {
-    return await call();
-  } finally {
-    CustomLoadingDialog.hideLoading(key);
-  }
 }
 
 /** The signed-in customer changes the picture, username, e-mail and phone, or deletes the account. */
@@ -88,7 +78,7 @@ export function ProfileEditScreen() {
     );
 
   const updateUsername = async (text: string) => {
-    if (await behindDialog(dialogKey, () => notifier().changeUsername(text))) {
+    if (await withLoadingDialog(dialogKey, () => notifier().changeUsername(text))) {
       hideFocus();
       Toast.showSuccessNotification('Username updated successfully');
     }
@@ -96,14 +86,14 @@ export function ProfileEditScreen() {
 
   const updateEmailComplete = (text: string) =>
     showUpdateEmailOtpBottomSheet(navigation, text, async (code) => {
-      if (!(await behindDialog(dialogKey, () => notifier().changeEmail(code, text)))) return false;
+      if (!(await withLoadingDialog(dialogKey, () => notifier().changeEmail(code, text)))) return false;
       hideFocus();
       Toast.showSuccessNotification('Email updated successfully');
       return true;
     });
 
   const updateEmailStart = async (text: string) => {
-    if (await behindDialog(dialogKey, () => notifier().changeEmailOtp(text))) updateEmailComplete(text);
+    if (await withLoadingDialog(dialogKey, () => notifier().changeEmailOtp(text))) updateEmailComplete(text);
   };
 
   const updatePhoneComplete = async (number: PhoneNumberValue): Promise<boolean> => {
@@ -111,7 +101,7 @@ export function ProfileEditScreen() {
       navigation,
       () => void updatePhoneStart(number, true),
       async (code) => {
-        if (!(await behindDialog(dialogKey, () => notifier().changePhone(code, number.countryCode, number.number)))) return false;
+        if (!(await withLoadingDialog(dialogKey, () => notifier().changePhone(code, number.countryCode, number.number)))) return false;
         hideFocus();
         Toast.showSuccessNotification('Phone updated successfully');
         return true;
@@ -122,7 +112,7 @@ export function ProfileEditScreen() {
   };
 
   const updatePhoneStart = async (number: PhoneNumberValue, resend = false): Promise<boolean> => {
-    if (!(await behindDialog(dialogKey, () => notifier().changePhoneOtp(number.countryCode, number.number)))) return false;
+    if (!(await withLoadingDialog(dialogKey, () => notifier().changePhoneOtp(number.countryCode, number.number)))) return false;
     if (resend) {
       Toast.showSuccessNotification('OTP sent successfully');
       return true;
@@ -131,7 +121,7 @@ export function ProfileEditScreen() {
   };
 
   const deleteAccount = async () => {
-    if (!(await behindDialog(dialogKey, () => notifier().deleteAccount()))) return;
+    if (!(await withLoadingDialog(dialogKey, () => notifier().deleteAccount()))) return;
     Toast.deletionProcessNotification();
     await logOut(navigation);
   };
