@@ -1,26 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, tab } from './support';
+import { BACKEND, enterPhone, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
-
-/** From the carousel to the code screen with a Canadian number. */
-async function enterPhone(page: Page, number: string): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Login/Signup' }).first().click();
-  await expect(screen(page, 'PhoneNumberScreen')).toBeVisible();
-  await page.getByTestId('PhoneField').fill(number);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(screen(page, 'VerifyPhoneNumberScreen')).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  const field = page.getByTestId('otp-input').last();
-  await field.click();
-  await field.pressSequentially(code);
-}
 
 async function profileOf(page: Page, token: string) {
   const response = await page.request.get(`${BACKEND}/api/v1/customers/profile/me/`, {

@@ -30,3 +30,20 @@ export function tab(page: Page, label: string) {
 export function screen(page: Page, name: string) {
   return page.getByTestId(`screen-${name}`).last();
 }
+
+/** From the carousel to the code screen with a Canadian number. */
+export async function enterPhone(page: Page, number: string): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login/Signup' }).first().click();
+  await expect(screen(page, 'PhoneNumberScreen')).toBeVisible();
+  await page.getByTestId('PhoneField').fill(number);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen(page, 'VerifyPhoneNumberScreen')).toBeVisible();
+}
+
+/** Types a code into the code boxes on screen. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('otp-input').last();
+  await field.click();
+  await field.pressSequentially(code);
+}

@@ -4,7 +4,7 @@ import { PageRouter } from '../core/routes/page_router';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { platform } from '../platform/platform_services';
 import { wallPostNotifierProvider } from '../state/providers/wall_post_providers';
-import { CustomLoadingDialog, LoadingDialogKey } from '../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
 import { debugPrint } from '../utils/debug_print';
 
 export const SHARE_PREVIEW_TITLE = 'Check me out';
@@ -135,9 +135,7 @@ export const DynamicLinksService = {
     }
     if (wallPost) {
       if (wallPostId !== null) {
-        void CustomLoadingDialog.showLoading(loadingKey, 'Please wait...');
-        const post = await wallPostNotifierProvider.read().getWallPostById(wallPostId);
-        CustomLoadingDialog.hideLoading(loadingKey);
+        const post = await withLoadingDialog(loadingKey, () => wallPostNotifierProvider.read().getWallPostById(wallPostId), 'Please wait...');
         if (post) void PageRouter.gotoNamed('/wall-post-details', navigation, { args: post });
       }
       AnalyticsManager.logEvent('deep_link', { link: 'wall-post' });

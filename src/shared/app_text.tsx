@@ -37,6 +37,17 @@ export function AppText({ style, ...props }: TextProps) {
   return <Text allowFontScaling={false} {...props} style={withAppFont(style)} />;
 }
 
+/**
+ * A text input in the app's font at its design size. It may shrink below the
+ * width of its placeholder (a browser's input otherwise keeps a width of about
+ * twenty characters and pushes out of a narrow row), so long or right-to-left
+ * text stays inside the box that holds it; the browser takes the writing
+ * direction from the text itself.
+ */
 export function AppTextInput({ ref, style, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
-  return <TextInput ref={ref} allowFontScaling={false} {...props} style={withAppFont(style) as TextInputProps['style']} />;
+  return <TextInput ref={ref} allowFontScaling={false} {...props} style={withAppFont([styles.shrinkable, style]) as TextInputProps['style']} />;
 }
+
+const styles = StyleSheet.create({
+  shrinkable: { minWidth: 0 },
+});

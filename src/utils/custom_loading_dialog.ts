@@ -64,6 +64,21 @@ export const CustomLoadingDialog = {
   },
 };
 
+/**
+ * Runs one blocking action behind the progress dialog of `key`: shows it,
+ * awaits the work and hides it again, also when the work fails (the failure
+ * then reaches the caller). The dialog is hidden before the caller acts on the
+ * answer.
+ */
+export async function withLoadingDialog<T>(key: LoadingDialogKey, work: () => Promise<T>, text?: string): Promise<T> {
+  void CustomLoadingDialog.showLoading(key, text);
+  try {
+    return await work();
+  } finally {
+    CustomLoadingDialog.hideLoading(key);
+  }
+}
+
 /** What the dialog host uses. */
 export const loadingDialogStore = {
   subscribe(listener: Listener): () => void {

@@ -10,7 +10,7 @@ import type { BookingFormData } from '../../models/booking_form_data';
 import { AppText } from '../../shared/app_text';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
-import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { PaymentSummaryInfo } from '../payment/payment_summary';
 import { CustomElevatedButton } from './buttons';
 import { CardBoxFormField } from './form_fields';
@@ -55,13 +55,10 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   };
 
   const pay = async (run: () => Promise<boolean>): Promise<boolean> => {
-    void CustomLoadingDialog.showLoading(dialogKey, '');
     try {
-      return await run();
+      return await withLoadingDialog(dialogKey, run, '');
     } catch {
       return false;
-    } finally {
-      CustomLoadingDialog.hideLoading(dialogKey);
     }
   };
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, View } from 'react-native';
+import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AppText } from '../../shared/app_text';
@@ -17,14 +17,18 @@ export interface OtpTextFieldProps {
   enabled?: boolean;
 }
 
-/** A character that fades in when it is typed. */
-function FadingSymbol({ symbol, style }: { symbol: string; style: object }) {
+/** A character that fades in when it is typed; drawn as the app's text, in its face and at its design size. */
+function FadingSymbol({ symbol, style }: { symbol: string; style: TextStyle }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
   }, [opacity, symbol]);
-  return <Animated.Text style={[style, { opacity }]}>{symbol}</Animated.Text>;
+  return (
+    <Animated.View style={{ opacity }}>
+      <AppText style={style}>{symbol}</AppText>
+    </Animated.View>
+  );
 }
 
 /**

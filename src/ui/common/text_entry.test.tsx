@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { ChipTextField } from './chip_text_field';
 import { BoxFormGroup } from './form_fields';
@@ -38,6 +38,16 @@ describe('one-time-code field', () => {
     fireEvent.changeText(input, '12345');
     fireEvent.changeText(input, '123456');
     expect(onCompleted).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the digits in the app face at their design size, whatever the system text size', () => {
+    const { input } = renderCode();
+    fireEvent.changeText(input, '42');
+    for (const digit of ['4', '2']) {
+      const text = screen.getByText(digit);
+      expect(text.props.allowFontScaling).toBe(false);
+      expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('Graphik-SemiBold');
+    }
   });
 
   it('keeps digits only and offers no paste menu', () => {

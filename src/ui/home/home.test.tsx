@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../core/routes/app_navigator';
 import type { Navigation, RouteParams } from '../../core/routes/navigation_types';
@@ -83,6 +83,17 @@ describe('home shell', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(rootNames()).toEqual(['/', '/home', '/']);
+  });
+});
+
+describe('tab bar', () => {
+  it('draws its labels in the app face at their design size, whatever the system text size', async () => {
+    await renderApp(true);
+    for (const label of ['Home', 'Bookings', 'Requests', 'Messages', 'Settings']) {
+      const text = screen.getByText(label);
+      expect(text.props.allowFontScaling).toBe(false);
+      expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('Graphik');
+    }
   });
 });
 

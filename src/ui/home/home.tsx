@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type NavigationState, StackActions, TabActions, useNavigation } from '@react-navigation/native';
+import { type NavigationState, StackActions, TabActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { type ComponentType, useEffect } from 'react';
 import { AppState, type AppStateStatus, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { AnalyticsManager } from '../../managers/analytics_manager';
 import { NotificationsManager } from '../../managers/notifications_manager';
 import { DynamicLinksService } from '../../services/dynamic_links_service';
 import { sessionManager } from '../../services/session_manager';
+import { graphik } from '../../shared/fonts';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
 import { locationSearchProvider } from '../../state/providers/google_maps';
@@ -48,8 +49,22 @@ export const LOGOUT_REDIRECT_DELAY_MS = 3000;
 
 const Tab = createBottomTabNavigator<Record<string, { initialRoute: string }>>();
 
-function TabScreen({ route }: { route: { params: { initialRoute: string } } }) {
-  return <TabStack initialRoute={route.params.initialRoute} />;
+/**
+ * One tab's navigator, kept alive while another tab is shown. A hidden tab is
+ * taken out of the layout, so neither the keyboard nor assistive technology
+ * can reach its screens (the tab view only lowers it under the current one).
+ */
+function TabScreen({ route }: { route: { key: string; params: { initialRoute: string } } }) {
+  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  return (
+    <View
+      style={[styles.tab, !shown && styles.offstage]}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <TabStack initialRoute={route.params.initialRoute} />
+    </View>
+  );
 }
 
 /** The shell's start: links, notification taps, markers and, when signed in, the first fetches. */
@@ -117,7 +132,9 @@ export function MobileHome() {
         tabBarActiveTintColor: PRIMARY,
         tabBarInactiveTintColor: UNSELECTED,
         tabBarStyle: [styles.bar, { height: barHeight }],
-        tabBarLabelStyle: { fontSize: sp(12), fontWeight: '400' },
+        // The labels are drawn by the tab bar itself: give them the app's face and keep them at their design size.
+        tabBarLabelStyle: { ...graphik(400), fontWeight: '400', fontSize: sp(12) },
+        tabBarAllowFontScaling: false,
       }}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
@@ -165,4 +182,6 @@ export function Home() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF', elevation: 12 },
+  tab: { flex: 1 },
+  offstage: { display: 'none' },
 });

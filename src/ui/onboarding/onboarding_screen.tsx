@@ -55,13 +55,14 @@ export function MobileOnBoardingScreen() {
   const window = useWindowDimensions();
   SizeConfig.init(window);
   const [index, setIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // Each page fills the screen, so the flexible spaces above and below the picture share its height.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageIndexAt(event.nativeEvent.contentOffset.x, width, onBoardingPages.length);
     if (next !== index) setIndex(next);
   };
   return (
-    <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
       {width > 0 ? (
         <AvailableWidthContext.Provider value={width}>
           <FlatList
@@ -75,7 +76,7 @@ export function MobileOnBoardingScreen() {
             onScroll={onScroll}
             scrollEventThrottle={16}
             getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-            renderItem={({ item }) => <OnBoardingPage page={item} width={width} currentIndex={index} />}
+            renderItem={({ item }) => <OnBoardingPage page={item} width={width} height={height} currentIndex={index} />}
           />
         </AvailableWidthContext.Provider>
       ) : null}
@@ -83,7 +84,7 @@ export function MobileOnBoardingScreen() {
   );
 }
 
-function OnBoardingPage({ page, width, currentIndex }: { page: OnBoardingContent; width: number; currentIndex: number }) {
+function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardingContent; width: number; height: number; currentIndex: number }) {
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   const Picture = page.picture;
@@ -92,7 +93,7 @@ function OnBoardingPage({ page, width, currentIndex }: { page: OnBoardingContent
     void PageRouter.gotoNamed('/phone-number-screen', navigation, { rootNavigator: true });
   };
   return (
-    <View style={{ width, paddingHorizontal: w(24), paddingVertical: h(40) }}>
+    <View style={{ width, minHeight: height, paddingHorizontal: w(24), paddingVertical: h(40) }}>
       <View style={styles.flex} />
       <View style={{ height: h(34) }} />
       <View style={styles.centre}>

@@ -13,7 +13,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold24 } from '../../shared/text_styles';
 import { appStore } from '../../state/app_store';
 import { signUpFormLoadingProvider } from '../../state/providers/auth_providers';
-import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CustomElevatedButton } from '../common/buttons';
 
 export const GREY_TEXT = '#5C636D';
@@ -39,12 +39,7 @@ export function useSubmitGuard() {
   const [dialogKey] = useState(() => new LoadingDialogKey());
   const run = async <T,>(call: () => Promise<T>): Promise<{ value: T } | null> => {
     if (appStore.get(signUpFormLoadingProvider)) return null;
-    void CustomLoadingDialog.showLoading(dialogKey);
-    try {
-      return { value: await call() };
-    } finally {
-      CustomLoadingDialog.hideLoading(dialogKey);
-    }
+    return { value: await withLoadingDialog(dialogKey, call) };
   };
   return { run, dialogKey };
 }

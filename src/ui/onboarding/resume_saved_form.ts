@@ -5,7 +5,7 @@ import type { BookingFormData } from '../../models/booking_form_data';
 import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
-import { CustomLoadingDialog, type LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { debugPrint } from '../../utils/debug_print';
 import { Toast } from '../../services/toast';
 
@@ -39,10 +39,10 @@ export async function resumeSavedForm(navigation: Navigation, target: string, di
     void PageRouter.gotoNamed(target, navigation, { clearStack: true });
     return;
   }
-  void CustomLoadingDialog.showLoading(dialogKey);
-  AnalyticsManager.logEvent('Connect_Service_Request_Attempted');
-  const created = await openRequestNotifierProvider.read().createOpenRequest(openRequest);
-  CustomLoadingDialog.hideLoading(dialogKey);
+  const created = await withLoadingDialog(dialogKey, () => {
+    AnalyticsManager.logEvent('Connect_Service_Request_Attempted');
+    return openRequestNotifierProvider.read().createOpenRequest(openRequest);
+  });
   if (created) {
     void PageRouter.gotoNamed('/connect-request-success', navigation, { clearStack: true });
     AnalyticsManager.logEvent('Connect_Service_Request_Successful', openRequest.toJson());

@@ -7,7 +7,7 @@ import { AppText, AppTextInput } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { appStore } from '../../state/app_store';
 import { bioProvider, profileNotifierProvider } from '../../state/providers/profile_providers';
-import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CloseIcon } from '../common/kit_icons';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 
@@ -26,13 +26,11 @@ export function EditAbout({ isBio }: EditAboutProps) {
   const canSave = text !== '';
 
   const upateProfile = async () => {
-    void CustomLoadingDialog.showLoading(dialogKey);
     try {
-      const saved = await profileNotifierProvider.read().updateProfile(isBio ? { bio: text } : { about: text });
-      CustomLoadingDialog.hideLoading(dialogKey);
+      const saved = await withLoadingDialog(dialogKey, () => profileNotifierProvider.read().updateProfile(isBio ? { bio: text } : { about: text }));
       if (saved) PageRouter.goBack(navigation);
     } catch {
-      CustomLoadingDialog.hideLoading(dialogKey);
+      // The notifier has reported it.
     }
   };
 

@@ -32,10 +32,17 @@ export function ProfileTopHeaderSection() {
       <CustomImageLoader avatarText={texts.initials} image={profile?.pictureUrl} width={80} height={80} radius={40} avRadius={40} avFontSize={12} />
       <View style={{ width: w(16) }} />
       <View style={styles.flex}>
-        <AppText style={semiBold16}>{texts.name}</AppText>
+        {/* Each text keeps to its line, so a long name cannot push the settings list off the screen. */}
+        <AppText testID="profile-name" numberOfLines={1} ellipsizeMode="tail" style={semiBold16}>
+          {texts.name}
+        </AppText>
         <View style={{ height: h(4) }} />
-        <AppText style={[regular14, styles.grey, { fontSize: sp(14) }]}>{texts.email}</AppText>
-        <AppText style={[regular14, styles.grey]}>{texts.phone}</AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[regular14, styles.grey, { fontSize: sp(14) }]}>
+          {texts.email}
+        </AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[regular14, styles.grey]}>
+          {texts.phone}
+        </AppText>
       </View>
     </View>
   );
@@ -57,7 +64,7 @@ export function Profile() {
       <View style={[styles.rule, { height: 8 }]} />
       <View style={{ height: h(24) }} />
       <View style={styles.flex}>
-        <Settings />
+        <Settings embedded />
       </View>
     </View>
   );

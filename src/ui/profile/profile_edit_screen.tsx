@@ -3,18 +3,16 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
 import { platform } from '../../platform/platform_services';
 import { AppText } from '../../shared/app_text';
 import { PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
-import { CustomLoadingDialog, LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { showImageCropper } from '../../utils/file_helper';
 import { phoneLine } from '../../utils/phone_countries';
+import { BackTitleBar } from '../common/back_title_bar';
 import { CustomTextButton } from '../common/buttons';
 import { TextController } from '../common/form_state';
 import { CustomImageLoader, type PickedFile } from '../common/image_loaders';
@@ -40,16 +38,6 @@ function useProfileText(value: string): TextController {
     controller.setText(value);
   }, [controller, value]);
   return controller;
-}
-
-/** Runs one change behind the screen's progress dialog; the dialog closes before the answer is acted on. */
-async function behindDialog<T>(key: LoadingDialogKey, call: () => Promise<T>): Promise<T> {
-  void CustomLoadingDialog.showLoading(key);
-  try {
-    return await call();
-  } finally {
-    CustomLoadingDialog.hideLoading(key);
-  }
 }
 
 /** The signed-in customer changes the picture, username, e-mail and phone, or deletes the account. */
@@ -90,7 +78,7 @@ export function ProfileEditScreen() {
     );
 
   const updateUsername = async (text: string) => {
-    if (await behindDialog(dialogKey, () => notifier().changeUsername(text))) {
+    if (await withLoadingDialog(dialogKey, () => notifier().changeUsername(text))) {
       hideFocus();
       Toast.showSuccessNotification('Username updated successfully');
     }
@@ -98,14 +86,14 @@ export function ProfileEditScreen() {
 
   const updateEmailComplete = (text: string) =>
     showUpdateEmailOtpBottomSheet(navigation, text, async (code) => {
-      if (!(await behindDialog(dialogKey, () => notifier().changeEmail(code, text)))) return false;
+      if (!(await withLoadingDialog(dialogKey, () => notifier().changeEmail(code, text)))) return false;
       hideFocus();
       Toast.showSuccessNotification('Email updated successfully');
       return true;
     });
 
   const updateEmailStart = async (text: string) => {
-    if (await behindDialog(dialogKey, () => notifier().changeEmailOtp(text))) updateEmailComplete(text);
+    if (await withLoadingDialog(dialogKey, () => notifier().changeEmailOtp(text))) updateEmailComplete(text);
   };
 
   const updatePhoneComplete = async (number: PhoneNumberValue): Promise<boolean> => {
@@ -113,7 +101,7 @@ export function ProfileEditScreen() {
       navigation,
       () => void updatePhoneStart(number, true),
       async (code) => {
-        if (!(await behindDialog(dialogKey, () => notifier().changePhone(code, number.countryCode, number.number)))) return false;
+        if (!(await withLoadingDialog(dialogKey, () => notifier().changePhone(code, number.countryCode, number.number)))) return false;
         hideFocus();
         Toast.showSuccessNotification('Phone updated successfully');
         return true;
@@ -124,7 +112,7 @@ export function ProfileEditScreen() {
   };
 
   const updatePhoneStart = async (number: PhoneNumberValue, resend = false): Promise<boolean> => {
-    if (!(await behindDialog(dialogKey, () => notifier().changePhoneOtp(number.countryCode, number.number)))) return false;
+    if (!(await withLoadingDialog(dialogKey, () => notifier().changePhoneOtp(number.countryCode, number.number)))) return false;
     if (resend) {
       Toast.showSuccessNotification('OTP sent successfully');
       return true;
@@ -133,7 +121,7 @@ export function ProfileEditScreen() {
   };
 
   const deleteAccount = async () => {
-    if (!(await behindDialog(dialogKey, () => notifier().deleteAccount()))) return;
+    if (!(await withLoadingDialog(dialogKey, () => notifier().deleteAccount()))) return;
     Toast.deletionProcessNotification();
     await logOut(navigation);
   };
@@ -148,7 +136,7 @@ export function ProfileEditScreen() {
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-ProfileEditScreen">
-      <EditAppBar navigation={navigation} />
+      <BackTitleBar title="Edit Profile" navigation={navigation} />
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
@@ -191,24 +179,8 @@ function Label({ text }: { text: string }) {
   return <AppText style={[regular14, { color: '#5C636D', marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
 }
 
-function EditAppBar({ navigation }: { navigation: Navigation }) {
-  const { w, h, sp } = useDesignUnits();
-  return (
-    <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)} style={styles.back}>
-        <BackArrow width={16} height={16} color="#000000" />
-      </Pressable>
-      <AppText accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>
-        Edit Profile
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 16 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
   centre: { alignItems: 'center', marginTop: 8 },
   badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: '#D4D7DB' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
+import { PageRouter } from '../../core/routes/page_router';
 import { CustomerModel } from '../../models/customer_model';
 import type { FakeWebView } from '../../platform/web_view/fake_web_view';
 import { LocalStoreHelper } from '../../services/local_store_helper';
@@ -11,7 +12,7 @@ import { profileNotifierProvider } from '../../state/providers/profile_providers
 import { TextController } from '../common/form_state';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 import { Toast, toastStore } from '../../services/toast';
-import { profileHeaderTexts } from '../profile/profile';
+import { Profile, profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';
 import customers from '../../../fake_backend/seed/customers.json';
 import { SettingInputField } from './setting_input_field';
@@ -48,6 +49,22 @@ describe('profile header', () => {
 
   it('is empty without a profile', () => {
     expect(profileHeaderTexts(null)).toEqual({ name: '', email: '', phone: '+', initials: '' });
+  });
+
+  it.each([
+    { case: 'a 300-character name', first: 'A'.repeat(150), last: 'B'.repeat(150) },
+    { case: 'a right-to-left name', first: 'مريم', last: 'כהן' },
+  ])('keeps $case to one line over the settings list', async ({ first, last }) => {
+    const { root } = await renderNavigator();
+    await act(async () => {
+      profileNotifierProvider.read().setProfile(CustomerModel.fromJson({ ...customers[0], user: { ...customers[0].user, first_name: first, last_name: last } }));
+    });
+    await showPage(root, <Profile />);
+    const name = screen.getByTestId('profile-name');
+    expect(name.props.children).toBe(`${first} ${last}`);
+    expect(name.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    expect(screen.getByLabelText('Edit Profile')).toBeTruthy();
+    expect(screen.getByLabelText('Logout')).toBeTruthy();
   });
 });
 
@@ -94,6 +111,17 @@ describe('settings list', () => {
     expect(sessionManager.isLoggedIn).toBe(false);
     expect(services.errorMonitoring.user).toBeNull();
     expect(toast.mock.calls).toEqual([[LOG_OUT_INCOMPLETE_MESSAGE]]);
+  });
+
+  it('is a titled page of its own at "/settings", whose back arrow goes home when nothing is under it', async () => {
+    const { root } = await renderNavigator({ prefs: { is_logged_in: 'true' } });
+    await act(async () => {
+      void PageRouter.gotoNamed('/settings', root, { clearStack: true });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeTruthy();
+    await press('Back');
+    expect(rootNames()).toEqual(['/']);
   });
 
   it('opens the legal pages and the support mail outside the app, reporting what cannot open', async () => {

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SvgProps } from 'react-native-svg';
 
 import ChatUsIcon from '../../../assets/images/svg/chat_us_icon.svg';
@@ -10,8 +11,10 @@ import { appVersion } from '../../core/app_version';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold16 } from '../../shared/text_styles';
+import { BackTitleBar } from '../common/back_title_bar';
 import { ChevronIcon } from '../common/kit_icons';
 import { KitSvg } from '../common/kit_assets';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
@@ -60,9 +63,7 @@ export function showLogOutSheet(navigation: Navigation): void {
   showConfirmSheet(navigation, 'Log Out', 'Are you sure you want to log out of your account? You will have to sign in again.', () => void logOut(navigation));
 }
 
-/** The settings list: the whole screen of "/settings" and the lower part of the Profile tab. */
-export function Settings() {
-  const navigation = useScreenNavigation();
+function SettingsList({ navigation }: { navigation: Navigation }) {
   const { w, h } = useDesignUnits();
   return (
     <View style={styles.page} testID="screen-Settings">
@@ -87,6 +88,23 @@ export function Settings() {
         <AppText style={[regular14, { color: GREY }]}>{`Current version - ${appVersion()}`}</AppText>
       </View>
     </View>
+  );
+}
+
+/**
+ * The settings list. `embedded` is the lower part of the Profile tab, under
+ * the tab's own title; otherwise it is the whole page of "/settings", with its
+ * title and back arrow, framed on wide windows like the other pages.
+ */
+export function Settings({ embedded = false }: { embedded?: boolean }) {
+  const navigation = useScreenNavigation();
+  const insets = useSafeAreaInsets();
+  if (embedded) return <SettingsList navigation={navigation} />;
+  return ResponsiveDesign.layout(
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <BackTitleBar title="Settings" navigation={navigation} />
+      <SettingsList navigation={navigation} />
+    </View>,
   );
 }
 
