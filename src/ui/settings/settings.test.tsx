@@ -114,7 +114,12 @@ describe('settings list', () => {
   });
 
   it('is a titled page of its own at "/settings", whose back arrow goes home when nothing is under it', async () => {
-    const { root } = await renderNavigator({ prefs: { is_logged_in: 'true' } });
+    const { root } = await renderNavigator({
+      prefs: { is_logged_in: 'true' },
+      setup: (services) => {
+        services.secureToken!.value = 'demo-token-ada';
+      },
+    });
     await act(async () => {
       void PageRouter.gotoNamed('/settings', root, { clearStack: true });
       await jest.runOnlyPendingTimersAsync();
