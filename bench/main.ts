@@ -1,5 +1,6 @@
 /** `npm run bench`: builds both web exports, measures, and prints one table per suite. */
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 
 import type { Browser } from '@playwright/test';
 
@@ -27,7 +28,7 @@ function commit(): string {
 async function run(options: BenchOptions): Promise<{ sections: Section[]; browserVersion: string }> {
   const wants = (suite: Suite) => options.suites.has(suite);
   const sections: Section[] = [];
-  let browserVersion = '-';
+  let browserVersion = 'not started';
   // Decoding runs first, before any server or browser competes for the CPU.
   if (wants('decoders')) {
     say('Decoders…');
@@ -77,9 +78,13 @@ async function main(): Promise<void> {
   }
   const options = parseOptions(argv);
   const started = Date.now();
+  // Other work on the machine spreads the figures: the load is part of the record.
+  const load = () => os.loadavg()[0].toFixed(1);
+  const loadBefore = load();
   const { sections, browserVersion } = await run(options);
   console.log(`Benchmarks of ${commit()}`);
   console.log(`Node ${process.version}, Chromium ${browserVersion}, ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(`${os.cpus().length} CPUs, load average ${loadBefore} at the start and ${load()} at the end`);
   console.log(formatReport(sections));
 }
 

@@ -63,14 +63,17 @@ export function installProbe(watched: string | null): void {
     for (let text = walker.nextNode(); text; text = walker.nextNode()) if (text.nodeValue?.trim()) candidates.add(text as Text);
   };
 
+  let textFound = false;
   let scheduled = false;
+  const pending = () => (!textFound && candidates.size > 0) || (watched !== null && state.watchedShown === null);
   const check = () => {
     scheduled = false;
-    if (state.firstText === null && !state.firstTextSample) {
+    if (!textFound) {
       for (const text of candidates) {
         if (!text.isConnected) candidates.delete(text);
         else if (textShown(text)) {
-          state.firstTextSample = (text.nodeValue ?? '').trim().slice(0, 60);
+          textFound = true;
+          state.firstTextSample = (text.nodeValue ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
           candidates.clear();
           afterPaint((time) => (state.firstText = time));
           break;
@@ -84,8 +87,8 @@ export function installProbe(watched: string | null): void {
         afterPaint((time) => (state.watchedShown = time));
       }
     }
-    if (candidates.size || (watched && state.watchedShown === null)) schedule();
-    else observer.disconnect();
+    if (textFound && (watched === null || state.watchedShown !== null)) observer.disconnect();
+    else if (pending()) schedule();
   };
   const schedule = () => {
     if (scheduled) return;
@@ -93,13 +96,13 @@ export function installProbe(watched: string | null): void {
     requestAnimationFrame(check);
   };
   const observer = new MutationObserver((records) => {
-    if (!state.firstTextSample) {
+    if (!textFound) {
       for (const record of records) {
         if (record.type === 'characterData') collect(record.target);
         else record.addedNodes.forEach(collect);
       }
     }
-    if (candidates.size || (watched && state.watchedShown === null)) schedule();
+    if (pending()) schedule();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -106,5 +106,9 @@ export function formatReport(sections: readonly Section[]): string {
     for (const figure of section.figures) if (figure.skipped) lines.push(`  skipped ${figure.label}: ${figure.skipped}`);
     for (const note of section.notes ?? []) lines.push(`  ${note}`);
   }
+  const barred = sections.flatMap((section) => section.figures).filter((figure) => figure.bar);
+  const met = barred.filter((figure) => barMet(figure) === true).length;
+  const skipped = barred.filter((figure) => figure.skipped).length;
+  lines.push('', `Bars met: ${met} of ${barred.length - skipped}${skipped ? ` (${skipped} skipped)` : ''}.`);
   return lines.join('\n');
 }
