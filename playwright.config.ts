@@ -1,25 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-
 import { defineConfig } from '@playwright/test';
+
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // Ports can be moved so that several checkouts run their browser tests at once.
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const E2E_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 18080);
-
-/** Debian's chromium, found through CHROMIUM_PATH or on PATH; the tests never download a browser. */
-function chromiumPath(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && fs.existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -37,7 +22,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -1,0 +1,72 @@
+/**
+ * Heap after garbage collection before and after many repetitions of an
+ * action in the signed-in app: a figure above the noise means something is
+ * kept that should not be.
+ */
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { coldPage, heapAfterGc, SIGNED_IN_AS_ADA } from './browser';
+import { type Figure, type Section, spread } from './report';
+import { HEAP_SCENARIOS } from './scenarios';
+import type { HeapScenario } from './scenarios/scenario';
+
+/** Growth this small is the heap's own noise (compiled code, caches of the engine). */
+const NOISE_MB = 0.1;
+const BAR = { kind: 'at most', max: NOISE_MB, text: `no growth (<= ${NOISE_MB} MB)` } as const;
+
+/**
+ * The heap after GC once the app has stopped working in the background (a
+ * timer or an answer still pending would count as growth): readings a second
+ * apart until two agree within 16 KB, for at most 15 s.
+ */
+async function quietHeap(page: Page, cdp: CDPSession): Promise<number> {
+  let last = await heapAfterGc(cdp);
+  for (let tries = 0; tries < 15; tries += 1) {
+    await page.waitForTimeout(1000);
+    const now = await heapAfterGc(cdp);
+    if (Math.abs(now - last) < 16 * 1024) return now;
+    last = now;
+  }
+  return last;
+}
+
+async function soak(browser: Browser, urls: { app: string; backend: string }, scenario: HeapScenario): Promise<number | string> {
+  const reset = await fetch(`${urls.backend}/__control/reset`, { method: 'POST' });
+  if (!reset.ok) throw new Error(`the fake backend did not reset: ${reset.status}`);
+  const cold = await coldPage(browser, { preferences: SIGNED_IN_AS_ADA });
+  try {
+    await cold.page.goto(`${urls.app}/`);
+    await cold.page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
+    const unavailable = await scenario.prepare(cold.page);
+    if (unavailable) return unavailable;
+    let index = 0;
+    for (; index < scenario.warmUp; index += 1) await scenario.step(cold.page, index);
+    const before = await quietHeap(cold.page, cold.cdp);
+    for (; index < scenario.warmUp + scenario.repetitions; index += 1) await scenario.step(cold.page, index);
+    const after = await quietHeap(cold.page, cold.cdp);
+    return (after - before) / 1024 / 1024;
+  } finally {
+    await cold.close();
+  }
+}
+
+export async function measureHeap(browser: Browser, urls: { app: string; backend: string }, runs: number, say: (line: string) => void): Promise<Section> {
+  const figures: Figure[] = [];
+  for (const scenario of HEAP_SCENARIOS) {
+    const growth: number[] = [];
+    let skipped: string | undefined;
+    for (let run = 0; run < runs && !skipped; run += 1) {
+      say(`  ${scenario.label}, run ${run + 1} of ${runs}`);
+      const result = await soak(browser, urls, scenario);
+      if (typeof result === 'string') skipped = result;
+      else growth.push(result);
+    }
+    figures.push(skipped ? { label: scenario.label, unit: 'MB', bar: BAR, skipped } : { label: scenario.label, unit: 'MB', a: spread(growth), bar: BAR });
+  }
+  return {
+    title: `Heap in the signed-in app (Ada), ${runs} runs of each scenario in a cold page`,
+    a: 'growth',
+    figures,
+    notes: ['Growth: JS heap after a full GC once the counted actions are done, less the same once the warm-up actions are done; each read once the heap holds still.'],
+  };
+}
