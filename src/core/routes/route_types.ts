@@ -10,8 +10,9 @@ export interface RouteSettings {
  * How a page is shown:
  * - `framed`: in the wide-window frame, carrying its settings;
  * - `framedBare`: in the frame, without settings;
- * - `plain`: no frame (the screen decides how it looks on wide windows);
- * - `sheet`: a modal bottom sheet that can be dragged away.
+ * - `plain`: no frame (the screen decides how it looks on wide windows) and,
+ *   apart from the sign-in gate's `Root` and a professional's profile, no settings;
+ * - `sheet`: a modal bottom sheet that can be dragged away, carrying its settings.
  */
 export type PageRouteKind = 'framed' | 'framedBare' | 'plain' | 'sheet' | 'modal';
 
@@ -43,7 +44,7 @@ export interface ModalOptions {
 /** What the resolver gives for one name: a screen with its props, and how to show it. */
 export interface PageRoute {
   kind: PageRouteKind;
-  /** null for routes without settings (framed bare, the not-found route, first screens of tabs). */
+  /** null for routes without settings (plain and framed bare pages, the not-found route, first screens of tabs). */
   settings: RouteSettings | null;
   screen: ComponentType<any>;  
   props: object;
