@@ -73,6 +73,22 @@ describe('image loaders', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('tries the picture of a new address after the last one failed', () => {
+    const view = render(<CustomImageLoader avatarText="BA" image="https://cdn.example.com/gone.jpg" width={40} height={40} />);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    view.rerender(<CustomImageLoader avatarText="BA" image="https://cdn.example.com/new.jpg" width={40} height={40} />);
+    expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.com/new.jpg' }]);
+  });
+
+  it('a network card tries a new address after a failure', () => {
+    const view = render(<CustomNetworkImage url="https://cdn.example.com/gone.jpg" />);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    view.rerender(<CustomNetworkImage url="https://cdn.example.com/new.jpg" />);
+    expect(screen.queryByTestId('network-image-error')).toBeNull();
+    expect(screen.getByTestId('search-loader')).toBeTruthy();
+  });
+
   it('a network card is 100 x 100 by default', () => {
     render(<CustomNetworkImage url="https://cdn.example.com/a.jpg" />);
     expect(flat(screen.getByTestId('network-image'))).toMatchObject({ width: 100, height: 100 });

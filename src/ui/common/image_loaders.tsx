@@ -14,6 +14,17 @@ import { KitColors, KitText } from './kit_theme';
 const DEFAULT_AVATAR_RADIUS = 20;
 const FADE_MS = 1000;
 
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * How far the picture at `uri` has got. The state belongs to one address: a
+ * new address starts loading afresh, and events of an earlier one are ignored.
+ */
+function useLoadState(uri: string | null | undefined): [LoadState, (state: LoadState) => void] {
+  const [held, setHeld] = useState<{ uri: string | null | undefined; state: LoadState }>({ uri, state: 'loading' });
+  return [held.uri === uri ? held.state : 'loading', (state) => setHeld({ uri, state })];
+}
+
 /** A grey disc with a person's initials. */
 export function DefaultProfileImage({ text, radius, fontSize }: { text: string; radius?: number; fontSize?: number }) {
   const { sp } = useDesignUnits();
@@ -51,7 +62,7 @@ export interface CustomImageLoaderProps {
  */
 export function CustomImageLoader({ avatarText, image, width, height, radius = 16, file, onTap, avRadius, avFontSize }: CustomImageLoaderProps) {
   const window = useWindowDimensions();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useLoadState(image);
   const initials = <DefaultProfileImage text={avatarText} radius={avRadius} fontSize={avFontSize} />;
   const kind = classifyImageSource(image, !!file);
   const box: ViewStyle = { width, height };
@@ -148,7 +159,7 @@ function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 
 
 /** A network picture through the image cache, shown as a shadowed card once loaded. */
 export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading }: CustomNetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useLoadState(url);
   const radii = radiusStyle(shape === 'circle' ? Math.min(width, height) / 2 : borderRadius);
   if (state === 'failed') {
     return (
