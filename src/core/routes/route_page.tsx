@@ -78,10 +78,12 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
       />
       {isSheet ? (
         <View
+          testID="modal-sheet"
           style={[
             styles.sheet,
             options.height === 'content' ? { maxHeight: (window.height * 9) / 16 } : { height: options.height ?? (window.height * 9) / 16 },
             options.topRadius !== undefined ? { borderTopLeftRadius: options.topRadius, borderTopRightRadius: options.topRadius } : null,
+            options.bottomRadius !== undefined ? { borderBottomLeftRadius: options.bottomRadius, borderBottomRightRadius: options.bottomRadius } : null,
             options.sheetColor !== undefined ? { backgroundColor: options.sheetColor } : null,
           ]}
           {...drag.panHandlers}

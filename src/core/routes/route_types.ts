@@ -35,6 +35,8 @@ export interface ModalOptions {
   height?: number | `${number}%` | 'content';
   /** Bottom sheets: radius of the top corners (default 16). */
   topRadius?: number;
+  /** Bottom sheets: radius of the bottom corners (default square). */
+  bottomRadius?: number;
   /** Bottom sheets: the sheet's fill (default white); transparent for content that draws its own. */
   sheetColor?: string;
   /** Opens it on the application's navigator instead of the nearest one. */

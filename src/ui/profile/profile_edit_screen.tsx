@@ -144,6 +144,7 @@ export function ProfileEditScreen() {
       'Delete Account',
       'Are you sure you want to delete your account? This action is irreversible and will permanently remove all your data and account information.',
       () => void deleteAccount(),
+      true,
     );
 
   return (

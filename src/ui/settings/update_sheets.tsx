@@ -18,7 +18,7 @@ import { INACTIVE_BUTTON, useScreenNavigation } from '../onboarding/onboarding_w
 const GREY = '#5C636D';
 
 /** The profile sheets: neither a tap outside nor a drag closes them. */
-const FIXED_SHEET: ModalOptions = { presentation: 'bottomSheet', barrierDismissible: false, enableDrag: false, height: 'content' };
+const FIXED_SHEET: ModalOptions = { presentation: 'bottomSheet', barrierDismissible: false, enableDrag: false, height: 'content', topRadius: 32 };
 
 export interface UpdatePhoneBottomSheetProps {
   /** Checks the new number; the sheet closes when it answers true. */
