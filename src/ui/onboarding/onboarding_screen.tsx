@@ -1,5 +1,5 @@
-import { type ComponentType, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import BookingArtist from '../../../assets/images/svg/booking_artist_onboading.svg';
@@ -65,6 +65,7 @@ export function MobileOnBoardingScreen() {
       {width > 0 ? (
         <AvailableWidthContext.Provider value={width}>
           <FlatList
+            testID="onboarding-pages"
             data={onBoardingPages}
             horizontal
             pagingEnabled
@@ -118,15 +119,26 @@ function OnBoardingPage({ page, width, currentIndex }: { page: OnBoardingContent
       <View style={{ height: h(26) }} />
       <View style={styles.dots} accessibilityLabel={`Page ${currentIndex + 1} of ${onBoardingPages.length}`}>
         {onBoardingPages.map((item, at) => (
-          <View
-            key={item.title}
-            testID={at === currentIndex ? 'onboarding-dot-current' : 'onboarding-dot'}
-            style={[styles.dot, { marginHorizontal: w(4), backgroundColor: at === currentIndex ? PRIMARY_COLOR : '#FFFFFF' }]}
-          />
+          <PageDot key={item.title} current={at === currentIndex} margin={w(4)} />
         ))}
       </View>
     </View>
   );
+}
+
+/** How long a dot takes to turn to or from the accent. */
+export const DOT_ANIMATION_MS = 300;
+
+/** One page dot: it turns accent when its page is shown and white again when it is left. */
+function PageDot({ current, margin }: { current: boolean; margin: number }) {
+  const [shown] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: current ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [current, shown]);
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PRIMARY_COLOR] });
+  return <Animated.View testID={current ? 'onboarding-dot-current' : 'onboarding-dot'} style={[styles.dot, { marginHorizontal: margin, backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({
