@@ -7,21 +7,25 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { loadingDialogStore, type ShownDialog } from '../../utils/custom_loading_dialog';
 import { CubeGridSpinner } from './cube_grid_spinner';
+import { WindowOverlay } from './window_overlay';
 
 function Dialog({ dialog }: { dialog: ShownDialog }) {
   const { h } = useDesignUnits();
   useEffect(() => loadingDialogStore.markAttached(dialog.key), [dialog.key]);
   return (
-    // The barrier takes every touch; tapping it closes nothing.
-    <View testID="loading-dialog" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.barrier]}>
-      <CubeGridSpinner size={50} color={PRIMARY_COLOR} durationMs={1200} />
-      {dialog.text !== '' ? (
-        <>
-          <View style={{ height: h(16) }} />
-          <AppText style={[regular14, styles.text]}>{dialog.text}</AppText>
-        </>
-      ) : null}
-    </View>
+    // In a window overlay of its own, so that it covers the sheet it was shown from.
+    <WindowOverlay>
+      {/* The barrier takes every touch; tapping it closes nothing. */}
+      <View testID="loading-dialog" accessibilityViewIsModal style={[StyleSheet.absoluteFill, styles.barrier]}>
+        <CubeGridSpinner size={50} color={PRIMARY_COLOR} durationMs={1200} />
+        {dialog.text !== '' ? (
+          <>
+            <View style={{ height: h(16) }} />
+            <AppText style={[regular14, styles.text]}>{dialog.text}</AppText>
+          </>
+        ) : null}
+      </View>
+    </WindowOverlay>
   );
 }
 
