@@ -30,7 +30,8 @@ import { SuccessBottomSheet } from '../success_bottom_sheet';
 import { OtpTextField } from '../otp_text_field';
 import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../professional_review_picker';
 import { SearchField } from '../search_field';
-import { EmptyStateView } from '../state_views';
+import { LoadMoreFooter, PullToLoadTexts } from '../load_more_footer';
+import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseWallPost } from './showcase_fixtures';
@@ -105,6 +106,10 @@ export function KitShowcase() {
           <CustomImageLoader avatarText="BA" image={null} width={48} height={48} avRadius={24} />
           <CustomImageLoader avatarText="BA" image="images/svg/logo_transparent.svg" width={48} height={48} />
         </View>
+      </Section>
+      <Section title="Loading">
+        <Loader text="Brb, summoning all knowledge from the entire human existence..." />
+        <LoadMoreFooter status="idle" words={PullToLoadTexts.grid} />
       </Section>
       <Section title="Calendar">
         <Calendar firstDay={new Date()} timeSlots={slots} onDaySelected={() => {}} />
