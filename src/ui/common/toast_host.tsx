@@ -5,7 +5,6 @@ import { CustomColors } from '../../shared/custom_colors';
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { FRAME_COLUMN_UNITS, ResponsiveDesign } from '../../shared/responsive_design';
-import { w } from '../../shared/size_config';
 import { regular14, usernameStyle } from '../../shared/text_styles';
 import { ErrorBox } from './error_box';
 import { CheckBadge } from './feedback_icons';
@@ -49,7 +48,7 @@ interface ToastLane {
   width: number;
 }
 
-function toastLane(windowWidth: number): ToastLane {
+function toastLane(windowWidth: number, w: (units: number) => number): ToastLane {
   if (!ResponsiveDesign.isDesktopScreen(windowWidth)) return { left: 0, width: windowWidth };
   const width = w(FRAME_COLUMN_UNITS);
   return { left: (windowWidth - width) / 2, width };
@@ -80,9 +79,9 @@ function Positioned({ toast, windowHeight, lane }: { toast: ShownToast; windowHe
 export function ToastHost() {
   const toasts = useSyncExternalStore(toastStore.subscribe, toastStore.getSnapshot, toastStore.getSnapshot);
   const { width, height } = useWindowDimensions();
-  useDesignUnits();
+  const { w } = useDesignUnits();
   if (toasts.length === 0) return null;
-  const lane = toastLane(width);
+  const lane = toastLane(width, w);
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       {toasts.map((toast) => (
