@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { CustomColors } from '../../shared/custom_colors';
 import type { RouteParams, StackParams } from './navigation_types';
 import { pruneRoutes } from './route_registry';
 import { ModalRoutePage, RoutePage } from './route_page';
@@ -62,7 +63,7 @@ const webLinking: LinkingOptions<StackParams> = {
   getPathFromState: (state) => encodeURI(focusedRouteName(state)),
 };
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: CustomColors.white } };
 
 export function AppNavigator({
   onStateChange,

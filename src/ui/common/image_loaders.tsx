@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from
 
 import type { PictureFile } from '../../platform/pictures/pictures_service';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { classifyImageSource } from './image_source';
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: KitColors.avatarGrey, alignItems: 'center', justifyContent: 'center' },
   transparentDisc: { backgroundColor: 'transparent', overflow: 'hidden', borderRadius: 9999 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.098, shadowOffset: { width: 4, height: 4 }, shadowRadius: 4, elevation: 2 },
-  errorIcon: { fontSize: 24, color: '#B00020' },
+  shadow: { shadowColor: CustomColors.black, shadowOpacity: 0.098, shadowOffset: { width: 4, height: 4 }, shadowRadius: 4, elevation: 2 },
+  errorIcon: { fontSize: 24, color: CustomColors.errorIcon },
 });

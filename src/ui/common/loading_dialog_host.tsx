@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { loadingDialogStore, type ShownDialog } from '../../utils/custom_loading_dialog';
@@ -48,6 +48,6 @@ export function LoadingDialogHost() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  barrier: { backgroundColor: CustomColors.barrier, alignItems: 'center', justifyContent: 'center' },
+  text: { color: CustomColors.white, textAlign: 'center' },
 });

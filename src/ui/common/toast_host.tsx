@@ -11,8 +11,8 @@ import { CheckBadge } from './feedback_icons';
 import { type ShownToast, toastStore } from './toast';
 import { WindowOverlay } from './window_overlay';
 
-const SUCCESS_GREEN = '#009444';
-const SUCCESS_ICON_SQUARE = '#39B54A';
+const SUCCESS_GREEN = CustomColors.successGreen;
+const SUCCESS_ICON_SQUARE = CustomColors.successIconSquare;
 /** Vertical alignment of the toasts: -1 is the top edge, 1 the bottom. */
 const ALIGNMENT_Y = -0.9;
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   positioned: { position: 'absolute' },
   success: { backgroundColor: SUCCESS_GREEN, borderRadius: 8, flexDirection: 'row', alignItems: 'center' },
   deletion: { backgroundColor: CustomColors.spanishGreen, borderRadius: 8, padding: 8 },
-  white: { color: '#FFFFFF' },
+  white: { color: CustomColors.white },
   grow: { flex: 1 },
   centred: { textAlign: 'center' },
 });

@@ -18,6 +18,7 @@ import { AnalyticsManager } from '../../managers/analytics_manager';
 import { NotificationsManager } from '../../managers/notifications_manager';
 import { DynamicLinksService } from '../../services/dynamic_links_service';
 import { sessionManager } from '../../services/session_manager';
+import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
 import { locationSearchProvider } from '../../state/providers/google_maps';
@@ -27,8 +28,8 @@ import { MapMarker } from '../../utils/marker_descriptor';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { onTapBottomNav } from './tab_tap';
 
-const PRIMARY = '#F3A306';
-const UNSELECTED = '#6B6B6B';
+const PRIMARY = CustomColors.primary;
+const UNSELECTED = CustomColors.dimGrey;
 
 interface TabItem {
   label: string;
@@ -164,5 +165,5 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 12 },
+  bar: { backgroundColor: CustomColors.white, elevation: 12 },
 });

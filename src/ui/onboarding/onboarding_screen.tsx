@@ -8,7 +8,7 @@ import FindArtist from '../../../assets/images/svg/find_artist_onboading.svg';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
 import { SizeConfig } from '../../shared/size_config';
@@ -100,14 +100,14 @@ function OnBoardingPage({ page, width, currentIndex }: { page: OnBoardingContent
         <Picture width={Math.min(width - w(48), w(300))} height={h(260)} />
       </View>
       <View style={styles.flex} />
-      <AppText accessibilityRole="header" style={{ fontSize: sp(32), fontWeight: '600', color: '#000000' }}>
+      <AppText accessibilityRole="header" style={{ fontSize: sp(32), fontWeight: '600', color: CustomColors.black }}>
         {page.title}
       </AppText>
       <View style={{ height: h(18) }} />
       <AppText style={{ fontSize: sp(16), color: GREY_TEXT }}>{page.text}</AppText>
       <View style={{ height: h(40) }} />
       <View testID="LoginSheetDisplayBtn">
-        <CustomElevatedButton label="Login/Signup" onPressed={login} backgroundColor={PRIMARY_COLOR} textColor="#FFFFFF" />
+        <CustomElevatedButton label="Login/Signup" onPressed={login} backgroundColor={PRIMARY_COLOR} textColor={CustomColors.white} />
       </View>
       <View style={{ height: h(12) }} />
       <CustomOutlinedButton
@@ -137,12 +137,12 @@ function PageDot({ current, margin }: { current: boolean; margin: number }) {
     animation.start();
     return () => animation.stop();
   }, [current, shown]);
-  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: ['#FFFFFF', PRIMARY_COLOR] });
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [CustomColors.white, PRIMARY_COLOR] });
   return <Animated.View testID={current ? 'onboarding-dot-current' : 'onboarding-dot'} style={[styles.dot, { marginHorizontal: margin, backgroundColor }]} />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FDF1D8' },
+  screen: { flex: 1, backgroundColor: CustomColors.onboardingBackground },
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

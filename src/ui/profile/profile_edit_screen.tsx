@@ -8,7 +8,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { platform } from '../../platform/platform_services';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
@@ -181,7 +181,7 @@ export function ProfileEditScreen() {
           onTap={() => showUpdatePhoneBottomSheet(navigation, (number) => updatePhoneStart(number))}
         />
         <View style={{ height: h(100) }} />
-        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor="#EF233C" textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
+        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor={CustomColors.errorRed} textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
       </ScrollView>
     </View>
   );
@@ -189,7 +189,7 @@ export function ProfileEditScreen() {
 
 function Label({ text }: { text: string }) {
   const { h } = useDesignUnits();
-  return <AppText style={[regular14, { color: '#5C636D', marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
+  return <AppText style={[regular14, { color: CustomColors.greyText, marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
 }
 
 function EditAppBar({ navigation }: { navigation: Navigation }) {
@@ -197,9 +197,9 @@ function EditAppBar({ navigation }: { navigation: Navigation }) {
   return (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)} style={styles.back}>
-        <BackArrow width={16} height={16} color="#000000" />
+        <BackArrow width={16} height={16} color={CustomColors.black} />
       </Pressable>
-      <AppText accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>
+      <AppText accessibilityRole="header" style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>
         Edit Profile
       </AppText>
     </View>
@@ -207,10 +207,10 @@ function EditAppBar({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.white },
   back: { position: 'absolute', left: 16 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.dividerColor },
   centre: { alignItems: 'center', marginTop: 8 },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: '#D4D7DB' },
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: CustomColors.lightBorder },
 });
