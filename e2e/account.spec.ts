@@ -30,6 +30,23 @@ test('a wrong code shows the backend message and keeps the customer on the code 
   await expect(screen(page, 'VerifyPhoneNumberScreen')).toBeVisible();
 });
 
+test('on a wide window the toast sits in the centred column of the page', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await enterPhone(page, '4165550101');
+  await typeCode(page, '9999');
+  const toast = page.getByTestId('error-toast');
+  await expect(toast.getByText('The verification code is invalid or has expired.')).toBeVisible();
+  const column = await page.getByTestId('wide-frame-column').last().boundingBox();
+  const lane = await page.getByTestId('toast-lane').boundingBox();
+  const banner = await toast.boundingBox();
+  expect(column!.width).toBeCloseTo((370 * 1280) / 1200, 0);
+  expect(lane!.x).toBeCloseTo(column!.x, 0);
+  expect(lane!.width).toBeCloseTo(column!.width, 0);
+  expect(banner!.x).toBeGreaterThan(column!.x);
+  expect(banner!.x + banner!.width).toBeLessThan(column!.x + column!.width);
+  await page.screenshot({ path: 'e2e/artifacts/wide-toast.png' });
+});
+
 test('a new person creates an account: phone, code, e-mail, names and a username checked as they type', async ({ page }) => {
   await enterPhone(page, '4165550199');
   await typeCode(page, '1234');

@@ -70,6 +70,25 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
   await expect(page.getByRole('button', { name: 'App Store QR code' })).toHaveCount(0);
 });
 
+test('the loader plays its animation as SVG, from the app\'s own files, loaded on demand', async ({ page }) => {
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await page.goto('/kit-showcase');
+  const animation = page.getByTestId('loader-animation');
+  await animation.scrollIntoViewIfNeeded();
+  const drawing = animation.locator('svg');
+  await expect(drawing).toBeVisible();
+  // It moves: the drawing changes from one moment to the next.
+  const before = await drawing.innerHTML();
+  await expect.poll(() => drawing.innerHTML()).not.toBe(before);
+  await page.screenshot({ path: 'e2e/artifacts/ui-kit-loader.png' });
+
+  const scripts = requests.filter((url) => url.endsWith('.js'));
+  expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+  expect(scripts.some((url) => /\/lottie_light-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  expect(requests.filter((url) => !/^http:\/\/(localhost|127\.0\.0\.1):/.test(url))).toEqual([]);
+});
+
 test('the card form checks the card only when "Pay Now" is tapped', async ({ page }) => {
   await page.goto('/kit-showcase');
   await page.getByRole('button', { name: 'Open card form' }).click();

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { CustomColors } from '../shared/custom_colors';
 import { tryParseDateTime } from '../utils/json_formatter';
 import type { Num } from '../utils/number_utils';
 import { addOnsField } from './add_on';
@@ -39,13 +40,13 @@ export enum PaymentMode {
 }
 
 const STATUS_COLORS: Record<BookingStatusType, string> = {
-  [BookingStatusType.accepted]: '#2B9348',
-  [BookingStatusType.completed]: '#2B9348',
-  [BookingStatusType.cancelled]: '#EF233C',
-  [BookingStatusType.rejected]: '#EF233C',
-  [BookingStatusType.pending]: '#F3A306',
-  [BookingStatusType.proposal]: '#F3A306',
-  [BookingStatusType.no_show]: '#B2B2B2',
+  [BookingStatusType.accepted]: CustomColors.spanishGreen,
+  [BookingStatusType.completed]: CustomColors.spanishGreen,
+  [BookingStatusType.cancelled]: CustomColors.errorRed,
+  [BookingStatusType.rejected]: CustomColors.errorRed,
+  [BookingStatusType.pending]: CustomColors.primary,
+  [BookingStatusType.proposal]: CustomColors.primary,
+  [BookingStatusType.no_show]: CustomColors.disabledButtonColor,
 };
 
 const STATUS_MEANINGS: Partial<Record<BookingStatusType, string>> = {

@@ -16,7 +16,7 @@
  */
 import { z } from 'zod';
 
-import { formatUtcDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime } from '../utils/json_formatter';
+import { formatDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime } from '../utils/json_formatter';
 import { Num, NumberFormatError, parseDecimalField, toNumber } from '../utils/number_utils';
 import { fromWire, wireOf, wireStrings, type StringEnum } from './enumeration';
 import type { TimeOfDay } from './time_of_day';
@@ -224,8 +224,9 @@ export const F = {
   /** A number text: none gives 0.0, an unreadable text fails; written back as the number's text. */
   decimalText: (): Field<Num, false, false> => field(decimalTextKind, (value) => value.toString(), false),
 
-  dateTime: () => required(dateTimeKind, formatUtcDateTime),
-  optDateTime: () => optional(dateTimeKind, formatUtcDateTime),
+  /** An ISO-8601 text; written back local or UTC as it came, to the microsecond. */
+  dateTime: () => required(dateTimeKind, formatDateTime),
+  optDateTime: () => optional(dateTimeKind, formatDateTime),
 
   timeOfDay: (): Field<TimeOfDay, false, false> => required(timeOfDayKind, jsonifyTimeOfDay),
 

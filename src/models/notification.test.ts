@@ -26,10 +26,15 @@ describe('open requests', () => {
 });
 
 describe('NotificationItem', () => {
-  it('parses its dates and writes them back as ISO-8601', () => {
+  it('parses its dates and writes them back as ISO-8601, to the microsecond', () => {
     const item = NotificationItem.fromJson(response);
-    expect(item.createdAt.toISOString()).toBe('2026-12-18T10:02:11.905Z');
-    expect(item.toJson()).toMatchObject({ created_at: '2026-12-18T10:02:11.905Z', content_type: 'serviceresponse' });
+    expect(item.createdAt.toISOString()).toBe('2026-12-18T10:02:11.904Z');
+    expect(item.toJson()).toMatchObject({ created_at: '2026-12-18T10:02:11.904512Z', content_type: 'serviceresponse' });
+  });
+
+  it('writes a local time back without an offset and keeps microseconds', () => {
+    const item = NotificationItem.fromJson({ ...response, created_at: '2026-12-18T10:02:11.905', updated_at: '2026-12-18T10:02:11.905123+01:00' });
+    expect(item.toJson()).toMatchObject({ created_at: '2026-12-18T10:02:11.905', updated_at: '2026-12-18T09:02:11.905123Z' });
   });
 
   it.each([

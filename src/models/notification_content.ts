@@ -1,4 +1,5 @@
 import { LocationType } from '../constants/services';
+import { CustomColors } from '../shared/custom_colors';
 import { addOnsField } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
@@ -15,14 +16,14 @@ export enum NotificationStatusType {
 }
 
 const STATUS_COLORS: Record<NotificationStatusType, string> = {
-  [NotificationStatusType.accepted]: '#009444',
-  [NotificationStatusType.completed]: '#009444',
-  [NotificationStatusType.rejected]: '#EF233C',
-  [NotificationStatusType.declined]: '#EF233C',
-  [NotificationStatusType.cancelled]: '#EF233C',
-  [NotificationStatusType.pending]: '#F3A306',
-  [NotificationStatusType.proposal]: '#F3A306',
-  [NotificationStatusType.noShow]: '#F3A306',
+  [NotificationStatusType.accepted]: CustomColors.successGreen,
+  [NotificationStatusType.completed]: CustomColors.successGreen,
+  [NotificationStatusType.rejected]: CustomColors.errorRed,
+  [NotificationStatusType.declined]: CustomColors.errorRed,
+  [NotificationStatusType.cancelled]: CustomColors.errorRed,
+  [NotificationStatusType.pending]: CustomColors.primary,
+  [NotificationStatusType.proposal]: CustomColors.primary,
+  [NotificationStatusType.noShow]: CustomColors.primary,
 };
 
 export const NotificationStatusTypeExt = {

@@ -1,8 +1,70 @@
 /** The app's primary orange. */
 export const PRIMARY_COLOR = '#F3A306';
 
-/** The named colours screens use. */
+/**
+ * The app's one palette: every colour the app draws is named here (the kit's
+ * `KitColors` and the theme read theirs from it).
+ */
 export const CustomColors = {
+  primary: PRIMARY_COLOR,
+  /** The primary colour darkened, for system bars over primary-coloured bars. */
+  primaryDark: '#EE9113',
+  /** The primary colour at 20 % opacity: the spinner's track. */
+  primaryTrack: 'rgba(243, 163, 6, 0.2)',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The design's grey text. */
+  greyText: '#5C636D',
+  /** Hairline borders, inactive marks, muted icons. */
+  hairline: '#9BA2AC',
+  /** Light borders of tiles and cards, and the inactive button fill. */
+  lightBorder: '#D4D7DB',
+  /** Card and field fill. */
+  fieldFill: '#FCFCFC',
+  avatarGrey: '#C4C4C4',
+  infoIcon: '#979797',
+  /** The theme's hint text and inactive actions. */
+  hint: '#959DB6',
+  /** The theme's background. */
+  themeBackground: '#F3F6FC',
+  /** Behind the column of pages shown on wide windows. */
+  frameBackground: '#EFF2F6',
+  /** The intro carousel's page. */
+  onboardingBackground: '#FDF1D8',
+  /** The standard grey of disabled controls. */
+  disabledGrey: '#9E9E9E',
+  /** The standard red, shade 800: the theme's error colour. */
+  themeError: '#C62828',
+  /** The standard red, shade 700: error texts under form fields. */
+  fieldError: '#D32F2F',
+  /** The toolkit's error icon. */
+  errorIcon: '#B00020',
+  /** Error banners and destructive actions. */
+  errorRed: '#EF233C',
+  /** The small square behind the error banner's icon. */
+  errorIconSquare: '#FF4848',
+  successGreen: '#009444',
+  /** The small square behind the success banner's icon. */
+  successIconSquare: '#39B54A',
+  royalBlue: '#1E2EDE',
+  outlineBlue: '#618ABB',
+  /** The outlined placeholder box. */
+  placeholderStroke: '#455A64',
+  /** The small browser-page spinner. */
+  spinnerGrey: '#999999',
+  /** The press ripple of list tiles. */
+  ripple: '#E0E0E0',
+  /** Icons: black at 87 %. */
+  icon: 'rgba(0, 0, 0, 0.87)',
+  /** Behind dialogs and sheets: black at 54 %. */
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Behind the QR-code dialog. */
+  darkBarrier: 'rgba(0, 0, 0, 0.7)',
+  disabledBackground: 'rgba(0, 0, 0, 0.12)',
+  disabledForeground: 'rgba(0, 0, 0, 0.38)',
+  /** iOS action sheets: the group's fill and the lines between its actions. */
+  iosSheetGroup: 'rgba(249, 249, 249, 0.94)',
+  iosSheetSeparator: 'rgba(60, 60, 67, 0.36)',
   dividerColor: '#D6D6D6',
   spanishGreen: '#2B9348',
   customWidgetTextColor: '#EF233C',
@@ -33,5 +95,5 @@ export const colorCustom = {
 } as const;
 
 export function colorSwitch(): string {
-  return '#000000';
+  return CustomColors.black;
 }

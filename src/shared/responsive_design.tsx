@@ -1,10 +1,11 @@
 import { createContext, type ReactElement, type ReactNode, useContext } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CustomColors } from './custom_colors';
 import { h, LARGE_SCREEN_WIDTH, MEDIUM_SCREEN_WIDTH, w } from './size_config';
 
 /** Frame background of pages shown in the wide-window column. */
-export const FRAME_BACKGROUND = '#EFF2F6';
+export const FRAME_BACKGROUND = CustomColors.frameBackground;
 /** Width of the framed column, in design units. */
 export const FRAME_COLUMN_UNITS = 370;
 
@@ -85,6 +86,6 @@ export function DesktopSafeArea({ height, children }: { height: number; children
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: FRAME_BACKGROUND, alignItems: 'center' },
   column: { flex: 1, overflow: 'hidden' },
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: CustomColors.white },
   centred: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
 });

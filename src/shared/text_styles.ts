@@ -4,7 +4,7 @@ import { CustomColors } from './custom_colors';
 import { type FontWeight, graphik } from './fonts';
 import { sp } from './size_config';
 
-const BLACK = '#000000';
+const BLACK = CustomColors.black;
 
 function style(size: number, weight: FontWeight, color?: string, lineHeight?: number): TextStyle {
   return {
@@ -54,7 +54,7 @@ export const titleStyle = style(16, 400);
 export const usernameStyle = style(14, 600);
 export const usernameValueStyle = style(14, 400);
 export const notificationsStyle = style(18, 700);
-export const distanceStyle = style(10, 400, '#9BA2AC');
+export const distanceStyle = style(10, 400, CustomColors.hairline);
 
 let fixed = false;
 

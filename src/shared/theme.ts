@@ -4,8 +4,8 @@ import { colorCustom, CustomColors, PRIMARY_COLOR } from './custom_colors';
 import { type FontWeight, GRAPHIK, graphik } from './fonts';
 import { sp } from './size_config';
 
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
+const BLACK = CustomColors.black;
+const WHITE = CustomColors.white;
 
 function text(size: number, weight: FontWeight, color?: string): TextStyle {
   return { ...graphik(weight), fontSize: size, ...(color ? { color } : {}) };
@@ -34,14 +34,14 @@ function buildTheme() {
       primary: PRIMARY_COLOR,
       indicator: PRIMARY_COLOR,
       focus: PRIMARY_COLOR,
-      background: '#F3F6FC',
+      background: CustomColors.themeBackground,
       page: WHITE,
       card: WHITE,
-      hint: '#959DB6',
+      hint: CustomColors.hint,
       divider: CustomColors.dividerColor,
-      disabled: '#9E9E9E',
-      error: '#C62828',
-      icon: 'rgba(0, 0, 0, 0.87)',
+      disabled: CustomColors.disabledGrey,
+      error: CustomColors.themeError,
+      icon: CustomColors.icon,
     },
     appBar: {
       background: WHITE,
@@ -57,20 +57,20 @@ function buildTheme() {
     tabBar: {
       indicator: { height: 3, color: PRIMARY_COLOR },
       selectedLabel: text(smaller, 400, BLACK),
-      unselectedLabel: text(smaller, 400, '#B2B2B2'),
+      unselectedLabel: text(smaller, 400, CustomColors.disabledButtonColor),
     },
-    inputs: { borderRadius: 8, borderColor: '#9BA2AC', hint: text(14, 400, '#9BA2AC'), dense: true },
+    inputs: { borderRadius: 8, borderColor: CustomColors.hairline, hint: text(14, 400, CustomColors.hairline), dense: true },
     textTheme: {
       displayLarge: text(larger, 700, BLACK),
       displayMedium: text(header, 400, BLACK),
       displaySmall: text(larger, 400, BLACK),
       titleMedium: text(larger, 600, BLACK),
       titleSmall: text(header, 600, BLACK),
-      bodyLarge: text(base, 400, '#6B6B6B'),
+      bodyLarge: text(base, 400, CustomColors.dimGrey),
       bodyMedium: text(smaller, 600, BLACK),
       bodySmall: text(smaller, 400, BLACK),
       labelLarge: text(larger, 600, BLACK),
-      labelSmall: text(smaller, 400, '#B2B2B2'),
+      labelSmall: text(smaller, 400, CustomColors.disabledButtonColor),
     },
   };
 }

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider as JotaiProvider } from 'jotai';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '../core/routes/app_navigator';
@@ -61,4 +62,11 @@ export async function showPage(root: Navigation, element: ReactElement): Promise
 export function rootNames(): string[] {
   const state = navigationRef.getRootState();
   return state ? state.routes.map((route) => (route.params as RouteParams).name) : [];
+}
+
+/** The corner radii of the topmost bottom sheet (undefined: square). */
+export function sheetCorners(): { top?: number; bottom?: number } {
+  const sheets = screen.getAllByTestId('modal-sheet');
+  const style = StyleSheet.flatten(sheets[sheets.length - 1].props.style);
+  return { top: style.borderTopLeftRadius, bottom: style.borderBottomLeftRadius };
 }

@@ -1,6 +1,7 @@
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import type { PictureFile } from '../platform/pictures/pictures_service';
 import { platform } from '../platform/platform_services';
+import { CustomColors } from '../shared/custom_colors';
 import type { MultipartFile } from './multipart';
 
 /** Pictures larger than this many megabytes are re-encoded before upload. */
@@ -43,8 +44,8 @@ export function showImageCropper(file: PictureFile): Promise<PictureFile | null>
     maxSize: 700,
     quality: 1,
     androidToolbarTitle: 'Crop profile image',
-    androidToolbarColor: '#F3A306',
-    androidStatusBarColor: '#EE9113',
-    androidToolbarWidgetColor: '#FFFFFF',
+    androidToolbarColor: CustomColors.primary,
+    androidStatusBarColor: CustomColors.primaryDark,
+    androidToolbarWidgetColor: CustomColors.white,
   });
 }

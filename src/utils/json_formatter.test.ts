@@ -1,5 +1,5 @@
 import { TimeOfDay } from '../models/time_of_day';
-import { DateFormatError, formatLocalDateTime, jsonifyTimeOfDay, parseDateTime, parseTimeOfDay, tryParseDateTime } from './json_formatter';
+import { DateFormatError, formatDateTime, formatLocalDateTime, jsonifyTimeOfDay, parseDateTime, parseTimeOfDay, tryParseDateTime } from './json_formatter';
 
 describe('date-time texts', () => {
   it.each([
@@ -37,6 +37,26 @@ describe('date-time texts', () => {
   ])('refuses %j', (text) => {
     expect(tryParseDateTime(text)).toBeNull();
     expect(() => parseDateTime(text)).toThrow(DateFormatError);
+  });
+
+  it.each([
+    ['2024-03-05T14:30:00Z', '2024-03-05T14:30:00.000Z'],
+    ['2024-03-05T14:30:00+01:00', '2024-03-05T13:30:00.000Z'],
+    ['2024-03-05T14:30:00.123456Z', '2024-03-05T14:30:00.123456Z'],
+    ['2024-03-05T14:30:00.123000Z', '2024-03-05T14:30:00.123Z'],
+    ['2024-03-05T14:30:00.000001Z', '2024-03-05T14:30:00.000001Z'],
+    ['2024-03-05T14:30:00.12345678Z', '2024-03-05T14:30:00.123457Z'],
+    ['2024-12-31T23:59:59.9999996Z', '2025-01-01T00:00:00.000Z'],
+    ['2024-03-05T14:30:15.25', '2024-03-05T14:30:15.250'],
+    ['2024-03-05T14:30:15.250042', '2024-03-05T14:30:15.250042'],
+    ['2024-03-05', '2024-03-05T00:00:00.000'],
+    ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+  ])('writes %j back as %j: local stays local, UTC keeps "Z", microseconds stay', (text, written) => {
+    expect(formatDateTime(parseDateTime(text))).toBe(written);
+  });
+
+  it('writes a date-time that no text gave as the UTC instant', () => {
+    expect(formatDateTime(new Date(Date.UTC(2024, 2, 5, 13, 30, 0, 7)))).toBe('2024-03-05T13:30:00.007Z');
   });
 
   it('writes a local date-time without an offset, with milliseconds', () => {

@@ -37,12 +37,30 @@ function zoneOffsetMinutes(zone: string): number {
 }
 
 /**
+ * A point in time read from a date-time text, remembering what the text said:
+ * whether it named a zone (then it is held as UTC) or not (local time), and the
+ * microseconds beyond the millisecond that a `Date` cannot hold. Written back,
+ * it keeps that form (`formatDateTime`).
+ */
+export class DateTimeValue extends Date {
+  constructor(
+    epochMillis: number,
+    readonly isUtc: boolean,
+    /** 0 to 999: the microseconds past `getMilliseconds()`. */
+    readonly microsecond: number = 0,
+  ) {
+    super(epochMillis);
+  }
+}
+
+/**
  * Reads an ISO-8601 date-time text strictly: "2024-03-05", "2024-03-05T14:30",
  * "2024-03-05T14:30:00.123456Z", "2024-03-05 14:30:00+01:00" ... A text with a
- * zone is that instant; a text without one is local time. Any other text, and
- * impossible dates such as 2023-02-29, return null.
+ * zone is that instant, held as UTC; a text without one is local time. The
+ * fraction is kept to the microsecond. Any other text, and impossible dates
+ * such as 2023-02-29, return null.
  */
-export function tryParseDateTime(text: string): Date | null {
+export function tryParseDateTime(text: string): DateTimeValue | null {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
@@ -54,31 +72,51 @@ export function tryParseDateTime(text: string): Date | null {
   const second = Number(s);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const millis = fraction ? Math.round(Number(`0.${fraction}`) * 1000) : 0;
+  const micros = fraction ? Math.round(Number(`0.${fraction}`) * 1_000_000) : 0;
+  const millis = Math.floor(micros / 1000);
   if (zone === undefined) {
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
-    return local;
+    return new DateTimeValue(local.getTime(), false, micros % 1000);
   }
   const offset = zoneOffsetMinutes(zone);
   if (Number.isNaN(offset)) return null;
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offset, second, millis);
-  return utc;
+  return new DateTimeValue(utc.getTime(), true, micros % 1000);
 }
 
 /** As `tryParseDateTime`, but a text that is not a date-time throws `DateFormatError`. */
-export function parseDateTime(text: string): Date {
+export function parseDateTime(text: string): DateTimeValue {
   const date = tryParseDateTime(text);
   if (date === null) throw new DateFormatError(text, 'ISO-8601 date-time');
   return date;
 }
 
-/** The instant as ISO-8601 in UTC with milliseconds: "2024-03-05T13:30:00.000Z". */
-export function formatUtcDateTime(date: Date): string {
-  return date.toISOString();
+/** The local date and time as ISO-8601 without an offset, with `extra` after the milliseconds. */
+function localIsoText(date: Date, extra: string): string {
+  const year = date.getFullYear();
+  // The same year form as `toISOString`: four digits, or a sign and six.
+  const yearText = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+  const millis = String(date.getMilliseconds()).padStart(3, '0');
+  return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${millis}${extra}`;
+}
+
+const microsText = (microsecond: number): string => (microsecond === 0 ? '' : String(microsecond).padStart(3, '0'));
+
+/**
+ * A record's date-time as ISO-8601 with milliseconds, and microseconds when
+ * they are not zero: a local time without an offset ("2024-03-05T14:30:00.000"),
+ * a UTC time ending in "Z" ("2024-03-05T13:30:00.000123Z"). A date-time read
+ * from a text keeps the form the text had; any other `Date` is an instant and
+ * is written in UTC.
+ */
+export function formatDateTime(date: Date): string {
+  if (!(date instanceof DateTimeValue)) return date.toISOString();
+  if (!date.isUtc) return localIsoText(date, microsText(date.microsecond));
+  return `${date.toISOString().slice(0, -1)}${microsText(date.microsecond)}Z`;
 }
 
 /**
@@ -86,10 +124,7 @@ export function formatUtcDateTime(date: Date): string {
  * "2024-03-05T14:30:00.000". Booking start times travel in this form.
  */
 export function formatLocalDateTime(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
-  const millis = String(date.getMilliseconds()).padStart(3, '0');
-  return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${millis}`;
+  return localIsoText(date, '');
 }
 
 /** Reads "HH:mm:ss" into hours and minutes; seconds are dropped. Other texts throw `DateFormatError`. */
@@ -114,6 +149,6 @@ export const JsonFormatter = {
   jsonifyTimeOfDay,
   parseDateTime,
   tryParseDateTime,
-  formatUtcDateTime,
+  formatDateTime,
   formatLocalDateTime,
 } as const;

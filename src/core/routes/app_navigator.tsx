@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DynamicLinksService, isWebShareAddress } from '../../services/dynamic_links_service';
+import { CustomColors } from '../../shared/custom_colors';
 import type { Navigation, RouteParams, StackParams } from './navigation_types';
 import { pruneRoutes } from './route_registry';
 import { ModalRoutePage, RoutePage } from './route_page';
@@ -69,7 +70,7 @@ const webLinking: LinkingOptions<StackParams> = {
   getPathFromState: (state) => encodeURI(focusedRouteName(state)),
 };
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: CustomColors.white } };
 
 /** The share link the browser page was opened with, read before the navigator rewrites the address. */
 function openingShareLink(): string | null {

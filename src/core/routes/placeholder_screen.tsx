@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useRouteSettings } from './route_info_context';
 
 /** Stands for a screen that a later feature builds: shows the screen's name and its route. */
@@ -15,7 +16,7 @@ export function PlaceholderScreen({ screen }: { screen: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 24 },
-  title: { fontSize: 18, fontWeight: '600', color: '#000000' },
-  route: { marginTop: 8, fontSize: 14, color: '#5C636D' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.white, padding: 24 },
+  title: { fontSize: 18, fontWeight: '600', color: CustomColors.black },
+  route: { marginTop: 8, fontSize: 14, color: CustomColors.greyText },
 });

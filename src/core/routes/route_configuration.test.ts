@@ -103,6 +103,22 @@ describe('route table', () => {
     expect(resolve('/nowhere').settings).toBeNull();
   });
 
+  // Plain pages are built without the name and argument they were opened with;
+  // only the sign-in gate's Root and a professional's profile (page or sheet) keep them.
+  it.each<[string, unknown, boolean, boolean]>([
+    ['/SeTTingS', undefined, true, false],
+    ['/home', undefined, false, false],
+    ['/askoriel', undefined, false, false],
+    ['/oriel', 'Why?', false, false],
+    ['/', undefined, false, false],
+    ['/onboarding', undefined, false, false],
+    ['/settings', undefined, false, true],
+    ['/@Ada', undefined, false, true],
+    ['/@ada', 'chat', false, true],
+  ])('%s (argument %p, signed in %p) carries its settings: %p', (name, args, signedIn, carries) => {
+    expect(resolve(name, args, signedIn).settings).toEqual(carries ? { name, arguments: args } : null);
+  });
+
   it('gives a new not-found route each time', () => {
     expect(resolve('/nowhere')).not.toBe(resolve('/nowhere'));
   });

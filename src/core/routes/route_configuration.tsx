@@ -72,8 +72,18 @@ type Screen = PageRoute['screen'];
  
 type Constructor = abstract new (...args: any[]) => unknown;
 
+/**
+ * A page route of the given kind. Only framed routes and sheets carry their
+ * name and argument; plain and framed bare routes are built without them (the
+ * sign-in gate and the professional's profile pass theirs with `withSettings`).
+ */
 function page(kind: PageRouteKind, settings: RouteSettings, screen: Screen, props: object = {}): PageRoute {
-  return { kind, settings: kind === 'framedBare' ? null : settings, screen, props };
+  return { kind, settings: kind === 'framed' || kind === 'sheet' ? settings : null, screen, props };
+}
+
+/** A plain page route that keeps the settings it was asked with. */
+function withSettings(settings: RouteSettings, screen: Screen, props: object = {}): PageRoute {
+  return { kind: 'plain', settings, screen, props };
 }
 
 /** A new not-found route each time: a route is never pushed twice. */
@@ -118,7 +128,7 @@ function profileRoute(settings: RouteSettings): PageRoute {
   if (settings.arguments === 'chat') {
     return page('sheet', settings, ProfilePage, { username, fullPage: false });
   }
-  return page('plain', settings, ProfilePage, { username, fullPage: true });
+  return withSettings(settings, ProfilePage, { username, fullPage: true });
 }
 
 /** The id of "/artist-open-request-detail/?id=N": read from the name's query, 0 when it is not a whole number. */
@@ -227,7 +237,7 @@ export const RouteConfiguration = {
     for (const path of RouteConfiguration.paths) {
       if (!new RegExp(path.pattern).test(name)) continue;
       debugPrint(name);
-      if (path.protected && !isLoggedIn) return page('plain', settings, Root);
+      if (path.protected && !isLoggedIn) return withSettings(settings, Root);
       return path.builder(settings);
     }
     return notFound();

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { defaultContainerBuilder } from '../../ui/common/default_container_builder';
 import type { StackParams } from './navigation_types';
@@ -29,7 +30,7 @@ export function RoutePage({ route }: NativeStackScreenProps<StackParams, 'Page'>
 }
 
 const DRAG_CLOSE_DISTANCE = 80;
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+const DEFAULT_BARRIER = CustomColors.barrier;
 
 /**
  * The route table's sheets (a professional's profile opened from a chat): the
@@ -78,10 +79,12 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
       />
       {isSheet ? (
         <View
+          testID="modal-sheet"
           style={[
             styles.sheet,
             options.height === 'content' ? { maxHeight: (window.height * 9) / 16 } : { height: options.height ?? (window.height * 9) / 16 },
             options.topRadius !== undefined ? { borderTopLeftRadius: options.topRadius, borderTopRightRadius: options.topRadius } : null,
+            options.bottomRadius !== undefined ? { borderBottomLeftRadius: options.bottomRadius, borderBottomRightRadius: options.bottomRadius } : null,
             options.sheetColor !== undefined ? { backgroundColor: options.sheetColor } : null,
           ]}
           {...drag.panHandlers}
@@ -102,8 +105,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1 },
   bottom: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center', alignItems: 'center' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: '#D6D6D6', marginVertical: 8 },
+  sheet: { backgroundColor: CustomColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: CustomColors.dividerColor, marginVertical: 8 },
   fill: { flex: 1 },
   dialog: { maxWidth: '100%' },
 });

@@ -10,8 +10,9 @@ export interface RouteSettings {
  * How a page is shown:
  * - `framed`: in the wide-window frame, carrying its settings;
  * - `framedBare`: in the frame, without settings;
- * - `plain`: no frame (the screen decides how it looks on wide windows);
- * - `sheet`: a modal bottom sheet that can be dragged away.
+ * - `plain`: no frame (the screen decides how it looks on wide windows) and,
+ *   apart from the sign-in gate's `Root` and a professional's profile, no settings;
+ * - `sheet`: a modal bottom sheet that can be dragged away, carrying its settings.
  */
 export type PageRouteKind = 'framed' | 'framedBare' | 'plain' | 'sheet' | 'modal';
 
@@ -34,6 +35,8 @@ export interface ModalOptions {
   height?: number | `${number}%` | 'content';
   /** Bottom sheets: radius of the top corners (default 16). */
   topRadius?: number;
+  /** Bottom sheets: radius of the bottom corners (default square). */
+  bottomRadius?: number;
   /** Bottom sheets: the sheet's fill (default white); transparent for content that draws its own. */
   sheetColor?: string;
   /** Opens it on the application's navigator instead of the nearest one. */
@@ -43,7 +46,7 @@ export interface ModalOptions {
 /** What the resolver gives for one name: a screen with its props, and how to show it. */
 export interface PageRoute {
   kind: PageRouteKind;
-  /** null for routes without settings (framed bare, the not-found route, first screens of tabs). */
+  /** null for routes without settings (plain and framed bare pages, the not-found route, first screens of tabs). */
   settings: RouteSettings | null;
   screen: ComponentType<any>;  
   props: object;

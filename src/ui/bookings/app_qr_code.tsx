@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { CustomElevatedButton } from '../common/buttons';
 import { KitSvg } from '../common/kit_assets';
 import { KitColors, KitText } from '../common/kit_theme';
@@ -25,7 +26,7 @@ function AppQRCodePanel({ appStore }: { appStore: boolean }) {
 /** The store QR-code dialog of the wide booking success sheet; a tap outside closes it. */
 export const AppQRCode = {
   showModal(navigation: Navigation, appStore = true): Promise<unknown> {
-    return PageRouter.showModal(navigation, <AppQRCodePanel appStore={appStore} />, { presentation: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.7)' });
+    return PageRouter.showModal(navigation, <AppQRCodePanel appStore={appStore} />, { presentation: 'dialog', barrierColor: CustomColors.darkBarrier });
   },
 };
 

@@ -5,6 +5,7 @@ import MessageIcon from '../../../assets/images/svg/ic_message.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { sessionManager } from '../../services/session_manager';
+import { CustomColors } from '../../shared/custom_colors';
 
 /** The messaging shortcut of the app bars. */
 export function ChatNotification() {
@@ -18,7 +19,7 @@ export function ChatNotification() {
         if (!sessionManager.isLoggedIn) void PageRouter.gotoNamed('/', navigation, { rootNavigator: true });
       }}
     >
-      <MessageIcon width={24} height={24} color="#000000" />
+      <MessageIcon width={24} height={24} color={CustomColors.black} />
     </Pressable>
   );
 }

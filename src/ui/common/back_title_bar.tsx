@@ -4,6 +4,7 @@ import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 
 /**
@@ -23,7 +24,7 @@ export function BackTitleBar({ title, navigation }: { title: string; navigation:
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={[styles.back, { left: w(16) }]}>
         <BackArrow width={16} height={16} color="#000000" />
       </Pressable>
-      <AppText accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>
+      <AppText accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>
         {title}
       </AppText>
     </View>
@@ -31,6 +32,6 @@ export function BackTitleBar({ title, navigation }: { title: string; navigation:
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.white },
   back: { position: 'absolute' },
 });

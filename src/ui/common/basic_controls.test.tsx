@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { DesignScale } from '../../shared/design_scale';
+import { h, w } from '../../shared/size_config';
 import { CustomElevatedButton, CustomFillButton, CustomOutlinedButton } from './buttons';
 import { CustomTabBar } from './custom_tab_bar';
 import { DefaultTabController } from './default_tab_controller';
 import { CustomImageLoader, CustomNetworkImage } from './image_loaders';
+import { LoadMoreFooter, type LoadStatus, PullToLoadTexts } from './load_more_footer';
+import { Loader } from './state_views';
+import loaderAnimation from '../../../assets/images/lottie/yondel_loader.json';
 import { TabController } from './tab_controller';
 
 // Spinners and fades run on timers.
@@ -73,9 +77,50 @@ describe('image loaders', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('tries the picture of a new address after the last one failed', () => {
+    const view = render(<CustomImageLoader avatarText="BA" image="https://cdn.example.com/gone.jpg" width={40} height={40} />);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    view.rerender(<CustomImageLoader avatarText="BA" image="https://cdn.example.com/new.jpg" width={40} height={40} />);
+    expect(screen.getByTestId('network-image').props.source).toEqual([{ uri: 'https://cdn.example.com/new.jpg' }]);
+  });
+
+  it('a network card tries a new address after a failure', () => {
+    const view = render(<CustomNetworkImage url="https://cdn.example.com/gone.jpg" />);
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.getByTestId('network-image-error')).toBeTruthy();
+    view.rerender(<CustomNetworkImage url="https://cdn.example.com/new.jpg" />);
+    expect(screen.queryByTestId('network-image-error')).toBeNull();
+    expect(screen.getByTestId('search-loader')).toBeTruthy();
+  });
+
   it('a network card is 100 x 100 by default', () => {
     render(<CustomNetworkImage url="https://cdn.example.com/a.jpg" />);
     expect(flat(screen.getByTestId('network-image'))).toMatchObject({ width: 100, height: 100 });
+  });
+});
+
+describe('state views', () => {
+  it('the loader plays the bundled animation in a loop, 300 units square, above its text', () => {
+    render(<Loader text="Brb, summoning all knowledge from the entire human existence..." />);
+    const animation = screen.getByTestId('loader-animation');
+    expect(animation.props).toMatchObject({ loop: true, autoPlay: true });
+    expect(flat(animation)).toMatchObject({ width: w(300), height: h(300) });
+    expect(JSON.parse(animation.props.sourceJson)).toEqual(loaderAnimation);
+    expect(screen.getByText('Brb, summoning all knowledge from the entire human existence...')).toBeTruthy();
+  });
+
+  it.each<[LoadStatus, string | null, string | null]>([
+    ['idle', 'pull up load', 'Pull up to load more'],
+    ['failed', 'Load Failed!Click retry!', 'Unable to load more'],
+    ['canLoading', 'release to load more', 'Release to load more.'],
+    ['loading', null, null],
+    ['noMore', null, null],
+  ])('the load-more footer, %s, shows %p in lists and %p in grids', (status, listText, gridText) => {
+    const view = render(<LoadMoreFooter status={status} />);
+    expect(screen.queryByText(/./)?.props.children ?? null).toBe(listText);
+    view.rerender(<LoadMoreFooter status={status} words={PullToLoadTexts.grid} />);
+    expect(screen.queryByText(/./)?.props.children ?? null).toBe(gridText);
+    expect(screen.queryByTestId('load-more-spinner') !== null).toBe(status === 'loading');
   });
 });
 

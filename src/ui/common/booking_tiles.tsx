@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LocationType } from '../../constants/services';
 import { type BookingPolicy, ChargeType } from '../../models/booking_policy';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { cancellationPolicyText, NO_POLICY_TEXT, noShowPolicyText } from './booking_policy_text';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
@@ -85,9 +86,9 @@ export function AddOnTile({ name, price, isSelected, onTap }: AddOnTileProps) {
 }
 
 const SERVICE_TYPES: Record<LocationType, { label: string; picture: string; color: string }> = {
-  [LocationType.business]: { label: 'Salon Service', picture: 'images/svg/salon_service.svg', color: '#F3A306' },
-  [LocationType.customer]: { label: 'Home Service', picture: 'images/svg/home_service.svg', color: '#009444' },
-  [LocationType.flexible]: { label: 'Flexible', picture: 'images/svg/flexible_service.svg', color: '#1E2EDE' },
+  [LocationType.business]: { label: 'Salon Service', picture: 'images/svg/salon_service.svg', color: CustomColors.primary },
+  [LocationType.customer]: { label: 'Home Service', picture: 'images/svg/home_service.svg', color: CustomColors.successGreen },
+  [LocationType.flexible]: { label: 'Flexible', picture: 'images/svg/flexible_service.svg', color: CustomColors.royalBlue },
 };
 
 export interface ServiceTypeViewProps {

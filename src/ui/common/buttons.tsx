@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SizeConfig } from '../../shared/size_config';
 import { SearchLoader } from '../search/widgets/search_loader';
@@ -20,8 +21,8 @@ function ButtonBase({ label, onPressed, style, testID, children }: { label: stri
   );
 }
 
-const DISABLED_BACKGROUND = 'rgba(0, 0, 0, 0.12)';
-const DISABLED_FOREGROUND = 'rgba(0, 0, 0, 0.38)';
+const DISABLED_BACKGROUND = CustomColors.disabledBackground;
+const DISABLED_FOREGROUND = CustomColors.disabledForeground;
 
 export interface CustomElevatedButtonProps {
   onPressed: Action;
@@ -171,7 +172,7 @@ export interface CustomOutlineButtonProps {
   width?: number;
 }
 
-const OUTLINE_BLUE = '#618ABB';
+const OUTLINE_BLUE = CustomColors.outlineBlue;
 
 /** A full-width outlined box button. */
 export function CustomOutlineButton({ onPressed, label = 'Respond connect request', color = OUTLINE_BLUE, height = 48, width }: CustomOutlineButtonProps) {

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomColors } from '../../shared/custom_colors';
+
 /**
  * The container of an iOS-style modal sheet: the child full width, 32 plus
  * the top system inset below the top of the window, its top corners rounded
@@ -29,11 +31,11 @@ const styles = StyleSheet.create({
   shadow: {
     flex: 1,
     backgroundColor: 'transparent',
-    shadowColor: '#000000',
+    shadowColor: CustomColors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 0 },
     elevation: 5,
   },
-  clip: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  clip: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: CustomColors.white },
 });

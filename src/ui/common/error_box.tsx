@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { CloseBadge } from './feedback_icons';
 
-export const ERROR_RED = '#EF233C';
-const ICON_SQUARE = '#FF4848';
+export const ERROR_RED = CustomColors.errorRed;
+const ICON_SQUARE = CustomColors.errorIconSquare;
 
 /** The error banner: nothing at all without a message. */
 export function ErrorBox({ message, color = ERROR_RED }: { message: string | null | undefined; color?: string }) {
@@ -23,5 +24,5 @@ export function ErrorBox({ message, color = ERROR_RED }: { message: string | nul
 
 const styles = StyleSheet.create({
   box: { minHeight: 50, borderRadius: 8, padding: 10, flexDirection: 'row', alignItems: 'center' },
-  message: { color: '#FFFFFF', flex: 1, flexWrap: 'wrap' },
+  message: { color: CustomColors.white, flex: 1, flexWrap: 'wrap' },
 });

@@ -39,6 +39,26 @@ describe('toast host', () => {
     );
   });
 
+  // The view tests run as iOS, where every sheet is a native modal that covers
+  // the app's own views: each toast and each progress dialog gets an overlay
+  // laid on the window, mounted when it is shown (so after the sheet below it).
+  it('draws each toast and the progress dialog in an overlay of its own on the window', () => {
+    hosts();
+    const inWindowOverlay = (testID: string) => {
+      let node = screen.getByTestId(testID).parent;
+      while (node && (node.type as unknown) !== 'RNSFullWindowOverlay') node = node.parent;
+      return node !== null;
+    };
+    expect(screen.UNSAFE_queryAllByType('RNSFullWindowOverlay' as never)).toHaveLength(0);
+    act(() => {
+      Toast.showSuccessNotification('Saved');
+      Toast.showErrorNotification('Failed');
+      void CustomLoadingDialog.showLoading(new LoadingDialogKey());
+    });
+    expect(['success-toast', 'error-toast', 'loading-dialog'].map(inWindowOverlay)).toEqual([true, true, true]);
+    expect(screen.UNSAFE_queryAllByType('RNSFullWindowOverlay' as never)).toHaveLength(3);
+  });
+
   it('draws nothing for an error box without a message', () => {
     render(<ErrorBox message={null} />);
     expect(screen.toJSON()).toBeNull();

@@ -2,6 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppText, AppTextInput } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
 import { KitColors, KitText } from './kit_theme';
@@ -150,7 +151,7 @@ function KitTextFieldBody({
         />
         {decoration.suffixIcon ? <View>{decoration.suffixIcon}</View> : null}
       </View>
-      {error !== null ? <AppText style={[{ color: '#D32F2F', fontSize: sp(12), marginTop: 4 }, decoration.errorStyle]}>{error}</AppText> : null}
+      {error !== null ? <AppText style={[{ color: CustomColors.fieldError, fontSize: sp(12), marginTop: 4 }, decoration.errorStyle]}>{error}</AppText> : null}
     </View>
   );
 }
@@ -177,7 +178,7 @@ export function BoxFormGroup({ label, labelStyle, hintText, errorText, suffixIco
     hintText,
     hintStyle: { color: KitColors.hairline, fontSize: sp(12) },
     errorText,
-    errorStyle: { ...graphik(400), color: '#D32F2F', fontSize: sp(12) },
+    errorStyle: { ...graphik(400), color: CustomColors.fieldError, fontSize: sp(12) },
     fillColor,
     suffixIcon,
     prefixText,
@@ -216,7 +217,7 @@ export function BoxFormField({ hintText, errorText, suffixIcon, decoration, fill
     hintText,
     hintStyle: { color: KitColors.hairline },
     errorText,
-    errorStyle: { ...graphik(400), color: '#D32F2F', fontSize: sp(14) },
+    errorStyle: { ...graphik(400), color: CustomColors.fieldError, fontSize: sp(14) },
     suffixIcon,
     fillColor,
     border: { width: 1, color: KitColors.white, radius },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from
 
 import type { PictureFile } from '../../platform/pictures/pictures_service';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { classifyImageSource } from './image_source';
@@ -13,6 +14,17 @@ import { KitColors, KitText } from './kit_theme';
 /** The toolkit's default avatar radius. */
 const DEFAULT_AVATAR_RADIUS = 20;
 const FADE_MS = 1000;
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * How far the picture at `uri` has got. The state belongs to one address: a
+ * new address starts loading afresh, and events of an earlier one are ignored.
+ */
+function useLoadState(uri: string | null | undefined): [LoadState, (state: LoadState) => void] {
+  const [held, setHeld] = useState<{ uri: string | null | undefined; state: LoadState }>({ uri, state: 'loading' });
+  return [held.uri === uri ? held.state : 'loading', (state) => setHeld({ uri, state })];
+}
 
 /** A grey disc with a person's initials. */
 export function DefaultProfileImage({ text, radius, fontSize }: { text: string; radius?: number; fontSize?: number }) {
@@ -51,7 +63,7 @@ export interface CustomImageLoaderProps {
  */
 export function CustomImageLoader({ avatarText, image, width, height, radius = 16, file, onTap, avRadius, avFontSize }: CustomImageLoaderProps) {
   const window = useWindowDimensions();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useLoadState(image);
   const initials = <DefaultProfileImage text={avatarText} radius={avRadius} fontSize={avFontSize} />;
   const kind = classifyImageSource(image, !!file);
   const box: ViewStyle = { width, height };
@@ -148,7 +160,7 @@ function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 
 
 /** A network picture through the image cache, shown as a shadowed card once loaded. */
 export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading }: CustomNetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useLoadState(url);
   const radii = radiusStyle(shape === 'circle' ? Math.min(width, height) / 2 : borderRadius);
   if (state === 'failed') {
     return (
@@ -185,6 +197,6 @@ const styles = StyleSheet.create({
   disc: { backgroundColor: KitColors.avatarGrey, alignItems: 'center', justifyContent: 'center' },
   transparentDisc: { backgroundColor: 'transparent', overflow: 'hidden', borderRadius: 9999 },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  shadow: { shadowColor: '#000000', shadowOpacity: 0.098, shadowOffset: { width: 4, height: 4 }, shadowRadius: 4, elevation: 2 },
-  errorIcon: { fontSize: 24, color: '#B00020' },
+  shadow: { shadowColor: CustomColors.black, shadowOpacity: 0.098, shadowOffset: { width: 4, height: 4 }, shadowRadius: 4, elevation: 2 },
+  errorIcon: { fontSize: 24, color: CustomColors.errorIcon },
 });

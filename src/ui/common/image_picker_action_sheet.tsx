@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import type { PickedFile } from './image_loaders';
 import { CameraIcon, PhotoIcon } from './kit_icons';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', marginTop: 20 },
   choice: { alignItems: 'center' },
   iosSheet: { padding: 8, paddingBottom: 24 },
-  iosGroup: { backgroundColor: 'rgba(249, 249, 249, 0.94)', borderRadius: 14, overflow: 'hidden' },
+  iosGroup: { backgroundColor: CustomColors.iosSheetGroup, borderRadius: 14, overflow: 'hidden' },
   iosAction: { height: 57, alignItems: 'center', justifyContent: 'center' },
-  iosDivider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60, 60, 67, 0.36)' },
+  iosDivider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.iosSheetSeparator },
 });

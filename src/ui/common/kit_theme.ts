@@ -8,19 +8,19 @@ import { appThemeLight } from '../../shared/theme';
 export const KitColors = {
   accent: PRIMARY_COLOR,
   /** The design's grey text. */
-  greyText: '#5C636D',
+  greyText: CustomColors.greyText,
   /** Hairline borders, inactive marks, muted icons. */
-  hairline: '#9BA2AC',
+  hairline: CustomColors.hairline,
   /** Card and field fill. */
-  fill: '#FCFCFC',
-  white: '#FFFFFF',
-  black: '#000000',
+  fill: CustomColors.fieldFill,
+  white: CustomColors.white,
+  black: CustomColors.black,
   red: CustomColors.customWidgetBorderColor,
   black10: CustomColors.black10,
   whiteFont: CustomColors.whiteFont,
   grey95: CustomColors.grey95,
-  avatarGrey: '#C4C4C4',
-  infoIcon: '#979797',
+  avatarGrey: CustomColors.avatarGrey,
+  infoIcon: CustomColors.infoIcon,
 } as const;
 
 /** A `#RRGGBB` colour at the given opacity (0 to 1). */

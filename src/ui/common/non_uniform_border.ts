@@ -1,5 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
+import { CustomColors } from '../../shared/custom_colors';
+
 /** Where a stroke lies relative to the shape's edge. */
 export const StrokeAlign = { inside: -1, center: 0, outside: 1 } as const;
 
@@ -100,7 +102,7 @@ export class NonUniformBorder {
     this.top = options.top;
     this.right = options.right;
     this.bottom = options.bottom;
-    this.color = options.color ?? '#000000';
+    this.color = options.color ?? CustomColors.black;
     this.strokeAlign = options.strokeAlign ?? StrokeAlign.inside;
     this.borderRadius = { ...ZERO_RADII, ...options.borderRadius };
     this.isUniform = this.left === this.top && this.top === this.right && this.right === this.bottom;
@@ -253,4 +255,4 @@ function adjust(rect: RoundedRect, by: EdgeInsets): RoundedRect {
 }
 
 /** The notification tile's outline: hairline sides, thinner top and bottom. */
-export const notificationTileBorder = new NonUniformBorder({ left: 0.2, top: 0.1, right: 0.2, bottom: 0.1, color: '#9BA2AC' });
+export const notificationTileBorder = new NonUniformBorder({ left: 0.2, top: 0.1, right: 0.2, bottom: 0.1, color: CustomColors.hairline });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
@@ -22,9 +23,9 @@ export interface ProfessionalReviewPickerProps {
 
 /** The three review qualities, as the rating screen and the review summary show them. */
 export const REVIEW_QUALITIES = [
-  { label: 'Quality service', iconAsset: 'images/svg/diamond_icon.svg', color: '#F3A306', twoLineLabel: false },
-  { label: 'Professionalism', iconAsset: 'images/svg/professionalism_icon.svg', color: '#009444', twoLineLabel: false },
-  { label: 'Good\nconversation', iconAsset: 'images/svg/conversation_icon.svg', color: '#1E2EDE', twoLineLabel: true },
+  { label: 'Quality service', iconAsset: 'images/svg/diamond_icon.svg', color: CustomColors.primary, twoLineLabel: false },
+  { label: 'Professionalism', iconAsset: 'images/svg/professionalism_icon.svg', color: CustomColors.successGreen, twoLineLabel: false },
+  { label: 'Good\nconversation', iconAsset: 'images/svg/conversation_icon.svg', color: CustomColors.royalBlue, twoLineLabel: true },
 ] as const;
 
 /** One review quality: its picture and name on a tint of its colour, with an optional count and check box. */

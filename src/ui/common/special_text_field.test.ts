@@ -23,18 +23,31 @@ describe('chip text', () => {
     expect(first).toMatchObject({ start: 0, end: 7 });
   });
 
+  // A chip starts at its own first character, never at the commas pending before it.
+  it.each([
+    [',,Braids,', [{ start: 2, end: 9 }]],
+    ['Braids,,Nails,', [{ start: 0, end: 7 }, { start: 8, end: 14 }]],
+    ['Braids,,,Na', [{ start: 0, end: 7 }, { kind: 'text', text: ',,Na', start: 7, end: 11 }]],
+  ])('places the pieces of %p at %j', (text, places) => {
+    expect(SpecialTextFieldSpanBuilder.build(text)).toMatchObject(places);
+  });
+
   it.each([
     ['Hairless Braids,Braids,', 'Braids', 'Hairless Braids,'], // the other chip stays whole
     ['Braids,Nails,Braids,', 'Braids', 'Nails,'], // every chip equal to the closed one goes
     ['Braids, Nails,pla', 'Nails', 'Braids,pla'],
     ['Braids,', 'Nails', 'Braids,'],
+    [',,Braids,Nails,', 'Nails', ',,Braids,'], // the commas before a chip stay in the text
+    ['Braids,,Nails,', 'Braids', ',Nails,'],
   ])('closing a chip of %p labelled %p leaves %p', (text, label, expected) => {
     expect(SpecialTextFieldSpanBuilder.removeChip(text, label)).toBe(expected);
   });
 
-  it('removes one chip whole when a deletion reaches it', () => {
-    const text = 'Braids,Nails,';
+  it.each([
+    ['Braids,Nails,', 'Braids,'],
+    ['Braids,,Nails,', 'Braids,,'],
+  ])('removes the last chip of %p whole when a deletion reaches it, leaving %p', (text, left) => {
     const pieces = SpecialTextFieldSpanBuilder.build(text);
-    expect(SpecialTextFieldSpanBuilder.removePiece(text, pieces[1])).toBe('Braids,');
+    expect(SpecialTextFieldSpanBuilder.removePiece(text, pieces[1])).toBe(left);
   });
 });

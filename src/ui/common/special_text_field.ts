@@ -12,7 +12,10 @@ export type ChipTextPiece =
       text: string;
       /** What the chip shows: `text` trimmed. */
       label: string;
-      /** Index in the field's text of the run's first character (its opening commas included). */
+      /**
+       * Index in the field's text of the chip's first character; commas pending
+       * before it belong to no chip and stay in the text.
+       */
       start: number;
       /** Index just after the run's closing comma. */
       end: number;
@@ -27,7 +30,7 @@ export class SpecialTextField {
   constructor(
     /** The pending text the run opened with (commas since the last chip and the first character). */
     readonly startText: string,
-    /** Where the run's text begins in the field's text. */
+    /** Where the run was opened: the index of its first character that is not a comma. */
     readonly start: number,
   ) {}
 
@@ -35,10 +38,15 @@ export class SpecialTextField {
     return this.startText + this.content;
   }
 
+  /** Where the run's plain text, its opening commas included, begins in the field's text. */
+  get textStart(): number {
+    return this.start - (this.startText.length - 1);
+  }
+
   /** The finished run as a chip. */
   finishText(): ChipTextPiece & { kind: 'chip' } {
     const text = this.plainText.split(SpecialTextField.flag).join('');
-    return { kind: 'chip', text, label: text.trim(), start: this.start, end: this.start + this.plainText.length };
+    return { kind: 'chip', text, label: text.trim(), start: this.start, end: this.textStart + this.plainText.length };
   }
 }
 
@@ -62,24 +70,23 @@ export const SpecialTextFieldSpanBuilder = {
           run = null;
         }
       } else if (!buffer.endsWith(SpecialTextField.flag)) {
-        run = new SpecialTextField(buffer, bufferStart);
+        run = new SpecialTextField(buffer, index);
         buffer = '';
       }
     }
-    if (run) pieces.push({ kind: 'text', text: run.plainText, start: run.start, end: text.length });
+    if (run) pieces.push({ kind: 'text', text: run.plainText, start: run.textStart, end: text.length });
     else if (buffer !== '') pieces.push({ kind: 'text', text: buffer, start: bufferStart, end: text.length });
     return pieces;
   },
 
   /**
-   * The text without the chips that show `label` (each removed whole, with its
-   * commas); other chips that merely contain the word stay as they are.
+   * The text without the chips that show `label` (each removed whole with its
+   * closing comma); other chips that merely contain the word stay as they are,
+   * and so does everything between the chips.
    */
   removeChip(text: string, label: string): string {
-    return SpecialTextFieldSpanBuilder.build(text)
-      .filter((piece) => piece.kind !== 'chip' || piece.label !== label)
-      .map((piece) => text.slice(piece.start, piece.end))
-      .join('');
+    const removed = SpecialTextFieldSpanBuilder.build(text).filter((piece) => piece.kind === 'chip' && piece.label === label);
+    return removed.reduceRight((rest, piece) => SpecialTextFieldSpanBuilder.removePiece(rest, piece), text);
   },
 
   /** The text without the chip piece given (a deletion that reaches a chip removes it whole). */

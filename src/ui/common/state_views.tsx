@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitSvg } from './kit_assets';
+import { LoaderAnimation } from './loader_animation';
 import { KitColors, KitText } from './kit_theme';
 
 /** A centred empty-list illustration with a title and a message. */
@@ -26,9 +27,7 @@ export function Loader({ text }: { text: string }) {
   const { w, h, sp } = useDesignUnits();
   return (
     <View style={[styles.centred, { padding: 50 }]}>
-      <View testID="loader-animation" style={[styles.centred, { width: w(300), height: h(300) }]}>
-        <ActivityIndicator size="large" color={KitColors.accent} />
-      </View>
+      <LoaderAnimation width={w(300)} height={h(300)} />
       <View style={{ height: 50 }} />
       <AppText style={[KitText.bodyLarge(), { color: KitColors.black, fontSize: sp(20), textAlign: 'center' }]}>{text}</AppText>
     </View>

@@ -5,6 +5,7 @@ import { settings } from '../../config/settings';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { DeviceUtil } from '../../utils/device_util';
 import { AppQRCode } from '../bookings/app_qr_code';
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: KitColors.white,
     borderRadius: 4,
-    shadowColor: '#000000',
+    shadowColor: CustomColors.black,
     shadowOpacity: 0.098,
     shadowOffset: { width: 0, height: -4 },
     shadowRadius: 10,

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from
 
 import type { WallPost } from '../../models/wall_post';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { CustomNetworkImage } from './image_loaders';
 import { rasterAsset } from './kit_assets';
 import { StringExtentions } from '../../utils/string_extensions';
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   placeholder: {
     backgroundColor: KitColors.avatarGrey,
     borderRadius: 10,
-    shadowColor: '#000000',
+    shadowColor: CustomColors.black,
     shadowOpacity: 0.098,
     shadowOffset: { width: 4, height: 4 },
     shadowRadius: 4,

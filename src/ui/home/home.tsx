@@ -18,6 +18,7 @@ import { AnalyticsManager } from '../../managers/analytics_manager';
 import { NotificationsManager } from '../../managers/notifications_manager';
 import { DynamicLinksService } from '../../services/dynamic_links_service';
 import { sessionManager } from '../../services/session_manager';
+import { CustomColors } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
@@ -28,8 +29,8 @@ import { MapMarker } from '../../utils/marker_descriptor';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { onTapBottomNav } from './tab_tap';
 
-const PRIMARY = '#F3A306';
-const UNSELECTED = '#6B6B6B';
+const PRIMARY = CustomColors.primary;
+const UNSELECTED = CustomColors.dimGrey;
 
 interface TabItem {
   label: string;
@@ -181,7 +182,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', elevation: 12 },
+  bar: { backgroundColor: CustomColors.white, elevation: 12 },
   tab: { flex: 1 },
   offstage: { display: 'none' },
 });

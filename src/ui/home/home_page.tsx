@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { SizeConfig } from '../../shared/size_config';
 import { ChatNotification } from '../chat/chat_notification';
@@ -31,8 +32,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, backgroundColor: CustomColors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
 });

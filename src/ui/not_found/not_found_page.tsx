@@ -5,6 +5,7 @@ import LogoTransparent from '../../../assets/images/svg/logo_transparent.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
 
@@ -38,10 +39,10 @@ export function NotFoundPage({ message }: { message?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: CustomColors.white, justifyContent: 'center' },
   column: { alignItems: 'center' },
-  title: { fontFamily: 'Graphik', fontSize: 14, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontFamily: 'Graphik', fontWeight: '400', color: '#5C636D', textAlign: 'center' },
-  button: { alignSelf: 'stretch', backgroundColor: '#F3A306', borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: { color: '#FFFFFF', fontFamily: 'Graphik', fontWeight: '500' },
+  title: { fontFamily: 'Graphik', fontSize: 14, fontWeight: '600', color: CustomColors.black, textAlign: 'center' },
+  message: { fontFamily: 'Graphik', fontWeight: '400', color: CustomColors.greyText, textAlign: 'center' },
+  button: { alignSelf: 'stretch', backgroundColor: CustomColors.primary, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { color: CustomColors.white, fontFamily: 'Graphik', fontWeight: '500' },
 });

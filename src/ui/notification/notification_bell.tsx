@@ -5,6 +5,7 @@ import BellIcon from '../../../assets/images/svg/ic_bell.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { sessionManager } from '../../services/session_manager';
+import { CustomColors } from '../../shared/custom_colors';
 
 /** The notifications bell of the app bars. */
 export function NotificationBell() {
@@ -16,7 +17,7 @@ export function NotificationBell() {
       style={styles.button}
       onPress={() => void PageRouter.gotoNamed(sessionManager.isLoggedIn ? '/notifications' : '/', navigation, { rootNavigator: true })}
     >
-      <BellIcon width={24} height={24} color="#000000" />
+      <BellIcon width={24} height={24} color={CustomColors.black} />
     </Pressable>
   );
 }

@@ -5,13 +5,13 @@ import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-nat
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText, AppTextInput } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitSvg } from '../common/kit_assets';
 import { INITIAL_PHONE_COUNTRY, type PhoneCountry, phoneLengthError, searchPhoneCountries } from '../../utils/phone_countries';
 
-const OUTLINE = '#9BA2AC';
-const ERROR = '#D32F2F';
+const OUTLINE = CustomColors.hairline;
+const ERROR = CustomColors.fieldError;
 
 /** The phone field's outline: radius 8, a 0.3-wide grey line, a 1-wide accent line while focused, no floating label. */
 export const inputDecoration = {
@@ -135,7 +135,7 @@ function CountryPickerDialog() {
           >
             <AppText style={{ fontSize: sp(18) }}>{item.flag}</AppText>
             <AppText style={{ flex: 1, fontSize: sp(14), marginLeft: w(12) }}>{item.name}</AppText>
-            <AppText style={{ fontSize: sp(14), color: '#5C636D' }}>{`+${item.dialCode}`}</AppText>
+            <AppText style={{ fontSize: sp(14), color: CustomColors.greyText }}>{`+${item.dialCode}`}</AppText>
           </Pressable>
         )}
       />
@@ -144,12 +144,12 @@ function CountryPickerDialog() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: '#FFFFFF' },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, backgroundColor: CustomColors.white },
   country: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  input: { flex: 1, paddingVertical: 10, color: '#000000', outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 10, color: CustomColors.black, outlineWidth: 0 },
   error: { color: ERROR, marginTop: 6, marginLeft: 12 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12 },
+  dialog: { backgroundColor: CustomColors.white, borderRadius: 12 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, borderColor: OUTLINE },
   row: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D4D7DB' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.lightBorder },
 });

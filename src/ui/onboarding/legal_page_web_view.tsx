@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { platform } from '../../platform/platform_services';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { CloseIcon } from '../common/kit_icons';
 
@@ -26,7 +27,7 @@ export function LegalPageWebView({ url }: { url: string }) {
       </View>
       {loading ? (
         <View testID="legal-page-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator color="#999999" />
+          <ActivityIndicator color={CustomColors.spinnerGrey} />
         </View>
       ) : null}
       <Pressable
@@ -38,7 +39,7 @@ export function LegalPageWebView({ url }: { url: string }) {
         }}
         style={[styles.close, { top: h(14), right: w(18) }]}
       >
-        <CloseIcon size={32} color="#000000" />
+        <CloseIcon size={32} color={CustomColors.black} />
       </Pressable>
     </View>
   );
@@ -46,6 +47,6 @@ export function LegalPageWebView({ url }: { url: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cover: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  cover: { backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute' },
 });

@@ -1,5 +1,5 @@
-import { type ComponentType, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { Animated, Easing, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import BookingArtist from '../../../assets/images/svg/booking_artist_onboading.svg';
@@ -8,7 +8,7 @@ import FindArtist from '../../../assets/images/svg/find_artist_onboading.svg';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
 import { SizeConfig } from '../../shared/size_config';
@@ -66,6 +66,7 @@ export function MobileOnBoardingScreen() {
       {width > 0 ? (
         <AvailableWidthContext.Provider value={width}>
           <FlatList
+            testID="onboarding-pages"
             data={onBoardingPages}
             horizontal
             pagingEnabled
@@ -100,14 +101,14 @@ function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardin
         <Picture width={Math.min(width - w(48), w(300))} height={h(260)} />
       </View>
       <View style={styles.flex} />
-      <AppText accessibilityRole="header" style={{ fontSize: sp(32), fontWeight: '600', color: '#000000' }}>
+      <AppText accessibilityRole="header" style={{ fontSize: sp(32), fontWeight: '600', color: CustomColors.black }}>
         {page.title}
       </AppText>
       <View style={{ height: h(18) }} />
       <AppText style={{ fontSize: sp(16), color: GREY_TEXT }}>{page.text}</AppText>
       <View style={{ height: h(40) }} />
       <View testID="LoginSheetDisplayBtn">
-        <CustomElevatedButton label="Login/Signup" onPressed={login} backgroundColor={PRIMARY_COLOR} textColor="#FFFFFF" />
+        <CustomElevatedButton label="Login/Signup" onPressed={login} backgroundColor={PRIMARY_COLOR} textColor={CustomColors.white} />
       </View>
       <View style={{ height: h(12) }} />
       <CustomOutlinedButton
@@ -119,19 +120,30 @@ function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardin
       <View style={{ height: h(26) }} />
       <View style={styles.dots} accessibilityLabel={`Page ${currentIndex + 1} of ${onBoardingPages.length}`}>
         {onBoardingPages.map((item, at) => (
-          <View
-            key={item.title}
-            testID={at === currentIndex ? 'onboarding-dot-current' : 'onboarding-dot'}
-            style={[styles.dot, { marginHorizontal: w(4), backgroundColor: at === currentIndex ? PRIMARY_COLOR : '#FFFFFF' }]}
-          />
+          <PageDot key={item.title} current={at === currentIndex} margin={w(4)} />
         ))}
       </View>
     </View>
   );
 }
 
+/** How long a dot takes to turn to or from the accent. */
+export const DOT_ANIMATION_MS = 300;
+
+/** One page dot: it turns accent when its page is shown and white again when it is left. */
+function PageDot({ current, margin }: { current: boolean; margin: number }) {
+  const [shown] = useState(() => new Animated.Value(current ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(shown, { toValue: current ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [current, shown]);
+  const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [CustomColors.white, PRIMARY_COLOR] });
+  return <Animated.View testID={current ? 'onboarding-dot-current' : 'onboarding-dot'} style={[styles.dot, { marginHorizontal: margin, backgroundColor }]} />;
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FDF1D8' },
+  screen: { flex: 1, backgroundColor: CustomColors.onboardingBackground },
   flex: { flex: 1 },
   centre: { alignItems: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center' },

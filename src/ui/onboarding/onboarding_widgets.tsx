@@ -8,7 +8,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import type { UserFormData } from '../../models/user_form_data';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold24 } from '../../shared/text_styles';
 import { appStore } from '../../state/app_store';
@@ -16,13 +16,13 @@ import { signUpFormLoadingProvider } from '../../state/providers/auth_providers'
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CustomElevatedButton } from '../common/buttons';
 
-export const GREY_TEXT = '#5C636D';
+export const GREY_TEXT = CustomColors.greyText;
 
 /** Writes entries into the form the screens of the chain share. */
 export function fillForm(form: UserFormData, entries: Partial<Omit<UserFormData, 'toJson' | 'toJsonForCreate'>>): void {
   Object.assign(form, entries);
 }
-export const INACTIVE_BUTTON = '#D4D7DB';
+export const INACTIVE_BUTTON = CustomColors.lightBorder;
 
 /** The nearest navigator of the screen. */
 export function useScreenNavigation(): Navigation {
@@ -53,7 +53,7 @@ export function AuthPage({ children, testID }: { children: ReactNode; testID: st
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <View style={[styles.bar, { paddingHorizontal: w(24), height: h(56) }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)}>
-          <BackArrow width={16} height={16} color="#000000" />
+          <BackArrow width={16} height={16} color={CustomColors.black} />
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(40) }}>
@@ -95,13 +95,13 @@ export function ResendLine({ onResend }: { onResend: () => void }) {
 export function SubmitButton({ label, onPressed, testID, backgroundColor = PRIMARY_COLOR }: { label: string; onPressed: () => void; testID: string; backgroundColor?: string }) {
   return (
     <View testID={testID}>
-      <CustomElevatedButton label={label} onPressed={onPressed} textColor="#FFFFFF" backgroundColor={backgroundColor} />
+      <CustomElevatedButton label={label} onPressed={onPressed} textColor={CustomColors.white} backgroundColor={backgroundColor} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  bar: { backgroundColor: CustomColors.white, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText, AppTextInput } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { appStore } from '../../state/app_store';
 import { bioProvider, profileNotifierProvider } from '../../state/providers/profile_providers';
@@ -41,11 +42,11 @@ export function EditAbout({ isBio }: EditAboutProps) {
           <CloseIcon size={24} />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Save" accessibilityState={{ disabled: !canSave }} disabled={!canSave} onPress={() => void upateProfile()}>
-          <AppText style={{ fontSize: sp(16), fontWeight: '500', color: canSave ? '#000000' : '#959DB6' }}>Save</AppText>
+          <AppText style={{ fontSize: sp(16), fontWeight: '500', color: canSave ? CustomColors.black : CustomColors.hint }}>Save</AppText>
         </Pressable>
       </View>
       <View style={{ height: h(24) }} />
-      <AppText style={{ fontSize: sp(18), fontWeight: '500', color: '#000000' }}>{isBio ? 'Bio' : 'About'}</AppText>
+      <AppText style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>{isBio ? 'Bio' : 'About'}</AppText>
       <View style={[styles.rule, { marginVertical: h(12) }]} />
       <AppTextInput
         accessibilityLabel={isBio ? 'Bio' : 'About'}
@@ -54,16 +55,16 @@ export function EditAbout({ isBio }: EditAboutProps) {
         multiline
         numberOfLines={10}
         placeholder="Let beauty artist know what you like..."
-        placeholderTextColor="#9BA2AC"
-        selectionColor="#000000"
-        style={{ fontSize: sp(12), fontWeight: '400', color: '#000000', minHeight: sp(12) * 1.4, maxHeight: sp(12) * 1.4 * 10, textAlignVertical: 'top' }}
+        placeholderTextColor={CustomColors.hairline}
+        selectionColor={CustomColors.black}
+        style={{ fontSize: sp(12), fontWeight: '400', color: CustomColors.black, minHeight: sp(12) * 1.4, maxHeight: sp(12) * 1.4 * 10, textAlignVertical: 'top' }}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#9BA2AC' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.hairline },
 });

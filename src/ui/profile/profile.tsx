@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CustomerModel } from '../../models/customer_model';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold16 } from '../../shared/text_styles';
 import { profileProvider } from '../../state/providers/profile_providers';
@@ -55,7 +56,7 @@ export function Profile() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="screen-Profile">
       <View style={{ paddingHorizontal: w(16), paddingVertical: h(12) }}>
-        <AppText accessibilityRole="header" style={{ fontSize: sp(24), fontWeight: '500', color: '#000000' }}>
+        <AppText accessibilityRole="header" style={{ fontSize: sp(24), fontWeight: '500', color: CustomColors.black }}>
           Settings
         </AppText>
       </View>
@@ -71,21 +72,21 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
   flex: { flex: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: CustomColors.white,
     borderWidth: 0.5,
-    borderColor: '#D4D7DB',
+    borderColor: CustomColors.lightBorder,
     borderRadius: 12,
-    shadowColor: '#000000',
+    shadowColor: CustomColors.black,
     shadowOpacity: 0.05,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  grey: { color: '#5C636D' },
-  rule: { backgroundColor: '#F6F6F6' },
+  grey: { color: CustomColors.greyText },
+  rule: { backgroundColor: CustomColors.neutralGrey },
 });

@@ -5,7 +5,7 @@ import { CustomerModel } from '../../models/customer_model';
 import type { TestServices } from '../../platform/test_services';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import type { ProfileNotifier } from '../../state/repositories/profile_repo';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames, sheetCorners, showPage } from '../../testing/navigator_harness';
 import { Toast, toastStore } from '../../services/toast';
 import { ProfileEditScreen } from './profile_edit_screen';
 
@@ -109,6 +109,7 @@ describe('edit profile', () => {
     const notice = jest.spyOn(Toast, 'deletionProcessNotification');
     await press('Delete account');
     expect(screen.getByText(/This action is irreversible/)).toBeTruthy();
+    expect(sheetCorners()).toEqual({ top: 32, bottom: 32 });
     await press('Delete Account');
     expect(notice).toHaveBeenCalled();
     expect(rootNames()).toEqual(['/onboarding']);

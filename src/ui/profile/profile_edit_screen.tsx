@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platform } from '../../platform/platform_services';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
@@ -132,6 +132,7 @@ export function ProfileEditScreen() {
       'Delete Account',
       'Are you sure you want to delete your account? This action is irreversible and will permanently remove all your data and account information.',
       () => void deleteAccount(),
+      true,
     );
 
   return (
@@ -168,7 +169,7 @@ export function ProfileEditScreen() {
           onTap={() => showUpdatePhoneBottomSheet(navigation, (number) => updatePhoneStart(number))}
         />
         <View style={{ height: h(100) }} />
-        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor="#EF233C" textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
+        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor={CustomColors.errorRed} textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
       </ScrollView>
     </View>
   );
@@ -176,12 +177,12 @@ export function ProfileEditScreen() {
 
 function Label({ text }: { text: string }) {
   const { h } = useDesignUnits();
-  return <AppText style={[regular14, { color: '#5C636D', marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
+  return <AppText style={[regular14, { color: CustomColors.greyText, marginTop: h(20), marginBottom: h(8) }]}>{text}</AppText>;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.dividerColor },
   centre: { alignItems: 'center', marginTop: 8 },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: '#D4D7DB' },
+  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: CustomColors.lightBorder },
 });

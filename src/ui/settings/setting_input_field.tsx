@@ -9,7 +9,7 @@ import { semiBold14 } from '../../shared/text_styles';
 import { type TextController, useControllerText } from '../common/form_state';
 import { CheckIcon } from '../common/kit_icons';
 
-const GREY = '#9BA2AC';
+const GREY = CustomColors.hairline;
 const BLUR_GRACE_MS = 400;
 
 export interface SettingInputFieldProps {
@@ -92,6 +92,6 @@ export function SettingInputField({ controller, readOnly = false, onTap, onConfi
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, backgroundColor: '#FCFCFC', minHeight: 48 },
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.5, backgroundColor: CustomColors.fieldFill, minHeight: 48 },
   input: { flex: 1, paddingVertical: 10 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { PageRouter } from '../../core/routes/page_router';
+import type { Navigation } from '../../core/routes/navigation_types';
 import { CustomerModel } from '../../models/customer_model';
 import type { FakeWebView } from '../../platform/web_view/fake_web_view';
 import { LocalStoreHelper } from '../../services/local_store_helper';
@@ -10,7 +11,7 @@ import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { TextController } from '../common/form_state';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames, sheetCorners, showPage } from '../../testing/navigator_harness';
 import { Toast, toastStore } from '../../services/toast';
 import { Profile, profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';
@@ -171,6 +172,18 @@ describe('profile field', () => {
 });
 
 describe('change sheets', () => {
+  it.each([
+    ['log-out', (root: Navigation) => showPage(root, <Settings />).then(() => press('Logout'))],
+    ['phone', (root: Navigation) => act(async () => showUpdatePhoneBottomSheet(root, jest.fn()))],
+    ['phone code', (root: Navigation) => act(async () => void showUpdatePhoneOtpDialog(root, jest.fn(), jest.fn(), '(+1) 4165550101'))],
+    ['e-mail code', (root: Navigation) => act(async () => showUpdateEmailOtpBottomSheet(root, 'ada@new.example', jest.fn()))],
+  ])('the %s sheet rounds its top corners by 32', async (_name, open) => {
+    const { root } = await renderNavigator();
+    await open(root);
+    await flush();
+    expect(sheetCorners()).toEqual({ top: 32, bottom: undefined });
+  });
+
   it('the e-mail code sheet verifies only a complete code, and stays open on a wrong one', async () => {
     const { root } = await renderNavigator();
     const onVerify = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);

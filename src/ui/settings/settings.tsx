@@ -11,6 +11,7 @@ import { appVersion } from '../../core/app_version';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold16 } from '../../shared/text_styles';
@@ -23,7 +24,7 @@ import { showConfirmSheet } from './confirm_sheet';
 import { logOut } from './log_out';
 import { marketingPage, openOutside, supportMailLink } from './open_outside';
 
-const GREY = '#5C636D';
+const GREY = CustomColors.greyText;
 
 export interface ProfileTileProps {
   label: string;
@@ -35,20 +36,20 @@ export interface ProfileTileProps {
 /** A row of the settings list: icon, label and a chevron; the whole row takes the tap. */
 export function ProfileTile({ label, icon, onTap }: ProfileTileProps) {
   const { w, h } = useDesignUnits();
-  const picture = typeof icon === 'string' ? <KitSvg path={icon} width={20} height={20} color="#000000" /> : createElement(icon, { width: 20, height: 20, color: '#000000' });
+  const picture = typeof icon === 'string' ? <KitSvg path={icon} width={20} height={20} color={CustomColors.black} /> : createElement(icon, { width: 20, height: 20, color: CustomColors.black });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      android_ripple={{ color: '#E0E0E0' }}
+      android_ripple={{ color: CustomColors.ripple }}
       style={({ pressed }) => [styles.tile, { paddingHorizontal: w(12), paddingVertical: h(12), marginBottom: h(12), opacity: pressed && Platform.OS === 'ios' ? 0.6 : 1 }]}
     >
       <View style={styles.icon}>{picture}</View>
       <View style={{ width: w(8) }} />
       <AppText style={[regular14, styles.flex]}>{label}</AppText>
       <View style={{ width: w(8) }} />
-      <ChevronIcon direction="right" size={20} color="#9BA2AC" />
+      <ChevronIcon direction="right" size={20} color={CustomColors.hairline} />
     </Pressable>
   );
 }
@@ -81,7 +82,7 @@ function SettingsList({ navigation }: { navigation: Navigation }) {
           onTap={() => void PageRouter.showModal(navigation, <LiveChat />, { presentation: 'bottomSheet', height: '92%' })}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={() => showLogOutSheet(navigation)} style={{ paddingVertical: h(12) }}>
-          <AppText style={[semiBold16, { color: '#EF233C' }]}>Logout</AppText>
+          <AppText style={[semiBold16, { color: CustomColors.errorRed }]}>Logout</AppText>
         </Pressable>
       </ScrollView>
       <View style={[styles.version, { paddingVertical: h(12) }]}>
@@ -109,9 +110,9 @@ export function Settings({ embedded = false }: { embedded?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
   flex: { flex: 1 },
   icon: { width: 20, height: 20 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FCFCFC', borderWidth: 0.5, borderColor: '#D4D7DB', borderRadius: 8 },
-  version: { backgroundColor: '#F6F6F6', alignItems: 'center' },
+  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.fieldFill, borderWidth: 0.5, borderColor: CustomColors.lightBorder, borderRadius: 8 },
+  version: { backgroundColor: CustomColors.neutralGrey, alignItems: 'center' },
 });

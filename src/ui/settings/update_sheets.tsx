@@ -6,7 +6,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import type { ModalOptions } from '../../core/routes/route_types';
 import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14, semiBold14, semiBold16500 } from '../../shared/text_styles';
 import { CustomElevatedButton } from '../common/buttons';
@@ -15,10 +15,10 @@ import { OtpTextField } from '../common/otp_text_field';
 import { IntlPhoneField, type PhoneNumberValue } from '../onboarding/intl_phone_field';
 import { INACTIVE_BUTTON, useScreenNavigation } from '../onboarding/onboarding_widgets';
 
-const GREY = '#5C636D';
+const GREY = CustomColors.greyText;
 
 /** The profile sheets: neither a tap outside nor a drag closes them. */
-const FIXED_SHEET: ModalOptions = { presentation: 'bottomSheet', barrierDismissible: false, enableDrag: false, height: 'content' };
+const FIXED_SHEET: ModalOptions = { presentation: 'bottomSheet', barrierDismissible: false, enableDrag: false, height: 'content', topRadius: 32 };
 
 export interface UpdatePhoneBottomSheetProps {
   /** Checks the new number; the sheet closes when it answers true. */
@@ -39,7 +39,7 @@ export function UpdatePhoneBottomSheet({ onSubmit }: UpdatePhoneBottomSheetProps
       <View style={styles.titleRow}>
         <AppText style={[semiBold16500, styles.title]}>Update Phone Number</AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)} style={styles.end}>
-          <CloseIcon size={24} color="#9BA2AC" />
+          <CloseIcon size={24} color={CustomColors.hairline} />
         </Pressable>
       </View>
       <View style={{ height: h(24) }} />
@@ -48,7 +48,7 @@ export function UpdatePhoneBottomSheet({ onSubmit }: UpdatePhoneBottomSheetProps
       <IntlPhoneField onChanged={setNumber} textStyle={semiBold14} />
       <View style={{ height: h(32) }} />
       <View testID="PhoneSubmitBtn">
-        <CustomElevatedButton label="Update Phone Number" onPressed={() => void submit()} textColor="#FFFFFF" backgroundColor={PRIMARY_COLOR} />
+        <CustomElevatedButton label="Update Phone Number" onPressed={() => void submit()} textColor={CustomColors.white} backgroundColor={PRIMARY_COLOR} />
       </View>
     </View>
   );
@@ -81,7 +81,7 @@ export function UpdateProfileOtpDialog({ target, subtitle, message, onResend, on
     <View style={{ paddingHorizontal: w(18), paddingVertical: h(24) }} testID="update-otp-sheet">
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => PageRouter.goBack(navigation)} style={styles.start}>
-          <BackArrow width={16} height={16} color="#000000" />
+          <BackArrow width={16} height={16} color={CustomColors.black} />
         </Pressable>
         <AppText style={[semiBold16500, styles.title]}>{title}</AppText>
       </View>
@@ -118,7 +118,7 @@ export function UpdateProfileOtpDialog({ target, subtitle, message, onResend, on
             onPressed={() => {
               if (complete) void verify(code);
             }}
-            textColor="#FFFFFF"
+            textColor={CustomColors.white}
             backgroundColor={complete ? PRIMARY_COLOR : INACTIVE_BUTTON}
           />
         </View>

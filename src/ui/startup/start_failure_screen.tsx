@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 
 export interface StartFailureScreenProps {
   /** True while a retry runs: the button shows a spinner and takes no taps. */
@@ -30,7 +30,7 @@ export function StartFailureScreen({ retrying, onRetry }: StartFailureScreenProp
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          {retrying ? <ActivityIndicator color="#000000" /> : <Text style={styles.buttonLabel}>Retry</Text>}
+          {retrying ? <ActivityIndicator color={CustomColors.black} /> : <Text style={styles.buttonLabel}>Retry</Text>}
         </Pressable>
       </View>
     </View>
@@ -38,10 +38,10 @@ export function StartFailureScreen({ retrying, onRetry }: StartFailureScreenProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center' },
   column: { width: '100%', maxWidth: 360, paddingHorizontal: 24, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { marginTop: 12, fontSize: 15, lineHeight: 22, color: '#5F5F5F', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '600', color: CustomColors.black, textAlign: 'center' },
+  message: { marginTop: 12, fontSize: 15, lineHeight: 22, color: CustomColors.grey95, textAlign: 'center' },
   button: {
     marginTop: 28,
     minWidth: 160,
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { fontSize: 16, fontWeight: '600', color: '#000000' },
+  buttonLabel: { fontSize: 16, fontWeight: '600', color: CustomColors.black },
 });

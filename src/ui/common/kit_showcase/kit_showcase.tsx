@@ -8,6 +8,7 @@ import { TimeSlot } from '../../../models/pro_availability_timeslot';
 import type { Navigation } from '../../../core/routes/navigation_types';
 import { PageRouter } from '../../../core/routes/page_router';
 import { AppText } from '../../../shared/app_text';
+import { CustomColors } from '../../../shared/custom_colors';
 import { AlertBottomSheet } from '../alert_bottom_sheet';
 import { BookingEventWidget, BookingEventWidgetArguments } from '../booking_event_widget';
 import { AddOnTile, AdditionalProWidget, BookingPolicyWidget, BookingTile, ServiceTypeView } from '../booking_tiles';
@@ -30,7 +31,8 @@ import { SuccessBottomSheet } from '../success_bottom_sheet';
 import { OtpTextField } from '../otp_text_field';
 import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../professional_review_picker';
 import { SearchField } from '../search_field';
-import { EmptyStateView } from '../state_views';
+import { LoadMoreFooter, PullToLoadTexts } from '../load_more_footer';
+import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseWallPost } from './showcase_fixtures';
@@ -58,10 +60,10 @@ export function KitShowcase() {
   return (
     <ScrollView testID="screen-KitShowcase" style={styles.page} contentContainerStyle={styles.content}>
       <Section title="Buttons">
-        <CustomElevatedButton onPressed={() => {}} label="Elevated" textColor="#FFFFFF" />
+        <CustomElevatedButton onPressed={() => {}} label="Elevated" textColor={CustomColors.white} />
         <CustomElevatedButton onPressed={() => {}} label="Loading" loading />
-        <CustomOutlinedButton onPressed={() => {}} label="Outlined" icon={<KitSvg path="images/svg/search.svg" width={16} height={16} color="#F3A306" />} />
-        <CustomTextButton onPressed={() => {}} label="Text button" textColor="#5C636D" />
+        <CustomOutlinedButton onPressed={() => {}} label="Outlined" icon={<KitSvg path="images/svg/search.svg" width={16} height={16} color={CustomColors.primary} />} />
+        <CustomTextButton onPressed={() => {}} label="Text button" textColor={CustomColors.greyText} />
         <CustomFillButton onPressed={() => {}} label="Fill button" width={300} />
         <CustomOutlineButton onPressed={() => {}} />
       </Section>
@@ -105,6 +107,10 @@ export function KitShowcase() {
           <CustomImageLoader avatarText="BA" image={null} width={48} height={48} avRadius={24} />
           <CustomImageLoader avatarText="BA" image="images/svg/logo_transparent.svg" width={48} height={48} />
         </View>
+      </Section>
+      <Section title="Loading">
+        <Loader text="Brb, summoning all knowledge from the entire human existence..." />
+        <LoadMoreFooter status="idle" words={PullToLoadTexts.grid} />
       </Section>
       <Section title="Calendar">
         <Calendar firstDay={new Date()} timeSlots={slots} onDaySelected={() => {}} />
@@ -151,7 +157,7 @@ export function KitShowcase() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: CustomColors.white },
   content: { padding: 16, paddingBottom: 48 },
   section: { marginBottom: 24 },
   sectionBody: { marginTop: 12, gap: 12 },

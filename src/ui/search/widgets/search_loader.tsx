@@ -2,9 +2,9 @@ import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { PRIMARY_COLOR } from '../../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '../../../shared/custom_colors';
 
-const TRACK = 'rgba(243, 163, 6, 0.2)';
+const TRACK = CustomColors.primaryTrack;
 
 /**
  * The app's spinner: a turning arc in the primary colour over a faint ring,
