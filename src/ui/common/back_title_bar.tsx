@@ -22,7 +22,7 @@ export function BackTitleBar({ title, navigation }: { title: string; navigation:
   return (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(48) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={[styles.back, { left: w(16) }]}>
-        <BackArrow width={16} height={16} color="#000000" />
+        <BackArrow width={16} height={16} color={CustomColors.black} />
       </Pressable>
       <AppText accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>
         {title}
