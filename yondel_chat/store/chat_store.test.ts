@@ -91,6 +91,20 @@ describeEachStore('chat store', ({ store, otherClient }) => {
       expect((await store().get('notifications/7'))?.data).toEqual({ customer: 4 });
     });
 
+    it('runs a transaction again when a document it read changes before it commits', async () => {
+      await store().set('notifications/7', { customer: 0 });
+      let runs = 0;
+      await store().runTransaction(async (transaction) => {
+        runs += 1;
+        const current = await transaction.get('notifications/7');
+        // Firestore holds the other write back while the transaction runs; the timer ends the wait.
+        if (runs === 1) await Promise.race([otherClient().set('notifications/7', { customer: 10 }), new Promise((resolve) => setTimeout(resolve, 1_000))]);
+        transaction.update('notifications/7', { customer: (current?.data.customer as number) + 1 });
+      });
+      expect(runs).toBe(2);
+      expect((await store().get('notifications/7'))?.data).toEqual({ customer: 11 });
+    });
+
     it('writes nothing of a transaction whose update meets a missing document, and passes its error on', async () => {
       const attempt = store().runTransaction(async (transaction) => {
         await transaction.get('chats/1-2');

@@ -111,9 +111,12 @@ export class MemoryChatStore implements ChatStore {
       const transaction: StoreTransaction = {
         get: async (path) => {
           if (writes.length > 0) throw new StoreError('invalid-argument', 'A transaction reads every document before it writes');
-          const document = await this.get(path);
-          reads.set(path, this.documents.get(path)?.version ?? 0);
-          return document;
+          this.checkOpen();
+          pathSegments(path, 'document');
+          // The version is taken with the data, so that a write landing in between is seen at commit.
+          const entry = this.documents.get(path);
+          reads.set(path, entry?.version ?? 0);
+          return entry ? stored(path, entry.data) : null;
         },
         ...writer(writes, () => transaction),
       };

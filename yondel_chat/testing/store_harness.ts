@@ -88,6 +88,12 @@ export interface Recording<T> {
   error: unknown;
   /** Resolves once `count` results have come; fails after a few seconds. */
   waitFor(count: number): Promise<T[]>;
+  /**
+   * Resolves with the first result that meets `test`. Firestore may first
+   * answer from its local cache with part of the result, so tests of live
+   * queries wait for the result they expect rather than count results.
+   */
+  waitUntil(test: (value: T) => boolean): Promise<T>;
   stop(): void;
 }
 
@@ -102,6 +108,16 @@ export function record<T>(listen: (observer: { next(value: T): void; error(error
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
       return recording.events;
+    },
+    async waitUntil(test) {
+      const deadline = Date.now() + 8_000;
+      for (;;) {
+        const found = recording.events.find(test);
+        if (found !== undefined) return found;
+        if (recording.error !== undefined) throw recording.error;
+        if (Date.now() > deadline) throw new Error(`No result met the test; the last was ${JSON.stringify(recording.events.at(-1))}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
     },
     stop: () => stop(),
   };
