@@ -30,3 +30,15 @@ export function tab(page: Page, label: string) {
 export function screen(page: Page, name: string) {
   return page.getByTestId(`screen-${name}`).last();
 }
+
+/** A professional answers in their chat with a customer, through the demo's chat control. */
+export async function professionalReplies(page: Page, reply: { from: number; to: number; text: string }): Promise<void> {
+  await page.waitForFunction(() => globalThis.__chatDemo !== undefined);
+  await page.evaluate((message) => globalThis.__chatDemo!.reply(message), reply);
+}
+
+/** A document of the demo's chat store, as stored. */
+export async function chatDocument(page: Page, path: string): Promise<unknown> {
+  await page.waitForFunction(() => globalThis.__chatDemo !== undefined);
+  return page.evaluate((documentPath) => globalThis.__chatDemo!.document(documentPath), path);
+}
