@@ -9,6 +9,25 @@ module.exports = defineConfig([
   {
     files: ['yondel_chat/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' },
+            {
+              group: ['firebase/firestore', '**/firestore_chat_store'],
+              allowTypeImports: true,
+              message: 'The Firestore SDK is loaded on demand: import the Firestore store with import().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The Firestore store itself, and the tests that run it on the emulator.
+    files: ['yondel_chat/store/firestore_chat_store.ts', 'yondel_chat/testing/**/*.ts'],
+    rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' }] }],
     },
   },

@@ -47,3 +47,15 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await field.click();
   await field.pressSequentially(code);
 }
+
+/** A professional answers in their chat with a customer, through the demo's chat control. */
+export async function professionalReplies(page: Page, reply: { from: number; to: number; text: string }): Promise<void> {
+  await page.waitForFunction(() => globalThis.__chatDemo !== undefined);
+  await page.evaluate((message) => globalThis.__chatDemo!.reply(message), reply);
+}
+
+/** A document of the demo's chat store, as stored. */
+export async function chatDocument(page: Page, path: string): Promise<unknown> {
+  await page.waitForFunction(() => globalThis.__chatDemo !== undefined);
+  return page.evaluate((documentPath) => globalThis.__chatDemo!.document(documentPath), path);
+}

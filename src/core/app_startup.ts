@@ -7,6 +7,7 @@ import { platform, type PlatformServices } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { sessionManager } from '../services/session_manager';
 import { setAppVersion } from './app_version';
+import { installChatStore } from './chat_store_setup';
 
 export interface StartupStep {
   name: string;
@@ -39,6 +40,7 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
         YondelChatApp.appType = ChatAppType.customer;
       },
     },
+    { name: 'chat store', essential: false, run: () => installChatStore(services) },
     { name: 'session manager', essential: true, run: () => sessionManager.init() },
     {
       name: 'app version',

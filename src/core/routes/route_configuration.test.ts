@@ -84,7 +84,7 @@ describe('route table', () => {
     { case: 'a first route of a tab, by name', name: '/connect-request', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'the chat list, by name', name: '/chat-list', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a wall post', name: '/wall-post-details', args: WallPost.fromJson(walls[0]), signedIn: false, kind: 'framed' },
-    { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo(), signedIn: true, kind: 'framed' },
+    { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo({ id: '7-12', usersInfo: [] }), signedIn: true, kind: 'framed' },
     { case: 'a service for booking', name: '/book-appointment', args: ServiceData.fromJson(walls[0].service), signedIn: false, kind: 'framed' },
   ])('resolves $case', ({ name, args, signedIn, screen, kind, props }) => {
     const page = resolve(name, args, signedIn);

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+import { ChatAppType, chatAppTypes } from './chat_app_type';
+import { decodeEnum, decodeWith, kinds } from './decoding';
+
+export enum MessageStatus {
+  sent = 'sent',
+  received = 'received',
+  read = 'read',
+}
+
+const messageStatuses: readonly MessageStatus[] = [MessageStatus.sent, MessageStatus.received, MessageStatus.read];
+
+export interface ChatMessageJson {
+  [key: string]: number | string;
+  sender_id: string;
+  message: string;
+  time: number;
+  app_type: ChatAppType;
+  status: MessageStatus;
+}
+
+const schema = z.object({
+  sender_id: kinds.text,
+  message: kinds.text,
+  time: kinds.int,
+  app_type: z.unknown().optional(),
+  status: z.unknown().optional(),
+});
+
+/** One message of a room. */
+export class ChatMessage {
+  constructor(
+    /** The sender's user id in decimal. */
+    readonly senderId: string,
+    /** The text as typed, not trimmed. */
+    readonly message: string,
+    /** Milliseconds since the Unix epoch, by the sender's clock. */
+    readonly time: number,
+    readonly appType: ChatAppType,
+    readonly status: MessageStatus = MessageStatus.sent,
+  ) {}
+
+  /**
+   * An `app_type` that is missing or no member's text fails with an
+   * `ArgumentError` naming the supported values; so does an unknown `status`,
+   * while a missing one gives `sent`.
+   */
+  static fromJson(json: unknown): ChatMessage {
+    const value = decodeWith('ChatMessage', schema, json);
+    const appType = decodeEnum(chatAppTypes, value.app_type);
+    const status = value.status === undefined || value.status === null ? MessageStatus.sent : decodeEnum(messageStatuses, value.status);
+    return new ChatMessage(value.sender_id, value.message, value.time, appType, status);
+  }
+
+  toJson(): ChatMessageJson {
+    return { sender_id: this.senderId, message: this.message, time: this.time, app_type: this.appType, status: this.status };
+  }
+
+  withStatus(status: MessageStatus): ChatMessage {
+    return new ChatMessage(this.senderId, this.message, this.time, this.appType, status);
+  }
+}

@@ -1,0 +1,131 @@
+/**
+ * Runs one set of tests against both chat stores: the in-memory store and
+ * Cloud Firestore (the local emulator). Where the emulator is missing, the
+ * Firestore run is skipped and says why.
+ */
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { setLogLevel } from 'firebase/firestore';
+
+import type { ChatStore } from '../store/chat_store';
+import { createFirestoreChatStore } from '../store/firestore_chat_store';
+import { MemoryChatStore } from '../store/memory_chat_store';
+import { emulatorUnavailableReason, startFirestoreEmulator, type RunningEmulator } from './firestore_emulator';
+
+export type StoreKind = 'memory' | 'firestore';
+
+export interface StoreContext {
+  kind: StoreKind;
+  /** The store of the running test, fresh and empty. */
+  store(): ChatStore;
+  /** A second client of the same data, as another device would be. */
+  otherClient(): ChatStore;
+}
+
+let apps = 0;
+
+export function describeEachStore(title: string, define: (context: StoreContext) => void): void {
+  describe(`${title} (in memory)`, () => {
+    let store: MemoryChatStore;
+    beforeEach(() => {
+      store = new MemoryChatStore();
+    });
+    afterEach(() => store.close());
+    // One in-memory store is shared by every client, as one database would be.
+    define({ kind: 'memory', store: () => store, otherClient: () => store });
+  });
+
+  const unavailable = emulatorUnavailableReason();
+  if (unavailable) {
+    console.warn(`${title}: the Cloud Firestore run is skipped because ${unavailable}.`);
+    describe.skip(`${title} (Cloud Firestore emulator, skipped: ${unavailable})`, () => {
+      define({ kind: 'firestore', store: () => unreachable(), otherClient: () => unreachable() });
+    });
+    return;
+  }
+
+  describe(`${title} (Cloud Firestore emulator)`, () => {
+    const projectId = `demo-chat-${process.pid}-${Math.random().toString(36).slice(2, 8)}`;
+    let emulator: RunningEmulator;
+    let clients: { app: FirebaseApp; store: ChatStore }[] = [];
+
+    const client = (): ChatStore => {
+      apps += 1;
+      const app = initializeApp({ projectId, apiKey: 'test-key', appId: 'test-app' }, `store-test-${apps}`);
+      const store = createFirestoreChatStore({ app, emulator: { host: emulator.host, port: emulator.port } });
+      clients.push({ app, store });
+      return store;
+    };
+
+    beforeAll(async () => {
+      setLogLevel('error');
+      emulator = await startFirestoreEmulator();
+    }, 90_000);
+    afterAll(async () => {
+      await emulator?.stop();
+    });
+    beforeEach(async () => {
+      await emulator.clear(projectId);
+      client();
+    });
+    afterEach(async () => {
+      for (const { app, store } of clients) {
+        await store.close();
+        await deleteApp(app);
+      }
+      clients = [];
+    });
+    define({ kind: 'firestore', store: () => clients[0].store, otherClient: () => (clients[1] ?? { store: client() }).store });
+  });
+}
+
+function unreachable(): never {
+  throw new Error('skipped');
+}
+
+/** The results a listener received, with a way to wait for the next ones. */
+export interface Recording<T> {
+  events: T[];
+  error: unknown;
+  /** Resolves once `count` results have come; fails after a few seconds. */
+  waitFor(count: number): Promise<T[]>;
+  /**
+   * Resolves with the first result that meets `test`. Firestore may first
+   * answer from its local cache with part of the result, so tests of live
+   * queries wait for the result they expect rather than count results.
+   */
+  waitUntil(test: (value: T) => boolean): Promise<T>;
+  stop(): void;
+}
+
+export function record<T>(listen: (observer: { next(value: T): void; error(error: unknown): void }) => () => void): Recording<T> {
+  const recording: Recording<T> = {
+    events: [],
+    error: undefined,
+    async waitFor(count) {
+      const deadline = Date.now() + 8_000;
+      while (recording.events.length < count && recording.error === undefined) {
+        if (Date.now() > deadline) throw new Error(`Waited for ${count} results, got ${recording.events.length}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return recording.events;
+    },
+    async waitUntil(test) {
+      const deadline = Date.now() + 8_000;
+      for (;;) {
+        const found = recording.events.find(test);
+        if (found !== undefined) return found;
+        if (recording.error !== undefined) throw recording.error;
+        if (Date.now() > deadline) throw new Error(`No result met the test; the last was ${JSON.stringify(recording.events.at(-1))}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    },
+    stop: () => stop(),
+  };
+  const stop = listen({
+    next: (value) => recording.events.push(value),
+    error: (error) => {
+      recording.error = error;
+    },
+  });
+  return recording;
+}
