@@ -31,8 +31,8 @@ export const NO_ARTIST_TEXT = 'No artist in your current area, please try anothe
 const GRID_GAP = 5;
 /** A cell's width over its height. */
 const CELL_ASPECT = 0.7;
-/** The card's two lines of text under its picture, with their padding and border. */
-const CARD_TEXT_HEIGHT = 58;
+/** The card's two lines of text under its picture, with their padding and border: the picture takes the rest of the cell. */
+const cardTextHeight = (sp: (size: number) => number) => 16 + 4 + sp(14) * 1.5 + sp(14) * 1.4 + 2;
 
 /** The loader animation while the first posts load. */
 export function ServiceLoadingView() {
@@ -65,13 +65,14 @@ export function DiscoverEmptyStateWidget({ location }: { location: UserLocation 
 /** One post of the grid; guests are sent to the sign-in gate instead of the post. */
 function ServiceGridCell({ post, width }: { post: WallPost; width: number }) {
   const navigation = useNavigation() as Navigation;
+  const textHeight = cardTextHeight(useDesignUnits().sp);
   const open = (tapped: WallPost) =>
     void (sessionManager.isLoggedIn
       ? PageRouter.gotoNamed('/wall-post-details', navigation, { args: tapped, rootNavigator: true })
       : PageRouter.gotoNamed('/', navigation, { rootNavigator: true }));
   return (
-    <View testID={`wall-post-card-${post.id}`} style={{ width, height: width / CELL_ASPECT, overflow: 'hidden' }}>
-      <WallPostCardView wallPost={post} width={width} pictureHeight={Math.max(0, width / CELL_ASPECT - CARD_TEXT_HEIGHT)} onTap={open} />
+    <View testID={`wall-post-card-${post.id}`} style={{ width }}>
+      <WallPostCardView wallPost={post} width={width} pictureHeight={Math.max(0, width / CELL_ASPECT - textHeight)} onTap={open} />
     </View>
   );
 }
