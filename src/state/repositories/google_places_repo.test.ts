@@ -1,3 +1,4 @@
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { withBackendTestStore } from '../backend_test_store';
 import { GooglePlacesNotifier, placeDetailsLocation } from './google_places_repo';
 
@@ -58,5 +59,19 @@ describe('place details', () => {
     [{ geometry: { location: { lat: 0, lng: -0.1 } } }, { lat: 0, lng: -0.1 }],
   ])('reads the coordinates of %j as %j', (details, location) => {
     expect(placeDetailsLocation(details)).toEqual(location);
+  });
+});
+
+describe('a sign-out', () => {
+  it("forgets the customer's predictions and last place, and a search under way publishes nothing", async () => {
+    await notifier.autoComplete('Lagos', token);
+    await notifier.placeDetails('ChIJdemo0000000000000000002', token);
+    test().backend.faults.add({ path: '/api/v1/maps/', kind: 'slow', delayMs: 200, times: 1 });
+    const late = notifier.autoComplete('Toronto', token);
+    eventBus.fire(new LogoutEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await late).toBe(false);
+    expect(notifier.state).toEqual({ loading: false, predictions: [] });
+    expect(notifier.lastPlaceDetails).toEqual({});
   });
 });
