@@ -1,4 +1,6 @@
+import { settings } from '../../config/settings';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { apiClientProvider } from '../providers/api_providers';
 import { withBackendTestStore } from '../backend_test_store';
 import { GooglePlacesNotifier, placeDetailsLocation } from './google_places_repo';
 
@@ -73,5 +75,24 @@ describe('a sign-out', () => {
     expect(await late).toBe(false);
     expect(notifier.state).toEqual({ loading: false, predictions: [] });
     expect(notifier.lastPlaceDetails).toEqual({});
+  });
+});
+
+describe('the places key', () => {
+  const key = 'AIzaSyTestKey00000000000000000000000000';
+  const configured = settings.placesKey;
+  afterEach(() => {
+    settings.placesKey = configured;
+  });
+
+  it('comes from the settings, and a failed request reports and shows it nowhere', async () => {
+    settings.placesKey = key;
+    const post = jest.spyOn(await test().store.get(apiClientProvider), 'post');
+    test().backend.faults.add({ path: '/api/v1/maps/', kind: 'status', status: 502, body: { detail: 'Bad gateway.' } });
+    await notifier.autoComplete('Yaba', token);
+    expect(post.mock.calls[0][1]).toEqual({ input: 'Yaba', session_token: token, key });
+    const { errorMonitoring } = test().services;
+    expect(errorMonitoring.failedRequests).toHaveLength(1);
+    expect(JSON.stringify([errorMonitoring.failedRequests, errorMonitoring.reports, test().toasts()])).not.toContain(key);
   });
 });
