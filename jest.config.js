@@ -1,4 +1,10 @@
 // Two projects: fast pure logic in Node, and views under the React Native preset.
+// Their caches live outside the clone (see scripts/cache_dirs.js).
+const path = require('node:path');
+
+const { checkoutCacheDir } = require('./scripts/cache_dirs');
+
+const cacheDir = path.join(checkoutCacheDir(__dirname), 'jest');
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|jotai-family|@shopify/flash-list|mitt))';
 
@@ -16,7 +22,7 @@ module.exports = {
       displayName: 'logic',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      cacheDirectory: '<rootDir>/.jest-cache/logic',
+      cacheDirectory: path.join(cacheDir, 'logic'),
       testMatch: ['<rootDir>/{src,yondel_chat,fake_backend,scripts}/**/*.test.ts'],
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
     },
@@ -24,7 +30,7 @@ module.exports = {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/ios',
-      cacheDirectory: '<rootDir>/.jest-cache/views',
+      cacheDirectory: path.join(cacheDir, 'views'),
       testMatch: ['<rootDir>/{src,yondel_chat}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_views.js'],
     },
