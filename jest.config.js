@@ -1,5 +1,7 @@
-// Two projects: fast pure logic in Node, and views under the React Native preset.
-// Their caches live outside the clone (see scripts/cache_dirs.js).
+// Three projects: fast pure logic in Node, views under the React Native preset,
+// and the slow checks of the build (`*.build.test.ts`, whole Metro exports),
+// which npm test runs apart from the timed view tests. Their caches live
+// outside the clone (see scripts/cache_dirs.js).
 const path = require('node:path');
 
 const { checkoutCacheDir } = require('./scripts/cache_dirs');
@@ -24,7 +26,16 @@ module.exports = {
       testEnvironment: 'node',
       cacheDirectory: path.join(cacheDir, 'logic'),
       testMatch: ['<rootDir>/{src,yondel_chat,fake_backend,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.build\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
+    },
+    {
+      ...shared,
+      displayName: 'build',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      cacheDirectory: path.join(cacheDir, 'build'),
+      testMatch: ['<rootDir>/scripts/**/*.build.test.ts'],
     },
     {
       ...shared,

@@ -1,7 +1,8 @@
-// Every check: type check, lint, unit and view tests, the native bundle, then
-// the browser tests. The checks that need no browser run at the same time,
-// together with the browser tests' web export; each one's output is printed
-// whole when it ends. Ends with one line: "N passed, N failed".
+// Every check: unit and view tests, then the type check, lint, the build
+// tests, the native bundle and the browser tests' web export at the same time,
+// then the browser tests. The timed tests (Jest's logic and views, the browser
+// tests) run alone, as they always have; each step's output is printed whole
+// when it ends. Ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -51,32 +52,37 @@ function readJson(file) {
   }
 }
 
-const jestReport = path.join(cacheDir, 'jest-results.json');
-fs.rmSync(jestReport, { force: true });
 const e2eReport = 'e2e/artifacts/report.json';
 fs.rmSync(e2eReport, { force: true });
 
-const [typeCheck, lint, jestStatus, nativeBundle, e2eExport] = await Promise.all([
+/** Runs Jest projects and counts their tests. */
+async function jestStep(label, projects) {
+  const report = path.join(cacheDir, `jest-${projects.join('-')}.json`);
+  fs.rmSync(report, { force: true });
+  const status = await run(label, 'npx', ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${report}`]);
+  const results = readJson(report);
+  if (results) {
+    passed += results.numPassedTests;
+    failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
+    if (results.numFailedTests + results.numRuntimeErrorTestSuites > 0) failures.push(label);
+  } else if (status !== 0) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+  }
+}
+
+await jestStep('jest', ['logic', 'views']);
+
+const [typeCheck, lint, nativeBundle, e2eExport] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cacheDir, 'tsc', 'tsbuildinfo')]),
   run('lint', 'node', ['scripts/lint.mjs']),
-  run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]),
   run('native bundle', 'npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--no-minify', '--output-dir', 'dist-android']),
   run('browser tests: web export', ...e2eExportCommand, { ...e2eEnv, CI: quietEnv.CI }),
+  jestStep('jest build', ['build']),
 ]);
 
 count('type check', typeCheck);
 count('lint', lint);
-
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  if (jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
-} else if (jestStatus !== 0) {
-  failed += 1;
-  failures.push('jest (no report)');
-}
-
 count('native bundle', nativeBundle);
 
 if (e2eExport !== 0) {
