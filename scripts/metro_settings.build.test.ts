@@ -15,7 +15,8 @@ function exportWeb(outputDir: string, backendOrigin: string): Promise<void> {
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   env.EXPO_PUBLIC_BACKEND_ORIGIN = backendOrigin;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    // Unminified: the settings are inlined all the same, and a cold export is a third faster.
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', outputDir], { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'pipe'] });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
