@@ -82,20 +82,21 @@ function serve(name, command, args, childEnv) {
   });
 }
 
-if (process.env.DEMO_SKIP_EXPORT !== '1') {
-  console.log('Building the web app…');
-  const build = start('the web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  const result = await build.exited;
-  // Stopped while building: stop() ends the script.
-  if (stopping) await new Promise(() => {});
-  if (result?.code !== 0) {
-    console.error('The web build failed.');
-    process.exit(1);
+async function main() {
+  if (process.env.DEMO_SKIP_EXPORT !== '1') {
+    console.log('Building the web app…');
+    const result = await start('the web build', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']).exited;
+    if (stopping) return;
+    if (result?.code !== 0) {
+      console.error('The web build failed.');
+      process.exit(1);
+    }
   }
+  serve('The fake backend', 'npx', ['tsx', 'fake_backend/main.ts']);
+  serve('The web server', 'node', ['scripts/serve_web.mjs'], { ...env, WEB_PORT: webPort, WEB_ROOT: 'dist' });
+  setTimeout(() => {
+    if (!stopping) console.log(`\nThe demo runs at http://localhost:${webPort}/ (stop with Ctrl+C)\n`);
+  }, 1500);
 }
 
-serve('The fake backend', 'npx', ['tsx', 'fake_backend/main.ts']);
-serve('The web server', 'node', ['scripts/serve_web.mjs'], { ...env, WEB_PORT: webPort, WEB_ROOT: 'dist' });
-setTimeout(() => {
-  if (!stopping) console.log(`\nThe demo runs at http://localhost:${webPort}/ (stop with Ctrl+C)\n`);
-}, 1500);
+main();
