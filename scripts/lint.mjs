@@ -13,8 +13,9 @@ import { ESLint } from 'eslint';
 import cacheDirs from './cache_dirs.js';
 import lintHalves from './lint_halves.js';
 
-const targets = process.argv.slice(2);
-const installed = crypto.createHash('sha256').update(fs.readFileSync('package-lock.json')).update(process.version).digest('hex');
+const projectRoot = path.resolve(import.meta.dirname, '..');
+const targets = process.argv.slice(2).map((target) => path.resolve(target));
+const installed = crypto.createHash('sha256').update(fs.readFileSync(path.join(projectRoot, 'package-lock.json'))).update(process.version).digest('hex');
 const cacheLocation = path.join(cacheDirs.checkoutCacheDir(), 'eslint', `${installed.slice(0, 16)}.json`);
 
 function lintHalf(half, extraArgs) {
@@ -22,7 +23,7 @@ function lintHalf(half, extraArgs) {
   return new Promise((resolve) => {
     const stdout = [];
     const stderr = [];
-    const child = spawn('npx', args, { env: { ...process.env, LINT_RULES: half }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, { cwd: projectRoot, env: { ...process.env, LINT_RULES: half }, stdio: ['ignore', 'pipe', 'pipe'] });
     child.stdout.on('data', (chunk) => stdout.push(chunk));
     child.stderr.on('data', (chunk) => stderr.push(chunk));
     child.on('error', (error) => resolve({ half, status: 2, stdout: '', stderr: String(error) }));
