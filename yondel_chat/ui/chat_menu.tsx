@@ -54,7 +54,7 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
       <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
         <Pressable accessibilityLabel="Close the menu" style={StyleSheet.absoluteFill} onPress={close} />
         {open ? (
-          <View accessibilityRole="menu" style={[styles.menu, { top: at.top, right: at.right, backgroundColor: palette.white, shadowColor: palette.black }]}>
+          <View accessibilityRole="menu" style={[styles.menu, { top: at.top, right: at.right, backgroundColor: palette.white, borderColor: palette.divider, shadowColor: palette.black }]}>
             {entries.map((entry, index) => (
               <Pressable
                 key={entry.label}
@@ -80,6 +80,6 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', minWidth: 180, borderRadius: 4, paddingVertical: 8, elevation: 8, shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  menu: { position: 'absolute', minWidth: 180, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 8, elevation: 8, shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
   avatarSpace: { width: 35 },
   bubble: { flexDirection: 'row', alignItems: 'flex-end', padding: 12, flexShrink: 1, minWidth: 0 },
   body: { lineHeight: 21, flexShrink: 1, minWidth: 0 },
-  time: { fontSize: 8, lineHeight: 12 },
+  time: { fontSize: 8, lineHeight: 12, flexShrink: 0 },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   input: {
     flex: 1,
