@@ -1,16 +1,10 @@
-import { lazy, Suspense } from 'react';
-
+import { lazyScreen } from '../../core/routes/lazy_screen';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 
-const ChatListPage = lazy(() => import('./chat_list_screen').then((module) => ({ default: module.ChatLisScreen })));
+const ChatListPage = lazyScreen(() => import('./chat_list_screen'), 'ChatLisScreen');
 
-/** Pushes the chat list as a new page of the nearest navigator; its code loads when first shown. */
+/** Pushes the chat list as a new page of the nearest navigator; its code arrives when it is first shown. */
 export function showChatList(navigation: Navigation): void {
-  void PageRouter.goToNameRoutes(
-    navigation,
-    <Suspense fallback={null}>
-      <ChatListPage />
-    </Suspense>,
-  );
+  void PageRouter.pushScreen(navigation, 'ChatLisScreen', <ChatListPage />);
 }

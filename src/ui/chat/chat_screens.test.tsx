@@ -145,7 +145,7 @@ describe('the messages icon', () => {
     await showPage(root, <ChatNotification />);
   }
 
-  it('shows the dot while the professional\u2019s last message is unread', async () => {
+  it('shows the dot while the professional\u2019s last message is unread, and opens the chat list', async () => {
     const { root } = await renderNavigator();
     signedIn();
     await showIcon(root);
@@ -157,6 +157,10 @@ describe('the messages icon', () => {
     await act(() => FireStoreService.instance.addChatMessage('101-201', new ChatMessage('101', 'Thanks', Date.now(), ChatAppType.customer)));
     await flush();
     expect(screen.queryByTestId('messages-unread-dot')).toBeNull();
+
+    await press(screen.getByLabelText('Messages'));
+    expect(rootNames()).toEqual(['/', 'SuccessPage', 'ChatLisScreen']);
+    expect(screen.getByText('bisi_braids')).toBeTruthy();
   });
 
   it('sends a guest to the start, and does nothing for a customer whose profile has not arrived', async () => {
