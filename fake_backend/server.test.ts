@@ -79,6 +79,15 @@ describe('uploads', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
   });
 
+  it('serves the demo\u2019s own pictures from its origin, and nothing else under that path', async () => {
+    const origin = fakeBackend().apiUrl.replace(/\/api\/v1$/, '');
+    const served = await fetch(`${origin}/seed-media/pros/11/avatar.png`);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    for (const path of ['pros/11/missing.png', '..%2F..%2Fstate.ts', '../customers.json']) {
+      expect((await fetch(`${origin}/seed-media/${path}`)).status).toBe(404);
+    }
+  });
+
   it.each([
     { case: 'a page claimed to be a picture', bytes: Buffer.from('<html><script>alert(1)</script></html>'), type: 'image/jpeg' },
     { case: 'an SVG picture', bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), type: 'image/svg+xml' },

@@ -3,6 +3,13 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Lists lay out in a fixed window (the test renderer measures nothing). The list
+// library's own set-up file maps a component this version no longer exports.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width, height) => () => ({ x: 0, y: 0, width, height });
+  return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(400, 60) };
+});
 
 // A view test renders whole navigators; on a machine busy with other builds
 // that can take longer than Jest's 5 s default without anything being wrong.

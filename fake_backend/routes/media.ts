@@ -1,4 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendState } from '../state';
 
@@ -62,14 +65,38 @@ export function storeUpload(state: BackendState, path: string, bytes: Buffer): s
  * never to be read as anything else or run as a page.
  */
 export function registerMedia(app: FastifyInstance, state: BackendState): void {
-  app.get('/media/*', async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    const file = files(state).get(path);
+  const send = (file: StoredFile | undefined, reply: FastifyReply) => {
     if (!file) return reply.code(404).send({ detail: 'Not found.' });
     return reply
       .type(file.contentType)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'; sandbox")
       .send(file.bytes);
-  });
+  };
+  app.get('/media/*', async (request, reply) => send(files(state).get((request.params as { '*': string })['*']), reply));
+  const seed = seedMedia();
+  app.get('/seed-media/*', async (request, reply) => send(seed.get((request.params as { '*': string })['*']), reply));
+}
+
+const SEED_MEDIA_DIR = path.join(__dirname, '..', 'seed', 'media');
+
+/**
+ * The demo's own pictures (`seed/media`), served at "/seed-media/" followed by
+ * their path there, so that the demo shows pictures from the backend's origin
+ * only. Read once; only files that are pictures are served.
+ */
+function seedMedia(): Map<string, StoredFile> {
+  const found = new Map<string, StoredFile>();
+  const walk = (folder: string) => {
+    if (!fs.existsSync(folder)) return;
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(full);
+      const bytes = entry.isFile() ? fs.readFileSync(full) : null;
+      const contentType = bytes ? imageTypeOf(bytes) : null;
+      if (bytes && contentType) found.set(path.relative(SEED_MEDIA_DIR, full).split(path.sep).join('/'), { contentType, bytes });
+    }
+  };
+  walk(SEED_MEDIA_DIR);
+  return found;
 }

@@ -24,7 +24,7 @@ async function loadChatStore(services: PlatformServices): Promise<ChatStore> {
     return createFirestoreChatStore({ firebaseOptions: options });
   }
   const store = new MemoryChatStore();
-  await seedChatDemo(store);
+  await seedChatDemo(store, Date.now(), settings.backendOrigin);
   installChatDemoControls(store);
   return store;
 }

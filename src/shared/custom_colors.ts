@@ -79,6 +79,10 @@ export const CustomColors = {
   black70: 'rgba(0, 0, 0, 0.698)',
   black10: 'rgba(0, 0, 0, 0.098)',
   darkGreyBorder: '#353535',
+  /** The peer's bubbles in a conversation. */
+  chatPeerBubble: '#EFF2F6',
+  /** The standard red: the unread mark of chats. */
+  unreadDot: '#F44336',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
 import customers from '../../fake_backend/seed/customers.json';
 import professionals from '../../fake_backend/seed/professionals.json';
 import { ChatAppType } from '../model/chat_app_type';
@@ -6,7 +9,7 @@ import { ChatUser } from '../model/chat_user';
 import { FireStoreService, type ChatMessageEntry } from '../services/firestore_service';
 import { MemoryChatStore } from '../store/memory_chat_store';
 import { record } from '../testing/store_harness';
-import { chatDemoControls, demoUsers, seedChatDemo } from './chat_demo';
+import { chatDemoControls, demoPictures, demoUsers, seedChatDemo } from './chat_demo';
 
 const service = FireStoreService.instance;
 const now = new Date(2026, 0, 7, 15, 0).getTime();
@@ -20,13 +23,18 @@ beforeEach(async () => {
 afterAll(() => service.install(null));
 
 describe('the chat demo', () => {
-  it('uses the fake backend\u2019s seed users, with the professionals\u2019 pictures', () => {
-    const ada = customers.find((customer) => customer.user.id === 101)!;
-    expect(ChatUser.fromJson(ada.user).withPictureUrl(ada.picture_url)).toEqual(demoUsers.ada);
-    for (const user of [demoUsers.bisi, demoUsers.kemi]) {
-      const professional = professionals.find((entry) => entry.user.id === user.id)!;
-      expect(ChatUser.fromJson(professional.user).withPictureUrl(professional.picture_url)).toEqual(user);
+  it('uses the fake backend\u2019s seed users, with pictures from the backend\u2019s own origin', async () => {
+    for (const user of [demoUsers.ada, demoUsers.bisi, demoUsers.kemi]) {
+      const seed = [...customers, ...professionals].find((entry) => entry.user.id === user.id)!;
+      expect(ChatUser.fromJson(seed.user)).toEqual(user);
     }
+    const pictured = new MemoryChatStore();
+    await seedChatDemo(pictured, now, 'http://127.0.0.1:8787/');
+    expect((pictured.peek('chats/101-201')?.users_info as { picture_url: string | null }[]).map((user) => user.picture_url)).toEqual([
+      null,
+      'http://127.0.0.1:8787/seed-media/pros/11/avatar.png',
+    ]);
+    expect(existsSync(join(__dirname, '../../fake_backend/seed/media', demoPictures[demoUsers.bisi.id]))).toBe(true);
   });
 
   it('gives Ada two conversations, Bisi\u2019s newest and unread, with a history over several days', async () => {

@@ -10,12 +10,23 @@ import { deriveChatId, FireStoreService } from '../services/firestore_service';
 import type { ChatStore, DocumentData } from '../store/chat_store';
 import type { MemoryChatStore } from '../store/memory_chat_store';
 
-/** The fake backend's seed users, as the rooms store them. */
+/** The fake backend's seed users, as the rooms store them (without pictures: see `demoPictures`). */
 export const demoUsers = {
   ada: new ChatUser(101, 'Ada', 'Obi', 'ada', 'ada@example.com'),
-  bisi: new ChatUser(201, 'Bisi', 'Adeyemi', 'bisi_braids', 'bisi@example.com', '/seed-media/pros/11/avatar.png'),
+  bisi: new ChatUser(201, 'Bisi', 'Adeyemi', 'bisi_braids', 'bisi@example.com'),
   kemi: new ChatUser(202, 'Kemi', 'Okafor', 'kemi_nails', 'kemi@example.com'),
 };
+
+/**
+ * The demo's pictures, by user id: paths under the fake backend's
+ * "/seed-media/", so that the page loads them from the backend's own origin.
+ */
+export const demoPictures: Record<number, string> = { [demoUsers.bisi.id]: 'pros/11/avatar.png' };
+
+function withDemoPicture(user: ChatUser, mediaOrigin: string | null): ChatUser {
+  const picture = demoPictures[user.id];
+  return picture !== undefined && mediaOrigin !== null ? user.withPictureUrl(`${mediaOrigin.replace(/\/+$/, '')}/seed-media/${picture}`) : user;
+}
 
 type When = { daysAgo: number; at: [number, number] } | { minutesAgo: number };
 
@@ -58,9 +69,10 @@ function appTypeOf(user: ChatUser): ChatAppType {
 /**
  * Writes the demo rooms, their messages and Ada's counters as the two apps
  * would have, relative to `now`: the conversation with Bisi ends with her
- * unread message, the one with Kemi with Ada's own.
+ * unread message, the one with Kemi with Ada's own. Pictures are served by
+ * the backend at `mediaOrigin`; without it nobody has one.
  */
-export async function seedChatDemo(store: ChatStore, now: number = Date.now()): Promise<void> {
+export async function seedChatDemo(store: ChatStore, now: number = Date.now(), mediaOrigin: string | null = null): Promise<void> {
   const batch = store.batch();
   for (const { users, messages } of conversations) {
     const id = deriveChatId(users[0].id, users[1].id);
@@ -69,7 +81,7 @@ export async function seedChatDemo(store: ChatStore, now: number = Date.now()): 
     batch.set(`chats/${id}`, {
       id,
       users: users.map((user) => String(user.id)),
-      users_info: users.map((user) => user.toJson()),
+      users_info: users.map((user) => withDemoPicture(user, mediaOrigin).toJson()),
       has_conversations: true,
       last_message: sent[sent.length - 1].toJson(),
     });

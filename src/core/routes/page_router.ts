@@ -52,6 +52,12 @@ export const PageRouter = {
     if (navigation.canGoBack()) navigation.goBack();
   },
 
+  /** Pushes a screen that a control opens as a page of its own, outside the route table, on the nearest navigator. */
+  pushScreen<T = unknown>(navigation: Navigation, name: string, screen: ReactElement): Promise<T | undefined> {
+    const page: PageRoute = { kind: 'plain', settings: { name }, screen: ElementScreen, props: { element: screen } };
+    return push<T>(navigation, name, page, false);
+  },
+
   /** Shows a success page on the nearest navigator, outside the route table. */
   goToNameRoutes<T = unknown>(navigation: Navigation, successPage: ReactElement): Promise<T | undefined> {
     const page: PageRoute = { kind: 'plain', settings: { name: 'SuccessPage' }, screen: ElementScreen, props: { element: successPage } };

@@ -1,29 +1,52 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet } from 'react-native';
+import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
+import { useChatStream } from '../../../yondel_chat/ui/use_chat_stream';
 import MessageIcon from '../../../assets/images/svg/ic_message.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { sessionManager } from '../../services/session_manager';
 import { CustomColors } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { profileProvider } from '../../state/providers/profile_providers';
+import { showChatList } from './chat_routes';
 
-/** The messaging shortcut of the app bars. */
+/**
+ * The messaging shortcut of the app bars: a red dot while a conversation has
+ * a message from the professional that the customer has not read, live from
+ * the chat store; a tap opens the chat list.
+ */
 export function ChatNotification() {
   const navigation = useNavigation() as Navigation;
+  const profile = useAtomValue(profileProvider);
+  const { w } = useDesignUnits();
+  const userId = profile ? String(profile.user.id) : null;
+  const stream = useMemo(() => (userId === null ? null : FireStoreService.instance.getUnreadMessages(userId)), [userId]);
+  const { state } = useChatStream(stream);
+  const unread = userId !== null && state.status === 'ready' && state.value.some((room) => room.lastMessage !== null && room.lastMessage.senderId !== userId);
+
+  const onPress = () => {
+    if (!sessionManager.isLoggedIn) {
+      void PageRouter.gotoNamed('/', navigation, { rootNavigator: true });
+      return;
+    }
+    if (userId !== null) showChatList(navigation);
+  };
+
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Messages"
-      style={styles.button}
-      onPress={() => {
-        if (!sessionManager.isLoggedIn) void PageRouter.gotoNamed('/', navigation, { rootNavigator: true });
-      }}
-    >
-      <MessageIcon width={24} height={24} color={CustomColors.black} />
+    <Pressable accessibilityRole="button" accessibilityLabel={unread ? 'Messages, unread' : 'Messages'} style={styles.button} onPress={onPress}>
+      <View>
+        <MessageIcon width={w(20)} height={w(20)} color={CustomColors.black} />
+        {unread ? <View testID="messages-unread-dot" style={styles.dot} /> : null}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 8 },
+  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: CustomColors.unreadDot },
 });
