@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendState } from '../state';
+import { drawnSeedPicture } from './seed_media';
 
 export interface StoredFile {
   contentType: ImageType;
@@ -75,7 +76,11 @@ export function registerMedia(app: FastifyInstance, state: BackendState): void {
   };
   app.get('/media/*', async (request, reply) => send(files(state).get((request.params as { '*': string })['*']), reply));
   const seed = seedMedia();
-  app.get('/seed-media/*', async (request, reply) => send(seed.get((request.params as { '*': string })['*']), reply));
+  const drawn = drawnSeedPicture();
+  app.get('/seed-media/*', async (request, reply) => {
+    const picturePath = (request.params as { '*': string })['*'];
+    return send(seed.get(picturePath) ?? drawn(picturePath), reply);
+  });
 }
 
 const SEED_MEDIA_DIR = path.join(__dirname, '..', 'seed', 'media');
