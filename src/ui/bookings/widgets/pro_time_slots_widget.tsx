@@ -75,7 +75,7 @@ export function ProTimeSlotsWidget({ slots, onSelected, isToday }: ProTimeSlotsW
             key={`${index}-${value.displayTime}`}
             accessibilityRole="radio"
             accessibilityLabel={value.displayTime}
-            accessibilityState={{ checked: value.isSelected, selected: value.isSelected }}
+            aria-checked={value.isSelected}
             onPress={() => onSelected(value)}
             style={[
               styles.tile,
