@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAssistant } from './assistant';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
@@ -105,6 +106,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   channel.register(app);
   registerMedia(app, state);
+  registerAssistant(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

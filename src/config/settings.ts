@@ -53,6 +53,8 @@ export interface Settings {
   placesKey: string;
   adUnitIdAndroid: string;
   adUnitIdIos: string;
+  /** The ad network's SDK key; empty turns the banner off on the devices. */
+  appLovinSdkKey: string;
   /** Origin of the web app that share links point to. */
   webAppOrigin: string;
   /** Domain of the short share links. */
@@ -128,6 +130,7 @@ export const settings: Settings = {
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),
   adUnitIdIos: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS, 'demo-ios-banner'),
+  appLovinSdkKey: text(process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY, ''),
   webAppOrigin: text(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, 'http://localhost:8080'),
   linkDomain: text(process.env.EXPO_PUBLIC_LINK_DOMAIN, 'https://yondel.page.link'),
   shortLinkServiceUrl: text(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE_URL, ''),

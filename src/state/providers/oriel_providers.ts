@@ -1,0 +1,12 @@
+import { futureFamily } from '../future_provider';
+import { OrielRepo } from '../repositories/oriel_repo';
+import { notifierProvider } from '../state_notifier';
+
+/** The assistant's service. */
+export const orielRepoProvider = notifierProvider(() => new OrielRepo());
+
+/**
+ * The answer to one question: asked when a screen first watches it, kept while
+ * one does, asked again when the question is watched after that.
+ */
+export const askOrielProvider = futureFamily((question: string) => orielRepoProvider.read().askOriel(question));
