@@ -77,6 +77,14 @@ export const CustomColors = {
   black70: 'rgba(0, 0, 0, 0.698)',
   black10: 'rgba(0, 0, 0, 0.098)',
   darkGreyBorder: '#353535',
+  /** The soft shadow under the assistant's cards: 0x767676 at 25 %. */
+  cardShadow: 'rgba(118, 118, 118, 0.247)',
+  /** The comment field's "Post" while it can be sent. */
+  postActive: '#C07F00',
+  /** The line under each comment. */
+  commentDivider: '#D9D9D9',
+  /** A focused search field's outline. */
+  focusBlue: '#2196F3',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

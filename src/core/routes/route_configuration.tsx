@@ -20,7 +20,8 @@ import { BookingsScreen } from '../../ui/bookings/bookings_screen';
 import { ChatLisScreen } from '../../ui/chat/chat_list_screen';
 import { ChatScreen } from '../../ui/chat/chat_screen';
 import { Community } from '../../ui/community/community';
-import { CommunityDetails, CommunityDetailsInfo } from '../../ui/community/community_details';
+import { CommunityDetails } from '../../ui/community/community_details';
+import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { DiscoverPage } from '../../ui/discover/discover_page';
 import { Home } from '../../ui/home/home';
 import { HomePage } from '../../ui/home/home_page';
@@ -42,7 +43,8 @@ import { OpenRequestDetail } from '../../ui/open_request/open_request_detail';
 import { ServiceRequestResponseDetail } from '../../ui/open_request/service_request_response_detail';
 import { AskOriel } from '../../ui/oriel/ask_oriel';
 import { Oriel } from '../../ui/oriel/oriel';
-import { OrielResponse, type OrielResponseInfo } from '../../ui/oriel/oriel_response';
+import { OrielResponse } from '../../ui/oriel/oriel_response';
+import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { CompletePaymentCardScreen } from '../../ui/payment/complete_payment_card_screen';
 import { CompletePaymentScreen } from '../../ui/payment/complete_payment_screen';
 import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
@@ -170,8 +172,9 @@ function buildTable(): Path[] {
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
-    literal('/oriel', taken<string>('plain', Oriel, 'question')),
-    literal('/oriel-response', taken<OrielResponseInfo>('plain', OrielResponse, 'info')),
+    literal('/oriel', (settings) =>
+      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
+    literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
     literal('/coupon', taken<RedeemCouponInfo>('framedBare', RedeemCoupon, 'info'), true),
     literal('/rate-professional', taken<BookingData>('framedBare', RateProfessional, 'booking')),

@@ -1,0 +1,7 @@
+/** The argument of "/oriel-response": the question asked and the assistant's answer. */
+export class OrielResponseInfo {
+  constructor(
+    readonly prompt: string,
+    readonly completion: string,
+  ) {}
+}
