@@ -128,11 +128,11 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
         ) : null}
       </AppText>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" accessibilityState={{ selected: liked === true }} hitSlop={8} onPress={() => onLike(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Like" aria-selected={liked === true} hitSlop={8} onPress={() => onLike(true)}>
           {liked === true ? <FilledThumbIcon size={20} /> : <LikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={{ width: w(16) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" accessibilityState={{ selected: liked === false }} hitSlop={8} onPress={() => onLike(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" aria-selected={liked === false} hitSlop={8} onPress={() => onLike(false)}>
           {liked === false ? <FilledThumbIcon size={20} down /> : <DislikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={styles.flex} />
@@ -140,9 +140,11 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
           accessibilityRole="button"
           accessibilityLabel="Copy text"
           onPress={() => void copy()}
-          style={({ pressed }) => [styles.copy, { height: 29, paddingHorizontal: 8, opacity: pressed ? 0.7 : 1 }, layout.copyWidth ? { width: layout.copyWidth } : null]}
+          style={({ pressed }) => [styles.copy, { height: h(29), paddingHorizontal: w(6), opacity: pressed ? 0.7 : 1 }, layout.copyWidth ? { width: w(layout.copyWidth) } : null]}
         >
-          <AppText style={{ fontSize: layout.copyTextSize, color: CustomColors.white }}>Copy text</AppText>
+          <AppText numberOfLines={1} style={{ fontSize: sp(layout.copyTextSize), color: CustomColors.white }}>
+            Copy text
+          </AppText>
           <View style={{ width: 4 }} />
           <CopyIcon size={layout.copyIconSize} />
         </Pressable>

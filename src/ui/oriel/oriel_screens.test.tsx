@@ -190,6 +190,7 @@ describe('the answer screen', () => {
     await press('Like');
     await press('Dislike');
     expect(screen.getByLabelText('Dislike').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Like').props.accessibilityState).toMatchObject({ selected: false });
     await press('Ask a new question');
     expect(rootNames()).toEqual(['/', '/oriel-response', '/askoriel']);
     expect(services.analytics.events).toEqual([]);
