@@ -85,6 +85,8 @@ export const CustomColors = {
   commentDivider: '#D9D9D9',
   /** A focused search field's outline. */
   focusBlue: '#2196F3',
+  /** The community search's hint: 0x353535 at 60 %. */
+  searchHint: 'rgba(53, 53, 53, 0.6)',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,7 +25,7 @@ export interface OrielProps {
  */
 export function Oriel({ question }: OrielProps) {
   const navigation = useScreenNavigation();
-  const answer = useAtomValue(askOrielProvider(question));
+  const answer = askOrielProvider.useValue(question);
   const settled = useRef(false);
 
   useEffect(() => {
@@ -38,7 +37,7 @@ export function Oriel({ question }: OrielProps) {
     if (settled.current || answer.state === 'loading') return;
     settled.current = true;
     if (answer.state === 'data') {
-      void PageRouter.replaceNamed('/oriel-response', navigation, { args: new OrielResponseInfo(question, answer.value) });
+      void PageRouter.replaceNamed('/oriel-response', navigation, { args: new OrielResponseInfo(question, answer.data) });
     } else {
       goBackOrHome(navigation);
       Toast.showErrorNotification(GENERIC_ERROR_MESSAGE);
