@@ -23,16 +23,11 @@ export function rootOf(navigation: Navigation): Navigation {
   return current;
 }
 
-/** How a new route joins the stack: on top, alone (every earlier route removed), or in place of the top route. */
-type PushMode = boolean | 'replace';
-
-function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: PushMode): Promise<T | undefined> {
+function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean): Promise<T | undefined> {
   const { id, result } = registerRoute(page);
   const screen = page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page';
   const params: RouteParams = { name, id };
-  if (clearStack === 'replace') {
-    navigation.dispatch(StackActions.replace(screen, params));
-  } else if (clearStack) {
+  if (clearStack) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
   } else {
     navigation.dispatch(StackActions.push(screen, params));
@@ -49,9 +44,17 @@ export const PageRouter = {
     return push<T>(target, name, page, options.clearStack ?? false);
   },
 
-  /** Opens a named route in place of the nearest navigator's top route, which goes away. */
+  /**
+   * Opens a named route in place of the nearest navigator's top route, which
+   * closes without a result.
+   */
   replaceNamed<T = unknown>(name: string, navigation: Navigation, options: Pick<GotoOptions, 'args'> = {}): Promise<T | undefined> {
-    return push<T>(navigation, name, RouteConfiguration.onGenerateRoute({ name, arguments: options.args }), 'replace');
+    const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
+    const state = navigation.getState();
+    completeRoute((state?.routes[state.index]?.params as RouteParams | undefined)?.id, undefined);
+    const { id, result } = registerRoute(page);
+    navigation.dispatch(StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', { name, id }));
+    return result as Promise<T | undefined>;
   },
 
   /** Closes the nearest navigator's top route, with an optional result for whoever opened it. */
