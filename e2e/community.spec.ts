@@ -93,3 +93,18 @@ test('the community feed on a wide window sits in the framed column', async ({ p
   await expect(cards(page)).toHaveCount(8);
   await page.screenshot({ path: 'e2e/artifacts/community-feed-1280.png' });
 });
+
+test('Ada opens a wall post and books its service: the booking request opens with it', async ({ page }) => {
+  await signInByPhoneAsAda(page);
+  // A shared wall post, as a link to it opens the app.
+  await page.goto('/wall-post?id=902');
+  const details = screen(page, 'WallPostDetails');
+  await expect(details).toBeVisible();
+  await expect(details.getByText('Braids by Bisi')).toBeVisible();
+  await expect(details.getByText('Service Booked')).toBeVisible();
+  await expect(details.getByTestId('wall-post-picture')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/wall-post-390.png' });
+  await details.getByRole('button', { name: 'Book Service' }).click();
+  await expect(screen(page, 'BookAppointment')).toBeVisible();
+  await expect(page).toHaveURL(/\/book-appointment$/);
+});
