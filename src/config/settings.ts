@@ -122,7 +122,8 @@ export const settings: Settings = {
   webSocketOrigin: text(process.env.EXPO_PUBLIC_WEB_SOCKET_ORIGIN, 'http://localhost'),
   clientSecret: text(process.env.EXPO_PUBLIC_CLIENT_SECRET, 'demoClientSecret0000000000000000'),
   aiServiceOrigin: text(process.env.EXPO_PUBLIC_AI_SERVICE_ORIGIN, backendOrigin + '/ai'),
-  aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, 'sk-demo000000000000000000000000000000000000000000000'),
+  // No key is built in: empty sends none, as to a proxy that holds the service's key.
+  aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, ''),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   stripePublishableKey: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_demo'),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),

@@ -1,10 +1,18 @@
 import { receivedCompletions } from '../../../fake_backend/assistant';
+import { settings } from '../../config/settings';
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import { withBackendTestStore } from '../backend_test_store';
 import { OrielRepo } from './oriel_repo';
 
 const test = withBackendTestStore();
 const PATH = '/ai/v1/completions';
+
+beforeEach(() => {
+  settings.aiServiceKey = 'sk-test-key';
+});
+afterEach(() => {
+  settings.aiServiceKey = '';
+});
 
 function repo(): OrielRepo {
   return new OrielRepo(test().store);
@@ -20,7 +28,7 @@ describe('asking the assistant', () => {
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({ model: 'text-davinci-003', prompt, temperature: 0.9, max_tokens: 500, top_p: 1, n: 1, stream: false, frequency_penalty: 0, presence_penalty: 0.6 }),
     );
-    expect(test().backend.requests[0].headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(test().backend.requests[0].headers.authorization).toBe('Bearer sk-test-key');
     // The answer keeps the blank lines the service starts it with.
     expect(answer.startsWith('\n\n')).toBe(true);
     expect(test().toasts()).toEqual([]);
