@@ -9,3 +9,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const box = (width, height) => jest.fn(() => ({ x: 0, y: 0, width, height }));
   return { ...actual, measureParentSize: box(400, 900), measureFirstChildLayout: box(400, 900), measureItemLayout: box(100, 100) };
 });
+
+// A view test renders whole navigators; on a machine busy with other builds
+// that can take longer than Jest's 5 s default without anything being wrong.
+jest.setTimeout(20000);
