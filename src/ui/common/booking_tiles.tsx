@@ -85,7 +85,6 @@ export function AddOnTile({ name, price, isSelected, onTap }: AddOnTileProps) {
   );
 }
 
-/** Each service type's label, picture and colour. */
 export const SERVICE_TYPES: Record<LocationType, { label: string; picture: string; color: string }> = {
   [LocationType.business]: { label: 'Salon Service', picture: 'images/svg/salon_service.svg', color: CustomColors.primary },
   [LocationType.customer]: { label: 'Home Service', picture: 'images/svg/home_service.svg', color: CustomColors.successGreen },

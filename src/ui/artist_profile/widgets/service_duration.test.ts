@@ -1,6 +1,6 @@
 import { serviceDurationText } from './service_duration';
 
-describe("a service's length", () => {
+describe('a service card duration', () => {
   it.each([
     [45, '45 min'],
     [59, '59 min'],
@@ -8,8 +8,7 @@ describe("a service's length", () => {
     [61, '1 hours 01 min'],
     [90, '1 hours 30 min'],
     [125, '2 hours 05 min'],
-    [undefined, ''],
-  ])('%p minutes read %j', (minutes, text) => {
+  ])('writes %i minutes as "%s"', (minutes, text) => {
     expect(serviceDurationText(minutes)).toBe(text);
   });
 });

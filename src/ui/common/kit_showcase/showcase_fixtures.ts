@@ -1,7 +1,11 @@
 import { BookingData } from '../../../models/booking_data';
+import { BookingPolicy } from '../../../models/booking_policy';
 import { BookingFormData } from '../../../models/booking_form_data';
 import { Invoice } from '../../../models/invoice';
 import { OpenRequestData } from '../../../models/open_request_data';
+import { ServiceCategory } from '../../../models/service_category';
+import { ServiceData } from '../../../models/services_data';
+import { User } from '../../../models/user';
 import { WallPost } from '../../../models/wall_post';
 
 const professional = {
@@ -82,3 +86,14 @@ export const showcaseOpenRequest = OpenRequestData.fromJson({
 });
 
 export const showcaseBookingForm = new BookingFormData({ professional: 11, services: showcaseBooking.services ?? [] });
+
+/** Bisi's services view as her profile's Services tab shows it: her one category, and no service outside it. */
+export const showcaseServices = {
+  services: [ServiceData.fromJson({ ...service, professional: null, category: 1 })],
+  categories: [ServiceCategory.fromJson({ id: 1, name: 'Braids' })],
+  user: User.fromJson(professional.user),
+  rating: professional.rating,
+  professionalId: professional.id,
+  city: 'Toronto',
+  policy: BookingPolicy.fromJson(professional.policy),
+};

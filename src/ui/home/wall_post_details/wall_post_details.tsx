@@ -10,6 +10,7 @@ import type { Navigation } from '../../../core/routes/navigation_types';
 import { PageRouter } from '../../../core/routes/page_router';
 import { AnalyticsManager } from '../../../managers/analytics_manager';
 import type { Professional } from '../../../models/professional';
+import type { ServiceData } from '../../../models/services_data';
 import type { WallPost } from '../../../models/wall_post';
 import { DynamicLinksService } from '../../../services/dynamic_links_service';
 import { AppText } from '../../../shared/app_text';
@@ -20,7 +21,7 @@ import { regular14, semiBold14 } from '../../../shared/text_styles';
 import { numberText, numberValue } from '../../../utils/number_utils';
 import { shareText } from '../../../utils/share_text';
 import { StringExtentions } from '../../../utils/string_extensions';
-import { bookableService, bookService, ServiceListTile } from '../../artist_profile/widgets/service_tile';
+import { ServiceListTile } from '../../artist_profile/widgets/service_tile';
 import { goBackOrHome } from '../../common/back_title_bar';
 import { CustomElevatedButton } from '../../common/buttons';
 import { CustomImageLoader } from '../../common/image_loaders';
@@ -90,6 +91,14 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
   );
 }
 
+/** The post's service with its professional attached, as the booking screen takes it; none without a professional or a city. */
+function bookableService(post: WallPost): ServiceData | null {
+  const professional = post.service.professional;
+  if (!professional?.city) return null;
+  const { user, id, city, rules, policy } = professional;
+  return post.service.attachProToService(numberText(professional.rating), user, id, city, rules, policy);
+}
+
 /** Opens the professional's profile in a sheet over the post. */
 function openProfile(navigation: Navigation, username: string): void {
   void PageRouter.gotoNamed(`/@${username}`, navigation, { args: 'chat' });
@@ -109,10 +118,7 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
   const { w, h } = useDesignUnits();
   const { service } = wallPost;
   const professional = service.professional;
-  const card = professional
-    ? { user: professional.user, rating: numberText(professional.rating), professionalId: professional.id, city: professional.city, rules: professional.rules, policy: professional.policy }
-    : {};
-  const booking = bookableService({ service, ...card });
+  const booking = bookableService(wallPost);
   const pictureHeight = ResponsiveDesign.isDesktopScreen(window.width) ? h(550) : available * 1.25;
 
   return (
@@ -128,7 +134,21 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
         <View style={[styles.thickDivider, { marginVertical: h(12) }]} />
         <View style={{ paddingHorizontal: w(16) }}>
           <AppText style={[semiBold14, { color: CustomColors.greyText, marginBottom: h(10) }]}>Service Booked</AppText>
-          <ServiceListTile service={service} {...card} readOnly />
+          {professional ? (
+            <ServiceListTile
+              service={service}
+              user={professional.user}
+              rating={numberText(professional.rating)}
+              professionalId={professional.id}
+              city={professional.city}
+              rules={professional.rules}
+              policy={professional.policy}
+              readOnly
+            />
+          ) : (
+            // Without its professional the service can only be named.
+            <AppText testID="wall-post-service" style={regular14}>{`${service.name} · ${service.formattedPrice}`}</AppText>
+          )}
         </View>
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top, paddingHorizontal: w(16), height: h(56) }]} pointerEvents="box-none">
@@ -140,7 +160,7 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
         </Pressable>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + h(12), paddingTop: h(12), paddingHorizontal: w(16) }]}>
-        <CustomElevatedButton label="Book Service" backgroundColor={CustomColors.primary} textColor={CustomColors.white} onPressed={booking ? () => bookService(navigation, booking) : null} />
+        <CustomElevatedButton label="Book Service" backgroundColor={CustomColors.primary} textColor={CustomColors.white} onPressed={booking ? () => void PageRouter.gotoNamed('/book-appointment', navigation, { args: booking, rootNavigator: true }) : null} />
       </View>
     </View>
   );
