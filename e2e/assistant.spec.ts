@@ -31,7 +31,7 @@ test('Ada asks the assistant, waits, reads the whole answer, copies and likes it
 
   const answer = page.getByTestId('oriel-answer');
   await expect(page.getByTestId('oriel-prompt')).toHaveText(SCALP);
-  await expect(page.getByText('Ada', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('oriel-response-mobile').getByText('Ada', { exact: true })).toBeVisible();
   await expect(answer).toContainText('An itchy scalp usually comes from dryness');
   await expect(answer).not.toContainText('medicated shampoo');
   await page.screenshot({ path: 'e2e/artifacts/assistant-answer-390.png' });
@@ -89,7 +89,7 @@ test('on a wide window both assistant screens take their two-column layouts', as
   await page.getByRole('button', { name: 'Write me a recipe for an all-natural hair mask to make my hair softer' }).click();
   await page.getByRole('button', { name: 'Ask Oriel' }).click();
   await expect(page.getByTestId('oriel-response-desktop')).toBeVisible();
-  await expect(page.getByText('Anon', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('oriel-response-desktop').getByText('Anon', { exact: true })).toBeVisible();
   await expect(page.getByTestId('oriel-answer')).toContainText('avocado');
   await page.screenshot({ path: 'e2e/artifacts/assistant-answer-1280.png' });
   await page.getByRole('button', { name: 'Ask a new question' }).click();

@@ -94,17 +94,25 @@ test('the community feed on a wide window sits in the framed column', async ({ p
   await page.screenshot({ path: 'e2e/artifacts/community-feed-1280.png' });
 });
 
-test('Ada opens a wall post and books its service: the booking request opens with it', async ({ page }) => {
+test('Ada opens a wall post from the discover feed and books its service: the booking request opens with it', async ({ page }) => {
   await signInByPhoneAsAda(page);
-  // A shared wall post, as a link to it opens the app.
-  await page.goto('/wall-post?id=902');
+  const first = page.locator('[data-testid^="wall-post-card-"]').first();
+  await expect(first).toBeVisible();
+  await first.click();
   const details = screen(page, 'WallPostDetails');
   await expect(details).toBeVisible();
-  await expect(details.getByText('Braids by Bisi')).toBeVisible();
   await expect(details.getByText('Service Booked')).toBeVisible();
-  await expect(details.getByTestId('wall-post-picture')).toBeVisible();
+  await expect(details.getByTestId('wall-post-professional')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/wall-post-390.png' });
   await details.getByRole('button', { name: 'Book Service' }).click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
   await expect(page).toHaveURL(/\/book-appointment$/);
+});
+
+test('a shared wall post opens its details', async ({ page }) => {
+  await signInByPhoneAsAda(page);
+  await page.goto('/wall-post?id=902');
+  const details = screen(page, 'WallPostDetails');
+  await expect(details.getByText('Braids by Bisi')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Book Service' })).toBeEnabled();
 });
