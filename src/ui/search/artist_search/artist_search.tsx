@@ -1,9 +1,5 @@
 import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
-
-/** Argument of "/artist-search". */
-export class ArtistSearchInfo {
-  constructor(readonly searchText: string = '') {}
-}
+import type { ArtistSearchInfo } from './artist_search_info';
 
 export interface ArtistSearchProps {
   info: ArtistSearchInfo;

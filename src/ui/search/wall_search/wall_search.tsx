@@ -1,9 +1,5 @@
 import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
-
-/** Argument of "/wall-search". */
-export class WallSearchInfo {
-  constructor(readonly searchText: string = '') {}
-}
+import type { WallSearchInfo } from './wall_search_info';
 
 export interface WallSearchProps {
   info: WallSearchInfo;

@@ -1,0 +1,4 @@
+/** Argument of "/artist-search". */
+export class ArtistSearchInfo {
+  constructor(readonly searchText: string = '') {}
+}

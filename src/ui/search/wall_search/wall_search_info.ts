@@ -1,0 +1,4 @@
+/** Argument of "/wall-search". */
+export class WallSearchInfo {
+  constructor(readonly searchText: string = '') {}
+}
