@@ -145,13 +145,13 @@ test('a signed-in customer without a location gets the location sheet on Booking
 
 test("a category page lists a professional's services, each bookable", async ({ page }) => {
   await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: 'Braids', exact: true }).click();
+  await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
   const category = screen(page, 'ViewCategoryPage');
   await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
-  await expect(category).toContainText('knotless braids');
-  await expect(category).toContainText('Box braids');
-  await expect(category).toContainText('4 hours');
-  expect((await requests(page, '/categories/1/')).map((request) => request.status)).toEqual([200]);
+  await expect(category).toContainText('Skin fade');
+  await expect(category).toContainText('Beard trim');
+  await expect(category).toContainText('45 min');
+  expect((await requests(page, '/categories/3/')).map((request) => request.status)).toEqual([200]);
   await page.screenshot({ path: 'e2e/artifacts/category-page.png' });
   await category.getByRole('button', { name: 'Book Service' }).first().click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
@@ -176,7 +176,7 @@ test.describe('on a wide screen', () => {
     await page.screenshot({ path: 'e2e/artifacts/place-search-wide.png' });
 
     await page.goto('/kit-showcase');
-    await page.getByRole('button', { name: 'Braids', exact: true }).click();
+    await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
     const category = screen(page, 'ViewCategoryPage');
     await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
     expect((await category.boundingBox())!.width).toBeLessThan(500);

@@ -1,5 +1,4 @@
 import { BookingData } from '../../../models/booking_data';
-import { BookingPolicy } from '../../../models/booking_policy';
 import { BookingFormData } from '../../../models/booking_form_data';
 import { Invoice } from '../../../models/invoice';
 import { OpenRequestData } from '../../../models/open_request_data';
@@ -87,13 +86,12 @@ export const showcaseOpenRequest = OpenRequestData.fromJson({
 
 export const showcaseBookingForm = new BookingFormData({ professional: 11, services: showcaseBooking.services ?? [] });
 
-/** Bisi's services view as her profile's Services tab shows it: her one category, and no service outside it. */
+/** Jordan's services view as his profile's Services tab shows it: his one category, and no service outside it. */
 export const showcaseServices = {
-  services: [ServiceData.fromJson({ ...service, professional: null, category: 1 })],
-  categories: [ServiceCategory.fromJson({ id: 1, name: 'Braids' })],
-  user: User.fromJson(professional.user),
-  rating: professional.rating,
-  professionalId: professional.id,
+  services: [ServiceData.fromJson({ ...service, id: 305, name: 'Skin fade', professional: null, category: 3 })],
+  categories: [ServiceCategory.fromJson({ id: 3, name: 'Haircuts' })],
+  user: User.fromJson({ id: 203, first_name: 'Jordan', last_name: 'Price', email: 'jordan@example.com', phone_number: '4375550133', username: 'jordan_cuts', country_code: 'CA', av_color: '#009444', avatar: null }),
+  rating: '5',
+  professionalId: 13,
   city: 'Toronto',
-  policy: BookingPolicy.fromJson(professional.policy),
 };
