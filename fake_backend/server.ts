@@ -3,10 +3,12 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAssistant } from './assistant';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
 import { registerMedia } from './routes/media';
+import { originOf, registerSeedMedia, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
 import { BackendState } from './state';
 import { BookingsChannel } from './web_socket';
@@ -100,11 +102,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   await app.register(async (api) => {
     api.addHook('onRequest', authHook(state, clientSecret));
+    api.addHook('preSerialization', async (request, _reply, payload) => withSeedMediaOrigin(payload, originOf(request)));
     for (const register of featureRoutes) register(api, context);
   }, { prefix: '/api/v1' });
 
   channel.register(app);
   registerMedia(app, state);
+  registerAssistant(app, state);
+  registerSeedMedia(app);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -133,6 +138,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * Test controls, outside "/api/v1" and without the client secret:
  * - POST /__control/reset: seed data, faults and the request log start afresh.
  * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?}: see `Fault`.
+ * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
@@ -153,6 +159,10 @@ function registerControl(
       return reply.code(400).send({ detail: 'A fault needs a path and a kind.' });
     }
     parts.faults.add(fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    parts.faults.clear();
     return { ok: true };
   });
   app.get('/__control/requests', async () => parts.requests);

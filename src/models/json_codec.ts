@@ -28,6 +28,11 @@ import type { TimeOfDay } from './time_of_day';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+/** A decoded JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 // ---------------------------------------------------------------------------
 // Decoding
 
@@ -85,9 +90,7 @@ function expected(kind: string, value: unknown): string {
   return `expected ${kind}, got ${describeValue(value)}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isObject: (value: unknown) => value is Record<string, unknown> = isJsonObject;
 
 /** An object as a JSON text makes one: made by a literal, or with no prototype at all. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {

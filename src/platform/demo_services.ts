@@ -1,11 +1,12 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
-import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { createDemoLocation } from './location/location_demo';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -31,7 +32,7 @@ export function createDemoServices(): PlatformServices {
     firebaseCore: new FakeFirebaseCore(),
     messaging: new FakeMessaging(),
     packageInfo: createPackageInfo(),
-    locationPermission: new FakeLocationPermission(),
+    location: createDemoLocation(),
     cardPayments: new FakeCardPayments(),
     preferences: createPreferences(),
     secureToken: isWeb() ? null : new FakeSecureToken(),
@@ -47,6 +48,7 @@ export function createDemoServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    bannerAds: new FakeBannerAds(),
   };
 }
 

@@ -1,11 +1,12 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
-import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { FakeLocation } from './location/fake_location';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
@@ -26,7 +27,7 @@ export interface TestServices extends PlatformServices {
   firebaseCore: FakeFirebaseCore;
   messaging: FakeMessaging;
   packageInfo: FakePackageInfo;
-  locationPermission: FakeLocationPermission;
+  location: FakeLocation;
   cardPayments: FakeCardPayments;
   preferences: FakePreferences;
   secureToken: FakeSecureToken | null;
@@ -42,6 +43,7 @@ export interface TestServices extends PlatformServices {
   pictures: FakePictures;
   timeZone: FakeTimeZone;
   webView: FakeWebView;
+  bannerAds: FakeBannerAds;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -50,7 +52,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     firebaseCore: new FakeFirebaseCore(),
     messaging: new FakeMessaging(),
     packageInfo: new FakePackageInfo(),
-    locationPermission: new FakeLocationPermission(),
+    location: new FakeLocation(),
     cardPayments: new FakeCardPayments(),
     preferences: new FakePreferences(options.prefs),
     secureToken: options.secureToken === false ? null : new FakeSecureToken(),
@@ -66,6 +68,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
+    bannerAds: new FakeBannerAds(),
   };
 }
 

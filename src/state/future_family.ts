@@ -1,0 +1,94 @@
+import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
+import { useEffect, useRef } from 'react';
+
+import { appStore, type AppStore } from './app_store';
+
+/** A future's outcome as a view shows it. */
+export type AsyncValue<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown };
+
+/**
+ * How long an entry lives:
+ * - `untilFailure`: a running or successful entry is kept for the app's life;
+ *   one that fails is dropped as it fails, so the next read asks again (the
+ *   views that saw the failure keep showing it);
+ * - `whileWatched`: an entry lives while a view watches it and is dropped when
+ *   the last one stops, so the next watch fetches again.
+ */
+export type FutureLifetime = 'untilFailure' | 'whileWatched';
+
+interface Entry<T> {
+  promise: Promise<T>;
+  value: PrimitiveAtom<AsyncValue<T>>;
+  watchers: number;
+}
+
+export interface FutureFamily<P, T> {
+  /** The entry's future: equal arguments share one request while the entry lives. */
+  read(param: P): Promise<T>;
+  /** Watches the entry from a view; its outcome re-renders the view. */
+  useValue(param: P): AsyncValue<T>;
+  /** Whether an entry is held for the argument (tests). */
+  has(param: P): boolean;
+  /** Drops every entry (tests, sign-out). */
+  clear(): void;
+}
+
+/**
+ * A family of futures keyed by an argument, as a keyed asynchronous provider:
+ * `keyOf` decides which arguments are equal.
+ */
+export function futureFamily<P, T>(options: {
+  fetch: (param: P) => Promise<T>;
+  keyOf: (param: P) => string;
+  lifetime: FutureLifetime;
+  store?: AppStore;
+}): FutureFamily<P, T> {
+  const store = options.store ?? appStore;
+  const entries = new Map<string, Entry<T>>();
+
+  function entryFor(param: P): Entry<T> {
+    const key = options.keyOf(param);
+    const held = entries.get(key);
+    if (held) return held;
+    const value = atom<AsyncValue<T>>({ state: 'loading' });
+    const promise = Promise.resolve().then(() => options.fetch(param));
+    const entry: Entry<T> = { promise, value, watchers: 0 };
+    entries.set(key, entry);
+    promise.then(
+      (data) => store.set(value, { state: 'data', data }),
+      (error: unknown) => {
+        store.set(value, { state: 'error', error });
+        if (options.lifetime === 'untilFailure' && entries.get(key) === entry) entries.delete(key);
+      },
+    );
+    return entry;
+  }
+
+  function release(key: string, entry: Entry<T>): void {
+    entry.watchers -= 1;
+    if (options.lifetime === 'whileWatched' && entry.watchers <= 0 && entries.get(key) === entry) entries.delete(key);
+  }
+
+  return {
+    read: (param) => entryFor(param).promise,
+    useValue(param) {
+      const key = options.keyOf(param);
+      // A view stays with the entry it started with: after a failure it keeps
+      // showing it, and only a later view (or another argument) asks again.
+      const attached = useRef<{ key: string; entry: Entry<T> } | null>(null);
+      if (attached.current?.key !== key) attached.current = { key, entry: entryFor(param) };
+      const entry = attached.current.entry;
+      useEffect(() => {
+        if (options.lifetime !== 'whileWatched') return undefined;
+        // Dropped between two watches of the same view (a remount): it is still this view's entry.
+        if (!entries.has(key)) entries.set(key, entry);
+        if (entries.get(key) !== entry) return undefined;
+        entry.watchers += 1;
+        return () => release(key, entry);
+      }, [key, entry]);
+      return useAtomValue(entry.value, { store });
+    },
+    has: (param) => entries.has(options.keyOf(param)),
+    clear: () => entries.clear(),
+  };
+}
