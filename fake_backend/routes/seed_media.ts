@@ -2,6 +2,8 @@ import { deflateSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { seedMedia } from './media';
+
 /**
  * Pictures of the seed data (professionals' avatars, services, wall posts),
  * drawn here rather than fetched from anywhere: the web app's page policy lets
@@ -94,16 +96,18 @@ const SAFE_PATH = /^[\w-]+(\/[\w-]+)*\.png$/;
 /** Serves the seed pictures, without credentials, as pictures only. */
 export function registerSeedMedia(app: FastifyInstance): void {
   const drawn = new Map<string, Buffer>();
+  const files = seedMedia();
   app.get(`${SEED_MEDIA_PREFIX}*`, async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
     if (!SAFE_PATH.test(path)) return reply.code(404).send({ detail: 'Not found.' });
-    let picture = drawn.get(path);
+    const file = files.get(path);
+    let picture = file?.bytes;
     if (!picture) {
-      picture = seedPicture(path);
+      picture = drawn.get(path) ?? seedPicture(path);
       drawn.set(path, picture);
     }
     return reply
-      .type('image/png')
+      .type(file?.contentType ?? 'image/png')
       .header('Cache-Control', 'public, max-age=86400')
       .header('X-Content-Type-Options', 'nosniff')
       .header('Content-Security-Policy', "default-src 'none'; sandbox")
