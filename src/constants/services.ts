@@ -13,9 +13,20 @@ const LABELS: Record<LocationType, string> = {
   [LocationType.flexible]: 'Flexible',
 };
 
+/**
+ * The location-type filter of the result lists and the map: `all` keeps
+ * everything, any other member keeps only that location type.
+ */
+export enum FilterProfessionalLocationType {
+  all = 'all',
+  business = 'business',
+  customer = 'customer',
+  flexible = 'flexible',
+}
+
 export const LocationTypeExt = {
-  /** The member name, which is also the wire string. */
-  stringVal: (type: LocationType): string => type,
+  /** The member name, which is also the wire string (`lc_type`). */
+  stringVal: (type: LocationType | FilterProfessionalLocationType): string => type,
   /** The label screens show. */
   label: (type: LocationType): string => LABELS[type],
 } as const;
