@@ -6,6 +6,7 @@ import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createLocationPermission } from './location_permission/location_permission';
+import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -42,5 +43,6 @@ export function createRealServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    maps: createMaps(),
   };
 }

@@ -6,6 +6,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
@@ -42,6 +43,7 @@ export interface TestServices extends PlatformServices {
   pictures: FakePictures;
   timeZone: FakeTimeZone;
   webView: FakeWebView;
+  maps: FakeMaps;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -66,6 +68,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
+    maps: new FakeMaps(),
   };
 }
 

@@ -77,6 +77,21 @@ export const CustomColors = {
   black70: 'rgba(0, 0, 0, 0.698)',
   black10: 'rgba(0, 0, 0, 0.098)',
   darkGreyBorder: '#353535',
+  /** The primary colour at 40 %: selected chips of the search forms. */
+  primary40: 'rgba(243, 163, 6, 0.4)',
+  /** The primary colour at 50 %: the fill of the customer's circle on the map. */
+  primary50: 'rgba(243, 163, 6, 0.5)',
+  /** Behind the connect-search form. */
+  searchBackground: '#EFEEEE',
+  /** The search fields' cursor. */
+  searchCursor: '#616A7F',
+  /** The keyword search field's hint: 0xFF353535 at 60 %. */
+  searchHint: 'rgba(53, 53, 53, 0.6)',
+  /** The soft shadow of the map's professional card: 0x3F767676. */
+  cardShadow: 'rgba(118, 118, 118, 0.247)',
+  /** The self-drawn map's land and its grid lines. */
+  mapLand: '#F2EFE9',
+  mapGrid: '#E3DFD7',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */
