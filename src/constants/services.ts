@@ -13,10 +13,7 @@ const LABELS: Record<LocationType, string> = {
   [LocationType.flexible]: 'Flexible',
 };
 
-/**
- * The location-type filter of the result lists and the map: `all` keeps
- * everything, any other member keeps only that location type.
- */
+/** The location-type filter of the search results and the map; `all` filters nothing out. */
 export enum FilterProfessionalLocationType {
   all = 'all',
   business = 'business',
@@ -25,7 +22,7 @@ export enum FilterProfessionalLocationType {
 }
 
 export const LocationTypeExt = {
-  /** The member name, which is also the wire string (`lc_type`). */
+  /** The member name, which is also the wire string (and the filter's "lc_type" value). */
   stringVal: (type: LocationType | FilterProfessionalLocationType): string => type,
   /** The label screens show. */
   label: (type: LocationType): string => LABELS[type],

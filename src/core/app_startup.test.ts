@@ -56,7 +56,7 @@ describe('start-up', () => {
       'preferences.loadAll',
       'secureToken.remove',
       'packageInfo.getVersion',
-      'locationPermission.requestPermission',
+      'location.requestPermission',
       'objectStore.documentsDirectory',
       'cardPayments.applySettings',
     ]);
@@ -78,7 +78,7 @@ describe('start-up', () => {
   it('reports a failing side service and goes on', async () => {
     const { ok, reports, log } = await start((s) => {
       s.firebaseCore.initializeApp = () => Promise.reject(new Error('no firebase'));
-      s.locationPermission.requestPermission = () => Promise.reject(new Error('no prompt'));
+      s.location.requestPermission = () => Promise.reject(new Error('no prompt'));
     });
     expect(ok).toBe(true);
     expect(reports.map((e) => (e as Error).message)).toEqual(['no firebase', 'no prompt']);

@@ -52,7 +52,7 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
       essential: false,
       run: () => {
         // Overlaps the next two steps; awaited further down.
-        permission = Promise.resolve().then(() => services.locationPermission.requestPermission());
+        permission = Promise.resolve().then(() => services.location.requestPermission());
         permission.catch(() => {});
       },
     },

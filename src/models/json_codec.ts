@@ -24,6 +24,11 @@ import type { TimeOfDay } from './time_of_day';
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
 
+/** A decoded JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** One key's rule: how its value decodes and how its member encodes. */
 export interface Field<T, Opt extends boolean = boolean, Mut extends boolean = boolean> {
   readonly schema: z.ZodType<T>;

@@ -5,7 +5,7 @@ import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
-import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { createDemoLocation } from './location/location_demo';
 import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
@@ -32,7 +32,7 @@ export function createDemoServices(): PlatformServices {
     firebaseCore: new FakeFirebaseCore(),
     messaging: new FakeMessaging(),
     packageInfo: createPackageInfo(),
-    locationPermission: new FakeLocationPermission(),
+    location: createDemoLocation(),
     cardPayments: new FakeCardPayments(),
     preferences: createPreferences(),
     secureToken: isWeb() ? null : new FakeSecureToken(),

@@ -6,7 +6,7 @@ import type { ErrorMonitoringService } from './error_monitoring/error_monitoring
 import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { ImagePickerService } from './image_picker/image_picker_service';
-import type { LocationPermissionService } from './location_permission/location_permission_service';
+import type { LocationService } from './location/location_service';
 import type { MapsService } from './maps/maps_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
@@ -31,7 +31,7 @@ export interface PlatformServices {
   firebaseCore: FirebaseCoreService;
   messaging: MessagingService;
   packageInfo: PackageInfoService;
-  locationPermission: LocationPermissionService;
+  location: LocationService;
   cardPayments: CardPaymentsService;
   preferences: PreferencesService;
   /** null where the platform keeps the token in the preferences store. */

@@ -5,7 +5,7 @@ import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
-import { createLocationPermission } from './location_permission/location_permission';
+import { createLocation } from './location/location';
 import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
@@ -27,7 +27,7 @@ export function createRealServices(): PlatformServices {
     firebaseCore: createFirebaseCore(),
     messaging: createMessaging(),
     packageInfo: createPackageInfo(),
-    locationPermission: createLocationPermission(),
+    location: createLocation(),
     cardPayments: createCardPayments(),
     preferences: createPreferences(),
     secureToken: createSecureToken(),

@@ -5,7 +5,7 @@ import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
-import { FakeLocationPermission } from './location_permission/fake_location_permission';
+import { FakeLocation } from './location/fake_location';
 import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
@@ -27,7 +27,7 @@ export interface TestServices extends PlatformServices {
   firebaseCore: FakeFirebaseCore;
   messaging: FakeMessaging;
   packageInfo: FakePackageInfo;
-  locationPermission: FakeLocationPermission;
+  location: FakeLocation;
   cardPayments: FakeCardPayments;
   preferences: FakePreferences;
   secureToken: FakeSecureToken | null;
@@ -52,7 +52,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     firebaseCore: new FakeFirebaseCore(),
     messaging: new FakeMessaging(),
     packageInfo: new FakePackageInfo(),
-    locationPermission: new FakeLocationPermission(),
+    location: new FakeLocation(),
     cardPayments: new FakeCardPayments(),
     preferences: new FakePreferences(options.prefs),
     secureToken: options.secureToken === false ? null : new FakeSecureToken(),

@@ -1,71 +1,94 @@
-import { atom, type Atom, type PrimitiveAtom, useAtomValue } from 'jotai';
-import { useMemo } from 'react';
+import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
+import { useEffect, useRef } from 'react';
 
 import { appStore, type AppStore } from './app_store';
 
-/** Where one asynchronous value stands. */
-export type AsyncValue<T> = { readonly status: 'loading' } | { readonly status: 'data'; readonly value: T } | { readonly status: 'error'; readonly error: unknown };
+/** A future's outcome as a view shows it. */
+export type AsyncValue<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown };
 
-/** One key's request: its outcome as it stands, and the request itself. */
-export interface FutureEntry<T> {
-  readonly atom: Atom<AsyncValue<T>>;
-  readonly future: Promise<T>;
+/**
+ * How long an entry lives:
+ * - `untilFailure`: a running or successful entry is kept for the app's life;
+ *   one that fails is dropped as it fails, so the next read asks again (the
+ *   views that saw the failure keep showing it);
+ * - `whileWatched`: an entry lives while a view watches it and is dropped when
+ *   the last one stops, so the next watch fetches again.
+ */
+export type FutureLifetime = 'untilFailure' | 'whileWatched';
+
+interface Entry<T> {
+  promise: Promise<T>;
+  value: PrimitiveAtom<AsyncValue<T>>;
+  watchers: number;
 }
 
-/** Keyed requests, called with the key: `family(key)` reads that key's entry. */
-export interface FutureFamily<K, T> {
-  (key: K): FutureEntry<T>;
-  /** True while an entry is kept for an equal key. */
-  has(key: K): boolean;
-  /** Forgets every entry (tests). */
-  reset(): void;
+export interface FutureFamily<P, T> {
+  /** The entry's future: equal arguments share one request while the entry lives. */
+  read(param: P): Promise<T>;
+  /** Watches the entry from a view; its outcome re-renders the view. */
+  useValue(param: P): AsyncValue<T>;
+  /** Whether an entry is held for the argument (tests). */
+  has(param: P): boolean;
+  /** Drops every entry (tests, sign-out). */
+  clear(): void;
 }
 
 /**
- * A family of keyed requests kept for the life of the app. The first read of
- * a key starts its request; every later read of an equal key (same `keyOf`
- * text) gets the same entry, still running or answered. An entry that ends
- * in failure is dropped once it has failed, so the next read of that key
- * tries again: one dropped connection does not fail the same request until
- * the app restarts. Whoever holds the failed entry still sees its failure.
+ * A family of futures keyed by an argument, as a keyed asynchronous provider:
+ * `keyOf` decides which arguments are equal.
  */
-export function futureFamily<K, T>(run: (key: K) => Promise<T>, keyOf: (key: K) => string, store: AppStore = appStore): FutureFamily<K, T> {
-  const entries = new Map<string, FutureEntry<T>>();
+export function futureFamily<P, T>(options: {
+  fetch: (param: P) => Promise<T>;
+  keyOf: (param: P) => string;
+  lifetime: FutureLifetime;
+  store?: AppStore;
+}): FutureFamily<P, T> {
+  const store = options.store ?? appStore;
+  const entries = new Map<string, Entry<T>>();
 
-  const family = (key: K): FutureEntry<T> => {
-    const id = keyOf(key);
-    const kept = entries.get(id);
-    if (kept) return kept;
-    const state: PrimitiveAtom<AsyncValue<T>> = atom<AsyncValue<T>>({ status: 'loading' });
-    // Started after the entry is kept, so a request that fails at once is dropped too.
-    const future = Promise.resolve().then(() => run(key));
-    const entry: FutureEntry<T> = { atom: state, future };
-    entries.set(id, entry);
-    future.then(
-      (value) => store.set(state, { status: 'data', value }),
+  function entryFor(param: P): Entry<T> {
+    const key = options.keyOf(param);
+    const held = entries.get(key);
+    if (held) return held;
+    const value = atom<AsyncValue<T>>({ state: 'loading' });
+    const promise = Promise.resolve().then(() => options.fetch(param));
+    const entry: Entry<T> = { promise, value, watchers: 0 };
+    entries.set(key, entry);
+    promise.then(
+      (data) => store.set(value, { state: 'data', data }),
       (error: unknown) => {
-        if (entries.get(id) === entry) entries.delete(id);
-        store.set(state, { status: 'error', error });
+        store.set(value, { state: 'error', error });
+        if (options.lifetime === 'untilFailure' && entries.get(key) === entry) entries.delete(key);
       },
     );
     return entry;
+  }
+
+  function release(key: string, entry: Entry<T>): void {
+    entry.watchers -= 1;
+    if (options.lifetime === 'whileWatched' && entry.watchers <= 0 && entries.get(key) === entry) entries.delete(key);
+  }
+
+  return {
+    read: (param) => entryFor(param).promise,
+    useValue(param) {
+      const key = options.keyOf(param);
+      // A view stays with the entry it started with: after a failure it keeps
+      // showing it, and only a later view (or another argument) asks again.
+      const attached = useRef<{ key: string; entry: Entry<T> } | null>(null);
+      if (attached.current?.key !== key) attached.current = { key, entry: entryFor(param) };
+      const entry = attached.current.entry;
+      useEffect(() => {
+        if (options.lifetime !== 'whileWatched') return undefined;
+        // Dropped between two watches of the same view (a remount): it is still this view's entry.
+        if (!entries.has(key)) entries.set(key, entry);
+        if (entries.get(key) !== entry) return undefined;
+        entry.watchers += 1;
+        return () => release(key, entry);
+      }, [key, entry]);
+      return useAtomValue(entry.value, { store });
+    },
+    has: (param) => entries.has(options.keyOf(param)),
+    clear: () => entries.clear(),
   };
-
-  return Object.assign(family, {
-    has: (key: K) => entries.has(keyOf(key)),
-    reset: () => entries.clear(),
-  });
-}
-
-/**
- * Watches the entry of `key`: the view reads it once per distinct key and
- * keeps that entry while the key stays the same, so a failed request is not
- * re-run by the view's own redraws; a new key, or a view shown again, reads
- * afresh.
- */
-export function useFutureFamily<K, T>(family: FutureFamily<K, T>, key: K, keyOf: (key: K) => string): AsyncValue<T> {
-  const id = keyOf(key);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the entry follows the key's text, not the key object
-  const entry = useMemo(() => family(key), [family, id]);
-  return useAtomValue(entry.atom);
 }

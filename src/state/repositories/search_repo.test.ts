@@ -1,7 +1,6 @@
 import { FilterProfessionalLocationType, LocationType } from '../../constants/services';
 import { ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
 import { UserLocation } from '../../models/user_location';
-import { appStore } from '../app_store';
 import { withBackendTestStore } from '../backend_test_store';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { searchConnectProvider, searchProfessionalNotifierProvider } from '../providers/search';
@@ -24,7 +23,7 @@ const braids = (init: Partial<ConstructorParameters<typeof ConnectionSearchModel
   new ConnectionSearchModel({ queries: ['Braids'], startBudget: 5, endBudget: 500, ...init });
 
 beforeEach(() => {
-  searchConnectProvider.reset();
+  searchConnectProvider.clear();
   holdLocation(TORONTO);
 });
 
@@ -89,28 +88,26 @@ describe('keyed connect searches', () => {
 
   it('shares one request between equal models, the date-range type not counting', async () => {
     notifier();
-    const first = searchConnectProvider(braids({ dateRangeType: DateRangeType.week, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
-    const second = searchConnectProvider(braids({ dateRangeType: DateRangeType.other, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
+    const first = searchConnectProvider.read(braids({ dateRangeType: DateRangeType.week, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
+    const second = searchConnectProvider.read(braids({ dateRangeType: DateRangeType.other, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
     expect(second).toBe(first);
-    await first.future;
-    expect(searchConnectProvider(braids({ startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }))).toBe(first);
-    expect(appStore.get(first.atom).status).toBe('data');
+    await first;
+    expect(searchConnectProvider.read(braids({ startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }))).toBe(first);
     expect(searches()).toBe(1);
-    await searchConnectProvider(braids({ queries: ['Nails'] })).future;
+    await searchConnectProvider.read(braids({ queries: ['Nails'] }));
     expect(searches()).toBe(2);
   });
 
   it('drops a failed search, so the next read of the same model tries again and is kept once it answers', async () => {
     notifier();
     test().backend.faults.add({ path: '/api/v1/search/', kind: 'status', status: 503, body: { detail: 'Try later.' }, times: 1 });
-    const failed = searchConnectProvider(braids());
-    await expect(failed.future).rejects.toThrow();
-    expect(appStore.get(failed.atom).status).toBe('error');
+    const failed = searchConnectProvider.read(braids());
+    await expect(failed).rejects.toThrow();
     expect(searchConnectProvider.has(braids())).toBe(false);
-    const retried = searchConnectProvider(braids());
+    const retried = searchConnectProvider.read(braids());
     expect(retried).not.toBe(failed);
-    await retried.future;
-    expect(searchConnectProvider(braids())).toBe(retried);
+    await retried;
+    expect(searchConnectProvider.read(braids())).toBe(retried);
     expect(searches()).toBe(2);
   });
 });

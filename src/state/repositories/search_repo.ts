@@ -7,6 +7,7 @@ import { ApiResult } from '../../core/network/api_result';
 import { isTransportError } from '../../core/network/transport_error';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import type { ConnectionSearchModel } from '../../models/connection_search';
+import { isJsonObject } from '../../models/json_codec';
 import { Professional } from '../../models/professional';
 import { SearchData } from '../../models/search_data';
 import type { UserLocation } from '../../models/user_location';
@@ -67,10 +68,6 @@ export function professionalSearchParams(
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The connect search and the paged professional search, each sent from the customer's current position. */

@@ -22,7 +22,7 @@ import { CustomColors } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
-import { locationSearchProvider } from '../../state/providers/google_maps';
+import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { notificationRepoProvider } from '../../state/providers/notification_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { MapMarker } from '../../utils/marker_descriptor';
@@ -75,7 +75,7 @@ function useShellStart(shell: Navigation) {
     new NotificationsManager().initializationSettings(shell);
     void MapMarker.initialize();
     if (sessionManager.isLoggedIn) {
-      void locationSearchProvider.read().getUserLocation();
+      void locationSearchNotifierProvider.read().getUserLocation();
       void notificationRepoProvider.read().fetchNotifications();
       void profileNotifierProvider
         .read()

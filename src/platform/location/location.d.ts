@@ -1,0 +1,3 @@
+import type { LocationService } from './location_service';
+
+export declare function createLocation(): LocationService;

@@ -1,6 +1,0 @@
-export type LocationPermissionStatus = 'granted' | 'denied' | 'deniedForever' | 'unableToDetermine';
-
-export interface LocationPermissionService {
-  checkPermission(): Promise<LocationPermissionStatus>;
-  requestPermission(): Promise<LocationPermissionStatus>;
-}
