@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
@@ -29,65 +29,89 @@ function gridLines(camera: CameraPosition, width: number, height: number) {
  * mouse and zoomed with its two buttons, and reports camera moves as a hosted
  * map does: while moving, and once at rest.
  */
-export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCameraMove, onCameraIdle, bottomPadding = 0, style, testID = 'plane-map' }: PlatformMapProps) {
-  const [camera, setCamera] = useState<CameraPosition>(initialCamera);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const cameraRef = useRef(camera);
-  const handlers = useRef({ onCameraMove, onCameraIdle });
-  handlers.current = { onCameraMove, onCameraIdle };
+/**
+ * The moving parts of one plane map, made once per map: its camera outside
+ * React's render, the owner's latest handlers, and the drag gesture.
+ */
+class PlaneMapDriver {
+  camera: CameraPosition;
+  handlers: Pick<PlatformMapProps, 'onCameraMove' | 'onCameraIdle'> = {};
+  show: (camera: CameraPosition) => void = () => {};
+  readonly pan;
 
-  const moveTo = (next: CameraPosition, atRest: boolean) => {
-    cameraRef.current = next;
-    setCamera(next);
-    handlers.current.onCameraMove?.(next);
-    if (atRest) handlers.current.onCameraIdle?.(next);
-  };
-  const moveRef = useRef(moveTo);
-  moveRef.current = moveTo;
-
-  useEffect(() => {
-    const controller: MapController = { animateCamera: (next) => moveRef.current({ target: next.target, zoom: clampZoom(next.zoom) }, true) };
-    onMapCreated?.(controller);
-    // Created once; later handlers are read through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const pan = useMemo(() => {
-    let start: CameraPosition = cameraRef.current;
+  constructor(initial: CameraPosition) {
+    this.camera = initial;
+    let start = initial;
     let moved = false;
     const claims = (_event: unknown, gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP;
     const finish = () => {
-      if (moved) moveRef.current(cameraRef.current, true);
+      if (moved) this.moveTo(this.camera, true);
       moved = false;
     };
-    return PanResponder.create({
+    this.pan = PanResponder.create({
       onMoveShouldSetPanResponder: claims,
       onMoveShouldSetPanResponderCapture: claims,
       onPanResponderGrant: () => {
-        start = cameraRef.current;
+        start = this.camera;
         moved = false;
       },
       onPanResponderMove: (_event, gesture) => {
         moved = true;
-        moveRef.current(dragCamera(start, gesture.dx, gesture.dy), false);
+        this.moveTo(dragCamera(start, gesture.dx, gesture.dy), false);
       },
       onPanResponderRelease: finish,
       onPanResponderTerminate: finish,
       onPanResponderTerminationRequest: () => false,
     });
-  }, []);
+  }
+
+  /** Follows the view's latest handlers and shows camera changes through `show`. */
+  attach(show: (camera: CameraPosition) => void, handlers: Pick<PlatformMapProps, 'onCameraMove' | 'onCameraIdle'>): void {
+    this.show = show;
+    this.handlers = handlers;
+  }
+
+  moveTo(next: CameraPosition, atRest: boolean): void {
+    this.camera = next;
+    this.show(next);
+    this.handlers.onCameraMove?.(next);
+    if (atRest) this.handlers.onCameraIdle?.(next);
+  }
+
+  readonly controller: MapController = { animateCamera: (next) => this.moveTo({ target: next.target, zoom: clampZoom(next.zoom) }, true) };
+}
+
+/**
+ * A map that draws itself, with no tiles and no network: a plain plane in the
+ * web-mercator projection with a light grid, the markers as pressable
+ * pictures and the circles drawn over it. It is dragged with a finger or the
+ * mouse and zoomed with its two buttons, and reports camera moves as a hosted
+ * map does: while moving, and once at rest.
+ */
+export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCameraMove, onCameraIdle, bottomPadding = 0, style, testID = 'plane-map' }: PlatformMapProps) {
+  const [driver] = useState(() => new PlaneMapDriver(initialCamera));
+  const [camera, setCamera] = useState<CameraPosition>(initialCamera);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useLayoutEffect(() => driver.attach(setCamera, { onCameraMove, onCameraIdle }), [driver, onCameraMove, onCameraIdle]);
+
+  useEffect(() => {
+    onMapCreated?.(driver.controller);
+    // Told once, when the map is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [driver]);
 
   const { width, height } = size;
   const mapHeight = Math.max(0, height - bottomPadding);
   const grid = gridLines(camera, width, mapHeight);
-  const zoomBy = (step: number) => moveTo({ target: camera.target, zoom: clampZoom(camera.zoom + step) }, true);
+  const zoomBy = (step: number) => driver.moveTo({ target: camera.target, zoom: clampZoom(camera.zoom + step) }, true);
 
   return (
     <View
       testID={testID}
       style={[styles.map, style]}
       onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
-      {...pan.panHandlers}
+      {...driver.pan.panHandlers}
     >
       <Svg width={width} height={mapHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
         {grid.vertical.map((x) => (
