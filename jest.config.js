@@ -1,6 +1,6 @@
 // Two projects: fast pure logic in Node, and views under the React Native preset.
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|jotai-family|@shopify/flash-list|mitt))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|jotai-family|@shopify/flash-list|mitt|@miblanchard/react-native-slider))';
 
 const shared = {
   transformIgnorePatterns: [transformIgnore],

@@ -7,6 +7,7 @@ import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
 import { registerMedia } from './routes/media';
+import { originOf, registerSeedMedia, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
 import { BackendState } from './state';
 import { BookingsChannel } from './web_socket';
@@ -100,11 +101,13 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   await app.register(async (api) => {
     api.addHook('onRequest', authHook(state, clientSecret));
+    api.addHook('preSerialization', async (request, _reply, payload) => withSeedMediaOrigin(payload, originOf(request)));
     for (const register of featureRoutes) register(api, context);
   }, { prefix: '/api/v1' });
 
   channel.register(app);
   registerMedia(app, state);
+  registerSeedMedia(app);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

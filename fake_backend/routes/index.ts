@@ -1,3 +1,4 @@
+import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import type { FeatureRoutes } from './route_context';
 import { searchRoutes } from './search';
@@ -6,4 +7,4 @@ import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, searchRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, searchRoutes];

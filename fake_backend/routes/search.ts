@@ -1,30 +1,35 @@
-import type { FastifyRequest } from 'fastify';
-
-import { type Json, readSeed } from '../state';
+import type { Json } from '../state';
+import {
+  discovery,
+  markerFor,
+  pageAnswer,
+  type Position,
+  professionalFor,
+  professionalsWithin,
+  profileOf,
+  queryPage,
+  queryPosition,
+  servicesOf,
+  wallPostFor,
+} from './discovery_data';
 import type { FeatureRoutes, RouteContext } from './route_context';
 import { HttpError } from './route_context';
 
-/** Professionals' services and free days, as the searches read them. */
-interface Listing {
-  professional: Json;
-  services: Json[];
-  /** Weekday name ("monday") to the day's free ranges. */
-  availability: Record<string, unknown[]>;
-}
-
 const LOCATION_TYPES = ['business', 'customer', 'flexible'] as const;
 type LocationTypeText = (typeof LOCATION_TYPES)[number];
+type Query = Record<string, string | undefined>;
 
-/** How far from the customer a search looks, in kilometres. */
+/** How far from the customer the connect and professional searches look, in kilometres. */
 export const SEARCH_RADIUS_KM = 100;
+/** How far around a point the map's proximate search looks, in kilometres. */
+export const PROXIMATE_RADIUS_KM = 25;
 /** Professionals per page of the professional search. */
 export const PROFESSIONALS_PAGE_SIZE = 10;
-const KM_PER_MILE = 1.609344;
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 /**
  * What one unit of each currency is worth in US dollars, so that a budget
- * (which carries no currency) means the same in Toronto and in Lagos. Fixed
+ * (which names no currency) means the same in Toronto and in Lagos. Fixed
  * demo rates.
  */
 const USD_RATES: Record<string, number> = { USD: 1, CAD: 0.73, GBP: 1.27, NGN: 0.00065 };
@@ -33,71 +38,28 @@ function badRequest(detail: string): HttpError {
   return new HttpError(400, { detail });
 }
 
-/** Great-circle distance in kilometres. */
-export function distanceKm(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(to.lat - from.lat);
-  const dLng = rad(to.lng - from.lng);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371.0088 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
-/** The distance text the backend writes: "3.2 miles away". */
-export function milesText(km: number): string {
-  return `${(km / KM_PER_MILE).toFixed(1)} miles away`;
-}
-
-function listings(context: RouteContext): Listing[] {
-  return context.state.collection('search_listings', () => {
-    const profiles = readSeed<Json[]>('professional_profiles', []);
-    return structuredClone(readSeed<Json[]>('professionals', [])).map((professional) => {
-      const profile = profiles.find((item) => item.id === professional.id);
-      return {
-        professional,
-        services: structuredClone((profile?.services as Json[] | undefined) ?? []),
-        availability: structuredClone((profile?.availability as Record<string, unknown[]> | undefined) ?? {}),
-      };
-    });
-  });
-}
-
-function wallPosts(context: RouteContext): Json[] {
-  return context.state.collection('wall_posts', () => structuredClone(readSeed<Json[]>('wall_posts', [])));
-}
-
-function categoryNames(): Map<number, string> {
-  return new Map(readSeed<Json[]>('service_categories', []).map((category) => [Number(category.id), String(category.name)]));
-}
-
-function positionOf(professional: Json): { lat: number; lng: number } | null {
-  const lat = Number(professional.latitude);
-  const lng = Number(professional.longitude);
-  return professional.latitude != null && professional.longitude != null && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
-}
-
 /** The filters of one search, read and checked from its request. */
 export interface SearchQuery {
   keywords: string[];
-  location: { lat: number; lng: number } | null;
+  location: Position | null;
   budget: [number, number] | null;
+  /** First and last day, at midnight UTC. */
   dates: [Date, Date] | null;
   locationType: LocationTypeText | null;
 }
 
 const EIGHT_DECIMALS = /^-?\d{1,3}\.\d{8}$/;
-const PLAIN_DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
-const BUDGET = /^(\d+(?:\.\d+)?) - (\d+(?:\.\d+)?)$/;
+const BUDGET = /^(\d+\.\d+) - (\d+\.\d+)$/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** A coordinate pair as a request writes it: both absent (JSON null or the text "null") or both readable and in range. */
-function readPosition(lat: unknown, lng: unknown, pattern: RegExp, what: string): { lat: number; lng: number } | null {
-  const absent = (value: unknown) => value === null || value === 'null';
-  if (absent(lat) && absent(lng)) return null;
-  if (typeof lat !== 'string' || typeof lng !== 'string' || !pattern.test(lat) || !pattern.test(lng)) {
-    throw badRequest(`${what} must both be null or both be decimal texts${pattern === EIGHT_DECIMALS ? ' with exactly 8 decimals' : ''}.`);
+/** The connect body's position: both JSON null, or both texts with exactly 8 decimals, in range. */
+function bodyPosition(latitude: unknown, longitude: unknown): Position | null {
+  if (latitude === null && longitude === null) return null;
+  if (typeof latitude !== 'string' || typeof longitude !== 'string' || !EIGHT_DECIMALS.test(latitude) || !EIGHT_DECIMALS.test(longitude)) {
+    throw badRequest('latitude and longitude must both be null or both be texts with exactly 8 decimals.');
   }
-  const position = { lat: Number(lat), lng: Number(lng) };
-  if (Math.abs(position.lat) > 90 || Math.abs(position.lng) > 180) throw badRequest(`${what} are out of range.`);
+  const position = { lat: Number(latitude), lng: Number(longitude) };
+  if (Math.abs(position.lat) > 90 || Math.abs(position.lng) > 180) throw badRequest('latitude or longitude is out of range.');
   return position;
 }
 
@@ -114,7 +76,11 @@ function readLocationType(value: unknown): LocationTypeText | null {
   return value as LocationTypeText;
 }
 
-/** The connect search's body: keywords, a position with 8 decimals, a budget text and optional dates and location type. */
+/**
+ * The connect search's body: keywords, a position with 8 decimals (or nulls),
+ * the budget as "<low> - <high>" with decimals (or null), both days or
+ * neither, and an optional location type.
+ */
 export function readConnectSearch(body: unknown): SearchQuery {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) throw badRequest('Expected a JSON object.');
   const fields = body as Record<string, unknown>;
@@ -126,7 +92,7 @@ export function readConnectSearch(body: unknown): SearchQuery {
   let budget: [number, number] | null = null;
   if (fields.budget !== null) {
     const match = typeof fields.budget === 'string' ? BUDGET.exec(fields.budget) : null;
-    if (!match || Number(match[1]) > Number(match[2])) throw badRequest('budget must be null or "<low> - <high>" with low not above high.');
+    if (!match || Number(match[1]) > Number(match[2])) throw badRequest('budget must be null or "<low> - <high>", each with a decimal point, low not above high.');
     budget = [Number(match[1]), Number(match[2])];
   }
   let dates: [Date, Date] | null = null;
@@ -136,7 +102,7 @@ export function readConnectSearch(body: unknown): SearchQuery {
   }
   return {
     keywords: keywords as string[],
-    location: readPosition(fields.latitude, fields.longitude, EIGHT_DECIMALS, 'latitude and longitude'),
+    location: bodyPosition(fields.latitude, fields.longitude),
     budget,
     dates,
     locationType: readLocationType(fields.lc_type),
@@ -147,7 +113,7 @@ function words(text: string): string[] {
   return text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
 }
 
-/** A keyword matches a service when each of its words is found in the service's name, description or category. */
+/** A keyword matches a service when each of its words is in the service's name, description or category. */
 function keywordMatches(keyword: string, service: Json, categories: Map<number, string>): boolean {
   const wanted = words(keyword);
   if (wanted.length === 0) return false;
@@ -155,13 +121,14 @@ function keywordMatches(keyword: string, service: Json, categories: Map<number, 
   return wanted.every((word) => haystack.includes(word));
 }
 
-/** A keyword names the professional: the brand, business or user name holds it. */
+/** A keyword names the professional: the brand, business or user name, or the full name, holds it. */
 function namesProfessional(keyword: string, professional: Json): boolean {
   const wanted = keyword.trim().toLowerCase().replace(/^@/, '');
   if (wanted === '') return false;
   const user = (professional.user ?? {}) as Json;
-  return [professional.brand_name, professional.bus_name, user.username, `${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`]
-    .some((name) => typeof name === 'string' && name.toLowerCase().includes(wanted));
+  return [professional.brand_name, professional.bus_name, user.username, `${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`].some(
+    (name) => typeof name === 'string' && name.toLowerCase().includes(wanted),
+  );
 }
 
 function priceInUsd(service: Json, professional: Json): number {
@@ -169,118 +136,94 @@ function priceInUsd(service: Json, professional: Json): number {
   return Number(service.price ?? 0) * (USD_RATES[currency] ?? 1);
 }
 
+/** A service answers a location type when it is that type; a flexible one answers salon and home alike. */
 function servesType(service: Json, type: LocationTypeText | null): boolean {
   if (type === null) return true;
   return service.location_type === type || (type !== 'flexible' && service.location_type === 'flexible');
 }
 
-function freeWithin(listing: Listing, dates: [Date, Date] | null): boolean {
+/** The professional keeps hours on at least one day of the range (its weekly hours repeat). */
+function freeWithin(profile: Json | undefined, dates: [Date, Date] | null): boolean {
   if (!dates) return true;
+  const hours = (profile?.availability ?? {}) as Record<string, unknown[]>;
   const day = new Date(dates[0]);
   for (let steps = 0; day <= dates[1] && steps < 7; steps += 1, day.setUTCDate(day.getUTCDate() + 1)) {
-    if ((listing.availability[WEEKDAYS[day.getUTCDay()]] ?? []).length > 0) return true;
+    if ((hours[WEEKDAYS[day.getUTCDay()]] ?? []).length > 0) return true;
   }
   return false;
 }
 
-/** A service passes every filter but the keywords. */
-function serviceFits(service: Json, listing: Listing, query: SearchQuery): boolean {
+function serviceFits(service: Json, professional: Json, query: SearchQuery): boolean {
   if (!servesType(service, query.locationType)) return false;
   if (query.budget) {
-    const price = priceInUsd(service, listing.professional);
+    const price = priceInUsd(service, professional);
     if (price < query.budget[0] || price > query.budget[1]) return false;
   }
   return true;
 }
 
-/** The professional as a search answers it: with the distance from the searching customer, none without a position. */
-function answeredProfessional(listing: Listing, km: number | null): Json {
-  return { ...listing.professional, distance_from_customer: km === null ? null : milesText(km) };
-}
-
 interface Found {
-  listing: Listing;
-  km: number | null;
-  /** The services that match the keywords and every filter. */
+  professional: Json;
+  /** The professional's services that match the keywords and every filter. */
   services: Json[];
 }
 
-/** The professionals that match, nearest first (in seed order without a position). */
+/**
+ * The professionals that match: near the customer (within 100 km, nearest
+ * first) when a position is given, with hours within the dates, and with a
+ * service that fits the type and budget and matches a keyword, or named by a
+ * keyword (any fitting service then counts).
+ */
 export function findProfessionals(context: RouteContext, query: SearchQuery): Found[] {
-  const categories = categoryNames();
+  const data = discovery(context);
+  const categories = new Map(data.categories().map((category) => [Number(category.id), String(category.name)]));
+  const candidates = query.location ? professionalsWithin(context, query.location, SEARCH_RADIUS_KM) : data.professionals();
   const found: Found[] = [];
-  for (const listing of listings(context)) {
-    const position = positionOf(listing.professional);
-    const km = query.location && position ? distanceKm(query.location, position) : null;
-    if (query.location && (km === null || km > SEARCH_RADIUS_KM)) continue;
-    if (!freeWithin(listing, query.dates)) continue;
-    const fitting = listing.services.filter((service) => serviceFits(service, listing, query));
-    const byService = fitting.filter((service) => query.keywords.some((keyword) => keywordMatches(keyword, service, categories)));
-    const byName = query.keywords.some((keyword) => namesProfessional(keyword, listing.professional));
-    if (byService.length > 0 || (byName && fitting.length > 0)) found.push({ listing, km, services: byName && byService.length === 0 ? fitting : byService });
+  for (const professional of candidates) {
+    if (!freeWithin(profileOf(context, professional.id as number), query.dates)) continue;
+    const fitting = servicesOf(context, professional.id as number).filter((service) => serviceFits(service, professional, query));
+    const matching = fitting.filter((service) => query.keywords.some((keyword) => keywordMatches(keyword, service, categories)));
+    if (matching.length > 0) found.push({ professional, services: matching });
+    else if (fitting.length > 0 && query.keywords.some((keyword) => namesProfessional(keyword, professional))) found.push({ professional, services: fitting });
   }
-  return query.location ? found.sort((a, b) => (a.km ?? 0) - (b.km ?? 0)) : found;
+  return found;
 }
 
-/** The wall posts of the services found, in the order of their professionals. */
-function findWalls(context: RouteContext, found: Found[]): Json[] {
-  const posts = wallPosts(context);
-  return found.flatMap(({ listing, km, services }) => {
+/** The wall posts that show the services found, in the order of their professionals. */
+function findWalls(context: RouteContext, found: Found[], from: Position | null): Json[] {
+  const posts = discovery(context).wallPosts();
+  return found.flatMap(({ services }) => {
     const ids = new Set(services.map((service) => service.id));
-    return posts
-      .filter((post) => ids.has((post.service as Json | undefined)?.id))
-      .map((post) => {
-        const service = post.service as Json;
-        return { ...post, service: { ...service, professional: answeredProfessional(listing, km) } };
-      });
+    return posts.filter((post) => ids.has((post.service as Json | undefined)?.id)).map((post) => wallPostFor(post, from));
   });
 }
 
-function readPage(value: unknown): number {
-  if (typeof value !== 'string' || !/^[1-9]\d{0,5}$/.test(value)) throw badRequest('page must be a whole number from 1.');
-  return Number(value);
-}
-
-/** A page of a list in the backend's shape; a page past the last (other than the first) is not found. */
-function pageOf(request: FastifyRequest, items: Json[], page: number, size: number): Json {
-  const pages = Math.max(1, Math.ceil(items.length / size));
-  if (page > pages) throw new HttpError(404, { detail: 'Invalid page.' });
-  const link = (to: number) => {
-    const url = new URL(request.url, 'http://backend');
-    url.searchParams.set('page', String(to));
-    return `${url.pathname}${url.search}`;
-  };
-  return {
-    count: items.length,
-    next: page < pages ? link(page + 1) : null,
-    previous: page > 1 ? link(page - 1) : null,
-    results: items.slice((page - 1) * size, page * size),
-  };
-}
-
-/** The connect search and the paged professional search, open to guests. */
+/** The connect search, the paged professional search and the map's proximate pins, open to guests. */
 export const searchRoutes: FeatureRoutes = (app, context) => {
   app.post('/search/', { config: { public: true } }, async (request) => {
     const query = readConnectSearch(request.body);
     const found = findProfessionals(context, query);
     return {
-      professionals: found.map(({ listing, km }) => answeredProfessional(listing, km)),
-      walls: findWalls(context, found),
+      professionals: found.map(({ professional }) => professionalFor(professional, query.location)),
+      walls: findWalls(context, found, query.location),
     };
   });
 
   app.get('/professionals/', { config: { public: true } }, async (request) => {
-    const params = request.query as Record<string, unknown>;
-    const page = readPage(params.page);
-    if (typeof params.q !== 'string') throw badRequest('q is required.');
-    const query: SearchQuery = {
-      keywords: [params.q],
-      location: readPosition(params.lat, params.lng, PLAIN_DECIMAL, 'lat and lng'),
-      budget: null,
-      dates: null,
-      locationType: readLocationType(params.lc_type),
-    };
-    const found = findProfessionals(context, query);
-    return pageOf(request, found.map(({ listing, km }) => answeredProfessional(listing, km)), page, PROFESSIONALS_PAGE_SIZE);
+    const params = request.query as Query;
+    const page = queryPage(params.page, 0);
+    if (page === 0) throw badRequest('page is required.');
+    if (params.q === undefined) throw badRequest('q is required.');
+    const location = queryPosition(params, 'plain');
+    const query: SearchQuery = { keywords: [params.q], location, budget: null, dates: null, locationType: readLocationType(params.lc_type) };
+    const found = findProfessionals(context, query).map(({ professional }) => professionalFor(professional, location));
+    const path = `/professionals/?${new URLSearchParams({ q: params.q, lat: params.lat ?? 'null', lng: params.lng ?? 'null', ...(params.lc_type ? { lc_type: params.lc_type } : {}) })}`;
+    return pageAnswer(found, page, PROFESSIONALS_PAGE_SIZE, path);
+  });
+
+  // The pins within 25 km of where the customer moved the map, nearest first; coordinates with exactly 8 decimals.
+  app.get('/proximate-markers', { config: { public: true } }, async (request) => {
+    const from = queryPosition(request.query as Query, 'eightDecimals', { nullAllowed: false })!;
+    return { results: professionalsWithin(context, from, PROXIMATE_RADIUS_KM).map((professional) => markerFor(context, professional, from)) };
   });
 };

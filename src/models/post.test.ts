@@ -56,7 +56,7 @@ describe('reviews', () => {
 describe('wall posts and search results', () => {
   it('needs a caption and the service with its professional', () => {
     const wall = WallPost.fromJson(walls[0]);
-    expect(wall.service.professional?.serviceWalls).toHaveLength(2);
+    expect(wall.service.professional?.serviceWalls).toEqual(walls[0].service.professional.service_walls.map((item) => item.picture_url));
     expect(() => WallPost.fromJson({ ...walls[0], caption: null })).toThrow('caption');
     expect(() => WallPost.fromJson({ ...walls[0], service: undefined })).toThrow('service');
   });

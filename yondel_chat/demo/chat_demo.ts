@@ -13,7 +13,7 @@ import type { MemoryChatStore } from '../store/memory_chat_store';
 /** The fake backend's seed users, as the rooms store them. */
 export const demoUsers = {
   ada: new ChatUser(101, 'Ada', 'Obi', 'ada', 'ada@example.com'),
-  bisi: new ChatUser(201, 'Bisi', 'Adeyemi', 'bisi_braids', 'bisi@example.com', 'https://cdn.example.com/pros/11/avatar.jpg'),
+  bisi: new ChatUser(201, 'Bisi', 'Adeyemi', 'bisi_braids', 'bisi@example.com', '/seed-media/pros/11/avatar.png'),
   kemi: new ChatUser(202, 'Kemi', 'Okafor', 'kemi_nails', 'kemi@example.com'),
 };
 

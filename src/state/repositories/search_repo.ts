@@ -10,7 +10,7 @@ import type { ConnectionSearchModel } from '../../models/connection_search';
 import { isJsonObject } from '../../models/json_codec';
 import { Professional } from '../../models/professional';
 import { SearchData } from '../../models/search_data';
-import type { UserLocation } from '../../models/user_location';
+import { plainCoordinates, type UserLocation } from '../../models/user_location';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
@@ -56,12 +56,7 @@ export function professionalSearchParams(
   q: string,
   location: UserLocation | null,
 ): Record<string, string | number> {
-  const params: Record<string, string | number> = {
-    page,
-    q,
-    lat: location ? String(location.latitude) : 'null',
-    lng: location ? String(location.longitude) : 'null',
-  };
+  const params: Record<string, string | number> = { page, q, ...plainCoordinates(location) };
   if (type !== FilterProfessionalLocationType.all) params.lc_type = LocationTypeExt.stringVal(type);
   return params;
 }

@@ -1,0 +1,72 @@
+import type { AxiosInstance } from 'axios';
+
+import { isJsonObject } from '../../models/json_codec';
+import { preciseCoordinates } from '../../models/user_location';
+import { ServiceCategory } from '../../models/service_category';
+import { ServiceData } from '../../models/services_data';
+import { pathSegment } from '../../utils/path_segment';
+import { appStore, type AppStore } from '../app_store';
+import { apiClientProvider } from '../providers/api_providers';
+import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { StateNotifier } from '../state_notifier';
+
+export interface CategoryState {
+  /** Always false: the list of the previous professional shows while the next one loads. */
+  readonly loading: boolean;
+  readonly results: readonly ServiceCategory[];
+}
+
+/** The list under a body's key, each item decoded; anything else fails. */
+function decodeList<T>(body: unknown, key: string, decode: (item: unknown) => T): T[] {
+  const list = isJsonObject(body) ? body[key] : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`The answer has no "${key}" list`);
+  return list.map(decode);
+}
+
+export interface ServiceCategoryBaseRepo {
+  getCategories(username: string): Promise<ServiceCategory[]>;
+  getCategoryServices(id: number): Promise<ServiceData[]>;
+}
+
+/** A professional's service categories (held: the last professional asked for) and a category's services. Errors reach the caller. */
+export class ServiceCategoryRepo extends StateNotifier<CategoryState> implements ServiceCategoryBaseRepo {
+  constructor(store: AppStore = appStore) {
+    super({ loading: false, results: [] }, store);
+  }
+
+  private client(): Promise<AxiosInstance> {
+    return this.store.get(apiClientProvider);
+  }
+
+  /** The professional's categories, which become the state; a failure leaves the state as it was. */
+  async getCategories(username: string): Promise<ServiceCategory[]> {
+    const client = await this.client();
+    const response = await client.get(`/professionals/${pathSegment(username)}/categories/`);
+    const results = decodeList(response.data, 'results', (item) => ServiceCategory.fromJson(item));
+    this.state = { loading: false, results };
+    return results;
+  }
+
+  async getCategoryServices(id: number): Promise<ServiceData[]> {
+    const client = await this.client();
+    const response = await client.get(`/categories/${id}/`);
+    return decodeList(response.data, 'services', (item) => ServiceData.fromJson(item));
+  }
+}
+
+/** A state without fields: `ServicesRepo` publishes nothing. */
+export type ServicesState = Record<string, never>;
+
+/** All of a professional's services as seen from the customer's position. Errors reach the caller. */
+export class ServicesRepo extends StateNotifier<ServicesState> {
+  constructor(store: AppStore = appStore) {
+    super({}, store);
+  }
+
+  async getProServicesById(id: number): Promise<ServiceData[]> {
+    const client = await this.store.get(apiClientProvider);
+    const { lat, lng } = preciseCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
+    const response = await client.get(`/professionals/${id}/services/?lat=${lat}&lng=${lng}`);
+    return decodeList(response.data, 'results', (item) => ServiceData.fromJson(item));
+  }
+}
