@@ -1,14 +1,13 @@
-import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
+import { ArtistSearchInfo } from './artist_search_info';
+import { MobileArtistSearch } from './mobile_artist_search/mobile_artist_search';
 
-/** Argument of "/artist-search". */
-export class ArtistSearchInfo {
-  constructor(readonly searchText: string = '') {}
-}
+export { ArtistSearchInfo };
 
 export interface ArtistSearchProps {
   info: ArtistSearchInfo;
 }
 
-export function ArtistSearch(_props: ArtistSearchProps) {
-  return <PlaceholderScreen screen="ArtistSearch" />;
+/** Route "/artist-search". */
+export function ArtistSearch({ info }: ArtistSearchProps) {
+  return <MobileArtistSearch info={info} />;
 }

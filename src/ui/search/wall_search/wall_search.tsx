@@ -1,14 +1,13 @@
-import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
+import { MobileWallSearch } from './mobile_wall_search/mobile_wall_search';
+import { WallSearchInfo } from './wall_search_info';
 
-/** Argument of "/wall-search". */
-export class WallSearchInfo {
-  constructor(readonly searchText: string = '') {}
-}
+export { WallSearchInfo };
 
 export interface WallSearchProps {
   info: WallSearchInfo;
 }
 
-export function WallSearch(_props: WallSearchProps) {
-  return <PlaceholderScreen screen="WallSearch" />;
+/** Route "/wall-search". */
+export function WallSearch({ info }: WallSearchProps) {
+  return <MobileWallSearch info={info} />;
 }
