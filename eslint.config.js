@@ -1,10 +1,26 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
-module.exports = defineConfig([
+const { onlyHalf } = require('./scripts/lint_halves');
+
+const project = [
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'dist-e2e/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*', '.jest-cache/*', '.tmp/*'],
+    // Build output, caches and test artifacts: every export folder is dist*.
+    ignores: ['dist*/', 'web-build/', '.expo/', '.tmp/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e/artifacts/'],
+  },
+  {
+    // tsc checks these for TypeScript files: the members of a namespace
+    // import, and duplicate or conflicting exports (it also catches the
+    // conflicts of two `export *` that import/export misses).
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off', 'import/export': 'off' },
+  },
+  {
+    // Scripts and tool configuration run in Node.
+    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['yondel_chat/**/*.{ts,tsx}'],
@@ -31,4 +47,8 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' }] }],
     },
   },
-]);
+];
+
+// scripts/lint.mjs sets LINT_RULES to lint one half of the rules at a time.
+const half = process.env.LINT_RULES;
+module.exports = defineConfig(half === 'per-file' || half === 'cross-file' ? onlyHalf(project, half) : project);

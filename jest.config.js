@@ -1,4 +1,12 @@
-// Two projects: fast pure logic in Node, and views under the React Native preset.
+// Three projects: fast pure logic in Node, views under the React Native preset,
+// and the slow checks of the build (`*.build.test.ts`, whole Metro exports),
+// which npm test runs apart from the timed view tests. Their caches live
+// outside the clone (see scripts/cache_dirs.js).
+const path = require('node:path');
+
+const { checkoutCacheDir } = require('./scripts/cache_dirs');
+
+const cacheDir = path.join(checkoutCacheDir(__dirname), 'jest');
 const transformIgnore =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|jotai-family|@shopify/flash-list|mitt|@miblanchard/react-native-slider))';
 
@@ -16,15 +24,24 @@ module.exports = {
       displayName: 'logic',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      cacheDirectory: '<rootDir>/.jest-cache/logic',
+      cacheDirectory: path.join(cacheDir, 'logic'),
       testMatch: ['<rootDir>/{src,yondel_chat,fake_backend,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.build\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup_logic.js'],
+    },
+    {
+      ...shared,
+      displayName: 'build',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      cacheDirectory: path.join(cacheDir, 'build'),
+      testMatch: ['<rootDir>/scripts/**/*.build.test.ts'],
     },
     {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/ios',
-      cacheDirectory: '<rootDir>/.jest-cache/views',
+      cacheDirectory: path.join(cacheDir, 'views'),
       testMatch: ['<rootDir>/{src,yondel_chat}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_views.js'],
     },

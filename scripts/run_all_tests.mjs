@@ -1,20 +1,43 @@
-// Every check in order: type check, lint, unit and view tests, the native
-// bundle, then the browser tests. Ends with one line: "N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// Every check: unit and view tests, then the type check, lint, the build
+// tests, the native bundle and the browser tests' web export at the same time,
+// then the browser tests. The timed tests (Jest's logic and views, the browser
+// tests) run alone, as they always have; each step's output is printed whole
+// when it ends. Ends with one line: "N passed, N failed".
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
+
+import cacheDirs from './cache_dirs.js';
+import { e2eEnv, e2eExportCommand } from './e2e_build.mjs';
 
 const quietEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+const cacheDir = cacheDirs.checkoutCacheDir();
+fs.mkdirSync(cacheDir, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures = [];
 
-function run(command, args) {
-  console.log(`\n$ ${command} ${args.join(' ')}`);
-  return spawnSync(command, args, { stdio: 'inherit', env: quietEnv }).status ?? 1;
+/** Runs one command with its output held back, then prints it under its command line. */
+function run(label, command, args, env = quietEnv) {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const output = [];
+    const child = spawn(command, args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => output.push(Buffer.from(`${error}\n`)));
+    child.on('close', (status) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      process.stdout.write(`\n$ ${command} ${args.join(' ')}\n`);
+      process.stdout.write(Buffer.concat(output));
+      console.log(`[${label}: ${status === 0 ? 'done' : `exit ${status}`} in ${seconds} s]`);
+      resolve(status ?? 1);
+    });
+  });
 }
 
-function single(label, command, args) {
-  if (run(command, args) === 0) passed += 1;
+function count(label, status) {
+  if (status === 0) passed += 1;
   else {
     failed += 1;
     failures.push(label);
@@ -29,39 +52,57 @@ function readJson(file) {
   }
 }
 
-single('type check', 'npx', ['tsc', '--noEmit']);
-single('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-
-const jestReport = '.jest-cache/results.json';
-fs.rmSync(jestReport, { force: true });
-const jestStatus = run('npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  if (jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
-} else if (jestStatus !== 0) {
-  failed += 1;
-  failures.push('jest (no report)');
-}
-
-single('native bundle', 'npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--no-minify', '--output-dir', 'dist-android']);
-
 const e2eReport = 'e2e/artifacts/report.json';
 fs.rmSync(e2eReport, { force: true });
-const e2eStatus = run('node', ['scripts/run_e2e.mjs']);
-const e2e = readJson(e2eReport);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
-  if (e2e.stats.unexpected > 0) failures.push('browser tests');
-} else if (e2eStatus !== 0) {
-  failed += 1;
-  failures.push('browser tests (no report)');
+
+/** Runs Jest projects and counts their tests. */
+async function jestStep(label, projects) {
+  const report = path.join(cacheDir, `jest-${projects.join('-')}.json`);
+  fs.rmSync(report, { force: true });
+  const status = await run(label, 'npx', ['jest', '--ci', '--selectProjects', ...projects, '--json', `--outputFile=${report}`]);
+  const results = readJson(report);
+  if (results) {
+    passed += results.numPassedTests;
+    failed += results.numFailedTests + results.numRuntimeErrorTestSuites;
+    if (results.numFailedTests + results.numRuntimeErrorTestSuites > 0) failures.push(label);
+  } else if (status !== 0) {
+    failed += 1;
+    failures.push(`${label} (no report)`);
+  }
 }
-if (e2e?.stats && e2eStatus !== 0 && e2e.stats.unexpected === 0) {
+
+await jestStep('jest', ['logic', 'views']);
+
+const [typeCheck, lint, nativeBundle, e2eExport] = await Promise.all([
+  run('type check', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cacheDir, 'tsc', 'tsbuildinfo')]),
+  run('lint', 'node', ['scripts/lint.mjs']),
+  run('native bundle', 'npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--no-minify', '--output-dir', 'dist-android']),
+  run('browser tests: web export', ...e2eExportCommand, { ...e2eEnv, CI: quietEnv.CI }),
+  jestStep('jest build', ['build']),
+]);
+
+count('type check', typeCheck);
+count('lint', lint);
+count('native bundle', nativeBundle);
+
+if (e2eExport !== 0) {
   failed += 1;
-  failures.push('browser tests (run failed)');
+  failures.push('browser tests (web export)');
+} else {
+  const e2eStatus = await run('browser tests', 'node', ['scripts/run_e2e.mjs'], { ...quietEnv, E2E_SKIP_EXPORT: '1' });
+  const e2e = readJson(e2eReport);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+    if (e2e.stats.unexpected > 0) failures.push('browser tests');
+  } else if (e2eStatus !== 0) {
+    failed += 1;
+    failures.push('browser tests (no report)');
+  }
+  if (e2e?.stats && e2eStatus !== 0 && e2e.stats.unexpected === 0) {
+    failed += 1;
+    failures.push('browser tests (run failed)');
+  }
 }
 
 console.log('');

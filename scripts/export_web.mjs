@@ -1,0 +1,17 @@
+// The web export with its page policy: `expo export` for the web, then the
+// Content-Security-Policy written into the exported index.html from the same
+// settings. Every web build goes through here, so none ships without it.
+//
+//   node scripts/export_web.mjs <output-dir>
+import { spawnSync } from 'node:child_process';
+
+const outputDir = process.argv[2] ?? 'dist';
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+
+function run(command, args) {
+  return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
+}
+
+const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir]);
+if (built !== 0) process.exit(built);
+process.exit(run('npx', ['tsx', 'scripts/write_web_policy.ts', outputDir]));
