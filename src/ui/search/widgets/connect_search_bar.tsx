@@ -121,7 +121,8 @@ export function ConnectSearchBar<T extends SearchValue>({ type, holder }: Connec
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.white },
-  input: { flex: 1, ...graphik(500), color: CustomColors.black, paddingVertical: 0 },
+  // The field's own border shows the focus.
+  input: { flex: 1, ...graphik(500), color: CustomColors.black, paddingVertical: 0, outlineWidth: 0 },
   filter: { position: 'relative' },
   badge: {
     position: 'absolute',

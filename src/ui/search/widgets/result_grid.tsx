@@ -41,6 +41,15 @@ export function gridLayout(width: number, wide: boolean): GridLayout {
   return { columns: 2, cellWidth, cellHeight: cellWidth / 0.7, gap };
 }
 
+/**
+ * The space a cell keeps on each side inside its column, so that every cell
+ * is `cellWidth` wide with `gap` between neighbours and none at the edges.
+ */
+export function cellPadding(column: number, layout: GridLayout): { paddingLeft: number; paddingRight: number } {
+  const { columns, gap } = layout;
+  return { paddingLeft: (column * gap) / columns, paddingRight: gap - ((column + 1) * gap) / columns };
+}
+
 /** Where a grid's paging stands: the last page asked and the items shown (none after a failed refresh). */
 export interface GridPaging<T> {
   page: number;
@@ -159,7 +168,7 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, rend
       <View style={{ height: h(16) }} />
       <View style={styles.divider} />
       <View style={{ height: h(16) }} />
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View style={[styles.fill, { paddingHorizontal: w(16) }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}>
         {items === null ? (
           <AppText style={[KitText.titleMedium(), styles.failure]}>{GENERIC_ERROR_MESSAGE}</AppText>
         ) : items.length === 0 ? (
@@ -171,7 +180,7 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, rend
             numColumns={layout.columns}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => (
-              <View style={{ width: layout.cellWidth, height: layout.cellHeight, marginLeft: index % layout.columns === 0 ? 0 : layout.gap, marginBottom: layout.gap }}>{renderItem(item, layout)}</View>
+              <View style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}>{renderItem(item, layout)}</View>
             )}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
             onScroll={() => {

@@ -25,7 +25,7 @@ export function DateFilterToggleBtn({ onTap, item, list }: DateFilterToggleBtnPr
       style={[
         styles.chip,
         item.isSelected ? styles.selected : styles.unselected,
-        { paddingHorizontal: w(18), paddingVertical: h(10), borderRadius: r(8), marginRight: last ? 0 : w(10) },
+        { paddingHorizontal: w(10), paddingVertical: h(10), borderRadius: r(8), marginRight: last ? 0 : w(10) },
       ]}
     >
       <AppText numberOfLines={1} style={{ fontSize: sp(14), color: CustomColors.black }}>
