@@ -74,6 +74,8 @@ export interface ResultGridProps<T> {
   initialItems: readonly T[];
   search: (filter: FilterProfessionalLocationType, page: number, query: string) => Promise<ApiResult<T[]>>;
   keyOf: (item: T) => string;
+  /** The test id of an item's cell. */
+  cellTestID: (item: T) => string;
   renderItem: (item: T, layout: GridLayout) => ReactElement;
   /** Wide screens lay the grid out in wider columns (the artists grid). */
   wide: boolean;
@@ -89,7 +91,7 @@ export interface ResultGridProps<T> {
  * down to start again from page 1, pull up or tap the footer for the next
  * page), and the "Map" chip that shows the professionals on the map instead.
  */
-export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, renderItem, wide, topSpace, chip, testID }: ResultGridProps<T>) {
+export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cellTestID, renderItem, wide, topSpace, chip, testID }: ResultGridProps<T>) {
   const { w, h, sp } = useDesignUnits();
   const [views] = useState<PrimitiveAtom<SearchViews>>(() => atom<SearchViews>(SearchViews.list));
   const presentation = useAtomValue(views);
@@ -180,7 +182,7 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, rend
             numColumns={layout.columns}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => (
-              <View style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}>{renderItem(item, layout)}</View>
+              <View testID={cellTestID(item)} style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}>{renderItem(item, layout)}</View>
             )}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
             onScroll={() => {

@@ -19,6 +19,7 @@ export function ArtistsSearchView({ info, filter }: { info: ArtistSearchInfo; fi
       initialItems={info.professionals}
       search={searchProfessionals}
       keyOf={(professional) => String(professional.id)}
+      cellTestID={(professional) => `artist-grid-${professional.id}`}
       renderItem={(professional) => <ArtistCard professional={professional} />}
       wide={ResponsiveDesign.isLargeScreen()}
       topSpace={20}

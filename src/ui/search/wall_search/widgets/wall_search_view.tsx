@@ -22,6 +22,7 @@ export function WallSearchView({ info, filter }: { info: WallSearchInfo; filter:
       initialItems={info.posts}
       search={searchWallPosts}
       keyOf={(post) => String(post.id)}
+      cellTestID={(post) => `wall-grid-${post.id}`}
       renderItem={(post, layout) => (
         <WallPostCardView wallPost={post} width={layout.cellWidth} onTap={(tapped) => void PageRouter.gotoNamed('/wall-post-details', navigation, { args: tapped })} />
       )}
