@@ -11,10 +11,11 @@ const GRID_SPACING = 64;
 /** A press that moves less than this is a tap, not a drag. */
 const DRAG_SLOP = 4;
 
-function gridLines(camera: CameraPosition, width: number, height: number) {
+/** The grid lines of a view `width` by `height` whose target is drawn at (width / 2, centreY). */
+function gridLines(camera: CameraPosition, width: number, height: number, centreY: number) {
   const centre = project(camera.target, camera.zoom);
   const offsetX = (((width / 2 - centre.x) % GRID_SPACING) + GRID_SPACING) % GRID_SPACING;
-  const offsetY = (((height / 2 - centre.y) % GRID_SPACING) + GRID_SPACING) % GRID_SPACING;
+  const offsetY = (((centreY - centre.y) % GRID_SPACING) + GRID_SPACING) % GRID_SPACING;
   const vertical: number[] = [];
   const horizontal: number[] = [];
   for (let x = offsetX; x < width; x += GRID_SPACING) vertical.push(x);
@@ -102,8 +103,9 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
   }, [driver]);
 
   const { width, height } = size;
-  const mapHeight = Math.max(0, height - bottomPadding);
-  const grid = gridLines(camera, width, mapHeight);
+  // The padding keeps the bottom free of the camera's target, as a hosted map's does: the target sits in the middle of the rest.
+  const framed = Math.max(0, height - bottomPadding);
+  const grid = gridLines(camera, width, height, framed / 2);
   const zoomBy = (step: number) => driver.moveTo({ target: camera.target, zoom: clampZoom(camera.zoom + step) }, true);
 
   return (
@@ -113,15 +115,15 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
       onLayout={(event: LayoutChangeEvent) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
       {...driver.pan.panHandlers}
     >
-      <Svg width={width} height={mapHeight} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
         {grid.vertical.map((x) => (
-          <Line key={`v${x}`} x1={x} y1={0} x2={x} y2={mapHeight} stroke={CustomColors.mapGrid} strokeWidth={1} />
+          <Line key={`v${x}`} x1={x} y1={0} x2={x} y2={height} stroke={CustomColors.mapGrid} strokeWidth={1} />
         ))}
         {grid.horizontal.map((y) => (
           <Line key={`h${y}`} x1={0} y1={y} x2={width} y2={y} stroke={CustomColors.mapGrid} strokeWidth={1} />
         ))}
         {circles.map((circle) => {
-          const at = toScreen(circle.center, camera, width, mapHeight);
+          const at = toScreen(circle.center, camera, width, framed);
           return (
             <Circle
               key={circle.id}
@@ -137,9 +139,9 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
       </Svg>
       {width > 0
         ? markers.map((marker) => {
-            const at = toScreen(marker.position, camera, width, mapHeight);
+            const at = toScreen(marker.position, camera, width, framed);
             const { width: w, height: h } = marker.iconSize;
-            if (at.x < -w || at.x > width + w || at.y < -h || at.y > mapHeight + h) return null;
+            if (at.x < -w || at.x > width + w || at.y < -h || at.y > height + h) return null;
             return (
               <Pressable
                 key={marker.id}

@@ -170,7 +170,7 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
       <View style={{ height: h(16) }} />
       <View style={styles.divider} />
       <View style={{ height: h(16) }} />
-      <View style={[styles.fill, { paddingHorizontal: w(16) }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}>
+      <View testID="grid-area" style={[styles.fill, { paddingHorizontal: w(16) }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}>
         {items === null ? (
           <AppText style={[KitText.titleMedium(), styles.failure]}>{GENERIC_ERROR_MESSAGE}</AppText>
         ) : items.length === 0 ? (
