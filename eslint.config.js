@@ -23,6 +23,27 @@ const project = [
     languageOptions: { globals: globals.node },
   },
   {
+    // The route table and the shell refer to screens only through lazyScreen(() => import(...)),
+    // so each screen stays out of the first chunk; argument classes (`*_info`), the kit, the
+    // start-failure page and the signed-out first screen may be imported.
+    files: ['src/core/routes/**/*.{ts,tsx}', 'src/root.tsx', 'src/main.tsx', 'src/ui/home/home.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)ui/(?!(common|startup)/[^/]+$|onboarding/onboarding_screen$|.+_info$)',
+              allowTypeImports: true,
+              message: 'Screens load on demand: declare the screen with lazyScreen(() => import(...)).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['yondel_chat/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

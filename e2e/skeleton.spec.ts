@@ -42,6 +42,25 @@ test('an unknown route shows the not-found page, and Back to Home returns to the
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a screen\'s code arrives when its route opens, and a failed fetch offers a retry that loads it', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(screen(page, 'OnBoardingScreen')).toBeVisible();
+  expect(scripts.some((path) => /\/not_found_page-[0-9a-f]+\.js$/.test(path))).toBe(false);
+
+  // As if offline, or the files changed after a deploy.
+  await page.route(/\/not_found_page-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/no/such/page');
+  await expect(page.getByText('This page could not be loaded')).toBeVisible();
+  await page.unroute(/\/not_found_page-[0-9a-f]+\.js$/);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Oops! Page not found!')).toBeVisible();
+  expect(scripts.filter((path) => /\/not_found_page-[0-9a-f]+\.js$/.test(path))).toHaveLength(2);
+});
+
 test('a protected address while signed out shows the root', async ({ page }) => {
   await page.goto('/settings');
   await expect(screen(page, 'OnBoardingScreen')).toBeVisible();

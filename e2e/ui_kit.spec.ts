@@ -70,6 +70,18 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
   await expect(page.getByRole('button', { name: 'App Store QR code' })).toHaveCount(0);
 });
 
+test('the kit\'s page, its code arriving slowly, is drawn once the code is there', async ({ page }) => {
+  // A large screen whose code comes after the waiting spinner has appeared.
+  await page.route(/\/kit_showcase-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.fulfill({ response });
+  });
+  await page.goto('/kit-showcase');
+  await expect(page.getByTestId('screen-loading-spinner')).toBeVisible();
+  await expect(page.getByTestId('screen-KitShowcase')).toBeVisible();
+});
+
 test('the loader plays its animation as SVG, from the app\'s own files, loaded on demand', async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
@@ -83,9 +95,11 @@ test('the loader plays its animation as SVG, from the app\'s own files, loaded o
   await expect.poll(() => drawing.innerHTML()).not.toBe(before);
   await page.screenshot({ path: 'e2e/artifacts/ui-kit-loader.png' });
 
+  // The player is fetched after the app's own first files, when the loader is shown.
   const scripts = requests.filter((url) => url.endsWith('.js'));
-  expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
-  expect(scripts.some((url) => /\/lottie_light-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  const entry = scripts.findIndex((url) => /\/index-[0-9a-f]+\.js$/.test(url));
+  expect(entry).toBeGreaterThanOrEqual(0);
+  expect(scripts.findIndex((url) => /\/lottie_light-[0-9a-f]+\.js$/.test(url))).toBeGreaterThan(entry);
   expect(requests.filter((url) => !/^http:\/\/(localhost|127\.0\.0\.1):/.test(url))).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { EmptyPage } from './core/routes/first_screens';
+import { lazyScreen } from './core/routes/lazy_screen';
 import type { Navigation } from './core/routes/navigation_types';
 import { PageRouter } from './core/routes/page_router';
 import { startTokenCheck } from './core/push_token_check';
@@ -9,8 +10,10 @@ import { AuthStatus, sessionManager } from './services/session_manager';
 import { appStore } from './state/app_store';
 import { appUpdateRequiredProvider } from './state/providers/remote_config_providers';
 import { AppUpdateBottomSheet } from './ui/common/app_update_bottom_sheet';
-import { Home } from './ui/home/home';
 import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
+
+/** The signed-in shell, loaded on demand: the signed-out carousel is what a first visit draws. */
+export const Home = lazyScreen(() => import('./ui/home/home'), 'Home');
 
 let updateSheetShown = false;
 
@@ -53,7 +56,14 @@ export function Root() {
   useEffect(() => {
     let live = true;
     queueMicrotask(() => {
-      if (live) setStatus(getAuthStatus());
+      const found = getAuthStatus();
+      const show = () => {
+        if (live) setStatus(found);
+      };
+      if (found === AuthStatus.LOGGED_OUT) return show();
+      // The shell's code arrives before it is drawn, so its effects still run before this view's
+      // (a failed fetch is drawn as the page's retry).
+      void Home.load().then(show, show);
     });
     return () => {
       live = false;

@@ -21,5 +21,5 @@ export const addOnsField = () => F.listOrEmpty(F.record(AddOn), { skipNulls: tru
 
 /** Decodes an `add_ons` value by the rule of `addOnsField`. */
 export function addOnsFromJson(value: unknown): AddOn[] {
-  return decodeJson(addOnsField().schema, value, 'add_ons');
+  return decodeJson(addOnsField().decode, value, 'add_ons');
 }

@@ -51,7 +51,7 @@ export class AuthFormError extends FormError {
 
   /** Decodes a validation body; the general message comes only from `non_field_errors`. */
   static fromJson(json: unknown): AuthFormError {
-    return new AuthFormError(decodeJson(codec.propsSchema, json, 'AuthFormError'));
+    return new AuthFormError(decodeJson(codec.decodeProps, json, 'AuthFormError'));
   }
 
   get verificationCodeError(): string | undefined {

@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 import { LocationType } from '../constants/services';
 import { formatLocalDateTime } from '../utils/json_formatter';
 import { Num } from '../utils/number_utils';
@@ -80,11 +78,9 @@ export class BookingFormData {
     this.addOns = init.addOns ?? [];
   }
 
-  static readonly draftSchema: z.ZodType<BookingFormData> = draftCodec.propsSchema.transform((draft) => new BookingFormData(draft));
-
   /** Reads a stored draft (the shape `LocalStoreHelper.saveBookingData` writes), not a request body. */
   static fromJson(json: unknown): BookingFormData {
-    return decodeJson(BookingFormData.draftSchema, json, 'BookingFormData');
+    return new BookingFormData(decodeJson(draftCodec.decodeProps, json, 'BookingFormData'));
   }
 
   /** The start-time text of a chosen local day and time: "2024-03-05T14:30:00.000", no offset. */

@@ -43,7 +43,7 @@ export class BookingFormError extends FormError {
 
   /** Decodes a validation body; the general message comes only from `non_field_errors`. */
   static fromJson(json: unknown): BookingFormError {
-    return new BookingFormError(decodeJson(codec.propsSchema, json, 'BookingFormError'));
+    return new BookingFormError(decodeJson(codec.decodeProps, json, 'BookingFormError'));
   }
 
   /** The first note message, shown under the booking note field. */

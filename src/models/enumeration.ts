@@ -38,6 +38,11 @@ export function wireOf(member: string): string {
   return snakeCase(member);
 }
 
+/** The members by their wire strings. */
+export function wireLookup<M extends string>(type: StringEnum<M>): ReadonlyMap<string, M> {
+  return table(type).byWire as Map<string, M>;
+}
+
 /** The member a wire string names, by exact match (case and underscores count); undefined for any other value. */
 export function fromWire<M extends string>(type: StringEnum<M>, wire: unknown): M | undefined {
   return typeof wire === 'string' ? (table(type).byWire.get(wire) as M | undefined) : undefined;

@@ -28,9 +28,9 @@ class Sample extends JsonRecord('Sample', codec) {}
 const owner = { id: 1, first_name: 'Ada', last_name: 'Obi', email: 'a@b.c', username: 'ada', country_code: 'CA' };
 const minimal = { id: 1, weight: 2, shade: 'dark' };
 
-function decodeError(json: unknown): JsonDecodeError {
+function decodeError(json: unknown, type: { fromJson(json: unknown): unknown } = Sample): JsonDecodeError {
   try {
-    Sample.fromJson(json);
+    type.fromJson(json);
   } catch (error) {
     if (error instanceof JsonDecodeError) return error;
     throw error;
@@ -100,5 +100,37 @@ describe('encoding rules', () => {
     expect(Object.keys(json)).toEqual(['id', 'name', 'count', 'weight', 'ratio', 'price', 'rating', 'shade', 'strict_shade', 'lenient_shade', 'tags', 'codes', 'owner']);
     expect(json).toMatchObject({ name: null, ratio: null, price: 12.5, rating: '5', strict_shade: 'light_blue', lenient_shade: null, tags: [], codes: null });
     expect(json.owner).toMatchObject({ ...owner, phone_number: null, av_color: null, avatar: null });
+  });
+});
+
+describe('decodes in a row', () => {
+  class Page extends JsonRecord('Page', recordCodec({ count: F.int(), results: F.list(F.record(Sample)) })) {}
+
+  const pageError = (json: unknown) => decodeError(json, Page);
+
+  const faulty = { count: 'x', results: [minimal, { ...minimal, shade: 'pale', owner: { ...owner, id: null } }] };
+
+  it('names every fault of one decode, in order, with its path through lists and records', () => {
+    const error = pageError(faulty);
+    expect(error.issues.map((issue) => issue.path)).toEqual(['count', 'results[1].shade', 'results[1].owner.id']);
+    expect(error.message).toBe('Cannot decode Page: count: expected integer, got "x" (and 2 more)');
+  });
+
+  it('starts each decode afresh, after a failed one too', () => {
+    pageError(faulty);
+    expect(Page.fromJson({ count: 1, results: [minimal] }).results[0].id).toBe(1);
+    expect(pageError({ count: 1, results: [{ ...minimal, id: 'a' }] }).issues).toEqual([{ path: 'results[0].id', message: 'expected integer, got "a"' }]);
+  });
+
+  it("sets up a subclass's own fields on a decoded record and gives it lists of its own", () => {
+    class Marked extends JsonRecord('Marked', codec) {
+      isMarked = false;
+    }
+    const json = { ...minimal, tags: ['a'] };
+    const marked = Marked.fromJson(json);
+    expect(marked).toBeInstanceOf(Marked);
+    expect(marked.isMarked).toBe(false);
+    marked.tags.push('b');
+    expect(json.tags).toEqual(['a']);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * The decoding and encoding rules every record follows. A record lists its
  * JSON keys once, in encoder order, each with its rule from `F`; `recordCodec`
- * turns the list into one schema (keys read by name, members named in lower
+ * turns the list into one decoder (keys read by name, members named in lower
  * camel case) and one encoder (every key written, in order, none as null).
  *
  * Rules of a key:
@@ -11,14 +11,18 @@
  * a value of another kind fails the decode in all three cases. Keys a record
  * does not list are ignored.
  *
- * A failed decode throws `JsonDecodeError`, which names the key (with its
- * path through nested records and lists) and what was wrong with it.
+ * A failed decode throws `JsonDecodeError`, which names every offending key
+ * (with its path through nested records and lists) and what was wrong with it.
+ *
+ * Decoding is on the path of every backend answer, so the rules are plain
+ * functions built once per record: a decode of well-formed JSON makes the
+ * records and their values and nothing else. A rule that meets a wrong value
+ * reports it to the `DecodeContext` and the decode goes on, so that one pass
+ * finds every fault; paths are put together only for the keys that failed.
  */
-import { z } from 'zod';
-
-import { formatDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime } from '../utils/json_formatter';
-import { Num, NumberFormatError, parseDecimalField, toNumber } from '../utils/number_utils';
-import { fromWire, wireOf, wireStrings, type StringEnum } from './enumeration';
+import { formatDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime, type DateTimeValue } from '../utils/json_formatter';
+import { Num } from '../utils/number_utils';
+import { wireLookup, wireOf, wireStrings, type StringEnum } from './enumeration';
 import type { TimeOfDay } from './time_of_day';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -29,14 +33,243 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// ---------------------------------------------------------------------------
+// Decoding
+
+interface Issue {
+  /** The keys and list positions from the offending value outwards (innermost first). */
+  readonly path: PropertyKey[];
+  readonly message: string;
+}
+
+/** What one decode found wrong, in the order it was found. */
+export class DecodeContext {
+  readonly issues: Issue[] = [];
+
+  /**
+   * Reports that the value being decoded is wrong. The rule returns what this
+   * returns: once a decode has failed, its result is never used.
+   */
+  fail(message: string): never {
+    this.issues.push({ path: [], message });
+    return undefined as never;
+  }
+}
+
+/**
+ * Decodes one JSON value. A wrong value is reported to the context (and the
+ * result is then not used); only a fault of the program itself throws.
+ */
+export type Decoder<T> = (value: unknown, context: DecodeContext) => T;
+
+/** Decodes the part of a value under `key` (a key or a list position), naming it in what the part reports. */
+function decodePart<T>(decode: Decoder<T>, value: unknown, key: PropertyKey, context: DecodeContext): T {
+  const before = context.issues.length;
+  const result = decode(value, context);
+  if (context.issues.length !== before) {
+    const { issues } = context;
+    for (let index = before; index < issues.length; index += 1) issues[index].path.push(key);
+  }
+  return result;
+}
+
+// ---------------------------------------------------------------------------
+// Kinds
+
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'nothing (missing)';
+  if (value === null) return 'null';
+  if (typeof value === 'string') return JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}…` : value);
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'object') return 'a JSON object';
+  return String(value);
+}
+
+/** "expected <kind>, got <value>". */
+function expected(kind: string, value: unknown): string {
+  return `expected ${kind}, got ${describeValue(value)}`;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An object as a JSON text makes one: made by a literal, or with no prototype at all. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (!isObject(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function arrayKind<T>(item: Decoder<T>, skipNulls: boolean): Decoder<T[]> {
+  return (value, context) => {
+    if (!Array.isArray(value)) return context.fail(expected('list', value));
+    // A copy of the list's own size, decoded in place; nulls to skip are taken out afterwards.
+    const items = value.slice() as T[];
+    let nulls = 0;
+    for (let index = 0; index < items.length; index += 1) {
+      const entry: unknown = items[index];
+      if (skipNulls && entry === null) nulls += 1;
+      else items[index] = decodePart(item, entry, index, context);
+    }
+    return nulls === 0 ? items : items.filter((entry) => entry !== null);
+  };
+}
+
+/** The decoders of the plain kinds, with their error texts. */
+export const kinds = {
+  int: ((value, context) => (Number.isSafeInteger(value) ? (value as number) : context.fail(expected('integer', value)))) as Decoder<number>,
+  number: ((value, context) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : context.fail(expected('number', value))) as Decoder<number>,
+  text: ((value, context) => (typeof value === 'string' ? value : context.fail(expected('text', value)))) as Decoder<string>,
+  bool: ((value, context) => (typeof value === 'boolean' ? value : context.fail(expected('boolean', value)))) as Decoder<boolean>,
+  /** The value under one key of a JSON object; its other keys are ignored. */
+  keyOf<T>(key: string, item: Decoder<T>): Decoder<T> {
+    return (value, context) => (isObject(value) ? decodePart(item, value[key], key, context) : context.fail(expected('JSON object', value)));
+  },
+  /** Every key of a JSON object with its value, in the object's order. */
+  map<T>(item: Decoder<T>): Decoder<Map<string, T>> {
+    return (value, context) => {
+      if (!isPlainObject(value)) return context.fail(expected('JSON object', value));
+      const entries = new Map<string, T>();
+      for (const key of Object.keys(value)) {
+        // A key JSON.parse keeps as an own member, but no map of ours may hold.
+        if (key === '__proto__') continue;
+        entries.set(key, decodePart(item, value[key], key, context));
+      }
+      return entries;
+    };
+  },
+} as const;
+
+/**
+ * Number texts read before, with what they read as. A page of records holds
+ * the same few amounts over and over ("0.00" above all), and a `Num` never
+ * changes, so records may share one.
+ */
+const numbersByText = new Map<string, Num | null>();
+const NUMBER_TEXTS_KEPT = 500;
+const LONGEST_NUMBER_TEXT_KEPT = 40;
+
+function readNumber(text: string): Num | null {
+  let num = numbersByText.get(text);
+  if (num === undefined) {
+    num = Num.parse(text);
+    if (text.length <= LONGEST_NUMBER_TEXT_KEPT) {
+      if (numbersByText.size >= NUMBER_TEXTS_KEPT) numbersByText.clear();
+      numbersByText.set(text, num);
+    }
+  }
+  return num;
+}
+
+const amountKind: Decoder<Num> = (value, context) => {
+  if (value === undefined || value === null) return Num.zeroDecimal;
+  return typeof value === 'string' ? (readNumber(value) ?? Num.zero) : context.fail(expected('text', value));
+};
+
+const decimalTextKind: Decoder<Num> = (value, context) => {
+  if (value === undefined || value === null) return Num.zeroDecimal;
+  if (typeof value !== 'string') return context.fail(expected('text', value));
+  return readNumber(value) ?? context.fail(`"${value}" is not a number`);
+};
+
+const dateTimeKind: Decoder<DateTimeValue> = (value, context) => {
+  if (typeof value !== 'string') return context.fail(expected('text', value));
+  return tryParseDateTime(value) ?? context.fail(`"${value}" is not an ISO-8601 date-time`);
+};
+
+const timeOfDayKind: Decoder<TimeOfDay> = (value, context) => {
+  if (typeof value !== 'string') return context.fail(expected('text', value));
+  try {
+    return parseTimeOfDay(value);
+  } catch {
+    return context.fail(`"${value}" is not a time of day "HH:mm:ss"`);
+  }
+};
+
+const rawKind: Decoder<Json> = (value, context) =>
+  value === undefined || value === null ? context.fail('a value must be provided') : (value as Json);
+
+function supported(values: readonly string[]): string {
+  return values.map((value) => `"${value}"`).join(', ');
+}
+
+/** `whenMissing`: 'fail', or what a missing key or null gives. */
+function enumKind<M extends string, D extends M | undefined>(
+  type: StringEnum<M>,
+  whenMissing: 'fail' | { value: D },
+  whenUnknown: 'fail' | 'none',
+): Decoder<M | D | undefined> {
+  // Looked up on first use, so that a record may name an enumeration of a module loaded after it.
+  let byWire: ReadonlyMap<string, M> | undefined;
+  return (value, context) => {
+    if (value === undefined || value === null) {
+      if (whenMissing !== 'fail') return whenMissing.value;
+      return context.fail(`a value must be provided; supported values: ${supported(wireStrings(type))}`);
+    }
+    byWire ??= wireLookup(type);
+    const member = typeof value === 'string' ? byWire.get(value) : undefined;
+    if (member !== undefined) return member;
+    if (whenUnknown === 'none') return undefined;
+    return context.fail(`${JSON.stringify(value)} is not one of the supported values ${supported(wireStrings(type))}`);
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Rules
+
 /** One key's rule: how its value decodes and how its member encodes. */
 export interface Field<T, Opt extends boolean = boolean, Mut extends boolean = boolean> {
-  readonly schema: z.ZodType<T>;
+  readonly decode: Decoder<T>;
   readonly encode: (value: T) => Json;
   /** The member may be none. */
   readonly optional: Opt;
   /** Screens or notifiers may change the member after decoding. */
   readonly settable: Mut;
+  /** What a record's decoder may take without calling `decode`. */
+  readonly shortcut: Shortcut;
+}
+
+/** The plain kinds a value is kept as it came in: text, integer, number, boolean; `none` for any other rule. */
+const Plain = { none: 0, text: 1, int: 2, number: 3, bool: 4 } as const;
+type PlainKind = (typeof Plain)[keyof typeof Plain];
+
+/**
+ * The values a rule gives back unchanged or as none, which a record's decoder
+ * takes itself: most keys of an answer hold one, and a call of the rule per
+ * key costs as much as the rest of the decode. Any other value goes to the
+ * rule, which decodes it or says what is wrong with it.
+ */
+interface Shortcut {
+  /** A value of this kind is the member as it is. */
+  readonly kind: PlainKind;
+  /** A missing key or null gives none. */
+  readonly noneWhenMissing: boolean;
+}
+
+function plainKindOf(kind: Decoder<unknown>): PlainKind {
+  if (kind === kinds.text) return Plain.text;
+  if (kind === kinds.int) return Plain.int;
+  if (kind === kinds.number) return Plain.number;
+  if (kind === kinds.bool) return Plain.bool;
+  return Plain.none;
+}
+
+/** The value is of the plain kind (and then the kind's decoder gives it back unchanged). */
+function isPlain(kind: PlainKind, value: unknown): boolean {
+  switch (kind) {
+    case Plain.text:
+      return typeof value === 'string';
+    case Plain.int:
+      return Number.isSafeInteger(value);
+    case Plain.number:
+      return typeof value === 'number' && Number.isFinite(value);
+    case Plain.bool:
+      return typeof value === 'boolean';
+    default:
+      return false;
+  }
 }
 
 // The value type varies by key; `any` lets every key's rule match.
@@ -65,25 +298,25 @@ export function camelCase(key: string): string {
   return key.replace(/_([a-z0-9])/g, (_, letter: string) => letter.toUpperCase());
 }
 
-// ---------------------------------------------------------------------------
-// Building rules
+const NO_SHORTCUT: Shortcut = { kind: Plain.none, noneWhenMissing: false };
+const NONE_WHEN_MISSING: Shortcut = { kind: Plain.none, noneWhenMissing: true };
 
-function field<T, Opt extends boolean>(schema: z.ZodType<T>, encode: (value: T) => Json, optional: Opt): Field<T, Opt, false> {
-  return { schema, encode, optional, settable: false };
+function field<T, Opt extends boolean>(decode: Decoder<T>, encode: (value: T) => Json, optional: Opt, shortcut = NO_SHORTCUT): Field<T, Opt, false> {
+  return { decode, encode, optional, settable: false, shortcut };
 }
 
-function required<T>(kind: z.ZodType<T>, encode: (value: T) => Json): Field<T, false, false> {
-  return field(kind, encode, false);
+function required<T>(kind: Decoder<T>, encode: (value: T) => Json): Field<T, false, false> {
+  return field(kind, encode, false, { kind: plainKindOf(kind), noneWhenMissing: false });
 }
 
-function optional<T>(kind: z.ZodType<T>, encode: (value: T) => Json): Field<T | undefined, true, false> {
-  const schema = kind.nullish().transform((value) => value ?? undefined) as unknown as z.ZodType<T | undefined>;
-  return field(schema, (value) => (value === undefined ? null : encode(value)), true);
+function optional<T>(kind: Decoder<T>, encode: (value: T) => Json): Field<T | undefined, true, false> {
+  const decode: Decoder<T | undefined> = (value, context) => (value === undefined || value === null ? undefined : kind(value, context));
+  return field(decode, (value) => (value === undefined ? null : encode(value)), true, { kind: plainKindOf(kind), noneWhenMissing: true });
 }
 
-function defaulted<T>(kind: z.ZodType<T>, fallback: () => T, encode: (value: T) => Json): Field<T, false, false> {
-  const schema = kind.nullish().transform((value) => value ?? fallback()) as unknown as z.ZodType<T>;
-  return field(schema, encode, false);
+function defaulted<T>(kind: Decoder<T>, fallback: () => T, encode: (value: T) => Json): Field<T, false, false> {
+  const decode: Decoder<T> = (value, context) => (value === undefined || value === null ? fallback() : kind(value, context));
+  return field(decode, encode, false, { kind: plainKindOf(kind), noneWhenMissing: false });
 }
 
 /** The same rule, for a member that may be changed after decoding. */
@@ -93,109 +326,14 @@ export function settable<T, Opt extends boolean>(rule: Field<T, Opt, boolean>): 
 
 const same = <T extends Json>(value: T): Json => value;
 
-function describeValue(value: unknown): string {
-  if (value === undefined) return 'nothing (missing)';
-  if (value === null) return 'null';
-  if (typeof value === 'string') return JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}…` : value);
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'object') return 'a JSON object';
-  return String(value);
-}
-
-/** The error option of a kind's schema: "expected <kind>, got <value>". */
-export function expecting(kind: string) {
-  return { error: (issue: { input?: unknown }) => `expected ${kind}, got ${describeValue(issue.input)}` };
-}
-
-/** The schemas of the plain kinds, with their error texts. */
-export const kinds = {
-  int: z.int(expecting('integer')),
-  number: z.number(expecting('number')),
-  text: z.string(expecting('text')),
-  bool: z.boolean(expecting('boolean')),
-  object: <S extends z.core.$ZodLooseShape>(shape: S) => z.object(shape, expecting('JSON object')),
-  array: <T>(item: z.ZodType<T>) => z.array(item, expecting('list')),
-  map: <T>(value: z.ZodType<T>) => z.record(z.string(), value, expecting('JSON object')),
-} as const;
-
-const amountKind = kinds.text
-  .nullish()
-  .transform((text) => toNumber(text));
-
-const decimalTextKind = kinds.text
-  .nullish()
-  .transform((text, ctx) => {
-    try {
-      return parseDecimalField(text);
-    } catch (error) {
-      if (!(error instanceof NumberFormatError)) throw error;
-      ctx.issues.push({ code: 'custom', message: `"${text}" is not a number`, input: text });
-      return z.NEVER;
-    }
-  });
-
-const dateTimeKind = kinds.text.transform((text, ctx) => {
-  const date = tryParseDateTime(text);
-  if (date === null) {
-    ctx.issues.push({ code: 'custom', message: `"${text}" is not an ISO-8601 date-time`, input: text });
-    return z.NEVER;
-  }
-  return date;
-});
-
-const timeOfDayKind = kinds.text.transform((text, ctx) => {
-  try {
-    return parseTimeOfDay(text);
-  } catch {
-    ctx.issues.push({ code: 'custom', message: `"${text}" is not a time of day "HH:mm:ss"`, input: text });
-    return z.NEVER;
-  }
-});
-
-function supported(values: readonly string[]): string {
-  return values.map((value) => `"${value}"`).join(', ');
-}
-
-/** `whenMissing`: 'fail', or what a missing key or null gives. */
-function enumKind<M extends string, D extends M | undefined>(
-  type: StringEnum<M>,
-  whenMissing: 'fail' | { value: D },
-  whenUnknown: 'fail' | 'none',
-): z.ZodType<M | D | undefined> {
-  // `optional()` lets the rule see a missing key, which it then reports itself.
-  return z
-    .unknown()
-    .optional()
-    .transform((value, ctx): M | D | undefined => {
-      if (value === undefined || value === null) {
-        if (whenMissing !== 'fail') return whenMissing.value;
-        const message = `a value must be provided; supported values: ${supported(wireStrings(type))}`;
-        ctx.issues.push({ code: 'custom', message, input: value });
-        return z.NEVER;
-      }
-      const member = fromWire(type, value);
-      if (member !== undefined) return member;
-      if (whenUnknown === 'none') return undefined;
-      const message = `${JSON.stringify(value)} is not one of the supported values ${supported(wireStrings(type))}`;
-      ctx.issues.push({ code: 'custom', message, input: value });
-      return z.NEVER;
-    }) as unknown as z.ZodType<M | D | undefined>;
-}
-
 /** A nested record type: a class made with `JsonRecord`. */
-export type RecordType = (new (props: never) => { toJson(): JsonObject }) & { schema(): z.ZodType };
+export type RecordType = (new (props: never) => { toJson(): JsonObject }) & {
+  decode(value: unknown, context: DecodeContext): unknown;
+};
 
-function nested<C extends RecordType>(type: C): z.ZodType<InstanceType<C>> {
-  // Lazy, so that records may name each other in any module order.
-  return z.lazy(() => type.schema() as z.ZodType<InstanceType<C>>);
+function nested<C extends RecordType>(type: C): Decoder<InstanceType<C>> {
+  return (value, context) => type.decode(value, context) as InstanceType<C>;
 }
-
-function arrayKind<T>(item: Field<T, false, boolean>, skipNulls: boolean): z.ZodType<T[]> {
-  if (!skipNulls) return kinds.array(item.schema);
-  return kinds.array(item.schema.nullable()).transform((items) => items.filter((entry): entry is T => entry !== null)) as unknown as z.ZodType<T[]>;
-}
-
-const rawKind = z.custom<Json>((value) => value !== undefined && value !== null, { message: 'a value must be provided' });
 
 /** The rules of the record tables. */
 export const F = {
@@ -237,30 +375,30 @@ export const F = {
 
   /** Must be one of the wire strings. */
   enumRequired: <M extends string>(type: StringEnum<M>): Field<M, false, false> =>
-    field(enumKind(type, 'fail', 'fail') as z.ZodType<M>, (member) => wireOf(member), false),
+    field(enumKind(type, 'fail', 'fail') as Decoder<M>, (member) => wireOf(member), false),
   /** Missing or null gives none; any other text must be a wire string. */
   enumStrict: <M extends string>(type: StringEnum<M>): Field<M | undefined, true, false> =>
-    field(enumKind(type, { value: undefined }, 'fail'), (member) => (member === undefined ? null : wireOf(member)), true),
+    field(enumKind(type, { value: undefined }, 'fail'), (member) => (member === undefined ? null : wireOf(member)), true, NONE_WHEN_MISSING),
   /** Missing, null or an unknown text gives none. */
   enumLenient: <M extends string>(type: StringEnum<M>): Field<M | undefined, true, false> =>
-    field(enumKind(type, { value: undefined }, 'none'), (member) => (member === undefined ? null : wireOf(member)), true),
+    field(enumKind(type, { value: undefined }, 'none'), (member) => (member === undefined ? null : wireOf(member)), true, NONE_WHEN_MISSING),
   /** Missing or null gives the default; any other text must be a wire string. */
   enumStrictOr: <M extends string>(type: StringEnum<M>, fallback: M): Field<M, false, false> =>
-    field(enumKind(type, { value: fallback }, 'fail') as z.ZodType<M>, (member) => wireOf(member), false),
+    field(enumKind(type, { value: fallback }, 'fail') as Decoder<M>, (member) => wireOf(member), false),
 
   record: <C extends RecordType>(type: C) => required(nested(type), (value) => value.toJson()),
   optRecord: <C extends RecordType>(type: C) => optional(nested(type), (value) => value.toJson()),
 
   list: <T>(item: Field<T, false, boolean>, options: { skipNulls?: boolean } = {}) =>
-    required(arrayKind(item, options.skipNulls ?? false), (items) => items.map(item.encode)),
+    required(arrayKind(item.decode, options.skipNulls ?? false), (items) => items.map(item.encode)),
   optList: <T>(item: Field<T, false, boolean>, options: { skipNulls?: boolean } = {}) =>
-    optional(arrayKind(item, options.skipNulls ?? false), (items) => items.map(item.encode)),
+    optional(arrayKind(item.decode, options.skipNulls ?? false), (items) => items.map(item.encode)),
   /** Missing or null gives the empty list. */
   listOrEmpty: <T>(item: Field<T, false, boolean>, options: { skipNulls?: boolean } = {}) =>
-    defaulted(arrayKind(item, options.skipNulls ?? false), () => [], (items) => items.map(item.encode)),
+    defaulted(arrayKind(item.decode, options.skipNulls ?? false), () => [], (items) => items.map(item.encode)),
 
   /** A rule of its own, for keys whose shape the kinds above do not cover. */
-  custom: <T>(schema: z.ZodType<T>, encode: (value: T) => Json) => required(schema, encode),
+  custom: <T>(decode: Decoder<T>, encode: (value: T) => Json) => required(decode, encode),
 } as const;
 
 // ---------------------------------------------------------------------------
@@ -268,8 +406,10 @@ export const F = {
 
 export interface RecordCodec<F extends Fields> {
   readonly fields: F;
-  /** Decodes a JSON object into the record's members. */
-  readonly propsSchema: z.ZodType<Props<F>>;
+  /** Decodes a JSON object into a plain object of the record's members. */
+  readonly decodeProps: Decoder<Props<F>>;
+  /** Decodes the keys of a JSON object into `target`'s members, in order. */
+  decodeInto(json: Record<string, unknown>, target: object, context: DecodeContext): void;
   /** Every key in order; none as null. */
   encode(props: Props<F>): JsonObject;
 }
@@ -277,62 +417,107 @@ export interface RecordCodec<F extends Fields> {
 export function recordCodec<F extends Fields>(fields: F): RecordCodec<F> {
   const keys = Object.keys(fields);
   const members = keys.map(camelCase);
-  const shape: Record<string, z.ZodType> = {};
-  for (const key of keys) shape[key] = fields[key].schema;
-  const propsSchema = kinds.object(shape).transform((decoded) => {
-    const props: Record<string, unknown> = {};
-    keys.forEach((key, index) => {
-      props[members[index]] = (decoded as Record<string, unknown>)[key];
-    });
-    return props as Props<F>;
-  });
+  const decoders = keys.map((key) => fields[key].decode);
+  const plainKinds = keys.map((key) => fields[key].shortcut.kind);
+  const noneWhenMissing = keys.map((key) => fields[key].shortcut.noneWhenMissing);
+  const encoders = keys.map((key) => fields[key].encode as (value: unknown) => Json);
+  const count = keys.length;
+  function decodeInto(json: Record<string, unknown>, target: object, context: DecodeContext): void {
+    const record = target as Record<string, unknown>;
+    for (let index = 0; index < count; index += 1) {
+      const key = keys[index];
+      const value = json[key];
+      if (isPlain(plainKinds[index], value)) record[members[index]] = value;
+      else if (noneWhenMissing[index] && (value === undefined || value === null)) record[members[index]] = undefined;
+      else record[members[index]] = decodePart(decoders[index], value, key, context);
+    }
+  }
+
   return {
     fields,
-    propsSchema: propsSchema as unknown as z.ZodType<Props<F>>,
+    decodeInto,
+    decodeProps(value, context) {
+      if (!isObject(value)) return context.fail(expected('JSON object', value));
+      const props = {};
+      decodeInto(value, props, context);
+      return props as Props<F>;
+    },
     encode(props) {
       const json: JsonObject = {};
       const values = props as unknown as Record<string, unknown>;
-      keys.forEach((key, index) => {
-        json[key] = fields[key].encode(values[members[index]]);
-      });
+      for (let index = 0; index < count; index += 1) json[keys[index]] = encoders[index](values[members[index]]);
       return json;
     },
   };
 }
 
 /**
+ * What a record's constructor gets when it is made by decoding: it then
+ * decodes its members itself, from the JSON object and into the context that
+ * wait here. The constructor takes them before it decodes anything, so nested
+ * records can pass theirs the same way.
+ */
+const DECODING = Object.freeze({ decoding: true });
+/** Never passed: the constructor's branch for it only gives records their room (see there). */
+const SIZING = Object.freeze({ sizing: true });
+let waitingJson: Record<string, unknown> | undefined;
+let waitingContext: DecodeContext | undefined;
+
+/**
  * The base class of a record with a JSON form: the constructor takes the
- * members, `toJson` writes them, and the static `fromJson` and `schema` decode
+ * members, `toJson` writes them, and the static `fromJson` and `decode` decode
  * into the subclass. Subclasses add their getters; they must not redeclare
  * members (a class field would overwrite the decoded value).
  */
 export function JsonRecord<F extends Fields>(recordName: string, codec: RecordCodec<F>) {
   type Members = Props<F>;
-  const schemas = new WeakMap<object, z.ZodType>();
-  function schemaOf<T>(type: new (props: Members) => T): z.ZodType<T> {
-    let schema = schemas.get(type) as z.ZodType<T> | undefined;
-    if (!schema) {
-      schema = codec.propsSchema.transform((props) => new type(props)) as unknown as z.ZodType<T>;
-      schemas.set(type, schema);
-    }
-    return schema;
-  }
 
   class Base {
     static readonly recordName = recordName;
 
-    constructor(props: Members) {
-      Object.assign(this, props);
+    // Lets the room below be written; no member is read or written through it.
+    [slot: string]: unknown;
+
+    constructor(props: Members | typeof DECODING | typeof SIZING) {
+      if (props === SIZING) {
+        // Room for 48 members in the record object itself. V8 sizes the objects
+        // of a class by the stores to `this` in its constructors' code, and trims
+        // the room a class leaves unused once it has made a few. Without it,
+        // the members of a large record are set by computed name into a hash
+        // table: a decoded page of bookings then takes 2.5 times the memory,
+        // and decoding and reading it are slower.
+        this.m00 = this.m01 = this.m02 = this.m03 = this.m04 = this.m05 = this.m06 = this.m07 = undefined;
+        this.m08 = this.m09 = this.m10 = this.m11 = this.m12 = this.m13 = this.m14 = this.m15 = undefined;
+        this.m16 = this.m17 = this.m18 = this.m19 = this.m20 = this.m21 = this.m22 = this.m23 = undefined;
+        this.m24 = this.m25 = this.m26 = this.m27 = this.m28 = this.m29 = this.m30 = this.m31 = undefined;
+        this.m32 = this.m33 = this.m34 = this.m35 = this.m36 = this.m37 = this.m38 = this.m39 = undefined;
+        this.m40 = this.m41 = this.m42 = this.m43 = this.m44 = this.m45 = this.m46 = this.m47 = undefined;
+        return;
+      }
+      if (props !== DECODING) {
+        Object.assign(this, props);
+        return;
+      }
+      // Decoded: the members come straight from the JSON, with no object of members in between.
+      const json = waitingJson!;
+      const context = waitingContext!;
+      waitingJson = undefined;
+      waitingContext = undefined;
+      codec.decodeInto(json, this, context);
     }
 
-    /** The schema that decodes a JSON object into this record. */
-    static schema<T>(this: new (props: Members) => T): z.ZodType<T> {
-      return schemaOf(this);
+    /** Decodes one JSON object into this record, reporting what is wrong to `context`. */
+    static decode<T>(this: new (props: Members) => T, value: unknown, context: DecodeContext): T {
+      if (!isObject(value)) return context.fail(expected('JSON object', value));
+      waitingJson = value;
+      waitingContext = context;
+      return new (this as unknown as new (props: typeof DECODING) => T)(DECODING);
     }
 
     /** Decodes one JSON object; throws `JsonDecodeError` naming the offending key. */
     static fromJson<T>(this: new (props: Members) => T, json: unknown): T {
-      return decodeJson(schemaOf(this), json, recordName);
+      const context = takeContext();
+      return settled(context, (this as unknown as typeof Base).decode(json, context) as T, recordName);
     }
 
     toJson(): JsonObject {
@@ -342,7 +527,7 @@ export function JsonRecord<F extends Fields>(recordName: string, codec: RecordCo
   return Base as unknown as {
     new (props: Members): Members & { toJson(): JsonObject };
     readonly recordName: string;
-    schema<T>(this: new (props: Members) => T): z.ZodType<T>;
+    decode<T>(this: new (props: Members) => T, value: unknown, context: DecodeContext): T;
     fromJson<T>(this: new (props: Members) => T, json: unknown): T;
   };
 }
@@ -374,22 +559,46 @@ export class JsonDecodeError extends Error {
   }
 }
 
-function pathText(path: readonly PropertyKey[]): string {
+/** "results[1].coupon_code" of a path held innermost first. */
+function pathText(innermostFirst: readonly PropertyKey[]): string {
   let text = '';
-  for (const part of path) {
+  for (let index = innermostFirst.length - 1; index >= 0; index -= 1) {
+    const part = innermostFirst[index];
     if (typeof part === 'number') text += `[${part}]`;
     else text += text ? `.${String(part)}` : String(part);
   }
   return text;
 }
 
+/** Decodes a JSON value; throws `JsonDecodeError` naming the offending key. */
+export function decodeJson<T>(decode: Decoder<T>, json: unknown, recordName: string): T {
+  const context = takeContext();
+  return settled(context, decode(json, context), recordName);
+}
 
-/** Decodes a JSON value with a record's schema; throws `JsonDecodeError` naming the offending key. */
-export function decodeJson<T>(schema: z.ZodType<T>, json: unknown, recordName: string): T {
-  const result = schema.safeParse(json, { reportInput: true });
-  if (result.success) return result.data;
+/**
+ * One context serves every decode that finds nothing wrong, one after the
+ * other (a decode inside a decode takes a new one). Besides the allocation,
+ * this spares the optimised decoding code: it is compiled for the layout of
+ * the context, and a full garbage collection that finds no context left alive
+ * drops that layout and the code with it.
+ */
+let spareContext: DecodeContext | undefined = new DecodeContext();
+
+function takeContext(): DecodeContext {
+  const context = spareContext ?? new DecodeContext();
+  spareContext = undefined;
+  return context;
+}
+
+/** The result of a finished decode; `JsonDecodeError` when the decode found something wrong. */
+function settled<T>(context: DecodeContext, result: T, recordName: string): T {
+  if (context.issues.length === 0) {
+    spareContext = context;
+    return result;
+  }
   throw new JsonDecodeError(
     recordName,
-    result.error.issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })),
+    context.issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })),
   );
 }

@@ -1,5 +1,3 @@
-import type { z } from 'zod';
-
 import { LocationType } from '../constants/services';
 import { decodeJson, F, recordCodec, type JsonObject, type Props } from './json_codec';
 
@@ -42,10 +40,8 @@ export class OpenRequestFormData {
     this.pictures = init.pictures ? [...init.pictures] : [];
   }
 
-  static readonly schema: z.ZodType<OpenRequestFormData> = codec.propsSchema.transform((props) => new OpenRequestFormData(props));
-
   static fromJson(json: unknown): OpenRequestFormData {
-    return decodeJson(OpenRequestFormData.schema, json, 'OpenRequestFormData');
+    return new OpenRequestFormData(decodeJson(codec.decodeProps, json, 'OpenRequestFormData'));
   }
 
   toJson(): JsonObject {

@@ -5,7 +5,7 @@ const slots = F.list(F.record(TimeSlot));
 
 /** Days "yyyy-MM-dd" to their free slots, in the answer's order; every value must be a list. */
 const results = F.custom(
-  kinds.map(slots.schema).transform((byDay) => new Map(Object.entries(byDay))),
+  kinds.map(slots.decode),
   (byDay) => {
     const json: { [day: string]: Json } = {};
     for (const [dayText, list] of byDay) json[dayText] = slots.encode(list);

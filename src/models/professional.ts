@@ -4,7 +4,7 @@ import { User } from './user';
 
 /** On the wire an object with a `picture_url` text (other keys ignored); held as the address alone. */
 const wallPicture = F.custom(
-  kinds.object({ picture_url: kinds.text }).transform((wall) => wall.picture_url),
+  kinds.keyOf('picture_url', kinds.text),
   (url) => ({ picture_url: url }),
 );
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, navigationRef } from '../core/routes/app_navigator';
+import { loadAllScreens } from '../core/routes/lazy_screen';
 import type { Navigation, RouteParams } from '../core/routes/navigation_types';
 import { PageRouter } from '../core/routes/page_router';
 import { installTestServices, type TestServices } from '../platform/test_services';
@@ -12,6 +13,10 @@ import { preferencesStore } from '../services/preferences_store';
 import { sessionManager } from '../services/session_manager';
 import { DesignScale } from '../shared/design_scale';
 import { appStore } from '../state/app_store';
+
+// The screens' code is loaded once per test file, before its tests and their timeouts start
+// (compiling it cold can take seconds), as if every screen arrived at once.
+beforeAll(() => loadAllScreens(), 60_000);
 
 export interface NavigatorOptions {
   width?: number;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import bookings from '../../../fake_backend/seed/bookings.json';
 import walls from '../../../fake_backend/seed/wall_posts.json';
 import { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
@@ -8,7 +10,8 @@ import { ServiceData } from '../../models/services_data';
 import { WallPost } from '../../models/wall_post';
 import { Root } from '../../root';
 import { ProfilePage } from '../../ui/artist_profile/profile_page';
-import { BookingDetails, BookingDetailsInfo } from '../../ui/bookings/booking_details';
+import { BookingDetails } from '../../ui/bookings/booking_details';
+import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
 import { BookingsScreen } from '../../ui/bookings/bookings_screen';
 import { ChatLisScreen } from '../../ui/chat/chat_list_screen';
 import { Home } from '../../ui/home/home';
@@ -24,6 +27,7 @@ import { SearchResult } from '../../ui/search/search_result/search_result';
 import { Settings } from '../../ui/settings/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import { RouteConfiguration } from './route_configuration';
+import type { LazyScreen } from './lazy_screen';
 import type { PageRoute } from './route_types';
 
 const booking = BookingData.fromJson(bookings[0]);
@@ -32,6 +36,11 @@ const search = new ConnectionSearchModel({ queries: ['Braids'] });
 
 function resolve(name: string, args?: unknown, signedIn = true): PageRoute {
   return RouteConfiguration.onGenerateRoute({ name, arguments: args }, signedIn);
+}
+
+/** The component a route draws: a screen loaded on demand is fetched first. */
+async function drawn(screen: ComponentType<any>): Promise<ComponentType<any>> {
+  return 'load' in screen ? await (screen as LazyScreen<object>).load() : screen;
 }
 
 describe('route table', () => {
@@ -86,18 +95,18 @@ describe('route table', () => {
     { case: 'a wall post', name: '/wall-post-details', args: WallPost.fromJson(walls[0]), signedIn: false, kind: 'framed' },
     { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo({ id: '7-12', usersInfo: [] }), signedIn: true, kind: 'framed' },
     { case: 'a service for booking', name: '/book-appointment', args: ServiceData.fromJson(walls[0].service), signedIn: false, kind: 'framed' },
-  ])('resolves $case', ({ name, args, signedIn, screen, kind, props }) => {
+  ])('resolves $case', async ({ name, args, signedIn, screen, kind, props }) => {
     const page = resolve(name, args, signedIn);
-    if (screen) expect(page.screen).toBe(screen);
-    else expect(page.screen).not.toBe(NotFoundPage);
+    if (screen) expect(await drawn(page.screen)).toBe(screen);
+    else expect(await drawn(page.screen)).not.toBe(NotFoundPage);
     expect(page.kind).toBe(kind);
     if (props) expect(page.props).toEqual(props);
   });
 
-  it('keeps the settings on framed and gated routes and drops them on bare ones', () => {
+  it('keeps the settings on framed and gated routes and drops them on bare ones', async () => {
     const info = new BookingDetailsInfo(booking);
     expect(resolve('/booking-details', info).settings).toEqual({ name: '/booking-details', arguments: info });
-    expect(resolve('/booking-details', info).screen).toBe(BookingDetails);
+    expect(await drawn(resolve('/booking-details', info).screen)).toBe(BookingDetails);
     expect(resolve('/settings', undefined, false).settings?.name).toBe('/settings');
     expect(resolve('/search-result', search).settings).toBeNull();
     expect(resolve('/nowhere').settings).toBeNull();
@@ -133,8 +142,10 @@ describe('first screens of the tabs', () => {
     ['/profile', Profile, PlaceholderBox],
     ['/chat-list', ChatLisScreen, PlaceholderBox],
     ['/elsewhere', EmptyPage, EmptyPage],
-  ])('%s', (initialRoute, signedIn, signedOut) => {
-    expect(RouteConfiguration.onGenerateInitialRoutes(initialRoute, true)).toMatchObject({ kind: 'plain', settings: null, screen: signedIn });
-    expect(RouteConfiguration.onGenerateInitialRoutes(initialRoute, false).screen).toEqual(signedOut);
+  ])('%s', async (initialRoute, signedIn, signedOut) => {
+    const whenSignedIn = RouteConfiguration.onGenerateInitialRoutes(initialRoute, true);
+    expect(whenSignedIn).toMatchObject({ kind: 'plain', settings: null, props: {} });
+    expect(await drawn(whenSignedIn.screen)).toEqual(signedIn);
+    expect(await drawn(RouteConfiguration.onGenerateInitialRoutes(initialRoute, false).screen)).toEqual(signedOut);
   });
 });

@@ -10,63 +10,74 @@ import { ServiceData } from '../../models/services_data';
 import { UserFormData } from '../../models/user_form_data';
 import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
 import { WallPost } from '../../models/wall_post';
-import { Root } from '../../root';
+import { Home, Root } from '../../root';
 import { sessionManager } from '../../services/session_manager';
-import { ProfilePage } from '../../ui/artist_profile/profile_page';
-import { ServiceList } from '../../ui/artist_profile/service_list';
-import { BookAppointment } from '../../ui/bookings/book_appointment';
-import { BookingDetails, BookingDetailsInfo } from '../../ui/bookings/booking_details';
-import { BookingsScreen } from '../../ui/bookings/bookings_screen';
-import { ChatLisScreen } from '../../ui/chat/chat_list_screen';
-import { ChatScreen } from '../../ui/chat/chat_screen';
-import { Community } from '../../ui/community/community';
-import { CommunityDetails, CommunityDetailsInfo } from '../../ui/community/community_details';
-import { DiscoverPage } from '../../ui/discover/discover_page';
-import { Home } from '../../ui/home/home';
-import { HomePage } from '../../ui/home/home_page';
-import { WallPostDetails } from '../../ui/home/wall_post_details/wall_post_details';
-import { PlaceSearch } from '../../ui/location/place_search/place_search';
-import { NotFoundPage } from '../../ui/not_found/not_found_page';
-import { Notifications } from '../../ui/notification/notifications';
-import { AccountNameScreen } from '../../ui/onboarding/account_name_screen';
-import { EmailScreen } from '../../ui/onboarding/email_screen';
+import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
+import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
-import { PhoneNumberScreen } from '../../ui/onboarding/phone_number_screen';
-import { VerifyEmailScreen } from '../../ui/onboarding/verify_email_screen';
-import { VerifyPhoneNumberScreen } from '../../ui/onboarding/verify_phone_number_screen';
-import { ArtistOpenRequestDetails } from '../../ui/open_request/artist_open_request_details';
-import { ConnectSuccessScreen } from '../../ui/open_request/connect_success_screen';
-import { CreateConnectRequest } from '../../ui/open_request/create_connect_request';
-import { OpenRequest } from '../../ui/open_request/open_request';
-import { OpenRequestDetail } from '../../ui/open_request/open_request_detail';
-import { ServiceRequestResponseDetail } from '../../ui/open_request/service_request_response_detail';
-import { AskOriel } from '../../ui/oriel/ask_oriel';
-import { Oriel } from '../../ui/oriel/oriel';
-import { OrielResponse, type OrielResponseInfo } from '../../ui/oriel/oriel_response';
-import { CompletePaymentCardScreen } from '../../ui/payment/complete_payment_card_screen';
-import { CompletePaymentScreen } from '../../ui/payment/complete_payment_screen';
-import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
-import { PaymentSummary, PaymentSummaryInfo } from '../../ui/payment/payment_summary';
-import { RedeemCoupon, type RedeemCouponInfo } from '../../ui/payment/redeem_coupon';
-import { ServiceBookingInvoice } from '../../ui/payment/service_booking_invoice';
-import { EditAbout } from '../../ui/profile/edit_about';
-import { Profile } from '../../ui/profile/profile';
-import { ProfileEditScreen } from '../../ui/profile/profile_edit_screen';
-import { ArtistReview } from '../../ui/review/artist_review';
-import { RateProfessional } from '../../ui/review/rate_professional';
-import { ArtistSearch, ArtistSearchInfo } from '../../ui/search/artist_search/artist_search';
-import { Connect } from '../../ui/search/connect';
-import { Search } from '../../ui/search/search';
-import { SearchFilterScreen } from '../../ui/search/search_filter_screen';
-import { SearchResult } from '../../ui/search/search_result/search_result';
-import { SearchView } from '../../ui/search/search_view/search_view';
-import { WallSearch, WallSearchInfo } from '../../ui/search/wall_search/wall_search';
-import { ViewCategoryPage } from '../../ui/service_category/view_category_page';
-import { Settings } from '../../ui/settings/settings';
+import type { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
+import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
+import type { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
+import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
+import { WallSearchInfo } from '../../ui/search/wall_search/wall_search_info';
 import { settings as appSettings } from '../../config/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
+import { lazyScreen } from './lazy_screen';
 import type { PageRoute, PageRouteKind, Path, RouteSettings } from './route_types';
 import { debugPrint } from '../../utils/debug_print';
+
+// Every screen but the signed-out first one is loaded when its route first opens (on the web,
+// each is a chunk of its own). A new screen is one line here, then its entry in the table.
+const ProfilePage = lazyScreen(() => import('../../ui/artist_profile/profile_page'), 'ProfilePage');
+const ServiceList = lazyScreen(() => import('../../ui/artist_profile/service_list'), 'ServiceList');
+const BookAppointment = lazyScreen(() => import('../../ui/bookings/book_appointment'), 'BookAppointment');
+const BookingDetails = lazyScreen(() => import('../../ui/bookings/booking_details'), 'BookingDetails');
+const BookingsScreen = lazyScreen(() => import('../../ui/bookings/bookings_screen'), 'BookingsScreen');
+const ChatLisScreen = lazyScreen(() => import('../../ui/chat/chat_list_screen'), 'ChatLisScreen');
+const ChatScreen = lazyScreen(() => import('../../ui/chat/chat_screen'), 'ChatScreen');
+const Community = lazyScreen(() => import('../../ui/community/community'), 'Community');
+const CommunityDetails = lazyScreen(() => import('../../ui/community/community_details'), 'CommunityDetails');
+const DiscoverPage = lazyScreen(() => import('../../ui/discover/discover_page'), 'DiscoverPage');
+const HomePage = lazyScreen(() => import('../../ui/home/home_page'), 'HomePage');
+const WallPostDetails = lazyScreen(() => import('../../ui/home/wall_post_details/wall_post_details'), 'WallPostDetails');
+const PlaceSearch = lazyScreen(() => import('../../ui/location/place_search/place_search'), 'PlaceSearch');
+const NotFoundPage = lazyScreen(() => import('../../ui/not_found/not_found_page'), 'NotFoundPage');
+const Notifications = lazyScreen(() => import('../../ui/notification/notifications'), 'Notifications');
+const AccountNameScreen = lazyScreen(() => import('../../ui/onboarding/account_name_screen'), 'AccountNameScreen');
+const EmailScreen = lazyScreen(() => import('../../ui/onboarding/email_screen'), 'EmailScreen');
+const PhoneNumberScreen = lazyScreen(() => import('../../ui/onboarding/phone_number_screen'), 'PhoneNumberScreen');
+const VerifyEmailScreen = lazyScreen(() => import('../../ui/onboarding/verify_email_screen'), 'VerifyEmailScreen');
+const VerifyPhoneNumberScreen = lazyScreen(() => import('../../ui/onboarding/verify_phone_number_screen'), 'VerifyPhoneNumberScreen');
+const ArtistOpenRequestDetails = lazyScreen(() => import('../../ui/open_request/artist_open_request_details'), 'ArtistOpenRequestDetails');
+const ConnectSuccessScreen = lazyScreen(() => import('../../ui/open_request/connect_success_screen'), 'ConnectSuccessScreen');
+const CreateConnectRequest = lazyScreen(() => import('../../ui/open_request/create_connect_request'), 'CreateConnectRequest');
+const OpenRequest = lazyScreen(() => import('../../ui/open_request/open_request'), 'OpenRequest');
+const OpenRequestDetail = lazyScreen(() => import('../../ui/open_request/open_request_detail'), 'OpenRequestDetail');
+const ServiceRequestResponseDetail = lazyScreen(() => import('../../ui/open_request/service_request_response_detail'), 'ServiceRequestResponseDetail');
+const AskOriel = lazyScreen(() => import('../../ui/oriel/ask_oriel'), 'AskOriel');
+const Oriel = lazyScreen(() => import('../../ui/oriel/oriel'), 'Oriel');
+const OrielResponse = lazyScreen(() => import('../../ui/oriel/oriel_response'), 'OrielResponse');
+const CompletePaymentCardScreen = lazyScreen(() => import('../../ui/payment/complete_payment_card_screen'), 'CompletePaymentCardScreen');
+const CompletePaymentScreen = lazyScreen(() => import('../../ui/payment/complete_payment_screen'), 'CompletePaymentScreen');
+const PaymentMethodScreen = lazyScreen(() => import('../../ui/payment/payment_method_screen'), 'PaymentMethodScreen');
+const PaymentSummary = lazyScreen(() => import('../../ui/payment/payment_summary'), 'PaymentSummary');
+const RedeemCoupon = lazyScreen(() => import('../../ui/payment/redeem_coupon'), 'RedeemCoupon');
+const ServiceBookingInvoice = lazyScreen(() => import('../../ui/payment/service_booking_invoice'), 'ServiceBookingInvoice');
+const EditAbout = lazyScreen(() => import('../../ui/profile/edit_about'), 'EditAbout');
+const Profile = lazyScreen(() => import('../../ui/profile/profile'), 'Profile');
+const ProfileEditScreen = lazyScreen(() => import('../../ui/profile/profile_edit_screen'), 'ProfileEditScreen');
+const ArtistReview = lazyScreen(() => import('../../ui/review/artist_review'), 'ArtistReview');
+const RateProfessional = lazyScreen(() => import('../../ui/review/rate_professional'), 'RateProfessional');
+const ArtistSearch = lazyScreen(() => import('../../ui/search/artist_search/artist_search'), 'ArtistSearch');
+const Connect = lazyScreen(() => import('../../ui/search/connect'), 'Connect');
+const Search = lazyScreen(() => import('../../ui/search/search'), 'Search');
+const SearchFilterScreen = lazyScreen(() => import('../../ui/search/search_filter_screen'), 'SearchFilterScreen');
+const SearchResult = lazyScreen(() => import('../../ui/search/search_result/search_result'), 'SearchResult');
+const SearchView = lazyScreen(() => import('../../ui/search/search_view/search_view'), 'SearchView');
+const WallSearch = lazyScreen(() => import('../../ui/search/wall_search/wall_search'), 'WallSearch');
+const ViewCategoryPage = lazyScreen(() => import('../../ui/service_category/view_category_page'), 'ViewCategoryPage');
+const Settings = lazyScreen(() => import('../../ui/settings/settings'), 'Settings');
+const KitShowcase = lazyScreen(() => import('../../ui/common/kit_showcase/kit_showcase'), 'KitShowcase');
 
 type Screen = PageRoute['screen'];
  
@@ -139,13 +150,6 @@ function artistOpenRequestRoute(settings: RouteSettings): PageRoute {
   return page('framedBare', settings, ArtistOpenRequestDetails, { id });
 }
 
-/** Loaded only when its route is opened, so that other builds never run the showcase's code. */
-function KitShowcaseRoute() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { KitShowcase } = require('../../ui/common/kit_showcase/kit_showcase') as typeof import('../../ui/common/kit_showcase/kit_showcase');
-  return <KitShowcase />;
-}
-
 let table: Path[] | null = null;
 
 function buildTable(): Path[] {
@@ -205,7 +209,7 @@ function buildTable(): Path[] {
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
     // Browser-test builds only: every control of the UI kit on one page.
-    ...(appSettings.kitShowcase ? [literal('/kit-showcase', plain(KitShowcaseRoute))] : []),
+    ...(appSettings.kitShowcase ? [literal('/kit-showcase', plain(KitShowcase))] : []),
   ];
 }
 

@@ -5,6 +5,7 @@ import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, 
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { defaultContainerBuilder } from '../../ui/common/default_container_builder';
+import { ScreenBoundary } from './lazy_screen';
 import type { StackParams } from './navigation_types';
 import { PageRouter } from './page_router';
 import { RouteConfiguration } from './route_configuration';
@@ -17,8 +18,13 @@ function usePageRoute(params: StackParams['Page']): PageRoute {
   return useMemo(() => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name }), [params.id, params.name]);
 }
 
+/** The route's screen, drawn once its code has arrived. */
+function screenOf(page: PageRoute): ReactElement {
+  return <ScreenBoundary>{createElement(page.screen, page.props)}</ScreenBoundary>;
+}
+
 export function renderPageRoute(page: PageRoute): ReactElement {
-  const screen = createElement(page.screen, page.props);
+  const screen = screenOf(page);
   const body = page.kind === 'framed' || page.kind === 'framedBare' ? ResponsiveDesign.layout(screen) : screen;
   return <RouteInfoContext.Provider value={page.settings}>{body}</RouteInfoContext.Provider>;
 }
@@ -66,7 +72,7 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
     [navigation, dragEnabled],
   );
 
-  const screen = createElement(page.screen, page.props);
+  const screen = screenOf(page);
   const content = <RouteInfoContext.Provider value={page.settings}>{page.kind === 'sheet' ? defaultContainerBuilder(screen) : screen}</RouteInfoContext.Provider>;
   return (
     <View style={[styles.overlay, isSheet ? styles.bottom : styles.centre, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}>

@@ -1,13 +1,5 @@
 import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-import { BookingData } from '../../models/booking_data';
-
-/** Argument of "/booking-details": the booking itself, or its id. */
-export class BookingDetailsInfo {
-  constructor(
-    readonly booking: BookingData | null = null,
-    readonly bookingId: number | null = null,
-  ) {}
-}
+import type { BookingDetailsInfo } from './booking_details_info';
 
 export interface BookingDetailsProps {
   info: BookingDetailsInfo;

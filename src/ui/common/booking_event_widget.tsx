@@ -5,7 +5,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { type BookingData, BookingStatusTypeExt } from '../../models/booking_data';
 import { AppText } from '../../shared/app_text';
-import { BookingDetailsInfo } from '../bookings/booking_details';
+import { BookingDetailsInfo } from '../bookings/booking_details_info';
 import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 import { KitSvg } from './kit_assets';
 import { formatAmount } from '../../utils/utils';

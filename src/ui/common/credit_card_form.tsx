@@ -11,7 +11,7 @@ import { AppText } from '../../shared/app_text';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { PaymentSummaryInfo } from '../payment/payment_summary';
+import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { CustomElevatedButton } from './buttons';
 import { CardBoxFormField } from './form_fields';
 import { FormContext, FormState, InputFormatters } from './form_state';

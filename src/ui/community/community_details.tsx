@@ -1,9 +1,5 @@
 import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-
-/** Argument of "/community-details". */
-export class CommunityDetailsInfo {
-  constructor(readonly postId: number = 0) {}
-}
+import type { CommunityDetailsInfo } from './community_details_info';
 
 export interface CommunityDetailsProps {
   info: CommunityDetailsInfo;

@@ -1,12 +1,5 @@
 import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-
-/** Argument of "/oriel-response". */
-export class OrielResponseInfo {
-  constructor(
-    readonly question: string = '',
-    readonly answer: string = '',
-  ) {}
-}
+import type { OrielResponseInfo } from './oriel_response_info';
 
 export interface OrielResponseProps {
   info: OrielResponseInfo;

@@ -1,10 +1,5 @@
 import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-import { BookingData } from '../../models/booking_data';
-
-/** Argument of "/payment-summary": the booking whose receipt is shown. */
-export class PaymentSummaryInfo {
-  constructor(readonly booking: BookingData) {}
-}
+import type { PaymentSummaryInfo } from './payment_summary_info';
 
 export interface PaymentSummaryProps {
   info: PaymentSummaryInfo;

@@ -1,9 +1,5 @@
 import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-
-/** Argument of "/coupon". */
-export class RedeemCouponInfo {
-  constructor(readonly bookingId: number | null = null) {}
-}
+import type { RedeemCouponInfo } from './redeem_coupon_info';
 
 export interface RedeemCouponProps {
   info: RedeemCouponInfo;

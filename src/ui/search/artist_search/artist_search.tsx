@@ -1,7 +1,5 @@
-import { ArtistSearchInfo } from './artist_search_info';
+import type { ArtistSearchInfo } from './artist_search_info';
 import { MobileArtistSearch } from './mobile_artist_search/mobile_artist_search';
-
-export { ArtistSearchInfo };
 
 export interface ArtistSearchProps {
   info: ArtistSearchInfo;

@@ -1,7 +1,5 @@
 import { MobileWallSearch } from './mobile_wall_search/mobile_wall_search';
-import { WallSearchInfo } from './wall_search_info';
-
-export { WallSearchInfo };
+import type { WallSearchInfo } from './wall_search_info';
 
 export interface WallSearchProps {
   info: WallSearchInfo;

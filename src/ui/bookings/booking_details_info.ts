@@ -1,0 +1,9 @@
+import type { BookingData } from '../../models/booking_data';
+
+/** Argument of "/booking-details": the booking itself, or its id. */
+export class BookingDetailsInfo {
+  constructor(
+    readonly booking: BookingData | null = null,
+    readonly bookingId: number | null = null,
+  ) {}
+}

@@ -1,0 +1,7 @@
+/** Argument of "/oriel-response". */
+export class OrielResponseInfo {
+  constructor(
+    readonly question: string = '',
+    readonly answer: string = '',
+  ) {}
+}

@@ -1,0 +1,4 @@
+/** Argument of "/coupon". */
+export class RedeemCouponInfo {
+  constructor(readonly bookingId: number | null = null) {}
+}
