@@ -90,9 +90,7 @@ function expected(kind: string, value: unknown): string {
   return `expected ${kind}, got ${describeValue(value)}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isObject: (value: unknown) => value is Record<string, unknown> = isJsonObject;
 
 /** An object as a JSON text makes one: made by a literal, or with no prototype at all. */
 function isPlainObject(value: unknown): value is Record<string, unknown> {

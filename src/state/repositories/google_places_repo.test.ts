@@ -1,3 +1,6 @@
+import { settings } from '../../config/settings';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { apiClientProvider } from '../providers/api_providers';
 import { withBackendTestStore } from '../backend_test_store';
 import { GooglePlacesNotifier, placeDetailsLocation } from './google_places_repo';
 
@@ -58,5 +61,38 @@ describe('place details', () => {
     [{ geometry: { location: { lat: 0, lng: -0.1 } } }, { lat: 0, lng: -0.1 }],
   ])('reads the coordinates of %j as %j', (details, location) => {
     expect(placeDetailsLocation(details)).toEqual(location);
+  });
+});
+
+describe('a sign-out', () => {
+  it("forgets the customer's predictions and last place, and a search under way publishes nothing", async () => {
+    await notifier.autoComplete('Lagos', token);
+    await notifier.placeDetails('ChIJdemo0000000000000000002', token);
+    test().backend.faults.add({ path: '/api/v1/maps/', kind: 'slow', delayMs: 200, times: 1 });
+    const late = notifier.autoComplete('Toronto', token);
+    eventBus.fire(new LogoutEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await late).toBe(false);
+    expect(notifier.state).toEqual({ loading: false, predictions: [] });
+    expect(notifier.lastPlaceDetails).toEqual({});
+  });
+});
+
+describe('the places key', () => {
+  const key = 'AIzaSyTestKey00000000000000000000000000';
+  const configured = settings.placesKey;
+  afterEach(() => {
+    settings.placesKey = configured;
+  });
+
+  it('comes from the settings, and a failed request reports and shows it nowhere', async () => {
+    settings.placesKey = key;
+    const post = jest.spyOn(await test().store.get(apiClientProvider), 'post');
+    test().backend.faults.add({ path: '/api/v1/maps/', kind: 'status', status: 502, body: { detail: 'Bad gateway.' } });
+    await notifier.autoComplete('Yaba', token);
+    expect(post.mock.calls[0][1]).toEqual({ input: 'Yaba', session_token: token, key });
+    const { errorMonitoring } = test().services;
+    expect(errorMonitoring.failedRequests).toHaveLength(1);
+    expect(JSON.stringify([errorMonitoring.failedRequests, errorMonitoring.reports, test().toasts()])).not.toContain(key);
   });
 });

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { settings } from '../../config/settings';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { showApiErrorToast } from '../../core/network/api_interceptors';
 import { isTransportError } from '../../core/network/transport_error';
 import { isJsonObject as isObject, type JsonObject } from '../../models/json_codec';
@@ -41,6 +42,19 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
 
   constructor(store: AppStore = appStore) {
     super({ loading: false, predictions: [] }, store);
+    eventBus.on(LogoutEvent, () => this.clear());
+  }
+
+  /**
+   * Forgets the typed searches' predictions and the last place (a sign-out):
+   * they are the customer's own addresses, which the next customer on the
+   * device must not see. A search still under way publishes nothing.
+   */
+  clear(): void {
+    this.latestSearch += 1;
+    this.predictions = [];
+    this.lastPlaceDetails = {};
+    this.state = { loading: false, predictions: [] };
   }
 
   private client(): Promise<AxiosInstance> {

@@ -85,7 +85,7 @@ export function AddOnTile({ name, price, isSelected, onTap }: AddOnTileProps) {
   );
 }
 
-const SERVICE_TYPES: Record<LocationType, { label: string; picture: string; color: string }> = {
+export const SERVICE_TYPES: Record<LocationType, { label: string; picture: string; color: string }> = {
   [LocationType.business]: { label: 'Salon Service', picture: 'images/svg/salon_service.svg', color: CustomColors.primary },
   [LocationType.customer]: { label: 'Home Service', picture: 'images/svg/home_service.svg', color: CustomColors.successGreen },
   [LocationType.flexible]: { label: 'Flexible', picture: 'images/svg/flexible_service.svg', color: CustomColors.royalBlue },

@@ -11,7 +11,18 @@ import { KitColors, KitText } from './kit_theme';
 const PICTURE_HEIGHT = 160;
 
 /** The card of one wall post: its picture, the service's name and price, and the professional's distance. */
-export function WallPostCardView({ wallPost, onTap, width = 170 }: { wallPost: WallPost; onTap: (post: WallPost) => void; width?: number }) {
+export function WallPostCardView({
+  wallPost,
+  onTap,
+  width = 170,
+  pictureHeight = PICTURE_HEIGHT,
+}: {
+  wallPost: WallPost;
+  onTap: (post: WallPost) => void;
+  width?: number;
+  /** A grid that sizes its cells gives the picture the height left over. */
+  pictureHeight?: number;
+}) {
   const service = wallPost.service;
   const distance = service.professional?.distanceFromCustomer;
   const marker = rasterAsset('images/map_maker_icon.png');
@@ -19,9 +30,9 @@ export function WallPostCardView({ wallPost, onTap, width = 170 }: { wallPost: W
     <Pressable accessibilityRole="button" accessibilityLabel={service.capitalizedServiceName} onPress={() => onTap(wallPost)} style={styles.card}>
       <View style={styles.pictureArea}>
         {wallPost.pictureUrl ? (
-          <CustomNetworkImage url={wallPost.pictureUrl} width={width} height={PICTURE_HEIGHT} borderRadius={10} loading={<ActivityIndicator size="small" />} />
+          <CustomNetworkImage url={wallPost.pictureUrl} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator size="small" />} />
         ) : (
-          <View testID="wall-post-no-picture" style={[styles.placeholder, { height: PICTURE_HEIGHT }]} />
+          <View testID="wall-post-no-picture" style={[styles.placeholder, { height: pictureHeight }]} />
         )}
         {distance ? (
           <View testID="distance-badge" style={styles.badge}>

@@ -1,5 +1,25 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomColors } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { APP_BAR_EXPANDED, DELEGATE_HEIGHT, HomeAppBar } from './home_app_bar';
+import { ServiceGridView } from './service_grid_view';
+
+/** Route "/discover", the Home tab's first screen: the greeting bar over the grid of wall posts near the customer. */
 export function DiscoverPage() {
-  return <PlaceholderScreen screen="DiscoverPage" />;
+  const insets = useSafeAreaInsets();
+  const { h } = useDesignUnits();
+  const scrollY = useMemo(() => new Animated.Value(0), []);
+  return (
+    <View testID="screen-DiscoverPage" style={styles.page}>
+      <ServiceGridView scrollY={scrollY} topInset={h(APP_BAR_EXPANDED + DELEGATE_HEIGHT) + insets.top} />
+      <HomeAppBar scrollY={scrollY} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+});

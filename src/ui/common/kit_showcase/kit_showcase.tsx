@@ -35,7 +35,8 @@ import { LoadMoreFooter, PullToLoadTexts } from '../load_more_footer';
 import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
-import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseWallPost } from './showcase_fixtures';
+import { Services } from '../../artist_profile/widgets/services/services';
+import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -151,6 +152,9 @@ export function KitShowcase() {
         </View>
         <ChatSupportView data={showcaseBooking} />
         <EmptyStateView title="No bookings yet" image="images/svg/bookings_empty_state.svg" message="Your bookings will show here." />
+      </Section>
+      <Section title="Professional services">
+        <Services {...showcaseServices} uncategorisedOnly />
       </Section>
     </ScrollView>
   );

@@ -2,6 +2,9 @@ import { BookingData } from '../../../models/booking_data';
 import { BookingFormData } from '../../../models/booking_form_data';
 import { Invoice } from '../../../models/invoice';
 import { OpenRequestData } from '../../../models/open_request_data';
+import { ServiceCategory } from '../../../models/service_category';
+import { ServiceData } from '../../../models/services_data';
+import { User } from '../../../models/user';
 import { WallPost } from '../../../models/wall_post';
 
 const professional = {
@@ -82,3 +85,13 @@ export const showcaseOpenRequest = OpenRequestData.fromJson({
 });
 
 export const showcaseBookingForm = new BookingFormData({ professional: 11, services: showcaseBooking.services ?? [] });
+
+/** Jordan's services view as his profile's Services tab shows it: his one category, and no service outside it. */
+export const showcaseServices = {
+  services: [ServiceData.fromJson({ ...service, id: 305, name: 'Skin fade', professional: null, category: 3 })],
+  categories: [ServiceCategory.fromJson({ id: 3, name: 'Haircuts' })],
+  user: User.fromJson({ id: 203, first_name: 'Jordan', last_name: 'Price', email: 'jordan@example.com', phone_number: '4375550133', username: 'jordan_cuts', country_code: 'CA', av_color: '#009444', avatar: null }),
+  rating: '5',
+  professionalId: 13,
+  city: 'Toronto',
+};

@@ -1,0 +1,48 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ViewCategoryPageArg } from '../../../models/view_category_page_arg';
+import { CustomColors } from '../../../shared/custom_colors';
+import { categoryServicesListProvider } from '../../../state/providers/service_category';
+import { Services } from '../../artist_profile/widgets/services/services';
+import { NotFoundPage } from '../../not_found/not_found_page';
+import { SearchLoader } from '../../search/widgets/search_loader';
+
+export const CATEGORY_LOAD_FAILED = 'An error occurred while trying to load this page';
+
+function CategoryServices({ arg, categoryId }: { arg: ViewCategoryPageArg; categoryId: number }) {
+  const services = categoryServicesListProvider.useValue(categoryId);
+  if (services.state === 'loading') return <SearchLoader size={60} strokeWidth={7} />;
+  if (services.state === 'error') return <NotFoundPage message={CATEGORY_LOAD_FAILED} />;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Services
+        services={services.data}
+        categories={[]}
+        user={arg.user}
+        rating={arg.rating}
+        professionalId={arg.id}
+        city={arg.city}
+        rules={arg.rules}
+        policy={arg.policy}
+        uncategorisedOnly={false}
+      />
+    </ScrollView>
+  );
+}
+
+/** A divider above the services of the argument's category. */
+export function MobileViewCategoryPage({ arg }: { arg: ViewCategoryPageArg }) {
+  const categoryId = arg.category.id;
+  return (
+    <View style={styles.page}>
+      <View style={styles.divider} />
+      {categoryId === undefined ? <NotFoundPage message={CATEGORY_LOAD_FAILED} /> : <CategoryServices arg={arg} categoryId={categoryId} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  divider: { height: 1, backgroundColor: CustomColors.frameBackground },
+  list: { padding: 16 },
+});
