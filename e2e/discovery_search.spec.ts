@@ -92,3 +92,37 @@ test('a guest searches for braids with a budget this week, refines the results a
   await page.getByRole('button', { name: 'List' }).click();
   await expect(page.getByTestId('artists-search-view').getByTestId('artist-result-20')).toBeVisible();
 });
+
+test('on a wide window the bar has its wide border and the artists grid its wide columns', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/search');
+  await page.getByRole('button', { name: 'Expand What?' }).click();
+  await page.getByLabel('Search for a service or artist').fill('Braids,');
+  await page.getByRole('button', { name: 'Search!' }).click();
+  await expect(page.getByTestId('artist-result-11')).toBeVisible();
+  await page.getByRole('link', { name: 'See all Artists' }).click();
+  const card = page.getByTestId('artists-search-view').getByTestId('artist-result-11');
+  await expect(card).toBeVisible();
+  const box = (await card.boundingBox())!;
+  expect(box.width).toBeLessThanOrEqual(300);
+  expect(Math.round(box.height)).toBe(350);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('connect-search-bar').getByLabel('Search')).toBeVisible();
+  await page.getByTestId('connect-search-bar').getByLabel('Search').blur();
+  const radius = await page.getByTestId('connect-search-bar').locator('input').evaluate((input) => getComputedStyle(input.parentElement!).borderTopLeftRadius);
+  expect(radius).toBe('16px');
+});
+
+test('keyboard only: the filter’s price thumbs move with the arrow keys', async ({ page }) => {
+  await searchBraidsThisWeek(page);
+  await page.getByTestId('search-filter-button').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByLabel('Maximum price')).toHaveValue('500');
+  await page.getByTestId('range-thumb-1').focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByLabel('Maximum price')).toHaveValue('498');
+  await page.getByRole('button', { name: 'Apply' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Filters applied')).toBeVisible();
+});
