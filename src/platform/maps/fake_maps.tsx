@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useRef } from 'react';
 
 import type { CameraPosition, MapController, MapsService, PlatformMapProps } from './maps_service';
-import { PlaneMap } from './plane_map';
+import { LazyPlaneMap } from './lazy_plane_map';
 
 /**
  * The self-drawn map for tests and the demo. Tests can move the camera of
@@ -34,7 +34,7 @@ export class FakeMaps implements MapsService {
           },
         });
       };
-      return <PlaneMap {...props} onMapCreated={onMapCreated} />;
+      return <LazyPlaneMap {...props} onMapCreated={onMapCreated} />;
     };
   }
 
