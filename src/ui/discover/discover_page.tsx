@@ -14,8 +14,9 @@ export function DiscoverPage() {
   const scrollY = useMemo(() => new Animated.Value(0), []);
   return (
     <View testID="screen-DiscoverPage" style={styles.page}>
-      <ServiceGridView scrollY={scrollY} topInset={h(APP_BAR_EXPANDED + DELEGATE_HEIGHT) + insets.top} />
+      {/* First, so that the keyboard reaches the greeting and the search before the posts; it is drawn over the grid. */}
       <HomeAppBar scrollY={scrollY} />
+      <ServiceGridView scrollY={scrollY} topInset={h(APP_BAR_EXPANDED + DELEGATE_HEIGHT) + insets.top} />
     </View>
   );
 }

@@ -1,18 +1,29 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { lazyScreen, ScreenBoundary } from '../../../core/routes/lazy_screen';
 import type { ViewCategoryPageArg } from '../../../models/view_category_page_arg';
 import { CustomColors } from '../../../shared/custom_colors';
 import { categoryServicesListProvider } from '../../../state/providers/service_category';
 import { Services } from '../../artist_profile/widgets/services/services';
-import { NotFoundPage } from '../../not_found/not_found_page';
 import { SearchLoader } from '../../search/widgets/search_loader';
 
 export const CATEGORY_LOAD_FAILED = 'An error occurred while trying to load this page';
 
+// The not-found page keeps its own chunk, shared with the route table's: fetched only when a category fails.
+const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
+
+function CategoryNotFound() {
+  return (
+    <ScreenBoundary>
+      <LazyNotFoundPage message={CATEGORY_LOAD_FAILED} />
+    </ScreenBoundary>
+  );
+}
+
 function CategoryServices({ arg, categoryId }: { arg: ViewCategoryPageArg; categoryId: number }) {
   const services = categoryServicesListProvider.useValue(categoryId);
   if (services.state === 'loading') return <SearchLoader size={60} strokeWidth={7} />;
-  if (services.state === 'error') return <NotFoundPage message={CATEGORY_LOAD_FAILED} />;
+  if (services.state === 'error') return <CategoryNotFound />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Services
@@ -36,7 +47,7 @@ export function MobileViewCategoryPage({ arg }: { arg: ViewCategoryPageArg }) {
   return (
     <View style={styles.page}>
       <View style={styles.divider} />
-      {categoryId === undefined ? <NotFoundPage message={CATEGORY_LOAD_FAILED} /> : <CategoryServices arg={arg} categoryId={categoryId} />}
+      {categoryId === undefined ? <CategoryNotFound /> : <CategoryServices arg={arg} categoryId={categoryId} />}
     </View>
   );
 }
