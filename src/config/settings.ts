@@ -51,6 +51,8 @@ export interface Settings {
   appleMerchantId: string;
   paystackPublicKey: string;
   placesKey: string;
+  /** Key of a hosted map library for the browser build; empty: the browser draws its own map. */
+  mapsWebKey: string;
   adUnitIdAndroid: string;
   adUnitIdIos: string;
   /** The ad network's SDK key; empty turns the banner off on the devices. */
@@ -129,6 +131,7 @@ export const settings: Settings = {
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  mapsWebKey: text(process.env.EXPO_PUBLIC_MAPS_WEB_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),
   adUnitIdIos: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS, 'demo-ios-banner'),
   appLovinSdkKey: text(process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY, ''),

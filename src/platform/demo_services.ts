@@ -7,6 +7,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createDemoLocation } from './location/location_demo';
+import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -49,6 +50,7 @@ export function createDemoServices(): PlatformServices {
     timeZone: createTimeZone(),
     webView: createWebView(),
     bannerAds: new FakeBannerAds(),
+    maps: new FakeMaps(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { FirebaseCoreService } from './firebase_core/firebase_core_service'
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { ImagePickerService } from './image_picker/image_picker_service';
 import type { LocationService } from './location/location_service';
+import type { MapsService } from './maps/maps_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
@@ -49,6 +50,7 @@ export interface PlatformServices {
   timeZone: TimeZoneService;
   webView: WebViewService;
   bannerAds: BannerAdsService;
+  maps: MapsService;
 }
 
 let current: PlatformServices | null = null;

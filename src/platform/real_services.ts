@@ -7,6 +7,7 @@ import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createLocation } from './location/location';
+import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -44,5 +45,6 @@ export function createRealServices(): PlatformServices {
     timeZone: createTimeZone(),
     webView: createWebView(),
     bannerAds: createBannerAds(),
+    maps: createMaps(),
   };
 }

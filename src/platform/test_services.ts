@@ -7,6 +7,7 @@ import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { FakeLocation } from './location/fake_location';
+import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
@@ -44,6 +45,7 @@ export interface TestServices extends PlatformServices {
   timeZone: FakeTimeZone;
   webView: FakeWebView;
   bannerAds: FakeBannerAds;
+  maps: FakeMaps;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -69,6 +71,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
     bannerAds: new FakeBannerAds(),
+    maps: new FakeMaps(),
   };
 }
 

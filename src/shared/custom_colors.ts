@@ -93,6 +93,17 @@ export const CustomColors = {
   focusBlue: '#2196F3',
   /** The community search's hint: 0x353535 at 60 %. */
   searchHint: 'rgba(53, 53, 53, 0.6)',
+  /** The primary colour at 40 %: selected chips of the search forms. */
+  primary40: 'rgba(243, 163, 6, 0.4)',
+  /** The primary colour at 50 %: the fill of the customer's circle on the map. */
+  primary50: 'rgba(243, 163, 6, 0.5)',
+  /** Behind the connect-search form. */
+  searchBackground: '#EFEEEE',
+  /** The search fields' cursor. */
+  searchCursor: '#616A7F',
+  /** The self-drawn map's land and its grid lines. */
+  mapLand: '#F2EFE9',
+  mapGrid: '#E3DFD7',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */
