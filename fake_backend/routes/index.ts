@@ -1,3 +1,4 @@
+import { communityRoutes } from './community';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import type { FeatureRoutes } from './route_context';
@@ -6,4 +7,4 @@ import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes];

@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
@@ -47,6 +48,7 @@ export function createDemoServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    bannerAds: new FakeBannerAds(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { BadgeService } from './badge/badge_service';
+import type { BannerAdsService } from './banner_ads/banner_ads_service';
 import type { CardPaymentsService } from './card_payments/card_payments_service';
 import type { ErrorMonitoringService } from './error_monitoring/error_monitoring_service';
 import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
@@ -47,6 +48,7 @@ export interface PlatformServices {
   pictures: PicturesService;
   timeZone: TimeZoneService;
   webView: WebViewService;
+  bannerAds: BannerAdsService;
 }
 
 let current: PlatformServices | null = null;

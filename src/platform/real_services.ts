@@ -1,5 +1,6 @@
 import { createAnalytics } from './analytics/analytics';
 import { createBadge } from './badge/badge';
+import { createBannerAds } from './banner_ads/banner_ads';
 import { createCardPayments } from './card_payments/card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
@@ -42,5 +43,6 @@ export function createRealServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    bannerAds: createBannerAds(),
   };
 }

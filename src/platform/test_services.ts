@@ -1,5 +1,6 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
@@ -42,6 +43,7 @@ export interface TestServices extends PlatformServices {
   pictures: FakePictures;
   timeZone: FakeTimeZone;
   webView: FakeWebView;
+  bannerAds: FakeBannerAds;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -66,6 +68,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
+    bannerAds: new FakeBannerAds(),
   };
 }
 

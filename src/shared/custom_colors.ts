@@ -83,6 +83,16 @@ export const CustomColors = {
   chatPeerBubble: '#EFF2F6',
   /** The standard red: the unread mark of chats. */
   unreadDot: '#F44336',
+  /** The soft shadow under the assistant's cards: 0x767676 at 25 %. */
+  cardShadow: 'rgba(118, 118, 118, 0.247)',
+  /** The comment field's "Post" while it can be sent. */
+  postActive: '#C07F00',
+  /** The line under each comment. */
+  commentDivider: '#D9D9D9',
+  /** A focused search field's outline. */
+  focusBlue: '#2196F3',
+  /** The community search's hint: 0x353535 at 60 %. */
+  searchHint: 'rgba(53, 53, 53, 0.6)',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

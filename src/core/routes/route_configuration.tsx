@@ -15,7 +15,7 @@ import { sessionManager } from '../../services/session_manager';
 import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
 import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
-import type { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
+import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
 import type { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
 import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
@@ -174,8 +174,9 @@ function buildTable(): Path[] {
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
-    literal('/oriel', taken<string>('plain', Oriel, 'question')),
-    literal('/oriel-response', taken<OrielResponseInfo>('plain', OrielResponse, 'info')),
+    literal('/oriel', (settings) =>
+      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
+    literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
     literal('/coupon', taken<RedeemCouponInfo>('framedBare', RedeemCoupon, 'info'), true),
     literal('/rate-professional', taken<BookingData>('framedBare', RateProfessional, 'booking')),

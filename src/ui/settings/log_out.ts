@@ -5,6 +5,7 @@ import { preferencesStore } from '../../services/preferences_store';
 import { Toast } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
+import { communityRepo } from '../../state/providers/community_providers';
 import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { debugPrint } from '../../utils/debug_print';
@@ -31,6 +32,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
     await preferencesStore.clear().catch(() => {});
   }
   profileNotifierProvider.read().clear();
+  communityRepo.read().clear();
   googlePlacesNotifierProvider.read().clear();
   if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);
   void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true, rootNavigator: true });
