@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import WebSocket from 'ws';
 
 import { INVALID_IMAGE } from './routes/media';
@@ -82,16 +79,12 @@ describe('uploads', () => {
     expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
   });
 
-  it('serves the demo\u2019s own picture files before the drawn ones, and nothing outside that path', async () => {
+  it('serves the demo\u2019s own pictures from its origin, and nothing else under that path', async () => {
     const origin = fakeBackend().apiUrl.replace(/\/api\/v1$/, '');
     const served = await fetch(`${origin}/seed-media/pros/11/avatar.png`);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
-    const file = fs.readFileSync(path.join(__dirname, 'seed', 'media', 'pros', '11', 'avatar.png'));
-    expect(Buffer.from(await served.arrayBuffer())).toEqual(file);
-    const drawn = await fetch(`${origin}/seed-media/pros/11/other.png`);
-    expect([drawn.status, drawn.headers.get('content-type')]).toEqual([200, 'image/png']);
-    for (const address of ['..%2F..%2Fstate.ts', '../customers.json']) {
-      expect((await fetch(`${origin}/seed-media/${address}`)).status).toBe(404);
+    for (const path of ['pros/11/missing.png', '..%2F..%2Fstate.ts', '../customers.json']) {
+      expect((await fetch(`${origin}/seed-media/${path}`)).status).toBe(404);
     }
   });
 

@@ -8,7 +8,7 @@ import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
 import { registerMedia } from './routes/media';
-import { originOf, registerSeedMedia, withSeedMediaOrigin } from './routes/seed_media';
+import { originOf, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
 import { BackendState } from './state';
 import { BookingsChannel } from './web_socket';
@@ -109,7 +109,6 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   channel.register(app);
   registerMedia(app, state);
   registerAssistant(app, state);
-  registerSeedMedia(app);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

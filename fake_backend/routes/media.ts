@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { BackendState } from '../state';
+import { drawnSeedPicture } from './seed_media';
 
 export interface StoredFile {
   contentType: ImageType;
@@ -74,16 +75,22 @@ export function registerMedia(app: FastifyInstance, state: BackendState): void {
       .send(file.bytes);
   };
   app.get('/media/*', async (request, reply) => send(files(state).get((request.params as { '*': string })['*']), reply));
+  const seed = seedMedia();
+  const drawn = drawnSeedPicture();
+  app.get('/seed-media/*', async (request, reply) => {
+    const picturePath = (request.params as { '*': string })['*'];
+    return send(seed.get(picturePath) ?? drawn(picturePath), reply);
+  });
 }
 
 const SEED_MEDIA_DIR = path.join(__dirname, '..', 'seed', 'media');
 
 /**
- * The demo's own picture files (`seed/media`), by their path there. The
- * "/seed-media/" route serves them before the pictures it draws itself.
- * Read once; only files that are pictures are kept.
+ * The demo's own pictures (`seed/media`), served at "/seed-media/" followed by
+ * their path there, so that the demo shows pictures from the backend's origin
+ * only. Read once; only files that are pictures are served.
  */
-export function seedMedia(): Map<string, StoredFile> {
+function seedMedia(): Map<string, StoredFile> {
   const found = new Map<string, StoredFile>();
   const walk = (folder: string) => {
     if (!fs.existsSync(folder)) return;

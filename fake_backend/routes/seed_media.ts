@@ -1,14 +1,19 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
-import { seedMedia } from './media';
+import type { StoredFile } from './media';
+
+const SEED_DIR = path.join(__dirname, '..', 'seed');
 
 /**
- * Pictures of the seed data (professionals' avatars, services, wall posts),
- * drawn here rather than fetched from anywhere: the web app's page policy lets
- * pictures come only from the backend. Seed files name them by a path under
- * "/seed-media/"; answers carry them as full addresses on this server.
+ * Pictures of the seed data (professionals' avatars, services, wall posts)
+ * that have no file under `seed/media`, drawn here rather than fetched from
+ * anywhere: the web app's page policy lets pictures come only from the
+ * backend. Seed files name them by a path under "/seed-media/"; answers carry
+ * them as full addresses on this server.
  */
 export const SEED_MEDIA_PREFIX = '/seed-media/';
 
@@ -50,10 +55,10 @@ function rgb(hue: number, saturation: number, lightness: number): [number, numbe
 }
 
 /** A PNG of its own for each path: a soft gradient in the path's colour with a few round highlights. */
-export function seedPicture(path: string): Buffer {
-  const portrait = path.startsWith('walls/');
+export function seedPicture(picturePath: string): Buffer {
+  const portrait = picturePath.startsWith('walls/');
   const [width, height] = portrait ? [240, 300] : [160, 160];
-  const hash = hashOf(path);
+  const hash = hashOf(picturePath);
   const hue = hash % 360;
   const top = rgb(hue, 0.55, 0.72);
   const bottom = rgb((hue + 40) % 360, 0.6, 0.42);
@@ -91,28 +96,37 @@ export function seedPicture(path: string): Buffer {
   ]);
 }
 
-const SAFE_PATH = /^[\w-]+(\/[\w-]+)*\.png$/;
+/** Every picture path the seed files name under "/seed-media/", without the prefix. */
+function namedPaths(): Set<string> {
+  const named = new Set<string>();
+  const visit = (value: unknown) => {
+    if (typeof value === 'string') {
+      if (value.startsWith(SEED_MEDIA_PREFIX)) named.add(value.slice(SEED_MEDIA_PREFIX.length));
+    } else if (Array.isArray(value)) value.forEach(visit);
+    else if (value !== null && typeof value === 'object') Object.values(value).forEach(visit);
+  };
+  for (const entry of fs.readdirSync(SEED_DIR)) {
+    if (entry.endsWith('.json')) visit(JSON.parse(fs.readFileSync(path.join(SEED_DIR, entry), 'utf8')));
+  }
+  return named;
+}
 
-/** Serves the seed pictures, without credentials, as pictures only. */
-export function registerSeedMedia(app: FastifyInstance): void {
-  const drawn = new Map<string, Buffer>();
-  const files = seedMedia();
-  app.get(`${SEED_MEDIA_PREFIX}*`, async (request, reply) => {
-    const path = (request.params as { '*': string })['*'];
-    if (!SAFE_PATH.test(path)) return reply.code(404).send({ detail: 'Not found.' });
-    const file = files.get(path);
-    let picture = file?.bytes;
+/**
+ * The drawn PNG for a path the seed data names, made once; none for any other
+ * path. Pictures kept as files under `seed/media` are served before these.
+ */
+export function drawnSeedPicture(): (picturePath: string) => StoredFile | undefined {
+  const named = namedPaths();
+  const drawn = new Map<string, StoredFile>();
+  return (picturePath) => {
+    if (!named.has(picturePath)) return undefined;
+    let picture = drawn.get(picturePath);
     if (!picture) {
-      picture = drawn.get(path) ?? seedPicture(path);
-      drawn.set(path, picture);
+      picture = { contentType: 'image/png', bytes: seedPicture(picturePath) };
+      drawn.set(picturePath, picture);
     }
-    return reply
-      .type(file?.contentType ?? 'image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; sandbox")
-      .send(picture);
-  });
+    return picture;
+  };
 }
 
 /** This server's origin as the client called it. */

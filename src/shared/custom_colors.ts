@@ -72,8 +72,6 @@ export const CustomColors = {
   dimGrey: '#6B6B6B',
   whiteFont: 'rgba(255, 255, 255, 0.95)',
   neutralGrey: '#F6F6F6',
-  /** The place search field's cursor. */
-  placeSearchCursor: '#616A7F',
   disabledButtonColor: '#B2B2B2',
   grey95: '#5F5F5F',
   black70: 'rgba(0, 0, 0, 0.698)',
