@@ -59,3 +59,22 @@ export async function chatDocument(page: Page, path: string): Promise<unknown> {
   await page.waitForFunction(() => globalThis.__chatDemo !== undefined);
   return page.evaluate((documentPath) => globalThis.__chatDemo!.document(documentPath), path);
 }
+
+/** Ada signs in as a person would: Canada, her number, the code. */
+export async function signInByPhoneAsAda(page: Page): Promise<void> {
+  await enterPhone(page, '4165550101');
+  await typeCode(page, '1234');
+  await expect(tab(page, 'Home')).toBeVisible();
+}
+
+/** Makes the fake backend answer the next requests to a path with a fault (see fake_backend/README.md). */
+export async function fault(page: Page, spec: { path: string; kind: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+  const response = await page.request.post(`${BACKEND}/__control/faults`, { data: spec });
+  expect(response.ok()).toBe(true);
+}
+
+/** Takes every fault away again. */
+export async function clearFaults(page: Page): Promise<void> {
+  const response = await page.request.delete(`${BACKEND}/__control/faults`);
+  expect(response.ok()).toBe(true);
+}

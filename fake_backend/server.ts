@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerAssistant } from './assistant';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
@@ -107,6 +108,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   channel.register(app);
   registerMedia(app, state);
+  registerAssistant(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -135,6 +137,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * Test controls, outside "/api/v1" and without the client secret:
  * - POST /__control/reset: seed data, faults and the request log start afresh.
  * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?}: see `Fault`.
+ * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
@@ -156,6 +159,10 @@ function registerControl(
       return reply.code(400).send({ detail: 'A fault needs a path and a kind.' });
     }
     parts.faults.add(fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    parts.faults.clear();
     return { ok: true };
   });
   app.get('/__control/requests', async () => parts.requests);

@@ -1,10 +1,12 @@
 import { bookingRoutes } from './bookings';
+import { communityRoutes } from './community';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
 import type { FeatureRoutes } from './route_context';
+import { searchRoutes } from './search';
 import { serviceRequestRoutes } from './service_requests';
 import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, bookingRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes, bookingRoutes];

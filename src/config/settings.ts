@@ -51,8 +51,12 @@ export interface Settings {
   appleMerchantId: string;
   paystackPublicKey: string;
   placesKey: string;
+  /** Key of a hosted map library for the browser build; empty: the browser draws its own map. */
+  mapsWebKey: string;
   adUnitIdAndroid: string;
   adUnitIdIos: string;
+  /** The ad network's SDK key; empty turns the banner off on the devices. */
+  appLovinSdkKey: string;
   /** Origin of the web app that share links point to. */
   webAppOrigin: string;
   /** Domain of the short share links. */
@@ -120,14 +124,17 @@ export const settings: Settings = {
   webSocketOrigin: text(process.env.EXPO_PUBLIC_WEB_SOCKET_ORIGIN, 'http://localhost'),
   clientSecret: text(process.env.EXPO_PUBLIC_CLIENT_SECRET, 'demoClientSecret0000000000000000'),
   aiServiceOrigin: text(process.env.EXPO_PUBLIC_AI_SERVICE_ORIGIN, backendOrigin + '/ai'),
-  aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, 'sk-demo000000000000000000000000000000000000000000000'),
+  // No key is built in: empty sends none, as to a proxy that holds the service's key.
+  aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, ''),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   stripePublishableKey: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_demo'),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  mapsWebKey: text(process.env.EXPO_PUBLIC_MAPS_WEB_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),
   adUnitIdIos: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS, 'demo-ios-banner'),
+  appLovinSdkKey: text(process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY, ''),
   webAppOrigin: text(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN, 'http://localhost:8080'),
   linkDomain: text(process.env.EXPO_PUBLIC_LINK_DOMAIN, 'https://yondel.page.link'),
   shortLinkServiceUrl: text(process.env.EXPO_PUBLIC_SHORT_LINK_SERVICE_URL, ''),

@@ -32,7 +32,7 @@ describe('community posts', () => {
     const bad = { ...discussed, users_like: [{ ...discussed.users_like[0], phone_number: undefined }] };
     expect(() => CommunityFeed.fromJson({ count: 2, results: [short, bad] })).toThrow('results[1].users_like[0].phone_number');
     expect(() => CommunityFeed.fromJson({ count: 1, next: 'page 2', results: [short] })).toThrow('next: expected boolean');
-    expect(CommunityFeed.fromJson({ count: 3, next: true, previous: null, results: posts }).results).toHaveLength(3);
+    expect(CommunityFeed.fromJson({ count: posts.length, next: true, previous: null, results: posts }).results).toHaveLength(posts.length);
   });
 
   it('writes the add-comment body', () => {

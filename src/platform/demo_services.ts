@@ -1,11 +1,13 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createDemoLocation } from './location/location_demo';
+import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -47,6 +49,8 @@ export function createDemoServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    bannerAds: new FakeBannerAds(),
+    maps: new FakeMaps(),
   };
 }
 

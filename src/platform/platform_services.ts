@@ -1,12 +1,14 @@
 import { settings } from '../config/settings';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { BadgeService } from './badge/badge_service';
+import type { BannerAdsService } from './banner_ads/banner_ads_service';
 import type { CardPaymentsService } from './card_payments/card_payments_service';
 import type { ErrorMonitoringService } from './error_monitoring/error_monitoring_service';
 import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { ImagePickerService } from './image_picker/image_picker_service';
 import type { LocationService } from './location/location_service';
+import type { MapsService } from './maps/maps_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
@@ -47,6 +49,8 @@ export interface PlatformServices {
   pictures: PicturesService;
   timeZone: TimeZoneService;
   webView: WebViewService;
+  bannerAds: BannerAdsService;
+  maps: MapsService;
 }
 
 let current: PlatformServices | null = null;

@@ -1,11 +1,13 @@
 import { createAnalytics } from './analytics/analytics';
 import { createBadge } from './badge/badge';
+import { createBannerAds } from './banner_ads/banner_ads';
 import { createCardPayments } from './card_payments/card_payments';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createLocation } from './location/location';
+import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -42,5 +44,7 @@ export function createRealServices(): PlatformServices {
     pictures: createPictures(),
     timeZone: createTimeZone(),
     webView: createWebView(),
+    bannerAds: createBannerAds(),
+    maps: createMaps(),
   };
 }

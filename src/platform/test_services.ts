@@ -1,11 +1,13 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
+import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
 import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { FakeLocation } from './location/fake_location';
+import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
@@ -42,6 +44,8 @@ export interface TestServices extends PlatformServices {
   pictures: FakePictures;
   timeZone: FakeTimeZone;
   webView: FakeWebView;
+  bannerAds: FakeBannerAds;
+  maps: FakeMaps;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -66,6 +70,8 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     pictures: new FakePictures(),
     timeZone: new FakeTimeZone(),
     webView: new FakeWebView(),
+    bannerAds: new FakeBannerAds(),
+    maps: new FakeMaps(),
   };
 }
 

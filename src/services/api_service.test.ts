@@ -4,7 +4,7 @@ import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } fr
 import { isTransportError, type TransportError } from '../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
 import { installTestServices, type TestServices } from '../platform/test_services';
-import { ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
+import { AI_TIMEOUT_MS, ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { sessionManager } from './session_manager';
@@ -94,6 +94,15 @@ describe('backend client headers', () => {
     });
     expect(LocalStoreHelper.getUserToken()).toBe('demo-token-ada');
     expect(logouts).not.toHaveBeenCalled();
+  });
+
+  it('sends no key to an AI proxy configured without one, and gives up on a question left unanswered', async () => {
+    const api = await setUp({}, { aiKey: '', aiTimeoutMs: 200 });
+    await api.aiClient.post('/completions', { model: 'm', prompt: 'hi' });
+    expect(lastRequest().headers.authorization).toBeUndefined();
+    backend.faults.add({ path: '/ai/v1/completions', kind: 'slow', delayMs: 1000, times: 1 });
+    expect(await failureOf(api.aiClient.post('/completions', { model: 'm', prompt: 'hi' }))).toMatchObject({ kind: 'receiveTimeout', response: null });
+    expect(new ApiService().aiClient.defaults.timeout).toBe(AI_TIMEOUT_MS);
   });
 });
 

@@ -24,6 +24,8 @@ export interface ApiServiceOptions {
   clientSecret?: string;
   /** How long a backend request may take before it fails; 60 seconds unless given. */
   timeoutMs?: number;
+  /** How long a question to the AI service may take; 90 seconds unless given. */
+  aiTimeoutMs?: number;
 }
 
 /**
@@ -33,6 +35,18 @@ export interface ApiServiceOptions {
  * uploads on a slow network take their time.
  */
 export const BACKEND_TIMEOUT_MS = 60_000;
+
+/**
+ * A question to the AI service that has no answer after a minute and a half
+ * fails as a connection failure, so the waiting screen never waits for good.
+ * Longer than the backend's: a full answer is written before it is sent.
+ */
+export const AI_TIMEOUT_MS = 90_000;
+
+/** The AI service's bearer key; none when the key is empty (a proxy in front of the service holds it). */
+function aiHeaders(key: string): Record<string, string> {
+  return key === '' ? {} : { Authorization: `Bearer ${key}` };
+}
 
 /**
  * Bodies as the backend sends them: JSON when the response says so, a text
@@ -83,7 +97,7 @@ function attachErrorMonitoring(client: AxiosInstance): void {
  * The app's two HTTP clients, created once for the process: the backend client
  * (client headers, the customer's token, sign-out on 401, no markup in error
  * bodies, a time-out of a minute) and the AI service's client (its bearer key
- * only, no time-out).
+ * only, a time-out of a minute and a half).
  */
 export class ApiService {
   readonly environment = ENV.PROD;
@@ -107,9 +121,9 @@ export class ApiService {
     });
     this.aiClient = create({
       baseURL: secureUrl(options.aiBaseUrl ?? `${settings.aiServiceOrigin}/v1`),
-      timeout: 0,
+      timeout: options.aiTimeoutMs ?? AI_TIMEOUT_MS,
       transformResponse: [decodeBody],
-      headers: { Authorization: `Bearer ${options.aiKey ?? settings.aiServiceKey}` },
+      headers: aiHeaders(options.aiKey ?? settings.aiServiceKey),
     });
     // Requests wait here while a 401 sign-out holds the queue.
     this.backendClient.interceptors.request.use(async (config) => {

@@ -72,8 +72,6 @@ export const CustomColors = {
   dimGrey: '#6B6B6B',
   whiteFont: 'rgba(255, 255, 255, 0.95)',
   neutralGrey: '#F6F6F6',
-  /** The place search field's cursor. */
-  placeSearchCursor: '#616A7F',
   disabledButtonColor: '#B2B2B2',
   grey95: '#5F5F5F',
   black70: 'rgba(0, 0, 0, 0.698)',
@@ -83,6 +81,27 @@ export const CustomColors = {
   chatPeerBubble: '#EFF2F6',
   /** The standard red: the unread mark of chats. */
   unreadDot: '#F44336',
+  /** The soft shadow under the assistant's cards: 0x767676 at 25 %. */
+  cardShadow: 'rgba(118, 118, 118, 0.247)',
+  /** The comment field's "Post" while it can be sent. */
+  postActive: '#C07F00',
+  /** The line under each comment. */
+  commentDivider: '#D9D9D9',
+  /** A focused search field's outline. */
+  focusBlue: '#2196F3',
+  /** The community search's hint: 0x353535 at 60 %. */
+  searchHint: 'rgba(53, 53, 53, 0.6)',
+  /** The primary colour at 40 %: selected chips of the search forms. */
+  primary40: 'rgba(243, 163, 6, 0.4)',
+  /** The primary colour at 50 %: the fill of the customer's circle on the map. */
+  primary50: 'rgba(243, 163, 6, 0.5)',
+  /** Behind the connect-search form. */
+  searchBackground: '#EFEEEE',
+  /** The search fields' cursor. */
+  searchCursor: '#616A7F',
+  /** The self-drawn map's land and its grid lines. */
+  mapLand: '#F2EFE9',
+  mapGrid: '#E3DFD7',
 } as const;
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

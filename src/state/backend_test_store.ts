@@ -33,6 +33,7 @@ export function withBackendTestStore(prefs: () => Record<string, unknown> = () =
     preferencesStore.reset();
     await LocalStoreHelper.init();
     settings.backendOrigin = backend().origin;
+    settings.aiServiceOrigin = `${backend().origin}/ai`;
     toastStore.reset();
     context = {
       backend: backend(),

@@ -1,4 +1,4 @@
-import { currencySymbol } from './currency';
+import { currencySymbol, currencySymbolOfCountry } from './currency';
 
 it.each([
   ['USD', '$'],
@@ -11,4 +11,17 @@ it.each([
   [null, '$'],
 ])('the symbol of %j is %j', (code, symbol) => {
   expect(currencySymbol(code)).toBe(symbol);
+});
+
+it.each([
+  ['CA', '$'],
+  ['US', '$'],
+  ['GB', '£'],
+  ['NG', '₦'],
+  ['ng', '₦'],
+  ['FR', '$'],
+  ['', '$'],
+  [undefined, '$'],
+])('a customer of the country %j pays in %j', (country, symbol) => {
+  expect(currencySymbolOfCountry(country)).toBe(symbol);
 });

@@ -22,3 +22,20 @@ export function currencySymbol(code: string | null | undefined): string {
   const resolved = currencyCode(code);
   return SYMBOLS.get(resolved) ?? resolved;
 }
+
+const COUNTRY_CURRENCIES: ReadonlyMap<string, string> = new Map([
+  ['CA', 'CAD'],
+  ['US', 'USD'],
+  ['GB', 'GBP'],
+  ['NG', 'NGN'],
+]);
+
+/**
+ * The symbol of the currency a customer of that country pays in: "$" for CA
+ * and US, "£" for GB, "₦" for NG; a guest (no country) and every other
+ * country get the locale's "$".
+ */
+export function currencySymbolOfCountry(countryCode: string | null | undefined): string {
+  const code = countryCode ? COUNTRY_CURRENCIES.get(countryCode.trim().toUpperCase()) : undefined;
+  return currencySymbol(code ?? DEFAULT_CURRENCY);
+}

@@ -44,6 +44,19 @@ export const PageRouter = {
     return push<T>(target, name, page, options.clearStack ?? false);
   },
 
+  /**
+   * Opens a named route in place of the nearest navigator's top route, which
+   * closes without a result.
+   */
+  replaceNamed<T = unknown>(name: string, navigation: Navigation, options: Pick<GotoOptions, 'args'> = {}): Promise<T | undefined> {
+    const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
+    const state = navigation.getState();
+    completeRoute((state?.routes[state.index]?.params as RouteParams | undefined)?.id, undefined);
+    const { id, result } = registerRoute(page);
+    navigation.dispatch(StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', { name, id }));
+    return result as Promise<T | undefined>;
+  },
+
   /** Closes the nearest navigator's top route, with an optional result for whoever opened it. */
   goBack(navigation: Navigation, result?: unknown): void {
     const state = navigation.getState();

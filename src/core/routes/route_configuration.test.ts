@@ -20,6 +20,8 @@ import { NotFoundPage } from '../../ui/not_found/not_found_page';
 import { OpenRequest } from '../../ui/open_request/open_request';
 import { ArtistOpenRequestDetails } from '../../ui/open_request/artist_open_request_details';
 import { Oriel } from '../../ui/oriel/oriel';
+import { OrielResponse } from '../../ui/oriel/oriel_response';
+import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
 import { Profile } from '../../ui/profile/profile';
 import { EditAbout } from '../../ui/profile/edit_about';
@@ -77,7 +79,13 @@ describe('route table', () => {
     { case: 'no argument where one is due', name: '/booking-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a plain record where a class is due', name: '/booking-details', args: { booking: {} }, signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a framed bare route', name: '/search-result', args: search, signedIn: false, screen: SearchResult, kind: 'framedBare', props: { searchModel: search } },
-    { case: 'an unchecked argument', name: '/oriel', args: 'Why?', signedIn: false, screen: Oriel, kind: 'plain', props: { question: 'Why?' } },
+    { case: 'a question', name: '/oriel', args: 'Why?', signedIn: false, screen: Oriel, kind: 'plain', props: { question: 'Why?' } },
+    { case: 'no question', name: '/oriel', signedIn: false, screen: NotFoundPage, kind: 'plain' },
+    { case: 'an empty question', name: '/oriel', args: '', signedIn: false, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a record where a question is due', name: '/oriel', args: { prompt: 'Why?' }, signedIn: false, screen: NotFoundPage, kind: 'plain' },
+    { case: 'an answer', name: '/oriel-response', args: new OrielResponseInfo('Why?', 'Because.'), signedIn: false, screen: OrielResponse, kind: 'plain' },
+    { case: 'no answer', name: '/oriel-response', signedIn: false, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a plain record where an answer is due', name: '/oriel-response', args: { prompt: 'Why?', completion: 'Because.' }, signedIn: false, screen: NotFoundPage, kind: 'plain' },
     { case: 'a bool argument', name: '/edit-about', args: false, signedIn: true, screen: EditAbout, kind: 'framed', props: { isBio: false } },
     { case: 'a text where a bool is due', name: '/edit-about', args: 'true', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'the service details of a profile', name: '/@ada/service-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },

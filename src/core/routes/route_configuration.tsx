@@ -15,7 +15,7 @@ import { sessionManager } from '../../services/session_manager';
 import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
 import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
-import type { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
+import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
 import type { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
 import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
@@ -68,13 +68,13 @@ const Profile = lazyScreen(() => import('../../ui/profile/profile'), 'Profile');
 const ProfileEditScreen = lazyScreen(() => import('../../ui/profile/profile_edit_screen'), 'ProfileEditScreen');
 const ArtistReview = lazyScreen(() => import('../../ui/review/artist_review'), 'ArtistReview');
 const RateProfessional = lazyScreen(() => import('../../ui/review/rate_professional'), 'RateProfessional');
-const ArtistSearch = lazyScreen(() => import('../../ui/search/artist_search/artist_search'), 'ArtistSearch');
-const Connect = lazyScreen(() => import('../../ui/search/connect'), 'Connect');
-const Search = lazyScreen(() => import('../../ui/search/search'), 'Search');
-const SearchFilterScreen = lazyScreen(() => import('../../ui/search/search_filter_screen'), 'SearchFilterScreen');
-const SearchResult = lazyScreen(() => import('../../ui/search/search_result/search_result'), 'SearchResult');
-const SearchView = lazyScreen(() => import('../../ui/search/search_view/search_view'), 'SearchView');
-const WallSearch = lazyScreen(() => import('../../ui/search/wall_search/wall_search'), 'WallSearch');
+const ArtistSearch = lazyScreen(() => import('../../ui/search/search_screens'), 'ArtistSearch');
+const Connect = lazyScreen(() => import('../../ui/search/search_screens'), 'Connect');
+const Search = lazyScreen(() => import('../../ui/search/search_screens'), 'Search');
+const SearchFilterScreen = lazyScreen(() => import('../../ui/search/search_screens'), 'SearchFilterScreen');
+const SearchResult = lazyScreen(() => import('../../ui/search/search_screens'), 'SearchResult');
+const SearchView = lazyScreen(() => import('../../ui/search/search_screens'), 'SearchView');
+const WallSearch = lazyScreen(() => import('../../ui/search/search_screens'), 'WallSearch');
 const ViewCategoryPage = lazyScreen(() => import('../../ui/service_category/view_category_page'), 'ViewCategoryPage');
 const Settings = lazyScreen(() => import('../../ui/settings/settings'), 'Settings');
 const KitShowcase = lazyScreen(() => import('../../ui/common/kit_showcase/kit_showcase'), 'KitShowcase');
@@ -174,8 +174,9 @@ function buildTable(): Path[] {
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
-    literal('/oriel', taken<string>('plain', Oriel, 'question')),
-    literal('/oriel-response', taken<OrielResponseInfo>('plain', OrielResponse, 'info')),
+    literal('/oriel', (settings) =>
+      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
+    literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
     literal('/coupon', taken<RedeemCouponInfo>('framedBare', RedeemCoupon, 'info'), true),
     literal('/rate-professional', taken<BookingData>('framedBare', RateProfessional, 'booking')),

@@ -1,4 +1,6 @@
-/** Argument of "/community-details". */
+import type { Post } from '../../models/post';
+
+/** The argument of "/community-details": the post that was tapped. */
 export class CommunityDetailsInfo {
-  constructor(readonly postId: number = 0) {}
+  constructor(readonly post: Post) {}
 }

@@ -1,7 +1,7 @@
-/** Argument of "/oriel-response". */
+/** The argument of "/oriel-response": the question asked and the assistant's answer. */
 export class OrielResponseInfo {
   constructor(
-    readonly question: string = '',
-    readonly answer: string = '',
+    readonly prompt: string,
+    readonly completion: string,
   ) {}
 }

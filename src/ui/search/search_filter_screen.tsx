@@ -1,10 +1,234 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
-import type { ConnectionSearchModel } from '../../models/connection_search';
+import { useNavigation } from '@react-navigation/native';
+import { addDays } from 'date-fns';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import ChevronDown from '../../../assets/images/svg/chevron_down.svg';
+import CloseIcon from '../../../assets/images/svg/close_icon.svg';
+import IcSlider from '../../../assets/images/svg/ic_slider.svg';
+import { type LocationType, LocationTypeExt } from '../../constants/services';
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
+import { Toast } from '../../services/toast';
+import { AppText, AppTextInput } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { graphik } from '../../shared/fonts';
+import { profileProvider } from '../../state/providers/profile_providers';
+import { currencySymbolOfCountry } from '../../utils/currency';
+import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { DateFilterToggleBtn } from './search_result/widgets/date_filter_toggle_btn';
+import { presetEndDate, PRICE_SPAN, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
+import { RangeCalendar } from './widgets/range_calendar';
+import { RangeSlider } from './widgets/range_slider';
+import { ServiceTypeSelector } from './widgets/service_type_selector';
+
+/** The price range the filter starts from when the model has no budget. */
+const START_RANGE: [number, number] = [1, 500];
 
 export interface SearchFilterScreenProps {
   searchModel: ConnectionSearchModel;
 }
 
-export function SearchFilterScreen(_props: SearchFilterScreenProps) {
-  return <PlaceholderScreen screen="SearchFilterScreen" />;
+function digits(text: string): string {
+  return text.replace(/\D/g, '');
 }
+
+/** Route "/search-filter": refines a search by service type, price and dates, and closes with the new model. */
+export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
+  const navigation = useNavigation() as Navigation;
+  const { w, h, r, sp } = useDesignUnits();
+  const profile = useAtomValue(profileProvider);
+  const dateRanges = ConnectionSearch.dateRanges;
+  useAtomValue(dateRanges.revisionAtom);
+  const hasBudget = searchModel.startBudget !== undefined && searchModel.endBudget !== undefined;
+
+  const [range, setRange] = useState<[number, number]>(() => (hasBudget ? [searchModel.startBudget!, searchModel.endBudget!] : START_RANGE));
+  const [budgetChanged, setBudgetChanged] = useState(false);
+  const [minimum, setMinimum] = useState(() => (hasBudget ? String(roundHalfAway(searchModel.startBudget!)) : ''));
+  const [maximum, setMaximum] = useState(() => (hasBudget ? String(roundHalfAway(searchModel.endBudget!)) : ''));
+  const [locationType, setLocationType] = useState<LocationType | undefined>(undefined);
+  const [chosenStart, setChosenStart] = useState<Date | undefined>(undefined);
+  const [chosenEnd, setChosenEnd] = useState<Date | undefined>(undefined);
+  const [now] = useState(() => new Date());
+  const [focusedDay, setFocusedDay] = useState<Date>(() => searchModel.startDate ?? searchModel.endDate ?? now);
+  const shownType = locationType ?? searchModel.locationType;
+  const currency = currencySymbolOfCountry(profile?.user.countryCode);
+
+  const slide = ([low, high]: [number, number]) => {
+    setMinimum(String(roundHalfAway(low)));
+    setMaximum(String(roundHalfAway(high)));
+    setBudgetChanged(true);
+    setRange([low, high]);
+  };
+
+  const typePrice = (nextMinimum: string, nextMaximum: string) => {
+    setMinimum(nextMinimum);
+    setMaximum(nextMaximum);
+    const accepted = priceRangeFromFields(nextMinimum, nextMaximum);
+    if (!accepted) return;
+    setBudgetChanged(true);
+    setRange(accepted);
+  };
+
+  const tapDateChip = (chip: ConnectionSearch) => {
+    dateRanges.selectOnly(chip);
+    const start = new Date();
+    if (chip.dateRangeType === DateRangeType.other) {
+      setChosenStart(undefined);
+      setChosenEnd(undefined);
+      return;
+    }
+    setChosenStart(start);
+    setChosenEnd(presetEndDate(chip.dateRangeType, start) ?? undefined);
+  };
+
+  const pickType = () =>
+    void PageRouter.showModal(navigation, <ServiceTypeSelector onSelected={setLocationType} />, { presentation: 'bottomSheet', height: 'content', topRadius: 24 });
+
+  const apply = () => {
+    const refined = searchModel.copyWith({
+      locationType: locationType ?? searchModel.locationType,
+      startDate: chosenStart ?? searchModel.startDate,
+      endDate: chosenEnd ?? searchModel.endDate,
+      ...(budgetChanged ? { startBudget: range[0], endBudget: range[1] } : {}),
+    });
+    PageRouter.goBack(navigation, refined);
+    Toast.showSuccessNotification('Filters applied');
+  };
+
+  const clear = () => {
+    const cleared = new ConnectionSearchModel({ queries: searchModel.queries });
+    Toast.showSuccessNotification('Filters cleared');
+    PageRouter.goBack(navigation, cleared);
+  };
+
+  const field = { borderRadius: r(8), borderColor: CustomColors.hairline, borderWidth: 0.3 };
+  const sectionTitle = [styles.sectionTitle, { fontSize: sp(16), marginBottom: h(12) }];
+  return (
+    <View style={styles.page} testID="screen-SearchFilterScreen">
+      <View style={[styles.bar, { paddingHorizontal: w(16), height: h(56) }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(18) }]}>
+          Filter
+        </AppText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => PageRouter.goBack(navigation)}>
+          <CloseIcon width={24} height={24} color={CustomColors.black} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+        <View style={{ paddingVertical: h(16) }}>
+          <AppText style={sectionTitle}>Service type</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`Service type, ${shownType ? LocationTypeExt.label(shownType) : 'Select service type'}`} onPress={pickType} style={[styles.select, field, { height: h(50), paddingHorizontal: w(12) }]}>
+            <AppText style={{ fontSize: sp(14), color: shownType ? CustomColors.black : CustomColors.hairline }} testID="service-type-field">
+              {shownType ? LocationTypeExt.label(shownType) : 'Select service type'}
+            </AppText>
+            <ChevronDown width={20} height={20} />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <View style={{ paddingVertical: h(16) }}>
+          <AppText style={sectionTitle}>Price</AppText>
+          <RangeSlider
+            min={PRICE_SPAN[0]}
+            max={PRICE_SPAN[1]}
+            step={1}
+            values={sliderValues(range)}
+            onChange={slide}
+            activeColor={CustomColors.primary}
+            inactiveColor={CustomColors.lightBorder}
+            accessibilityLabel="Price"
+            thumb={<IcSlider width={24} height={24} />}
+          />
+          <View style={styles.prices}>
+            {(
+              [
+                ['Minimum price', minimum, (text: string) => typePrice(digits(text), maximum)],
+                ['Maximum price', maximum, (text: string) => typePrice(minimum, digits(text))],
+              ] as const
+            ).map(([label, value, change], index) => (
+              <View key={label} style={styles.priceRow}>
+                {index === 1 ? <View style={[styles.bar8, { marginHorizontal: w(10) }]} /> : null}
+                <View style={[styles.priceField, field, { height: h(48) }]}>
+                  <View style={[styles.currency, { paddingHorizontal: w(10) }]}>
+                    <AppText style={{ fontSize: sp(14), color: CustomColors.black }}>{currency}</AppText>
+                  </View>
+                  <AppTextInput
+                    accessibilityLabel={label}
+                    value={value}
+                    onChangeText={change}
+                    keyboardType="number-pad"
+                    inputMode="numeric"
+                    style={[styles.priceInput, { fontSize: sp(14) }]}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <View style={{ paddingVertical: h(16) }}>
+          <AppText style={sectionTitle}>Date range</AppText>
+          <View style={styles.chips}>
+            {dateRanges.items.map((chip) => (
+              <DateFilterToggleBtn key={chip.label} item={chip} list={dateRanges.items} onTap={() => tapDateChip(chip)} />
+            ))}
+          </View>
+          <View style={[styles.calendarBox, field, { marginTop: h(16), padding: w(8) }]}>
+            <RangeCalendar
+              testID="filter-calendar"
+              firstDay={now}
+              lastDay={addDays(now, 180)}
+              focusedDay={focusedDay}
+              rangeStart={chosenStart ?? searchModel.startDate}
+              rangeEnd={chosenEnd ?? searchModel.endDate}
+              rowHeight={35}
+              onRangeSelected={(start, end) => {
+                setChosenStart(start);
+                setChosenEnd(end ?? undefined);
+                setFocusedDay(end ?? start);
+              }}
+            />
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
+        <View style={styles.fill}>
+          <CustomOutlinedButton label="Clear Filters" onPressed={clear} />
+        </View>
+        <View style={styles.fill}>
+          <CustomElevatedButton label="Apply" textColor={CustomColors.white} onPressed={apply} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CustomColors.white },
+  title: { ...graphik(500), color: CustomColors.black },
+  divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
+  sectionTitle: { ...graphik(500), color: CustomColors.black },
+  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  priceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  currency: { alignSelf: 'stretch', justifyContent: 'center', backgroundColor: CustomColors.neutralGrey },
+  priceInput: { flex: 1, textAlign: 'center', color: CustomColors.black, paddingVertical: 0 },
+  bar8: { width: 12, height: 1, backgroundColor: CustomColors.hairline },
+  chips: { flexDirection: 'row' },
+  calendarBox: { backgroundColor: CustomColors.white },
+  actions: {
+    flexDirection: 'row',
+    backgroundColor: CustomColors.white,
+    shadowColor: CustomColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+});

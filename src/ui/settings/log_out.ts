@@ -6,6 +6,7 @@ import { Toast } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
+import { communityRepo } from '../../state/providers/community_providers';
 import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { debugPrint } from '../../utils/debug_print';
@@ -32,6 +33,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
     await preferencesStore.clear().catch(() => {});
   }
   profileNotifierProvider.read().clear();
+  communityRepo.read().clear();
   googlePlacesNotifierProvider.read().clear();
   bookingNotifierProvider.read().clear();
   if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);

@@ -1,10 +1,11 @@
-import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
 import type { ArtistSearchInfo } from './artist_search_info';
+import { MobileArtistSearch } from './mobile_artist_search/mobile_artist_search';
 
 export interface ArtistSearchProps {
   info: ArtistSearchInfo;
 }
 
-export function ArtistSearch(_props: ArtistSearchProps) {
-  return <PlaceholderScreen screen="ArtistSearch" />;
+/** Route "/artist-search". */
+export function ArtistSearch({ info }: ArtistSearchProps) {
+  return <MobileArtistSearch info={info} />;
 }

@@ -1,4 +1,9 @@
-/** Argument of "/artist-search". */
+import type { Professional } from '../../../models/professional';
+
+/** Argument of "/artist-search": the query and the professionals already found for it. */
 export class ArtistSearchInfo {
-  constructor(readonly searchText: string = '') {}
+  constructor(
+    readonly searchText: string = '',
+    readonly professionals: readonly Professional[] = [],
+  ) {}
 }

@@ -1,10 +1,11 @@
-import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
 import type { ConnectionSearchModel } from '../../../models/connection_search';
+import { MobileSearchResult } from './mobile/mobile_search_result';
 
 export interface SearchResultProps {
   searchModel: ConnectionSearchModel;
 }
 
-export function SearchResult(_props: SearchResultProps) {
-  return <PlaceholderScreen screen="SearchResult" />;
+/** Route "/search-result": what the connect search found for a model. */
+export function SearchResult({ searchModel }: SearchResultProps) {
+  return <MobileSearchResult searchModel={searchModel} />;
 }

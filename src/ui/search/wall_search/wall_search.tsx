@@ -1,10 +1,11 @@
-import { PlaceholderScreen } from '../../../core/routes/placeholder_screen';
+import { MobileWallSearch } from './mobile_wall_search/mobile_wall_search';
 import type { WallSearchInfo } from './wall_search_info';
 
 export interface WallSearchProps {
   info: WallSearchInfo;
 }
 
-export function WallSearch(_props: WallSearchProps) {
-  return <PlaceholderScreen screen="WallSearch" />;
+/** Route "/wall-search". */
+export function WallSearch({ info }: WallSearchProps) {
+  return <MobileWallSearch info={info} />;
 }

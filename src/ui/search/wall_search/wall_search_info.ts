@@ -1,4 +1,9 @@
-/** Argument of "/wall-search". */
+import type { WallPost } from '../../../models/wall_post';
+
+/** Argument of "/wall-search": the query and the wall posts already found for it. */
 export class WallSearchInfo {
-  constructor(readonly searchText: string = '') {}
+  constructor(
+    readonly searchText: string = '',
+    readonly posts: readonly WallPost[] = [],
+  ) {}
 }

@@ -156,8 +156,8 @@ export function MobilePlaceSearch({ initialText }: { initialText?: string | null
             onChangeText={onChange}
             autoFocus
             autoCorrect={false}
-            selectionColor={CustomColors.placeSearchCursor}
-            cursorColor={CustomColors.placeSearchCursor}
+            selectionColor={CustomColors.searchCursor}
+            cursorColor={CustomColors.searchCursor}
             style={[styles.input, { fontSize: sp(14) }]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Clear" hitSlop={8} onPress={clear} style={{ paddingHorizontal: w(12) }}>

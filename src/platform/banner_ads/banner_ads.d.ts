@@ -1,0 +1,3 @@
+import type { BannerAdsService } from './banner_ads_service';
+
+export declare function createBannerAds(): BannerAdsService;

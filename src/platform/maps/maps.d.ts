@@ -1,0 +1,3 @@
+import type { MapsService } from './maps_service';
+
+export declare function createMaps(): MapsService;
