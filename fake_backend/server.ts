@@ -141,6 +141,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
+ * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  */
 function registerControl(
   app: FastifyInstance,
@@ -173,5 +174,12 @@ function registerControl(
     const { customerId } = request.body as { customerId: number };
     if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
     return { token: parts.state.issueToken(customerId) };
+  });
+  app.post('/__control/clock', async (request, reply) => {
+    const { now } = (request.body ?? {}) as { now?: unknown };
+    const moment = typeof now === 'string' ? Date.parse(now) : NaN;
+    if (now !== null && !Number.isFinite(moment)) return reply.code(400).send({ detail: 'now must be an ISO-8601 moment or null.' });
+    parts.state.fixedNow = now === null ? null : moment;
+    return { now: parts.state.now().toISOString() };
   });
 }

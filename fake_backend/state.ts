@@ -30,6 +30,8 @@ export class BackendState {
   readonly professionalTokens = new Map<string, number>();
   /** Feature modules keep their own collections here, keyed by name. */
   readonly collections = new Map<string, unknown>();
+  /** The moment the backend takes for now, set by the tests' clock control; none follows the real clock. */
+  fixedNow: number | null = null;
 
   constructor() {
     this.reset();
@@ -40,9 +42,15 @@ export class BackendState {
     this.tokens.clear();
     this.professionalTokens.clear();
     this.collections.clear();
+    this.fixedNow = null;
     for (const [token, customerId] of Object.entries(readSeed<Record<string, number>>('tokens', {}))) {
       this.tokens.set(token, customerId);
     }
+  }
+
+  /** Now, as the backend's own clock tells it. */
+  now(): Date {
+    return new Date(this.fixedNow ?? Date.now());
   }
 
   customerById(id: number): Json | undefined {

@@ -1,3 +1,4 @@
+import { bookingRoutes } from './bookings';
 import { communityRoutes } from './community';
 import { discoveryRoutes } from './discovery';
 import { profileRoutes } from './profile';
@@ -8,4 +9,4 @@ import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes, bookingRoutes];

@@ -6,6 +6,21 @@ import { appStore, type AppStore } from './app_store';
 /** A future's outcome as a view shows it. */
 export type AsyncValue<T> = { state: 'loading' } | { state: 'data'; data: T } | { state: 'error'; error: unknown };
 
+/** Views of an asynchronous value. */
+export const AsyncValueX = {
+  /** The builder for the value's case: `loading` while it loads, `error` with the error and its stack, else `data`. */
+  when<T, R>(value: AsyncValue<T>, builders: { data: (data: T) => R; error: (error: unknown, stackTrace: string | undefined) => R; loading: () => R }): R {
+    switch (value.state) {
+      case 'loading':
+        return builders.loading();
+      case 'error':
+        return builders.error(value.error, value.error instanceof Error ? value.error.stack : undefined);
+      case 'data':
+        return builders.data(value.data);
+    }
+  },
+};
+
 /**
  * How long an entry lives:
  * - `untilFailure`: a running or successful entry is kept for the app's life;

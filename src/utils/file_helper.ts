@@ -20,6 +20,28 @@ export const FileHelper = {
     const { pictures } = platform();
     return Promise.all([...paths].map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')));
   },
+
+  /**
+   * As `convertMultiPartFilesFromFilePaths`, but a path that can no longer be
+   * read (a browser's picture address dies with the page that made it, so a
+   * form saved before a reload can name one) is left out and named in
+   * `unreadable` instead of failing the call.
+   */
+  async readableMultiPartFiles(paths: Iterable<string>, prefix: string): Promise<{ parts: MultipartFile[]; readable: string[]; unreadable: string[] }> {
+    const { pictures } = platform();
+    const list = [...paths];
+    const outcomes = await Promise.allSettled(list.map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')));
+    const result = { parts: [] as MultipartFile[], readable: [] as string[], unreadable: [] as string[] };
+    outcomes.forEach((outcome, index) => {
+      if (outcome.status === 'fulfilled') {
+        result.parts.push(outcome.value);
+        result.readable.push(list[index]);
+      } else {
+        result.unreadable.push(list[index]);
+      }
+    });
+    return result;
+  },
 };
 
 /**

@@ -4,13 +4,18 @@ import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useRouteSettings } from './route_info_context';
 
-/** Stands for a screen that a later feature builds: shows the screen's name and its route. */
-export function PlaceholderScreen({ screen }: { screen: string }) {
+/** Stands for a screen that a later feature builds: shows the screen's name, its route and, when given, what it was opened with. */
+export function PlaceholderScreen({ screen, detail }: { screen: string; detail?: string }) {
   const settings = useRouteSettings();
   return (
     <View style={styles.page} testID={`screen-${screen}`}>
       <AppText style={styles.title}>{screen}</AppText>
       <AppText style={styles.route}>{settings?.name ?? ''}</AppText>
+      {detail !== undefined ? (
+        <AppText testID="screen-detail" style={styles.route}>
+          {detail}
+        </AppText>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -15,7 +16,7 @@ import { KitColors, KitText } from './kit_theme';
 import { graphik } from '../../shared/fonts';
 
 /** The sign-up prompt of a signed-out visitor; tapping outside leaves it open. */
-function AuthDialogContent() {
+function AuthDialogContent({ prompt }: { prompt?: ReactNode }) {
   const navigation = useNavigation() as Navigation;
   const { h, sp } = useDesignUnits();
   const signIn = () => {
@@ -25,7 +26,7 @@ function AuthDialogContent() {
   return (
     <View style={[styles.card, { borderRadius: 22, width: 290, minHeight: 250, paddingHorizontal: 20, paddingVertical: 25 }]}>
       <View style={styles.centredColumn}>
-        <AppText style={[KitText.bodyLarge(), { color: KitColors.black, fontSize: sp(18) }]}>Sign up to create a request </AppText>
+        <AppText style={[KitText.bodyLarge(), { color: KitColors.black, fontSize: sp(18), textAlign: 'center' }]}>{prompt ?? 'Sign up to create a request '}</AppText>
         <View style={{ height: h(12) }} />
         <View style={[styles.stretch, { height: 48 }]}>
           <CustomElevatedButton onPressed={signIn} label="Sign Up" textColor={KitColors.black} backgroundColor={KitColors.accent} />
@@ -44,9 +45,9 @@ function AuthDialogContent() {
 }
 
 export const AuthDialog = {
-  /** Settles when the dialog closes. */
-  show(navigation: Navigation): Promise<unknown> {
-    return PageRouter.showModal(navigation, <AuthDialogContent />, { presentation: 'dialog', barrierDismissible: false });
+  /** Settles when the dialog closes. `prompt` replaces the open-request wording (the booking names its professional). */
+  show(navigation: Navigation, prompt?: ReactNode): Promise<unknown> {
+    return PageRouter.showModal(navigation, <AuthDialogContent prompt={prompt} />, { presentation: 'dialog', barrierDismissible: false });
   },
 };
 

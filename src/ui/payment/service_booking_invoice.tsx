@@ -5,6 +5,6 @@ export interface ServiceBookingInvoiceProps {
   bookingForm: BookingFormData;
 }
 
-export function ServiceBookingInvoice(_props: ServiceBookingInvoiceProps) {
-  return <PlaceholderScreen screen="ServiceBookingInvoice" />;
+export function ServiceBookingInvoice({ bookingForm }: ServiceBookingInvoiceProps) {
+  return <PlaceholderScreen screen="ServiceBookingInvoice" detail={JSON.stringify(bookingForm.toJson())} />;
 }

@@ -5,6 +5,7 @@ import { preferencesStore } from '../../services/preferences_store';
 import { Toast } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
+import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { communityRepo } from '../../state/providers/community_providers';
 import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
@@ -15,8 +16,8 @@ export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your 
 /**
  * Signs the customer out: no later request carries the old token, error
  * reports lose their user, the whole preferences store goes (flag, token,
- * saved profile and forms, counters, push-token record), the held profile and
- * the place searches are forgotten, and the onboarding screen replaces every
+ * saved profile and forms, counters, push-token record), the held profile,
+ * the place searches and the bookings are forgotten, and the onboarding screen replaces every
  * route of the application's navigator. When the store cannot be emptied the rest still
  * happens, and a toast says what was left behind. Never fails.
  */
@@ -34,6 +35,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
   profileNotifierProvider.read().clear();
   communityRepo.read().clear();
   googlePlacesNotifierProvider.read().clear();
+  bookingNotifierProvider.read().clear();
   if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);
   void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true, rootNavigator: true });
 }

@@ -36,7 +36,7 @@ import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { Services } from '../../artist_profile/widgets/services/services';
-import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseServices, showcaseWallPost } from './showcase_fixtures';
+import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -155,6 +155,7 @@ export function KitShowcase() {
       </Section>
       <Section title="Professional services">
         <Services {...showcaseServices} uncategorisedOnly />
+        <CustomOutlinedButton label="Bisi's services" onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })} />
       </Section>
     </ScrollView>
   );

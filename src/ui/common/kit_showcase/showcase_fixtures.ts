@@ -2,6 +2,7 @@ import { BookingData } from '../../../models/booking_data';
 import { BookingFormData } from '../../../models/booking_form_data';
 import { Invoice } from '../../../models/invoice';
 import { OpenRequestData } from '../../../models/open_request_data';
+import { Professional } from '../../../models/professional';
 import { ServiceCategory } from '../../../models/service_category';
 import { ServiceData } from '../../../models/services_data';
 import { User } from '../../../models/user';
@@ -95,3 +96,6 @@ export const showcaseServices = {
   professionalId: 13,
   city: 'Toronto',
 };
+
+/** Bisi, whose service list the showcase opens. */
+export const showcaseProfessional = Professional.fromJson({ ...professional, city: 'Toronto' });

@@ -1,0 +1,159 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { BACKEND, resetBackend, screen, signInAsAda, typeCode } from './support';
+
+// Monday 18 January 2027, 10:30 in Toronto, on the device; the backend's clock lags it (08:00), so it
+// still offers the day's 09:00 slot, which the app itself must hold back.
+const DEVICE_NOW = new Date('2027-01-18T15:30:00Z');
+const BACKEND_NOW = '2027-01-18T13:00:00Z';
+
+test.use({ timezoneId: 'America/Toronto' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: BACKEND_NOW } })).ok()).toBe(true);
+  await page.clock.setFixedTime(DEVICE_NOW);
+});
+
+const day = (page: Page, date: string) => page.getByRole('button', { name: date, exact: true });
+const slot = (page: Page, time: string) => page.getByRole('radio', { name: time, exact: true });
+
+/** What the invoice stand-in was opened with. */
+async function invoiceForm(page: Page): Promise<Record<string, unknown>> {
+  const invoice = screen(page, 'ServiceBookingInvoice');
+  await expect(invoice).toBeVisible();
+  return JSON.parse((await invoice.getByTestId('screen-detail').textContent()) ?? '{}') as Record<string, unknown>;
+}
+
+async function openBisisKnotlessBraids(page: Page): Promise<void> {
+  await page.goto('/kit-showcase');
+  await page.getByRole('button', { name: "Bisi's services" }).click();
+  const list = screen(page, 'ServiceList');
+  await expect(list.getByText('Available Services')).toBeVisible();
+  await expect(list.getByRole('button', { name: /^Book / })).toHaveCount(2);
+  await list.getByRole('button', { name: 'Book knotless braids' }).click();
+  await expect(screen(page, 'BookAppointment').getByText('Braids by Bisi')).toBeVisible();
+}
+
+test('a customer books a service: an add-on, a day, a slot and a note, and reaches the invoice with the form', async ({ page }) => {
+  await signInAsAda(page);
+  await openBisisKnotlessBraids(page);
+  const booking = screen(page, 'BookAppointment');
+  await page.getByRole('checkbox', { name: 'Choose Extra length' }).click();
+
+  // Today: the 09:00 slot has begun on the device's clock, so only 13:00 is offered, with the same-day note.
+  await expect(slot(page, '01:00 PM')).toBeVisible();
+  await expect(slot(page, '09:00 AM')).toHaveCount(0);
+  await expect(booking.getByText(/We cannot guarantee that same day bookings/)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/booking-request-today.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('error-toast').getByText('Please select appointment time')).toBeVisible();
+
+  await day(page, '2027-01-19').click();
+  await expect(slot(page, '09:00 AM')).toBeVisible();
+  await expect(booking.getByText(/same day bookings/)).toHaveCount(0);
+  await slot(page, '09:00 AM').click();
+  await expect(slot(page, '09:00 AM')).toBeChecked();
+  await booking.getByLabel('Note').fill('  Hip length, please  ');
+  await page.screenshot({ path: 'e2e/artifacts/booking-request-chosen.png', fullPage: true });
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  expect(await invoiceForm(page)).toMatchObject({
+    professional: 11,
+    services: [301],
+    add_ons: [401],
+    start_time: '2027-01-19T09:00:00.000',
+    note: 'Hip length, please',
+    location_type: 'business',
+    currency: 'CAD',
+    pictures: [],
+  });
+});
+
+test('a day without slots says so; paging to the next month asks for that month', async ({ page }) => {
+  await signInAsAda(page);
+  await openBisisKnotlessBraids(page);
+  // Sundays are Bisi's day off.
+  await day(page, '2027-01-24').click();
+  await expect(page.getByText('Artist is not available on this day')).toBeVisible();
+  await expect(page.getByTestId('marker-2027-01-24')).toHaveCount(0);
+  await expect(page.getByTestId('marker-2027-01-25')).toHaveCount(1);
+
+  await page.getByTestId('booking-calendar.header.rightArrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('marker-2027-02-01')).toHaveCount(1);
+  const asked = (await (await page.request.get(`${BACKEND}/__control/requests`)).json()) as { url: string }[];
+  expect(asked.map((request) => request.url).filter((url) => url.includes('/availabilities/'))).toEqual([
+    '/api/v1/availabilities/11/2027-01-01/2027-01-31?tz=America/Toronto&sid=301',
+    '/api/v1/availabilities/11/2027-02-01/2027-02-28?tz=America/Toronto&sid=301',
+  ]);
+  // The first day of the new month is chosen, without a time.
+  await expect(slot(page, '09:00 AM')).toBeVisible();
+  await expect(slot(page, '09:00 AM')).not.toBeChecked();
+});
+
+test('a guest books, signs up in the dialog and lands on the invoice with the same form', async ({ page }) => {
+  await page.goto('/kit-showcase');
+  await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
+  await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
+  const booking = screen(page, 'BookAppointment');
+  await expect(booking.getByText('Skin fade')).toBeVisible();
+  await day(page, '2027-01-19').click();
+  await slot(page, '09:30 AM').click();
+  await booking.getByLabel('Note').fill('Short on the sides');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page.getByText('Sign up to complete your booking with jordan_cuts')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/booking-sign-up-dialog.png' });
+  const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('booking_data'))) ?? '""')) as Record<string, unknown>;
+  expect(saved).toMatchObject({ professional: 13, start_time: '2027-01-19T09:30:00.000', note: 'Short on the sides', services: [{ id: 305 }] });
+
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(screen(page, 'PhoneNumberScreen')).toBeVisible();
+  await page.getByTestId('PhoneField').fill('4165550199');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen(page, 'VerifyPhoneNumberScreen')).toBeVisible();
+  await typeCode(page, '1234');
+  await expect(screen(page, 'EmailScreen')).toBeVisible();
+  await page.getByLabel('Email address').fill('zoe@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen(page, 'AccountNameScreen')).toBeVisible();
+  await page.getByLabel('First name').fill('Zoe');
+  await page.getByLabel('Last name').fill('Ng');
+  await page.getByLabel('Username').fill('@zoe');
+  await expect(page.getByTestId('username-free')).toBeVisible();
+  await page.getByRole('button', { name: 'Create account' }).click();
+
+  expect(await invoiceForm(page)).toMatchObject({
+    professional: 13,
+    services: [305],
+    add_ons: [],
+    start_time: '2027-01-19T09:30:00.000',
+    note: 'Short on the sides',
+    location_type: 'business',
+  });
+});
+
+for (const width of [390, 1280]) {
+  test(`keyboard only at ${width} px: a slot, a note and Continue`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signInAsAda(page);
+    await openBisisKnotlessBraids(page);
+    const booking = screen(page, 'BookAppointment');
+    await day(page, '2027-01-19').focus();
+    await page.keyboard.press('Enter');
+    await expect(slot(page, '09:00 AM')).toBeVisible();
+    await slot(page, '09:00 AM').focus();
+    await page.keyboard.press('Enter');
+    await expect(slot(page, '09:00 AM')).toBeChecked();
+    await page.keyboard.press('Tab');
+    await expect(slot(page, '01:00 PM')).toBeFocused();
+    // On to the note, then to Continue.
+    await booking.getByLabel('Note').focus();
+    await page.keyboard.type('By keyboard');
+    await page.screenshot({ path: `e2e/artifacts/booking-request-${width}.png` });
+    await page.getByRole('button', { name: 'Continue' }).focus();
+    await page.keyboard.press('Enter');
+    expect(await invoiceForm(page)).toMatchObject({ start_time: '2027-01-19T09:00:00.000', note: 'By keyboard' });
+  });
+}

@@ -1,0 +1,353 @@
+import type { FastifyRequest } from 'fastify';
+
+import { type Json, readSeed } from '../state';
+import { validationError } from './accounts';
+import { discovery, type Position, pageAnswer, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
+import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
+import { addDays, daysBetween, isTimeZone, minutesOf, momentOf, wallClockAt } from './zoned_time';
+
+/**
+ * Bookings: a professional's free time slots for a service (from their weekly
+ * hours, in their own time zone, less the bookings they hold and the moments
+ * already past), the booking request, and the customer's bookings with their
+ * cancellation and proposal answers. Every change is pushed on the customer's
+ * bookings web socket.
+ */
+
+/** Bookings that hold their time: the professional's calendar is busy then. */
+const HOLDING = new Set(['pending', 'accepted', 'proposal']);
+const UPCOMING = HOLDING;
+const LOCATION_TYPES = ['business', 'customer', 'flexible'];
+const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
+const LOCAL_START = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:\.\d{1,6})?)?$/;
+/** The longest range one availability request may span. */
+const MAX_RANGE_DAYS = 62;
+const MAX_NOTE_LENGTH = 1000;
+const MAX_PICTURES = 3;
+const PAGE_LIMIT_MAX = 100;
+/** The marketplace's fee on a booking's total. */
+const APPLICATION_FEE_RATE = 0.03;
+const DEFAULT_DURATION_MINUTES = 60;
+export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
+
+const ZONES_BY_CITY: Record<string, string> = { Lagos: 'Africa/Lagos', Calgary: 'America/Edmonton' };
+
+/** The professional's own time zone: their profile's, else their city's (the seed's are in Ontario, Calgary and Lagos). */
+export function professionalZone(profile: Json): string {
+  if (typeof profile.time_zone === 'string') return profile.time_zone;
+  return ZONES_BY_CITY[String(profile.city)] ?? 'America/Toronto';
+}
+
+/** Customer id -> that customer's bookings; customer 1 starts with the seed. */
+function allBookings(context: RouteContext): Map<number, Json[]> {
+  return context.state.collection('bookings', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('bookings', []))]]));
+}
+
+export function bookingsOf(context: RouteContext, customerId: number): Json[] {
+  const all = allBookings(context);
+  if (!all.has(customerId)) all.set(customerId, []);
+  return all.get(customerId)!;
+}
+
+/** The moments [start, end) in which the professional is booked, by any customer. */
+function busyTimes(context: RouteContext, professionalId: number): [number, number][] {
+  const busy: [number, number][] = [];
+  for (const list of allBookings(context).values()) {
+    for (const booking of list) {
+      if ((booking.professional as Json).id !== professionalId || !HOLDING.has(String(booking.status))) continue;
+      busy.push([Date.parse(String(booking.start_time)), Date.parse(String(booking.end_time))]);
+    }
+  }
+  return busy;
+}
+
+function durationOf(service: Json): number {
+  const minutes = Number(service.duration_minutes);
+  return Number.isInteger(minutes) && minutes >= 5 ? minutes : DEFAULT_DURATION_MINUTES;
+}
+
+interface Slot {
+  start: number;
+  end: number;
+}
+
+/**
+ * The free slots of a service, back to back within each working window of
+ * the professional's week, between two moments: none that has begun by now or
+ * overlaps a held booking.
+ */
+function freeSlots(context: RouteContext, profile: Json, service: Json, from: number, to: number): Slot[] {
+  const zone = professionalZone(profile);
+  const week = (profile.availability ?? {}) as Record<string, { start_time: string; end_time: string }[]>;
+  const duration = durationOf(service) * 60_000;
+  const busy = busyTimes(context, Number(profile.id));
+  const now = context.state.now().getTime();
+  const slots: Slot[] = [];
+  // The professional's days that can reach into the range, a day either side for the zones between.
+  for (const day of daysBetween(addDays(wallClockAt(from, zone).date, -1), addDays(wallClockAt(to, zone).date, 1))) {
+    const weekday = wallClockAt(momentOf(day, 12 * 60, zone), zone).weekday;
+    for (const window of week[weekday] ?? []) {
+      const closes = momentOf(day, minutesOf(window.end_time), zone);
+      for (let start = momentOf(day, minutesOf(window.start_time), zone); start + duration <= closes; start += duration) {
+        const end = start + duration;
+        if (start < from || start >= to || start <= now) continue;
+        if (busy.some(([busyStart, busyEnd]) => start < busyEnd && busyStart < end)) continue;
+        slots.push({ start, end });
+      }
+    }
+  }
+  return slots.sort((a, b) => a.start - b.start);
+}
+
+/** The free slots of the days from `first` to `last` in the customer's zone, each day listed, empty or not. */
+function availabilityAnswer(context: RouteContext, profile: Json, service: Json, first: string, last: string, zone: string): Json {
+  const results: Record<string, Json[]> = {};
+  for (const day of daysBetween(first, last)) results[day] = [];
+  const from = momentOf(first, 0, zone);
+  const to = momentOf(addDays(last, 1), 0, zone);
+  for (const slot of freeSlots(context, profile, service, from, to)) {
+    const start = wallClockAt(slot.start, zone);
+    results[start.date]?.push({ start_time: start.time, end_time: wallClockAt(slot.end, zone).time });
+  }
+  return { time_zone: professionalZone(profile), results };
+}
+
+function money(value: number): string {
+  return (Math.round(value * 100) / 100).toFixed(2);
+}
+
+/** The customer's position for the distances, as the bookings endpoints require it: plain decimals or both "null". */
+function position(request: FastifyRequest): Position | null {
+  return queryPosition(request.query as Record<string, string | undefined>, 'plain');
+}
+
+/** A booking as the answers carry it, with the professional's distance from the customer. */
+function bookingFor(booking: Json, from: Position | null): Json {
+  return { ...booking, professional: professionalFor(booking.professional as Json, from) };
+}
+
+function ownBooking(context: RouteContext, request: FastifyRequest): Json {
+  const id = Number((request.params as { id: string }).id);
+  const booking = Number.isInteger(id) ? bookingsOf(context, request.customerId!).find((item) => item.id === id) : undefined;
+  if (!booking) throw new HttpError(404, { detail: 'Not found.' });
+  return booking;
+}
+
+function nextBookingId(context: RouteContext): number {
+  let highest = 2000;
+  for (const list of allBookings(context).values()) for (const booking of list) highest = Math.max(highest, Number(booking.id));
+  return highest + 1;
+}
+
+interface BookingRequest {
+  fields: Map<string, string[]>;
+  pictures: string[];
+  refusedPicture: boolean;
+}
+
+async function readBookingRequest(context: RouteContext, request: FastifyRequest): Promise<BookingRequest> {
+  const customerId = request.customerId!;
+  const upload: ReceivedUpload = { path: request.url, parts: [] };
+  receivedUploads(context.state).push(upload);
+  const fields = new Map<string, string[]>();
+  const pictures: string[] = [];
+  let refusedPicture = false;
+  const origin = `${request.protocol}://${request.host}`;
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      upload.parts.push({ name: part.fieldname, fileName: part.filename });
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== 'pictures') continue;
+      const stored = storeUpload(context.state, `bookings/${customerId}/${Date.now()}-${pictures.length + 1}-${part.filename}`, bytes);
+      if (stored) pictures.push(`${origin}/media/${stored}`);
+      else refusedPicture = true;
+    } else {
+      const value = String(part.value);
+      upload.parts.push({ name: part.fieldname, value });
+      fields.set(part.fieldname, [...(fields.get(part.fieldname) ?? []), value]);
+    }
+  }
+  return { fields, pictures, refusedPicture };
+}
+
+/** Checks a booking request and makes the pending booking it asks for; a 400 with the fields' messages otherwise. */
+function newBooking(context: RouteContext, { fields, pictures, refusedPicture }: BookingRequest): Json {
+  const one = (key: string) => fields.get(key)?.[0];
+  const errors: Record<string, string[]> = {};
+  const professionalId = Number(one('professional'));
+  const profile = Number.isInteger(professionalId) ? profileOf(context, professionalId) : undefined;
+  const professional = discovery(context).professionals().find((item) => item.id === professionalId);
+  if (!profile || !professional) errors.professional = [`Invalid pk "${one('professional') ?? ''}" - object does not exist.`];
+  const offered = profile ? servicesOf(context, professionalId) : [];
+  const serviceIds = fields.get('services') ?? [];
+  const services = serviceIds.map((id) => offered.find((service) => String(service.id) === id));
+  if (serviceIds.length === 0) errors.services = ['This list may not be empty.'];
+  else if (services.some((service) => !service)) errors.services = ['Invalid pk - object does not exist.'];
+  const zone = one('timezone');
+  if (!zone) errors.timezone = ['This field is required.'];
+  else if (!isTimeZone(zone)) errors.timezone = [`Unknown time zone "${zone}".`];
+  const start = LOCAL_START.exec(one('start_time') ?? '');
+  if (!start || !DAY.test(start[1])) errors.start_time = ['Datetime has wrong format. Use one of these formats instead: YYYY-MM-DDThh:mm[:ss[.uuuuuu]].'];
+  const locationType = one('location_type') ?? 'business';
+  if (!LOCATION_TYPES.includes(locationType)) errors.location_type = [`"${locationType}" is not a valid choice.`];
+  const location = one('location') ?? '';
+  if (locationType === 'customer' && location.trim() === '') errors.location = ['An address is required for a home service.'];
+  const note = one('note') ?? '';
+  if (note.length > MAX_NOTE_LENGTH) errors.note = [`Ensure this field has no more than ${MAX_NOTE_LENGTH} characters.`];
+  const first = services[0];
+  const addOnIds = fields.get('add_ons') ?? [];
+  const offeredAddOns = (first?.add_ons as Json[] | undefined) ?? [];
+  const addOns = addOnIds.map((id) => offeredAddOns.find((addOn) => String(addOn.id) === id));
+  if (addOns.some((addOn) => !addOn)) errors.add_ons = ['Invalid pk - object does not exist.'];
+  if (refusedPicture) errors.pictures = [INVALID_IMAGE];
+  else if (pictures.length > MAX_PICTURES) errors.pictures = [`Ensure this field has no more than ${MAX_PICTURES} elements.`];
+  if (Object.keys(errors).length > 0) throw validationError(errors);
+
+  const chosen = services as Json[];
+  const startsAt = momentOf(start![1], Number(start![2]) * 60 + Number(start![3]), zone!);
+  const duration = chosen.reduce((sum, service) => sum + durationOf(service), 0) * 60_000;
+  // The slot must still be one the professional offers for the first service.
+  const free = freeSlots(context, profile!, first!, startsAt, startsAt + 1);
+  if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
+    throw validationError({ non_field_errors: [SLOT_TAKEN] });
+  }
+  const servicesCost = chosen.reduce((sum, service) => sum + Number(service.price ?? 0), 0);
+  const addOnsCost = (addOns as Json[]).reduce((sum, addOn) => sum + Number(addOn.price ?? 0), 0);
+  const travelFee = Number(one('travel_fee_amount') ?? 0) || 0;
+  const total = servicesCost + addOnsCost + travelFee;
+  const fee = total * APPLICATION_FEE_RATE;
+  const text = (key: string) => one(key) ?? null;
+  return {
+    id: nextBookingId(context),
+    professional,
+    services: chosen.map((service) => ({ ...service, professional: null })),
+    start_time: new Date(startsAt).toISOString().replace('.000Z', 'Z'),
+    end_time: new Date(startsAt + duration).toISOString().replace('.000Z', 'Z'),
+    proposed_time: null,
+    proposed_price: null,
+    proposed_travel_fee_amount: null,
+    proposal_reason: null,
+    location,
+    location_type: locationType,
+    latitude: text('latitude'),
+    longitude: text('longitude'),
+    booked_on: context.state.now().toISOString(),
+    status: 'pending',
+    proposal_status: null,
+    declination_reason: null,
+    cancelled_by: null,
+    cancellation_reason: null,
+    edit_reason: null,
+    note,
+    deposit_status: null,
+    travel_fee_amount: money(travelFee),
+    total_payment_amount: money(total + fee),
+    payment_status: 'pending',
+    total_price: money(total),
+    total_services_cost: money(servicesCost),
+    total_price_currency: text('currency') ?? first!.price_currency ?? 'CAD',
+    total_deposit_amount: '0.00',
+    total_application_fee_amount: money(fee),
+    tip_amount: '0.00',
+    rated_value: null,
+    loyalty_value: '0.00',
+    loyalty_type: null,
+    coupon_code: '',
+    coupon_value: '0.00',
+    cancellation_fee_amount: '0.00',
+    no_show_fee_amount: '0.00',
+    coupon_type: null,
+    pictures,
+    is_reviewed: false,
+    final_payment_transaction: null,
+    deposit_transaction: null,
+    is_travel_fee_amount_edited: false,
+    is_total_services_cost_edited: false,
+    is_start_time_edited: false,
+    add_ons: addOns,
+  };
+}
+
+/** The customer's bookings of one list, soonest first for the upcoming ones and latest first for the past ones. */
+function listOf(context: RouteContext, customerId: number, upcoming: boolean): Json[] {
+  const start = (booking: Json) => Date.parse(String(booking.start_time));
+  return bookingsOf(context, customerId)
+    .filter((booking) => UPCOMING.has(String(booking.status)) === upcoming)
+    .sort((a, b) => (upcoming ? start(a) - start(b) : start(b) - start(a)));
+}
+
+function pageLimit(value: string | undefined): number {
+  if (value === undefined) return 20;
+  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
+  return Number(value);
+}
+
+export const bookingRoutes: FeatureRoutes = (app, context) => {
+  // A guest may look at the free times before signing up.
+  app.get('/availabilities/:professional/:from/:to', { config: { public: true } }, async (request, reply) => {
+    const { professional, from, to } = request.params as { professional: string; from: string; to: string };
+    const query = request.query as Record<string, string | undefined>;
+    const profile = /^\d+$/.test(professional) ? profileOf(context, Number(professional)) : undefined;
+    if (!profile) return reply.code(404).send({ detail: 'Not found.' });
+    if (!DAY.test(from) || !DAY.test(to) || from > to || daysBetween(from, to).length > MAX_RANGE_DAYS) {
+      return reply.code(400).send({ detail: `The range must be two days "yyyy-MM-dd", the first not after the last, at most ${MAX_RANGE_DAYS} days apart.` });
+    }
+    const zone = query.tz;
+    if (zone === undefined || !isTimeZone(zone)) return reply.code(400).send({ tz: [`Unknown time zone "${zone ?? ''}".`] });
+    const service = servicesOf(context, Number(professional)).find((item) => String(item.id) === query.sid);
+    if (!service) return reply.code(400).send({ sid: ['The professional offers no such service.'] });
+    return availabilityAnswer(context, profile, service, from, to, zone);
+  });
+
+  app.post('/bookings/', async (request, reply) => {
+    if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
+    const booking = newBooking(context, await readBookingRequest(context, request));
+    bookingsOf(context, request.customerId!).push(booking);
+    context.channel.push(booking, request.customerId!);
+    return reply.code(201).send(booking);
+  });
+
+  for (const [path, upcoming] of [['/customers/me/upcoming-bookings/', true], ['/customers/me/past-bookings/', false]] as const) {
+    app.get(path, async (request) => {
+      const query = request.query as Record<string, string | undefined>;
+      const from = position(request);
+      const page = queryPage(query.page);
+      const answer = pageAnswer(listOf(context, request.customerId!, upcoming), page, pageLimit(query.limit), path);
+      return { ...answer, results: answer.results.map((booking) => bookingFor(booking, from)) };
+    });
+  }
+
+  app.get('/customers/me/bookings/:id/', async (request) => bookingFor(ownBooking(context, request), position(request)));
+
+  // A customer cancels a booking or answers a proposal; nothing else of a booking is theirs to change.
+  app.patch('/customers/me/bookings/:id/', async (request) => {
+    const booking = ownBooking(context, request);
+    const body = (request.body ?? {}) as Json;
+    if (body.status !== undefined) {
+      if (body.status !== 'cancelled') throw validationError({ status: [`"${String(body.status)}" is not a valid choice.`] });
+      const cancellable = (booking.status === 'pending' || booking.status === 'accepted') && booking.payment_status !== 'completed';
+      if (!cancellable) throw validationError({ non_field_errors: ['This booking can no longer be cancelled.'] });
+      Object.assign(booking, { status: 'cancelled', cancelled_by: 'customer', cancellation_reason: typeof body.cancellation_reason === 'string' ? body.cancellation_reason : '' });
+    } else if (body.proposal_status !== undefined) {
+      if (body.proposal_status !== 'accepted' && body.proposal_status !== 'rejected') {
+        throw validationError({ proposal_status: [`"${String(body.proposal_status)}" is not a valid choice.`] });
+      }
+      if (booking.status !== 'proposal') throw validationError({ non_field_errors: ['This booking has no proposal to answer.'] });
+      if (body.proposal_status === 'accepted') {
+        const proposed = typeof booking.proposed_time === 'string' ? Date.parse(booking.proposed_time) : NaN;
+        if (Number.isFinite(proposed)) {
+          const length = Date.parse(String(booking.end_time)) - Date.parse(String(booking.start_time));
+          Object.assign(booking, { start_time: booking.proposed_time, end_time: new Date(proposed + length).toISOString().replace('.000Z', 'Z') });
+        }
+        Object.assign(booking, { status: 'accepted', proposal_status: 'accepted' });
+      } else {
+        Object.assign(booking, { status: 'cancelled', cancelled_by: 'customer', proposal_status: 'rejected' });
+      }
+    } else {
+      throw validationError({ non_field_errors: ['Nothing to change.'] });
+    }
+    context.channel.push(booking, request.customerId!);
+    return bookingFor(booking, null);
+  });
+};

@@ -1,0 +1,256 @@
+import type { AxiosInstance } from 'axios';
+
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
+import { isTransportError } from '../../core/network/transport_error';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { BookingData, BookingStatusType } from '../../models/booking_data';
+import type { BookingFormData } from '../../models/booking_form_data';
+import { BookingFormError } from '../../models/booking_form_error';
+import { ServiceBookedData } from '../../models/service_booked';
+import { plainCoordinates } from '../../models/user_location';
+import { Toast } from '../../services/toast';
+import { WebSocketService } from '../../services/web_socket_service';
+import { AuthUtil } from '../../utils/auth';
+import { debugPrint } from '../../utils/debug_print';
+import { FileHelper } from '../../utils/file_helper';
+import { formDataFromMap } from '../../utils/multipart';
+import { getTimeZone, TimeZoneException } from '../../utils/utils';
+import { appStore, type AppStore } from '../app_store';
+import { apiClientProvider } from '../providers/api_providers';
+import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { StateNotifier } from '../state_notifier';
+
+export interface BookingState {
+  /** The Active Bookings tab's list. */
+  readonly upcomingBookings: readonly BookingData[];
+  /** The Previous Bookings tab's list. */
+  readonly pastBookings: readonly BookingData[];
+  /** The error of the last failed booking request, status change or proposal answer; only the state that reports it has one. */
+  readonly bookingError: BookingFormError | null;
+}
+
+/** The argument of a cancellation. */
+export class UpdateBookingModel {
+  constructor(
+    readonly bookingId: number,
+    /** The cancel sheet sets cancelled; the request always sends cancelled. */
+    readonly status: BookingStatusType,
+    /** Sent exactly as typed. */
+    readonly reason: string,
+  ) {}
+}
+
+/** The page size of both booking lists. */
+export const BOOKINGS_PAGE_SIZE = 20;
+export const TIME_ZONE_ERROR = 'Error Occurred trying to process request, please try again';
+export const PICTURES_LEFT_OUT = 'Some of your pictures could no longer be read and were left out of the booking.';
+
+type ListKey = 'upcomingBookings' | 'pastBookings';
+
+/**
+ * The fields of a booking request: the form's, the device's time zone, and
+ * the pictures as upload parts named "booking-" followed by the first
+ * service's name. Pictures that can no longer be read are left out of the
+ * request and the form, with a toast that says so. Fails with
+ * `TimeZoneException` when the device's zone cannot be read.
+ */
+export async function bookingRequestFields(form: BookingFormData): Promise<Record<string, unknown>> {
+  const fields: Record<string, unknown> = { ...form.toJson() };
+  fields.timezone = await getTimeZone();
+  if (form.pictures.length > 0) {
+    const { parts, readable, unreadable } = await FileHelper.readableMultiPartFiles(form.pictures, `booking-${form.service?.name ?? ''}`);
+    if (unreadable.length > 0) {
+      form.pictures = readable;
+      Toast.showErrorNotification(PICTURES_LEFT_OUT);
+    }
+    fields.pictures = parts;
+  }
+  return fields;
+}
+
+/**
+ * The customer's bookings and every backend call about them: the booking
+ * request, the upcoming and past pages, one booking, cancellation, the answer
+ * to a proposal, and the live updates of the bookings web socket. It holds
+ * one customer's data: a sign-out empties it, and answers to requests made
+ * before then publish nothing.
+ */
+export class BookingNotifier extends StateNotifier<BookingState> {
+  /** Bumped by every sign-out: an answer for an earlier session is dropped. */
+  private session = 0;
+  /** Per list, bumped by every first-page load: a later page that was asked before it no longer fits. */
+  private readonly listGeneration: Record<ListKey, number> = { upcomingBookings: 0, pastBookings: 0 };
+  private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
+
+  constructor(store: AppStore = appStore) {
+    super({ upcomingBookings: [], pastBookings: [], bookingError: null }, store);
+    eventBus.on(LogoutEvent, () => this.clear());
+  }
+
+  /** Forgets the customer's bookings (a sign-out); requests under way publish nothing. */
+  clear(): void {
+    this.session += 1;
+    this.listGeneration.upcomingBookings += 1;
+    this.listGeneration.pastBookings += 1;
+    this.loadingMore.upcomingBookings = false;
+    this.loadingMore.pastBookings = false;
+    this.state = { upcomingBookings: [], pastBookings: [], bookingError: null };
+  }
+
+  private client(): Promise<AxiosInstance> {
+    return this.store.get(apiClientProvider);
+  }
+
+  /** Publishes the current lists with the given error (none unless a write failed). */
+  private publish(bookingError: BookingFormError | null = null, lists: Partial<Pick<BookingState, ListKey>> = {}): void {
+    this.state = {
+      upcomingBookings: lists.upcomingBookings ?? this.state.upcomingBookings,
+      pastBookings: lists.pastBookings ?? this.state.pastBookings,
+      bookingError,
+    };
+  }
+
+  /** The failure of a write as its form error: a backend answer's (with its toast), else a fixed text without one. */
+  private writeFailed(error: unknown, session: number, otherMessage = GENERIC_ERROR_MESSAGE): false {
+    debugPrint('A booking write failed: ', error);
+    const formError = isTransportError(error) ? AuthUtil.handleBookingDioError(error) : new BookingFormError({ nonFieldError: otherMessage });
+    if (session === this.session) this.publish(formError);
+    return false;
+  }
+
+  /**
+   * Sends the completed booking form as a multipart request. True when the
+   * backend accepted it; on failure the state carries the form error.
+   */
+  async booking(form: BookingFormData): Promise<boolean> {
+    const session = this.session;
+    this.publish();
+    try {
+      const fields = await bookingRequestFields(form);
+      const client = await this.client();
+      await client.post('/bookings/', formDataFromMap(fields));
+      if (session === this.session) this.publish();
+      return true;
+    } catch (error) {
+      return this.writeFailed(error, session, error instanceof TimeZoneException ? TIME_ZONE_ERROR : GENERIC_ERROR_MESSAGE);
+    }
+  }
+
+  /** A page of the upcoming bookings: page 1 replaces the list, a later page is appended. */
+  getUpcomingBookings(page: number): Promise<boolean> {
+    return this.loadPage('upcomingBookings', '/customers/me/upcoming-bookings/', page);
+  }
+
+  /** A page of the past bookings: page 1 replaces the list, a later page is appended. */
+  getPastBookings(page: number): Promise<boolean> {
+    return this.loadPage('pastBookings', '/customers/me/past-bookings/', page);
+  }
+
+  /**
+   * One page of a list. A later page asked while another later page of the
+   * same list is still loading is ignored (false), so a page is never
+   * appended twice; a later page whose list was reloaded from page 1 in the
+   * meantime is dropped. False on any failure, which keeps both lists.
+   */
+  private async loadPage(key: ListKey, path: string, page: number): Promise<boolean> {
+    const more = page !== 1;
+    if (more && this.loadingMore[key]) return false;
+    const session = this.session;
+    if (!more) {
+      this.listGeneration[key] += 1;
+      this.loadingMore[key] = false;
+    }
+    const generation = this.listGeneration[key];
+    if (more) this.loadingMore[key] = true;
+    this.publish();
+    try {
+      const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
+      const client = await this.client();
+      const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
+      const { results } = ServiceBookedData.fromJson(response.data);
+      if (session !== this.session || generation !== this.listGeneration[key]) return false;
+      this.publish(null, { [key]: more ? [...this.state[key], ...results] : results });
+      return true;
+    } catch (error) {
+      debugPrint(`A page of ${key} failed: `, error);
+      if (session === this.session) this.publish();
+      return false;
+    } finally {
+      if (more && session === this.session && generation === this.listGeneration[key]) this.loadingMore[key] = false;
+    }
+  }
+
+  /** One booking, fetched afresh; any failure reaches the caller. The state is not touched. */
+  async getBooking(id: number): Promise<BookingData> {
+    const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
+    const client = await this.client();
+    const response = await client.get(`/customers/me/bookings/${id}/?lat=${lat}&lng=${lng}`);
+    return BookingData.fromJson(response.data);
+  }
+
+  /** Cancels a booking with the customer's reason, as typed. */
+  updateBookingStatus(model: UpdateBookingModel): Promise<boolean> {
+    return this.patchBooking(model.bookingId, { status: BookingStatusType.cancelled, cancellation_reason: model.reason });
+  }
+
+  /** Answers the professional's proposal: "accepted" or "rejected". */
+  acceptOrRejectProposedTime(answer: string, bookingId: number): Promise<boolean> {
+    return this.patchBooking(bookingId, { proposal_status: answer });
+  }
+
+  private async patchBooking(bookingId: number, body: Record<string, unknown>): Promise<boolean> {
+    const session = this.session;
+    this.publish();
+    try {
+      const client = await this.client();
+      await client.patch(`/customers/me/bookings/${bookingId}/`, body);
+      if (session === this.session) this.publish();
+      return true;
+    } catch (error) {
+      return this.writeFailed(error, session);
+    }
+  }
+
+  /**
+   * Folds one booking from the web socket into the lists: it replaces the
+   * upcoming booking with its id, or is appended; a completed one moves to the
+   * past list the same way.
+   */
+  updateUpcomingBookingItem(booking: BookingData): void {
+    const upcoming = replaceOrAppend(this.state.upcomingBookings, booking);
+    if (booking.status !== BookingStatusType.completed) {
+      this.publish(null, { upcomingBookings: upcoming });
+      return;
+    }
+    this.publish(null, {
+      upcomingBookings: upcoming.filter((item) => item.id !== booking.id),
+      pastBookings: replaceOrAppend(this.state.pastBookings, booking),
+    });
+  }
+}
+
+function replaceOrAppend(list: readonly BookingData[], booking: BookingData): BookingData[] {
+  const index = list.findIndex((item) => item.id === booking.id);
+  if (index < 0) return [...list, booking];
+  const next = [...list];
+  next[index] = booking;
+  return next;
+}
+
+/**
+ * Opens a connection to the bookings web socket and hands every booking it
+ * carries to `onBooking`; an empty message is ignored, and one that does not
+ * decode is reported (the channel's report) while later ones still arrive.
+ * Returns the function that closes the connection.
+ */
+export function listenToBookingUpdates(onBooking: (booking: BookingData) => void): () => void {
+  const channel = WebSocketService.init();
+  const subscription = channel.stream.listen((text) => {
+    if (text.trim() === '') return;
+    onBooking(BookingData.fromJson(JSON.parse(text)));
+  });
+  return () => {
+    subscription.cancel();
+    channel.sink.close();
+  };
+}

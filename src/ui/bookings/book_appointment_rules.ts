@@ -1,0 +1,85 @@
+import { LocationType } from '../../constants/services';
+import type { AddOn } from '../../models/add_on';
+import type { BookingFormData } from '../../models/booking_form_data';
+import { type ServiceData, TravelChargeType } from '../../models/services_data';
+import type { TimeOfDay } from '../../models/time_of_day';
+import { pad2 } from '../../models/time_of_day';
+import { type Num, toNumber } from '../../utils/number_utils';
+import { formatAmount } from '../../utils/utils';
+
+export const SELECT_TIME_MESSAGE = 'Please select appointment time';
+export const SELECT_LOCATION_MESSAGE = 'Please select your location';
+export const MAX_PICTURES = 3;
+
+/** The travel fee of the service: the fixed charge, or the charge per kilometre times the distance; a missing value counts as 0.0. */
+export function travelFee(service: ServiceData): Num {
+  const charge = toNumber(service.travelCharge ?? '0.0');
+  return service.travelChargeType === TravelChargeType.fixed ? charge : charge.times(toNumber(service.proDistanceInKm ?? '0.0'));
+}
+
+/** The note under a home service's address, with the charge in the service's currency. */
+export function travelFeeNote(service: ServiceData): { before: string; amount: string; after: string } {
+  const amount = formatAmount(toNumber(service.travelCharge ?? '0.0').value, service.priceCurrency);
+  return service.travelChargeType === TravelChargeType.fixed
+    ? { before: 'This artist charges a fixed travel fee of ', amount, after: ' for mobile services' }
+    : { before: 'This artist charges ', amount, after: ' per kilometre for mobile services' };
+}
+
+/**
+ * The start of the booking as the request carries it: the day and the time
+ * as written on the customer's calendar, with zero seconds and milliseconds
+ * and no offset ("2025-05-01T09:05:00.000"). Built from the parts, so a
+ * daylight-saving change on the device cannot move it.
+ */
+export function bookingStartTime(day: Date, time: TimeOfDay): string {
+  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}T${pad2(time.hour)}:${pad2(time.minute)}:00.000`;
+}
+
+/** The first thing the customer has yet to choose, as the toast says it; none when the choices are complete. */
+export function missingChoice(hasTime: boolean, locationType: LocationType, address: string): string | null {
+  if (!hasTime) return SELECT_TIME_MESSAGE;
+  if (locationType === LocationType.flexible) return SELECT_LOCATION_MESSAGE;
+  if (locationType === LocationType.customer && address === '') return SELECT_LOCATION_MESSAGE;
+  return null;
+}
+
+export interface BookingChoices {
+  service: ServiceData;
+  /** In the order they were chosen. */
+  addOns: readonly AddOn[];
+  /** As the place search set them (8 decimals); none for a typed address, which leaves the form's as they were. */
+  coordinates: { latitude: string; longitude: string } | null;
+  pictures: readonly string[];
+  day: Date;
+  time: TimeOfDay;
+  note: string;
+  address: string;
+  locationType: LocationType;
+}
+
+/** Writes the customer's choices of this moment into the form. */
+export function completeBookingForm(form: BookingFormData, choices: BookingChoices): BookingFormData {
+  form.addOns = [...choices.addOns];
+  if (choices.coordinates) {
+    form.latitude = choices.coordinates.latitude;
+    form.longitude = choices.coordinates.longitude;
+  }
+  form.pictures = [...choices.pictures];
+  form.startTime = bookingStartTime(choices.day, choices.time);
+  form.note = choices.note.trim();
+  form.location = choices.address;
+  form.travelFeeAmount = travelFee(choices.service);
+  form.currency = choices.service.priceCurrency;
+  form.locationType = choices.locationType;
+  return form;
+}
+
+/** The add-ons with the tapped one taken out when it was chosen (every add-on with its id), else added at the end. */
+export function toggleAddOn(chosen: readonly AddOn[], addOn: AddOn): AddOn[] {
+  return chosen.some((item) => item.id === addOn.id) ? chosen.filter((item) => item.id !== addOn.id) : [...chosen, addOn];
+}
+
+/** A coordinate as the booking form carries it: exactly 8 decimals. */
+export function formCoordinate(value: number): string {
+  return value.toFixed(8);
+}
