@@ -37,9 +37,14 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search!' }).click();
 }
 
+// "This week" runs from today to Sunday: on a Sunday only that day is searched, and Toronto's braiders
+// do not work on Sundays. The device's clock is held on a Wednesday so the week has working days left.
+test.use({ timezoneId: 'America/Toronto' });
+
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await grantedInToronto(page);
+  await page.clock.setFixedTime(new Date('2027-01-13T15:00:00Z'));
 });
 
 test('a guest searches for braids with a budget this week, refines the results and pans the map', async ({ page }) => {
