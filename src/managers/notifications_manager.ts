@@ -87,12 +87,22 @@ export class NotificationsManager {
     NotificationsManager.instance = this;
   }
 
+  /**
+   * Registers the handler of pushes that arrive in the background. On Android
+   * such a push may start the JavaScript without any screen, so the entry
+   * file registers it before the app is mounted; `init` does it again, which
+   * is harmless.
+   */
+  static registerBackgroundHandler(): void {
+    platform().messaging.setBackgroundMessageHandler(onBackgroundMessage);
+  }
+
   /** Sets the push handling up once per process; later calls, also while the first one runs, do nothing. */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { messaging, localNotifications } = platform();
-    messaging.setBackgroundMessageHandler(onBackgroundMessage);
+    NotificationsManager.registerBackgroundHandler();
     try {
       // A refusal changes nothing here: the system then shows nothing.
       await messaging.requestPermission();
