@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 2.5, backgroundColor: CustomColors.lightBorder, marginTop: 8 },
   content: { paddingBottom: 24 },
   tabs: { marginTop: 16 },
-  tab: { marginTop: 16 },
+  tab: { marginTop: 16, paddingHorizontal: 16 },
 });

@@ -72,5 +72,5 @@ export function WallPostList({ profile }: { profile: ProfessionalProfile }) {
 const styles = StyleSheet.create({
   centred: { paddingVertical: 40, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
 });

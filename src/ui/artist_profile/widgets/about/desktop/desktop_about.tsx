@@ -61,7 +61,7 @@ export function DesktopAbout({ profile }: { profile: ProfessionalProfile }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 8 },
   column: { flex: 1 },
   divider: { height: 1, backgroundColor: CustomColors.disabledButtonColor, marginVertical: 24 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },

@@ -28,7 +28,7 @@ export function MobileAbout({ profile }: { profile: ProfessionalProfile }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: CustomColors.lightBorder, borderRadius: 12, padding: 16, marginHorizontal: 16, backgroundColor: CustomColors.white },
+  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: CustomColors.lightBorder, borderRadius: 12, padding: 16, backgroundColor: CustomColors.white },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.lightBorder, marginVertical: 16 },
   heading: { marginBottom: 12 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../../../../core/routes/navigation_types';
 import { AppText } from '../../../../../shared/app_text';
 import { CustomColors } from '../../../../../shared/custom_colors';
+import { graphik } from '../../../../../shared/fonts';
 import { appThemeLight } from '../../../../../shared/theme';
 import { CustomElevatedButton } from '../../../../common/buttons';
 import { AppQRCode } from '../../app_qr_code';
@@ -25,6 +26,6 @@ export function AboutBanner({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   box: { width: 400, borderWidth: 1, borderColor: CustomColors.disabledButtonColor, borderRadius: 8, padding: 24, alignSelf: 'flex-start' },
-  text: { fontWeight: '400', marginVertical: 16 },
+  text: { ...graphik(400), marginVertical: 16 },
   button: { height: 48 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../../shared/app_text';
 import { CustomColors } from '../../../../../shared/custom_colors';
+import { graphik } from '../../../../../shared/fonts';
 import { appThemeLight } from '../../../../../shared/theme';
 import { CustomImageLoader } from '../../../../common/image_loaders';
 
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
   avatar: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden', backgroundColor: CustomColors.black },
   texts: { marginLeft: 12 },
   black: { color: CustomColors.black },
-  about: { fontWeight: '400' },
+  about: graphik(400),
 });
