@@ -25,13 +25,14 @@ function SmallMap({ profile }: { profile: ProfessionalProfile }) {
   const [MapView] = useState(() => platform().maps.MapView);
   const position = { latitude: coordinate(profile.latitude), longitude: coordinate(profile.longitude) };
   return (
-    <MapView
-      testID="profile-map"
-      style={styles.map}
-      initialCamera={{ target: position, zoom: 10 }}
-      markers={[{ id: String(profile.id), position, iconSize: { width: 24, height: 24 }, anchor: { x: 0.5, y: 1 }, title: profile.displayName }]}
-      circles={[]}
-    />
+    <View testID="profile-map" style={styles.map}>
+      <MapView
+        style={styles.fill}
+        initialCamera={{ target: position, zoom: 10 }}
+        markers={[{ id: String(profile.id), position, iconSize: { width: 24, height: 24 }, anchor: { x: 0.5, y: 1 }, title: profile.displayName }]}
+        circles={[]}
+      />
+    </View>
   );
 }
 
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: CustomColors.disabledButtonColor, marginVertical: 24 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16 },
   map: { width: 385, height: 267, borderRadius: 8, overflow: 'hidden' },
+  fill: { flex: 1 },
   city: { marginTop: 8 },
   hours: { marginLeft: 20 },
   gap: { width: 50 },

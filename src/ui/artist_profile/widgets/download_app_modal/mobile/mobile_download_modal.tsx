@@ -29,7 +29,7 @@ export function MobileDownloadModal({ onClose }: { onClose: () => void }) {
         </AppText>
       </View>
       <View style={styles.button}>
-        <CustomElevatedButton onPressed={openDownloadLink} label="Use the app" fontSize={10} backgroundColor={CustomColors.primary} textColor={CustomColors.black} />
+        <CustomElevatedButton onPressed={openDownloadLink} label="Use the app" fontSize={10} padding={{ horizontal: 4, vertical: 4 }} backgroundColor={CustomColors.primary} textColor={CustomColors.black} />
       </View>
     </View>
   );
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   title: { fontSize: 20, color: CustomColors.black },
-  button: { width: 70, height: 30 },
+  button: { width: 70 },
 });
