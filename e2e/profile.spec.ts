@@ -120,3 +120,21 @@ test('an unknown username shows the page not found with the reason, and "Back to
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page).not.toHaveURL(/@nobody_here/);
 });
+
+for (const width of [390, 1280]) {
+  test(`keyboard only at ${width} px: the tabs and a service booked`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await page.goto('/@nia_lashes');
+    await profileTab(page, 'Information').focus();
+    await page.keyboard.press('Enter');
+    // The narrow tab lists the rules; the wide one shows the place and the hours instead.
+    await expect(profile(page).getByText(width < 950 ? 'Please arrive without eye makeup.' : 'Location & hours')).toBeVisible();
+    await page.keyboard.press('Shift+Tab');
+    await expect(profileTab(page, 'Services')).toBeFocused();
+    await page.keyboard.press('Enter');
+    const book = profile(page).getByTestId('service-card-358').getByRole('button', { name: 'Book Service' });
+    await book.focus();
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'Lash refill' })).toBeVisible();
+  });
+}
