@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ApiExceptions } from '../../../core/network/api_exceptions';
+import { lazyScreen, ScreenBoundary } from '../../../core/routes/lazy_screen';
 import type { ProfessionalProfile } from '../../../models/professional_profile';
 import { CustomColors } from '../../../shared/custom_colors';
 import { AsyncValueX } from '../../../state/future_family';
@@ -10,12 +11,22 @@ import { professionalByUsername } from '../../../state/providers/artist_profile'
 import { CustomTabBar } from '../../common/custom_tab_bar';
 import { DefaultTabController } from '../../common/default_tab_controller';
 import { useDefaultTabController } from '../../common/tab_controller';
-import { NotFoundPage } from '../../not_found/not_found_page';
 import { SearchLoader } from '../../search/widgets/search_loader';
 import { AboutProfile } from '../widgets/about/about_profile';
 import { ProfileHeaderSection } from '../widgets/profile_header/profile_header';
 import { ServicesWidget } from '../widgets/services/services_widget';
 import { WallPostList } from '../widgets/wall_post/wall_post_list';
+
+// The not-found page keeps its own chunk: it loads only when a profile fails.
+const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
+
+function ProfileNotFound({ message }: { message: string }) {
+  return (
+    <ScreenBoundary>
+      <LazyNotFoundPage message={message} />
+    </ScreenBoundary>
+  );
+}
 
 export const PROFILE_TABS = ['Wall Posts', 'Services', 'Information'];
 export const PROFILE_LOAD_ERROR = 'An error occurred while trying to load this page';
@@ -70,11 +81,11 @@ export function MobileProfilePage({ username, fullPage }: { username: string; fu
             <SearchLoader size={60} strokeWidth={7} />
           </View>
         ),
-        error: () => <NotFoundPage message={PROFILE_LOAD_ERROR} />,
+        error: () => <ProfileNotFound message={PROFILE_LOAD_ERROR} />,
         data: (result) =>
           result.when({
             success: (profile) => <LoadedProfile profile={profile} fullPage={fullPage} />,
-            apiFailure: (error) => <NotFoundPage message={ApiExceptions.getErrorMessage(error)} />,
+            apiFailure: (error) => <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} />,
           }),
       })}
     </View>
