@@ -78,6 +78,17 @@ test('the download bar closes for the page; a signed-in customer never sees it a
   await profileTab(page, 'Wall Posts').click();
   await profile(page).getByTestId('wall-post-grid').getByRole('button').first().click();
   await expect(screen(page, 'WallPostDetails')).toBeVisible();
+
+  // From the post, the same profile opens in a sheet of 90 % of the window, with its handle and close button.
+  await page.getByTestId('wall-post-professional').click();
+  const sheet = page.getByTestId('modal-sheet');
+  await expect(sheet.getByTestId('drag-handle')).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Braids by Bisi' })).toBeVisible();
+  expect((await sheet.boundingBox())?.height).toBeCloseTo(844 * 0.9, 0);
+  await page.screenshot({ path: 'e2e/artifacts/profile-390-sheet.png' });
+  await sheet.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(screen(page, 'WallPostDetails')).toBeVisible();
 });
 
 test('on a wide window: the wide header, the information with its map, and the bar with the store codes', async ({ page }) => {
