@@ -26,6 +26,8 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 async function searchBraidsThisWeek(page: Page): Promise<void> {
+  // A Monday on the device: "This week" then runs to Sunday, and the braiders keep weekday hours.
+  await page.clock.setFixedTime(new Date('2027-01-18T15:30:00Z'));
   await page.goto('/search');
   await expect(page.getByText('Let’s get you sorted')).toBeVisible();
   await page.getByRole('button', { name: 'Expand What?' }).click();
@@ -37,14 +39,9 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search!' }).click();
 }
 
-// "This week" runs from today to Sunday: on a Sunday only that day is searched, and Toronto's braiders
-// do not work on Sundays. The device's clock is held on a Wednesday so the week has working days left.
-test.use({ timezoneId: 'America/Toronto' });
-
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await grantedInToronto(page);
-  await page.clock.setFixedTime(new Date('2027-01-13T15:00:00Z'));
 });
 
 test('a guest searches for braids with a budget this week, refines the results and pans the map', async ({ page }) => {
