@@ -95,6 +95,7 @@ export function MobileArtistReview({ profile }: ArtistReviewProps) {
   // The list starts with a refresh.
   const [refreshing, setRefreshing] = useState(true);
   const [footer, setFooter] = useState<LoadStatus>('idle');
+  const [scrolled, setScrolled] = useState(false);
   const page = useRef(1);
   const shown = useRef(true);
   const loadingMore = useRef(false);
@@ -166,8 +167,12 @@ export function MobileArtistReview({ profile }: ArtistReviewProps) {
             </Pressable>
           }
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
+          onScroll={() => {
+            if (!scrolled) setScrolled(true);
+          }}
+          // A list shorter than the screen reaches its end at once: only a pull asks for more.
           onEndReached={() => {
-            if (reviews.length > 0) void loadMore();
+            if (scrolled && reviews.length > 0) void loadMore();
           }}
           onEndReachedThreshold={0.2}
           contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) }}

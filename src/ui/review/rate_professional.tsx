@@ -141,7 +141,7 @@ export function RateProfessional({ booking }: RateProfessionalProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit Review"
-          accessibilityState={{ disabled: !canSubmit }}
+          aria-disabled={!canSubmit}
           onPress={() => void rateProfessional()}
           style={[styles.submit, { backgroundColor: canSubmit ? CustomColors.primary : CustomColors.disabledButtonColor, paddingVertical: h(14) }]}
         >
@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   heading: { ...graphik(600), color: CustomColors.black },
   centred: { textAlign: 'center' },
   pickers: { flexDirection: 'row' },
-  comment: { ...graphik(400), color: CustomColors.black, borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 100 },
+  // The field draws its own focus outline, in the accent.
+  comment: { ...graphik(400), color: CustomColors.black, borderWidth: 1, borderRadius: 8, padding: 12, minHeight: 100, outlineWidth: 0 },
   bar: {
     backgroundColor: CustomColors.white,
     shadowColor: CustomColors.black,

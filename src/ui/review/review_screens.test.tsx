@@ -69,7 +69,7 @@ describe('the review form', () => {
     await open('/rate-professional', booking);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Quality service' }));
     fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely');
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(submit()).toBeDisabled();
     await act(async () => {
       fireEvent.press(submit());
       await jest.runOnlyPendingTimersAsync();
@@ -83,7 +83,7 @@ describe('the review form', () => {
     fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Professionalism' }));
     fireEvent.changeText(screen.getByLabelText('Comment'), '  On time, lovely work  ');
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submit()).toBeEnabled();
     await act(async () => {
       fireEvent.press(submit());
       await jest.runAllTimersAsync();
@@ -122,9 +122,10 @@ describe('the review form', () => {
       await jest.runAllTimersAsync();
     });
     expect(screen.queryByText('Thank you for your feedback!')).toBeNull();
-    expect(screen.getByRole('radio', { name: '5 stars' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: '5 stars' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Quality service' })).not.toBeChecked();
     expect(screen.getByLabelText('Comment').props.value).toBe('Great');
-    expect(submit().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(submit()).toBeEnabled();
   });
 });
 

@@ -40,7 +40,7 @@ export function StarPicker({ rating, onChange, size }: { rating: number; onChang
           key={star}
           accessibilityRole="radio"
           accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-          accessibilityState={{ checked: rating === star }}
+          aria-checked={rating === star}
           hitSlop={4}
           onPress={() => onChange(star)}
           style={({ pressed }) => [styles.star, pressed ? styles.glow : null]}
