@@ -7,6 +7,8 @@ import { ProfessionalProfile } from '../../models/professional_profile';
 import type { TestServices } from '../../platform/test_services';
 import { reviewNotifierProvider } from '../../state/providers/review_providers';
 import { ReviewNotifier } from '../../state/repositories/review_repo';
+import { ratingValue } from './artist_review';
+import { starFills } from './widgets/stars';
 import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
 import bookings from '../../../fake_backend/seed/bookings.json';
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
@@ -201,5 +203,19 @@ describe("a professional's reviews", () => {
     await flush();
     expect(screen.getByText(seedReviews[1].message)).toBeTruthy();
     expect(screen.queryByText(seedReviews[0].message)).toBeNull();
+  });
+});
+
+describe('the stars of a rating', () => {
+  it.each([
+    ['4.80', 4.8, [1, 1, 1, 1, 0.8]],
+    ['5', 5, [1, 1, 1, 1, 1]],
+    ['0.5', 0.5, [0.5, 0, 0, 0, 0]],
+    ['not a number', 0, [0, 0, 0, 0, 0]],
+    ['', 0, [0, 0, 0, 0, 0]],
+    [null, 0, [0, 0, 0, 0, 0]],
+  ])('%p reads as %p and fills %p', (rating, value, fills) => {
+    expect(ratingValue(profileOf(12, { rating }))).toBe(value);
+    expect(starFills(value).map((fill) => Math.round(fill * 10) / 10)).toEqual(fills);
   });
 });
