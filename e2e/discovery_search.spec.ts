@@ -40,6 +40,8 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await grantedInToronto(page);
+  // A Wednesday: "This week" then holds days the braiders work (on a Sunday it is Sunday alone, their day off).
+  await page.clock.setFixedTime(new Date('2027-01-13T15:00:00Z'));
 });
 
 test('a guest searches for braids with a budget this week, refines the results and pans the map', async ({ page }) => {
