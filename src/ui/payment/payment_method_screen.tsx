@@ -21,7 +21,7 @@ import { Toast } from '../../services/toast';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { paymentCardProvider, paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { emailProvider, isNigeriaUserProvider } from '../../state/providers/profile_providers';
+import { emailProvider, isNigeriaUserProvider, profileNotifierProvider } from '../../state/providers/profile_providers';
 import { type AsyncValue, invoiceParamsOf, type StripePaymentIntent } from '../../state/repositories/payment_repo';
 import { DeviceUtil } from '../../utils/device_util';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
@@ -88,6 +88,9 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
 
   useEffect(() => {
     let shown = true;
+    // Who pays how (Paystack in Nigeria) rests on the customer's profile: fetch it when the app holds none yet.
+    const profiles = profileNotifierProvider.read();
+    if (profiles.state.profile === null || profiles.state.profile === undefined) void profiles.getProfileInfo().catch(() => null);
     const notifier = paymentNotifierProvider.read();
     void notifier.getCustomerPaymentCards().then((fetched) => {
       if (shown) setSelectedId(fetched.at(-1)?.id ?? null);
