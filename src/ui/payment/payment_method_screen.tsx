@@ -278,6 +278,7 @@ function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: readonly
             key={`${card.id}-${index}`}
             accessibilityRole="radio"
             accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`${card.card.brand} ending ${card.card.last4}`}
             onPress={() => onSelect(card.id)}
             style={[styles.cardTile, selected ? styles.cardSelected : null]}
