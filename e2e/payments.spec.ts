@@ -11,7 +11,9 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  await page.clock.setFixedTime(NOW);
+  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
 });
 
 interface HeldBooking {
@@ -81,7 +83,7 @@ test('a customer books a service without deposit from the invoice and sees the s
   await page.screenshot({ path: 'e2e/artifacts/payments-invoice-390.png', fullPage: true });
   await agreeAndProceed(page);
   await expect(page.getByText('Request Sent!')).toBeVisible();
-  await expect(page.getByText(/^Jordan Price has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
+  await expect(page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
   const held = await bookingsHeld(page, 13);
   expect(held.map((item) => [item.customerId, item.booking.start_time, item.booking.total_price])).toEqual([[1, '2027-01-19T14:30:00Z', '40.00']]);
   expect(await page.evaluate(() => localStorage.getItem('booking_data'))).toBe(JSON.stringify(''));
