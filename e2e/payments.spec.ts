@@ -190,3 +190,18 @@ test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked b
   await expect(page.getByText('Request Sent!')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/payments-success-1280.png', fullPage: true });
 });
+
+for (const width of [390, 1280]) {
+  test(`the receipt at ${width} px: breakdown, tip, deposit and cash`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signInAsAda(page);
+    await page.goto('/kit-showcase');
+    await page.getByRole('button', { name: 'A receipt' }).click();
+    const receipt = screen(page, 'PaymentSummary');
+    await expect(receipt.getByText('Payment Processing, You would be notified on Payment Completion')).toBeVisible();
+    for (const text of ['WELCOME10 (PROMO APPLIED)', '- $10.00 CAD', 'Tip Amount', '$7.50 CAD', 'Initial Deposit Paid', '$50.00 CAD', 'Paid with cash', '$211.15 CAD']) {
+      await expect(receipt.getByText(text, { exact: true }).first()).toBeVisible();
+    }
+    await page.screenshot({ path: `e2e/artifacts/payments-receipt-${width}.png`, fullPage: true });
+  });
+}

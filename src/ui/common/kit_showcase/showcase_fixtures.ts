@@ -29,7 +29,7 @@ const service = {
 };
 
 /** Sample records the showcase draws its feature controls with. */
-export const showcaseBooking = BookingData.fromJson({
+const bookingJson = {
   id: 1001,
   professional,
   services: [service],
@@ -50,7 +50,9 @@ export const showcaseBooking = BookingData.fromJson({
   loyalty_value: '0.00',
   is_reviewed: false,
   add_ons: [{ name: 'Extra length', price: '25.00', price_currency: 'CAD', id: 401 }],
-});
+};
+
+export const showcaseBooking = BookingData.fromJson(bookingJson);
 
 export const showcaseInvoice = Invoice.fromJson({
   travel_fee_amount: '15.00',
@@ -117,3 +119,13 @@ export const showcaseMoreProfessionals = [
     city: 'Lagos',
   }),
 ];
+
+/** A completed booking paid by card for the deposit and in cash for the rest, with a tip: the receipt the showcase opens. */
+export const showcasePaidBooking = BookingData.fromJson({
+  ...bookingJson,
+  status: 'completed',
+  payment_status: 'pending',
+  tip_amount: '7.50',
+  deposit_transaction: { card_brand: 'visa', payment_mode: 'card', card_last_four_digits: '4242' },
+  final_payment_transaction: { card_brand: '', payment_mode: 'cash', card_last_four_digits: '' },
+});
