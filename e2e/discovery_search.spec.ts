@@ -42,6 +42,9 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   await grantedInToronto(page);
+  // A Wednesday: "This week" then spans days the artists work (on a Sunday it is that Sunday alone).
+  await page.clock.install({ time: new Date('2027-01-13T15:00:00Z') });
+  await page.clock.resume();
 });
 
 test('a guest searches for braids with a budget this week, refines the results and pans the map', async ({ page }) => {

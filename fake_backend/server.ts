@@ -4,9 +4,11 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAssistant } from './assistant';
+import { registerCardService } from './card_service';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
+import { everyBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
 import { deliverNotification } from './routes/notifications';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
@@ -66,7 +68,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const context: RouteContext = { state, channel };
 
-  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION', 'Stripe-Version'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   // Clients post bodiless requests as an empty form, which the backend reads as no fields.
@@ -110,6 +112,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   channel.register(app);
   registerMedia(app, state);
   registerAssistant(app, state);
+  registerCardService(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -144,6 +147,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - POST /__control/notifications {notification, customerId?}: the backend keeps a new notification for the customer (1 unless given) and pushes it on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
+ * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
  */
 function registerControl(
   app: FastifyInstance,
@@ -186,6 +190,7 @@ function registerControl(
     if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
     return { token: parts.state.issueToken(customerId) };
   });
+  app.get('/__control/bookings', async () => everyBooking({ state: parts.state, channel: parts.channel }));
   app.post('/__control/clock', async (request, reply) => {
     const { now } = (request.body ?? {}) as { now?: unknown };
     const moment = typeof now === 'string' ? Date.parse(now) : NaN;
