@@ -1,6 +1,7 @@
 import { bookingRoutes } from './bookings';
 import { communityRoutes } from './community';
 import { discoveryRoutes } from './discovery';
+import { finalPaymentRoutes } from './final_payments';
 import { profileRoutes } from './profile';
 import type { FeatureRoutes } from './route_context';
 import { searchRoutes } from './search';
@@ -9,4 +10,4 @@ import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes, bookingRoutes];
+export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes, bookingRoutes, finalPaymentRoutes];
