@@ -4,6 +4,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAssistant } from './assistant';
+import { registerCardService } from './card_service';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
@@ -65,7 +66,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const context: RouteContext = { state, channel };
 
-  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION', 'Stripe-Version'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   // Clients post bodiless requests as an empty form, which the backend reads as no fields.
@@ -109,6 +110,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   channel.register(app);
   registerMedia(app, state);
   registerAssistant(app, state);
+  registerCardService(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });

@@ -4,6 +4,8 @@ import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
 import { discovery, type Position, pageAnswer, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
+import { couponTypeText, moneyText, priceOf } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
 import { addDays, daysBetween, isTimeZone, minutesOf, momentOf, wallClockAt } from './zoned_time';
 
@@ -26,8 +28,6 @@ const MAX_RANGE_DAYS = 62;
 const MAX_NOTE_LENGTH = 1000;
 const MAX_PICTURES = 3;
 const PAGE_LIMIT_MAX = 100;
-/** The marketplace's fee on a booking's total. */
-const APPLICATION_FEE_RATE = 0.03;
 const DEFAULT_DURATION_MINUTES = 60;
 export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
 
@@ -113,10 +113,6 @@ function availabilityAnswer(context: RouteContext, profile: Json, service: Json,
   return { time_zone: professionalZone(profile), results };
 }
 
-function money(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
-}
-
 /** The customer's position for the distances, as the bookings endpoints require it: plain decimals or both "null". */
 function position(request: FastifyRequest): Position | null {
   return queryPosition(request.query as Record<string, string | undefined>, 'plain');
@@ -137,6 +133,7 @@ function ownBooking(context: RouteContext, request: FastifyRequest): Json {
 function nextBookingId(context: RouteContext): number {
   let highest = 2000;
   for (const list of allBookings(context).values()) for (const booking of list) highest = Math.max(highest, Number(booking.id));
+  for (const booking of awaitingDeposit(context).values()) highest = Math.max(highest, Number(booking.id));
   return highest + 1;
 }
 
@@ -172,7 +169,7 @@ async function readBookingRequest(context: RouteContext, request: FastifyRequest
 }
 
 /** Checks a booking request and makes the pending booking it asks for; a 400 with the fields' messages otherwise. */
-function newBooking(context: RouteContext, { fields, pictures, refusedPicture }: BookingRequest): Json {
+export function newBooking(context: RouteContext, { fields, pictures, refusedPicture }: BookingRequest): Json {
   const one = (key: string) => fields.get(key)?.[0];
   const errors: Record<string, string[]> = {};
   const professionalId = Number(one('professional'));
@@ -184,7 +181,8 @@ function newBooking(context: RouteContext, { fields, pictures, refusedPicture }:
   const services = serviceIds.map((id) => offered.find((service) => String(service.id) === id));
   if (serviceIds.length === 0) errors.services = ['This list may not be empty.'];
   else if (services.some((service) => !service)) errors.services = ['Invalid pk - object does not exist.'];
-  const zone = one('timezone');
+  // A booking paid with its deposit comes without the customer's zone: its time is the professional's.
+  const zone = one('timezone') ?? (fields.has('payment_mode') && profile ? professionalZone(profile) : undefined);
   if (!zone) errors.timezone = ['This field is required.'];
   else if (!isTimeZone(zone)) errors.timezone = [`Unknown time zone "${zone}".`];
   const start = LOCAL_START.exec(one('start_time') ?? '');
@@ -212,12 +210,16 @@ function newBooking(context: RouteContext, { fields, pictures, refusedPicture }:
   if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
     throw validationError({ non_field_errors: [SLOT_TAKEN] });
   }
-  const servicesCost = chosen.reduce((sum, service) => sum + Number(service.price ?? 0), 0);
-  const addOnsCost = (addOns as Json[]).reduce((sum, addOn) => sum + Number(addOn.price ?? 0), 0);
-  const travelFee = Number(one('travel_fee_amount') ?? 0) || 0;
-  const total = servicesCost + addOnsCost + travelFee;
-  const fee = total * APPLICATION_FEE_RATE;
   const text = (key: string) => one(key) ?? null;
+  const price = priceOf(context, {
+    professionalId,
+    serviceIds,
+    addOnIds,
+    locationType,
+    latitude: one('latitude') ?? '',
+    longitude: one('longitude') ?? '',
+    couponCode: one('coupon_code') ?? '',
+  }, professional);
   return {
     id: nextBookingId(context),
     professional,
@@ -241,23 +243,23 @@ function newBooking(context: RouteContext, { fields, pictures, refusedPicture }:
     edit_reason: null,
     note,
     deposit_status: null,
-    travel_fee_amount: money(travelFee),
-    total_payment_amount: money(total + fee),
+    travel_fee_amount: moneyText(price.travelFee),
+    total_payment_amount: moneyText(price.totalPrice + price.applicationFee),
     payment_status: 'pending',
-    total_price: money(total),
-    total_services_cost: money(servicesCost),
+    total_price: moneyText(price.totalPrice),
+    total_services_cost: moneyText(price.servicesCost),
     total_price_currency: text('currency') ?? first!.price_currency ?? 'CAD',
-    total_deposit_amount: '0.00',
-    total_application_fee_amount: money(fee),
+    total_deposit_amount: moneyText(price.deposit),
+    total_application_fee_amount: moneyText(price.applicationFee),
     tip_amount: '0.00',
     rated_value: null,
     loyalty_value: '0.00',
     loyalty_type: null,
-    coupon_code: '',
-    coupon_value: '0.00',
+    coupon_code: price.coupon?.code ?? '',
+    coupon_value: moneyText(price.couponValue),
     cancellation_fee_amount: '0.00',
     no_show_fee_amount: '0.00',
-    coupon_type: null,
+    coupon_type: couponTypeText(price.coupon),
     pictures,
     is_reviewed: false,
     final_payment_transaction: null,
@@ -302,10 +304,19 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
 
   app.post('/bookings/', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
-    const booking = newBooking(context, await readBookingRequest(context, request));
-    bookingsOf(context, request.customerId!).push(booking);
-    context.channel.push(booking, request.customerId!);
-    return reply.code(201).send(booking);
+    const customerId = request.customerId!;
+    const received = await readBookingRequest(context, request);
+    const deposit = depositRequestOf(received.fields);
+    const booking = newBooking(context, received);
+    const hold = (held: Json) => {
+      bookingsOf(context, customerId).push(held);
+      context.channel.push(held, customerId);
+    };
+    if (!deposit) {
+      hold(booking);
+      return reply.code(201).send(booking);
+    }
+    return reply.code(201).send(takeDeposit(context, customerId, booking, deposit, hold));
   });
 
   for (const [path, upcoming] of [['/customers/me/upcoming-bookings/', true], ['/customers/me/past-bookings/', false]] as const) {

@@ -48,6 +48,13 @@ export interface Settings {
   aiServiceKey: string;
   sentryDsn: string;
   stripePublishableKey: string;
+  /**
+   * The card-payment service's REST address (without "/v1"); empty: the
+   * backend origin's "/card-payments", where the fake backend serves it.
+   */
+  cardPaymentApiOrigin: string;
+  /** The card-payment API version every request asks for. */
+  cardPaymentApiVersion: string;
   appleMerchantId: string;
   paystackPublicKey: string;
   placesKey: string;
@@ -128,6 +135,8 @@ export const settings: Settings = {
   aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, ''),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   stripePublishableKey: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_demo'),
+  cardPaymentApiOrigin: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN, ''),
+  cardPaymentApiVersion: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_VERSION, '2020-03-02'),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
@@ -168,4 +177,9 @@ export const settings: Settings = {
 /** The backend's REST base: its origin followed by "/api/v1". */
 export function backendBaseUrl(): string {
   return settings.backendOrigin + '/api/v1';
+}
+
+/** The card-payment service's REST address: its setting, else the backend's stand-in for it. */
+export function cardPaymentApiBaseUrl(): string {
+  return settings.cardPaymentApiOrigin !== '' ? settings.cardPaymentApiOrigin : settings.backendOrigin + '/card-payments';
 }

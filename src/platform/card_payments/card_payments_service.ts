@@ -16,6 +16,7 @@ export interface CardPaymentMethodParams {
     exp_month?: number;
     exp_year?: number;
   };
+  billing_details?: { address?: { postal_code?: string } };
 }
 
 export interface CardPaymentsService {
