@@ -123,7 +123,7 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
   return { ...pending, client_secret: intent.client_secret };
 }
 
-function saveCard(context: RouteContext, customerId: number, methodId: string): void {
+export function saveCard(context: RouteContext, customerId: number, methodId: string): void {
   const cards = savedCards(context, customerId);
   const method = context.state.collection('cardPaymentMethods', () => new Map<string, { card: Json }>()).get(methodId);
   if (!method || cards.some((card) => card.id === methodId)) return;

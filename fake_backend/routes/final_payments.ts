@@ -1,8 +1,13 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
-import { type Json, readSeed } from '../state';
+import { createPaymentIntent, paymentMethod } from '../card_service';
+import type { Json } from '../state';
 import { validationError } from './accounts';
 import { bookingsOf } from './bookings';
+import { isNigerian, paystackTransactions, saveCard, savedCards } from './deposits';
+import { APPLICATION_FEE_RATE, couponDiscount, couponFor, couponTypeText, moneyText, toMinor } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
 
 /**
@@ -16,46 +21,6 @@ const PAYMENT_MODES = ['card', 'cash', 'apple_pay', 'google_pay'];
 const TIP_TEXT = /^\d{1,5}(\.\d{0,2})?$|^\.\d{1,2}$/;
 export const ALREADY_PAID = 'This booking has already been paid.';
 export const NOT_PAYABLE = 'Only an accepted booking can be paid.';
-
-/** A decimal text or number of the seed or a request, in minor units. */
-export function cents(value: unknown): number {
-  const amount = typeof value === 'number' ? value : Number(value ?? 0);
-  return Number.isFinite(amount) ? Math.round(Number((amount * 100).toPrecision(15))) : 0;
-}
-
-/** Minor units as the backend writes amounts: "161.15", "-0.50". */
-export function moneyText(minor: number): string {
-  const sign = minor < 0 ? '-' : '';
-  const whole = Math.abs(minor);
-  return `${sign}${Math.trunc(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
-
-export interface Coupon {
-  code: string;
-  kind: 'percentage' | 'fixed';
-  /** Percent for a percentage coupon, minor units for a fixed one. */
-  value: number;
-  expires: string;
-  /** Only this professional's bookings, when set. */
-  professional?: number;
-}
-
-const COUPONS: Coupon[] = [
-  { code: 'WELCOME10', kind: 'percentage', value: 10, expires: '2099-12-31T23:59:59Z' },
-  { code: 'SPRING5', kind: 'fixed', value: 500, expires: '2026-05-31T23:59:59Z' },
-  { code: 'BISI15', kind: 'percentage', value: 15, expires: '2099-12-31T23:59:59Z', professional: 11 },
-];
-
-/** The coupon a booking with this professional may use now; a 400 with the reason otherwise. */
-export function couponFor(context: RouteContext, code: string, professionalId: number): Coupon {
-  const coupon = COUPONS.find((item) => item.code.toLowerCase() === code.trim().toLowerCase());
-  if (!coupon) throw new HttpError(400, { detail: 'Invalid coupon code.' });
-  if (Date.parse(coupon.expires) < context.state.now().getTime()) throw new HttpError(400, { detail: 'This coupon has expired.' });
-  if (coupon.professional !== undefined && coupon.professional !== professionalId) {
-    throw new HttpError(400, { detail: 'This coupon is not valid for this artist.' });
-  }
-  return coupon;
-}
 
 function ownBooking(context: RouteContext, customerId: number, id: unknown): Json {
   const booking = Number.isInteger(id) ? bookingsOf(context, customerId).find((item) => item.id === id) : undefined;
@@ -71,7 +36,7 @@ function tipCents(value: unknown): number {
     const reason = /^\d+\.\d{3,}$/.test(text) ? 'Ensure that there are no more than 2 decimal places.' : /^\d{6,}/.test(text) ? 'Ensure this value is less than or equal to 99999.99.' : 'A valid number is required.';
     throw validationError({ tip_amount: [reason] });
   }
-  return cents(text);
+  return toMinor(text);
 }
 
 function couponCode(value: unknown): string {
@@ -81,33 +46,28 @@ function couponCode(value: unknown): string {
 }
 
 /**
- * The booking priced for its balance: services, add-ons and travel fee less
- * the coupon and the loyalty discount make the price; the service fee stays
- * as booked; the balance is the price with the fee and the tip, less the
- * deposit already paid. A paid booking is answered as it was paid.
+ * The booking priced for its balance: the coupon (the booking's own when none
+ * is given) on its services and add-ons, the travel fee, the marketplace's
+ * fee on what is left, and the tip; the balance is all of it less the deposit
+ * already paid. A paid booking is answered as it was paid.
  */
 export function pricedBooking(context: RouteContext, booking: Json, code: string, tip: number): Json {
   if (booking.final_payment_transaction) return booking;
-  const addOns = ((booking.add_ons ?? []) as Json[]).reduce((sum, addOn) => sum + cents(addOn.price), 0);
-  const undiscounted = cents(booking.total_services_cost) + addOns + cents(booking.travel_fee_amount);
-  let couponValue = 0;
-  let couponType: string | null = null;
-  if (code.trim() !== '') {
-    const coupon = couponFor(context, code, Number((booking.professional as Json).id));
-    couponValue = Math.min(undiscounted, coupon.kind === 'percentage' ? Math.round((undiscounted * coupon.value) / 100) : coupon.value);
-    couponType = coupon.kind;
-    code = coupon.code;
-  }
-  const price = Math.max(0, undiscounted - couponValue - cents(booking.loyalty_value));
-  const balance = Math.max(0, price + cents(booking.total_application_fee_amount) + tip - cents(booking.total_deposit_amount));
+  const coupon = couponFor(context, code.trim() !== '' ? code : String(booking.coupon_code ?? ''), Number((booking.professional as Json).id));
+  const addOns = ((booking.add_ons ?? []) as Json[]).reduce((sum, addOn) => sum + toMinor(addOn.price), 0);
+  const base = toMinor(booking.total_services_cost) + addOns;
+  const couponValue = couponDiscount(coupon, base);
+  const price = Math.max(0, base + toMinor(booking.travel_fee_amount) - couponValue - toMinor(booking.loyalty_value));
+  const fee = Math.round(price * APPLICATION_FEE_RATE);
   return {
     ...booking,
-    coupon_code: code.trim() === '' ? '' : code,
+    coupon_code: coupon?.code ?? '',
     coupon_value: moneyText(couponValue),
-    coupon_type: couponType,
+    coupon_type: couponTypeText(coupon),
     total_price: moneyText(price),
+    total_application_fee_amount: moneyText(fee),
     tip_amount: moneyText(tip),
-    total_payment_amount: moneyText(balance),
+    total_payment_amount: moneyText(Math.max(0, price + fee + tip - toMinor(booking.total_deposit_amount))),
   };
 }
 
@@ -115,11 +75,6 @@ export function pricedBooking(context: RouteContext, booking: Json, code: string
 function payable(booking: Json): void {
   if (booking.final_payment_transaction || booking.payment_status === 'completed') throw new HttpError(400, { detail: ALREADY_PAID });
   if (booking.status !== 'accepted') throw new HttpError(400, { detail: NOT_PAYABLE });
-}
-
-/** The customer's saved cards with the card-payment service. */
-function savedCards(customerId: number): Json[] {
-  return customerId === 1 ? readSeed<Json[]>('payment_cards', []) : [];
 }
 
 /** Settles the balance: the booking is completed and paid, with how it was paid, and pushed on the web socket. */
@@ -155,17 +110,38 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
   app.post('/payments/final-payment-intent/', async (request) => {
     const { booking, priced, mode } = readBody(context, request);
     const customerId = request.customerId!;
-    const methodId = ((request.body ?? {}) as Json).payment_method_id;
+    const body = (request.body ?? {}) as Json;
+    const methodId = body.payment_method_id;
     if (mode === 'cash') {
       if (methodId !== null && methodId !== undefined) throw validationError({ payment_method_id: ['A cash payment takes no card.'] });
       return settleBalance(context, customerId, booking, priced, { payment_mode: 'cash', card_brand: '', card_last_four_digits: '' });
     }
     if (mode === 'card' && methodId !== undefined && methodId !== null) {
-      const card = savedCards(customerId).find((item) => item.id === methodId);
+      const card = savedCards(context, customerId).find((item) => item.id === methodId);
       if (!card) throw validationError({ payment_method_id: ['No such saved card.'] });
       const details = card.card as Json;
       return settleBalance(context, customerId, booking, priced, { payment_mode: 'card', card_brand: String(details.brand), card_last_four_digits: String(details.last4) });
     }
-    throw new HttpError(400, { detail: 'This way of paying is not available.' });
+    const balance = toMinor(priced.total_payment_amount);
+    if (mode === 'card' && body.save_card === undefined && isNigerian(context, customerId)) {
+      // Paystack: the checkout takes the balance in kobo.
+      const accessCode = randomBytes(9).toString('hex');
+      const email = String(((context.state.customerById(customerId)?.user ?? {}) as Json).email ?? '');
+      paystackTransactions(context).set(accessCode, { accessCode, amount: balance, bookingId: Number(booking.id), customerId, email });
+      return { payment_auth_code: accessCode };
+    }
+    // A new card or a wallet: an intent for the balance, settled once it is confirmed as paid.
+    const intent = createPaymentIntent(context.state, {
+      amount: balance,
+      currency: String(booking.total_price_currency),
+      captureMethod: 'automatic',
+      onConfirmed: (confirmed) => {
+        if (booking.final_payment_transaction) return;
+        const card = ((confirmed.payment_method ? paymentMethod(context.state, confirmed.payment_method)?.card : undefined) ?? {}) as Json;
+        settleBalance(context, customerId, booking, priced, { payment_mode: mode, card_brand: String(card.brand ?? ''), card_last_four_digits: String(card.last4 ?? '') });
+        if (body.save_card === true && confirmed.payment_method) saveCard(context, customerId, confirmed.payment_method);
+      },
+    });
+    return { client_secret: intent.client_secret };
   });
 };
