@@ -1,5 +1,4 @@
 import { PaymentMode } from '../../models/booking_data';
-import { toMinorUnits } from '../../utils/minor_units';
 import { Num } from '../../utils/number_utils';
 import { NO_TIP, payNowAction, payStackBalanceMinorUnits, tipAfterEdit, tipText } from './final_payment_rules';
 
@@ -18,23 +17,6 @@ describe('the tip', () => {
     expect(tipText(NO_TIP)).toBe('0.0');
     const five = tipAfterEdit('5', NO_TIP);
     for (const text of ['', '-', '.', '5,5', 'abc']) expect(tipText(tipAfterEdit(text, five))).toBe('5');
-  });
-});
-
-describe('minor units', () => {
-  it.each([
-    [12.5, 1250],
-    [12, 1200],
-    [0.1 + 0.2, 30],
-    [1.005, 101],
-    [0.125, 13],
-    [2.675, 268],
-    [0.005, 1],
-    [19.99, 1999],
-    [-0.005, -1],
-    [0, 0],
-  ])('%d is %d', (amount, minor) => {
-    expect(toMinorUnits(amount)).toBe(minor);
   });
 });
 

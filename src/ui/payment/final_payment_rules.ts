@@ -1,6 +1,6 @@
 import type { BookingData } from '../../models/booking_data';
 import { PaymentMode } from '../../models/booking_data';
-import { toMinorUnits } from '../../utils/minor_units';
+import { minorUnits } from '../../utils/money';
 import { Num } from '../../utils/number_utils';
 
 /** The tip before the customer has typed one: sent as "0.0". */
@@ -26,7 +26,7 @@ export function tipText(tip: Num): string {
  * is taken to minor units before they are added, so no float sum is rounded.
  */
 export function payStackBalanceMinorUnits(booking: Pick<BookingData, 'totalPrice' | 'totalDepositAmount'>, tip: Num): number {
-  return toMinorUnits(booking.totalPrice) - toMinorUnits(booking.totalDepositAmount) + toMinorUnits(tip);
+  return minorUnits(booking.totalPrice) - minorUnits(booking.totalDepositAmount) + minorUnits(tip);
 }
 
 /** What "Pay Now" does on the final payment screen. */
