@@ -70,6 +70,8 @@ export const CustomColors = {
   customWidgetTextColor: '#EF233C',
   customWidgetBorderColor: '#EF233C',
   dimGrey: '#6B6B6B',
+  /** The generic card picture of a saved card or receipt. */
+  cardIconGrey: '#757575',
   whiteFont: 'rgba(255, 255, 255, 0.95)',
   neutralGrey: '#F6F6F6',
   disabledButtonColor: '#B2B2B2',
