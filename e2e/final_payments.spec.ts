@@ -102,3 +102,42 @@ test('a tip the backend refuses shows its message, and the balance stays unpaid'
   await expect(page.getByText('Payment Completed!')).toHaveCount(0);
   expect((await heldBooking(page, FADE)).final_payment_transaction).toBeNull();
 });
+
+for (const width of [390, 1280]) {
+  test(`keyboard only at ${width} px: a tip, cash, the agreement and the success page`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await openBookingRoute(page, '/complete-payment-screen', FADE);
+    const pay = screen(page, 'CompletePaymentScreen');
+    const tip = pay.getByLabel('Tip @jordan_cuts (optional)');
+    await tip.focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('2.50');
+    await page.screenshot({ path: `e2e/artifacts/final-payment-${width}.png`, fullPage: true });
+    await pay.getByRole('radio', { name: 'Cash' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(pay.getByRole('radio', { name: 'Cash' })).toBeChecked();
+    await page.getByRole('button', { name: 'Pay Now' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Okay' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Payment Completed!')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/final-payment-success-${width}.png` });
+    expect((await heldBooking(page, FADE)).tip_amount).toBe('2.50');
+  });
+}
+
+test('the card-entry screen at 390 and 1280 px shows the balance and the card form', async ({ page }) => {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await openBookingRoute(page, '/complete-payment-card-screen', BRAIDS);
+    const card = screen(page, 'CompletePaymentCardScreen');
+    await expect(card.getByTestId('balance-remaining')).toHaveText('$161.15 CAD');
+    // No wallet sheets in the browser.
+    await expect(card.getByText('Or pay with card')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Change' }).click();
+    await page.getByLabel('Tip amount').fill('7.50');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(card.getByTestId('tip-amount')).toHaveText('$7.50 CAD');
+    await page.screenshot({ path: `e2e/artifacts/final-payment-card-entry-${width}.png`, fullPage: true });
+  }
+});

@@ -200,7 +200,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
 
 function ModeRadio({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={label} accessibilityState={{ checked: selected }} onPress={onSelect} style={styles.row}>
+    <Pressable accessibilityRole="radio" accessibilityLabel={label} aria-checked={selected} onPress={onSelect} style={styles.row}>
       <RadioMark selected={selected} />
       <View style={{ width: 8 }} />
       <AppText style={KitText.regular14()}>{label}</AppText>

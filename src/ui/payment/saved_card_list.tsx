@@ -42,7 +42,7 @@ export function SavedCardList({ cards, selected, onTapTile, onChoose }: SavedCar
                 <AppText style={KitText.semiBold14()}>{card.card.cardNumber}</AppText>
                 <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{`EXP ${card.card.cardExpDate}`}</AppText>
               </View>
-              <Pressable accessibilityRole="radio" accessibilityLabel={`Pay with the card ending ${card.card.last4}`} accessibilityState={{ checked: isSelected }} hitSlop={8} onPress={() => onChoose(card)}>
+              <Pressable accessibilityRole="radio" accessibilityLabel={`Pay with the card ending ${card.card.last4}`} aria-checked={isSelected} hitSlop={8} onPress={() => onChoose(card)}>
                 <RadioMark selected={isSelected} />
               </Pressable>
             </Pressable>
