@@ -53,7 +53,7 @@ describe('the balance by saved card', () => {
     const { notifier, services } = await renderScreen();
     let answer: (paid: boolean) => void = () => {};
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    expect(screen.getByLabelText('Pay with the card ending 5454').props['aria-checked']).toBe(true);
+    expect(screen.getByLabelText('Pay with the card ending 5454')).toBeChecked();
     typeTip('10');
     await press('Pay Now');
     await press('Pay Now');
@@ -100,7 +100,7 @@ describe('"Pay Now" without a selected card', () => {
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
     const payStack = jest.spyOn(notifier, 'makeFinalPaymentWithPayStack');
     fireEvent.press(screen.getByLabelText('Card ending 5454'));
-    expect(screen.getByLabelText('Pay with the card ending 5454').props['aria-checked']).toBe(false);
+    expect(screen.getByLabelText('Pay with the card ending 5454')).not.toBeChecked();
     await press('Pay Now');
     expect(pay).not.toHaveBeenCalled();
     expect(payStack).not.toHaveBeenCalled();
