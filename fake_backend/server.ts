@@ -8,6 +8,7 @@ import { registerCardService } from './card_service';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
+import { everyBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
@@ -144,6 +145,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
+ * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
  */
 function registerControl(
   app: FastifyInstance,
@@ -177,6 +179,7 @@ function registerControl(
     if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
     return { token: parts.state.issueToken(customerId) };
   });
+  app.get('/__control/bookings', async () => everyBooking({ state: parts.state, channel: parts.channel }));
   app.post('/__control/clock', async (request, reply) => {
     const { now } = (request.body ?? {}) as { now?: unknown };
     const moment = typeof now === 'string' ? Date.parse(now) : NaN;

@@ -44,6 +44,11 @@ function allBookings(context: RouteContext): Map<number, Json[]> {
   return context.state.collection('bookings', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('bookings', []))]]));
 }
 
+/** Every customer's bookings, for the tests' control. */
+export function everyBooking(context: RouteContext): { customerId: number; booking: Json }[] {
+  return [...allBookings(context)].flatMap(([customerId, list]) => list.map((booking) => ({ customerId, booking })));
+}
+
 export function bookingsOf(context: RouteContext, customerId: number): Json[] {
   const all = allBookings(context);
   if (!all.has(customerId)) all.set(customerId, []);

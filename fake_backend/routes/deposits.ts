@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { chargeIntent, createPaymentIntent, registerPaymentMethod } from '../card_service';
+import { chargeIntent, createPaymentIntent, paymentMethod, registerPaymentMethod } from '../card_service';
 import type { Json } from '../state';
 import { seedCollection } from './discovery_data';
 import { toMinor } from './pricing';
@@ -86,7 +86,7 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
     const charged = chargeIntent(intent, registerPaymentMethod(context.state, String(saved.id), saved.card as Json));
     if (!charged.ok) throw new HttpError(400, { detail: charged.message });
     if (intent.status !== 'requires_capture') throw new HttpError(400, { detail: 'This card needs authentication: please pay with a new card.' });
-    const held = { ...booking, deposit_status: 'authorized' };
+    const held = { ...booking, deposit_status: 'authorized', deposit_transaction: transactionOf(saved.card as Json, 'card') };
     hold(held);
     return held;
   }
@@ -99,7 +99,7 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
   }
   if (request.mode !== 'card') {
     const intent = createPaymentIntent(context.state, { amount, currency, captureMethod: 'manual' });
-    const held = { ...booking, deposit_status: 'pending' };
+    const held = { ...booking, deposit_status: 'pending', deposit_transaction: transactionOf({}, request.mode) };
     hold(held);
     return { ...held, client_secret: intent.client_secret };
   }
@@ -116,16 +116,22 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
     onConfirmed: (confirmed) => {
       if (waiting.get(key) !== pending) return;
       waiting.delete(key);
-      hold({ ...pending, deposit_status: 'authorized' });
+      const method = paymentMethod(context.state, confirmed.payment_method ?? '');
+      hold({ ...pending, deposit_status: 'authorized', deposit_transaction: transactionOf(method?.card ?? {}, 'card') });
       if (request.saveCard && confirmed.payment_method) saveCard(context, customerId, confirmed.payment_method);
     },
   });
   return { ...pending, client_secret: intent.client_secret };
 }
 
+/** The payment of a deposit or balance as bookings carry it. */
+export function transactionOf(card: Json, mode: string): Json {
+  return { card_brand: String(card.brand ?? ''), payment_mode: mode, card_last_four_digits: String(card.last4 ?? '') };
+}
+
 export function saveCard(context: RouteContext, customerId: number, methodId: string): void {
   const cards = savedCards(context, customerId);
-  const method = context.state.collection('cardPaymentMethods', () => new Map<string, { card: Json }>()).get(methodId);
+  const method = paymentMethod(context.state, methodId);
   if (!method || cards.some((card) => card.id === methodId)) return;
   cards.push({ id: methodId, card: method.card, customer: `cus_demo${customerId}` });
 }

@@ -6,7 +6,7 @@ import { createPaymentIntent, paymentMethod } from '../card_service';
 import type { Json } from '../state';
 import { validationError } from './accounts';
 import { bookingsOf } from './bookings';
-import { isNigerian, paystackTransactions, saveCard, savedCards } from './deposits';
+import { isNigerian, paystackTransactions, saveCard, savedCards, transactionOf } from './deposits';
 import { APPLICATION_FEE_RATE, couponDiscount, couponFor, couponTypeText, moneyText, toMinor } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
 
@@ -78,7 +78,7 @@ function payable(booking: Json): void {
 }
 
 /** Settles the balance: the booking is completed and paid, with how it was paid, and pushed on the web socket. */
-export function settleBalance(context: RouteContext, customerId: number, booking: Json, priced: Json, transaction: { payment_mode: string; card_brand: string; card_last_four_digits: string }): Json {
+export function settleBalance(context: RouteContext, customerId: number, booking: Json, priced: Json, transaction: Json): Json {
   Object.assign(booking, priced, { status: 'completed', payment_status: 'completed', final_payment_transaction: transaction });
   context.channel.push(booking, customerId);
   return booking;
@@ -114,13 +114,12 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
     const methodId = body.payment_method_id;
     if (mode === 'cash') {
       if (methodId !== null && methodId !== undefined) throw validationError({ payment_method_id: ['A cash payment takes no card.'] });
-      return settleBalance(context, customerId, booking, priced, { payment_mode: 'cash', card_brand: '', card_last_four_digits: '' });
+      return settleBalance(context, customerId, booking, priced, transactionOf({}, 'cash'));
     }
     if (mode === 'card' && methodId !== undefined && methodId !== null) {
       const card = savedCards(context, customerId).find((item) => item.id === methodId);
       if (!card) throw validationError({ payment_method_id: ['No such saved card.'] });
-      const details = card.card as Json;
-      return settleBalance(context, customerId, booking, priced, { payment_mode: 'card', card_brand: String(details.brand), card_last_four_digits: String(details.last4) });
+      return settleBalance(context, customerId, booking, priced, transactionOf(card.card as Json, 'card'));
     }
     const balance = toMinor(priced.total_payment_amount);
     if (mode === 'card' && body.save_card === undefined && isNigerian(context, customerId)) {
@@ -137,8 +136,8 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
       captureMethod: 'automatic',
       onConfirmed: (confirmed) => {
         if (booking.final_payment_transaction) return;
-        const card = ((confirmed.payment_method ? paymentMethod(context.state, confirmed.payment_method)?.card : undefined) ?? {}) as Json;
-        settleBalance(context, customerId, booking, priced, { payment_mode: mode, card_brand: String(card.brand ?? ''), card_last_four_digits: String(card.last4 ?? '') });
+        const card = (confirmed.payment_method ? paymentMethod(context.state, confirmed.payment_method)?.card : undefined) ?? {};
+        settleBalance(context, customerId, booking, priced, transactionOf(card, mode));
         if (body.save_card === true && confirmed.payment_method) saveCard(context, customerId, confirmed.payment_method);
       },
     });

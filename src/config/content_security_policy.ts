@@ -34,7 +34,7 @@ function unique(values: string[]): string[] {
  * The web page's Content-Security-Policy, from the build's settings: the
  * app's own files, the backend (its calls, its web socket and the pictures it
  * stores), the card-payment, AI and short-link services, Firebase when the real services
- * run, and the live-chat and marketing pages in frames. Nothing else loads.
+ * run, and the live-chat, marketing and payment checkout pages in frames. Nothing else loads.
  *
  * Styles may be inline: the style libraries write their rules into style
  * elements at run time (react-native-web's sheet, expo-font's faces). Pictures
@@ -62,6 +62,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     `https://*.${chatDomain}`,
     originOf('EXPO_PUBLIC_MARKETING_SITE', settings.marketingSite, web),
   ];
+  if (settings.platformServices === 'real') frames.push(originOf('EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN', settings.paystackCheckoutOrigin, ['https:']));
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],

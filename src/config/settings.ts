@@ -57,6 +57,10 @@ export interface Settings {
   cardPaymentApiVersion: string;
   appleMerchantId: string;
   paystackPublicKey: string;
+  /** The Paystack checkout's origin; a transaction's page is its access code under it. */
+  paystackCheckoutOrigin: string;
+  /** The page a paid Paystack transaction sends the customer to (the backend sets it on the transaction). */
+  paystackCallbackUrl: string;
   placesKey: string;
   /** Key of a hosted map library for the browser build; empty: the browser draws its own map. */
   mapsWebKey: string;
@@ -139,6 +143,8 @@ export const settings: Settings = {
   cardPaymentApiVersion: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_VERSION, '2020-03-02'),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
+  paystackCheckoutOrigin: text(process.env.EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN, 'https://checkout.paystack.com'),
+  paystackCallbackUrl: text(process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL, ''),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   mapsWebKey: text(process.env.EXPO_PUBLIC_MAPS_WEB_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),

@@ -11,6 +11,7 @@ import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
+import { FakePaystack } from './paystack/fake_paystack';
 import type { PlatformServices } from './platform_services';
 import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
@@ -51,6 +52,7 @@ export function createDemoServices(): PlatformServices {
     webView: createWebView(),
     bannerAds: new FakeBannerAds(),
     maps: new FakeMaps(),
+    paystack: new FakePaystack(),
   };
 }
 

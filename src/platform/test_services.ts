@@ -11,6 +11,7 @@ import { FakeMaps } from './maps/fake_maps';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
+import { FakePaystack } from './paystack/fake_paystack';
 import { setPlatformServices, type PlatformServices } from './platform_services';
 import { FakePictures } from './pictures/fake_pictures';
 import { FakePreferences } from './preferences/fake_preferences';
@@ -46,6 +47,7 @@ export interface TestServices extends PlatformServices {
   webView: FakeWebView;
   bannerAds: FakeBannerAds;
   maps: FakeMaps;
+  paystack: FakePaystack;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -72,6 +74,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     webView: new FakeWebView(),
     bannerAds: new FakeBannerAds(),
     maps: new FakeMaps(),
+    paystack: new FakePaystack(),
   };
 }
 

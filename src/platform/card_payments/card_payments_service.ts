@@ -19,50 +19,40 @@ export interface CardPaymentMethodParams {
   billing_details?: { address?: { postal_code?: string } };
 }
 
-/** A Google Pay payment of a payment intent, as its sheet shows it. */
-export interface GooglePayRequest {
-  clientSecret: string;
+export interface GooglePayOptions {
   merchantName: string;
-  /** ISO 3166-1 alpha-2. */
-  countryCode: string;
-  /** ISO 4217, the intent's own. */
-  currencyCode: string;
-  /** Google's test environment, or production. */
-  testEnv: boolean;
-  existingPaymentMethodRequired: boolean;
-  emailRequired: boolean;
-}
-
-/** An Apple Pay payment of a payment intent, with its cart of immediate items (amounts in major units, "25.5"). */
-export interface ApplePayRequest {
-  clientSecret: string;
   merchantCountryCode: string;
   currencyCode: string;
-  cartItems: { label: string; amount: string }[];
+  testEnv: boolean;
+  isEmailRequired: boolean;
+  existingPaymentMethodRequired: boolean;
 }
 
-/** The wallet sheets of the card-payment SDK. Each payment resolves once paid and throws when the sheet fails or is cancelled. */
-export interface WalletPayments {
-  /** Whether the device can pay with Apple Pay (false off iOS). */
-  isApplePaySupported(): Promise<boolean>;
-  payWithGooglePay(request: GooglePayRequest): Promise<void>;
-  payWithApplePay(request: ApplePayRequest): Promise<void>;
+export interface ApplePayOptions {
+  merchantCountryCode: string;
+  currencyCode: string;
+  /** One immediate cart item. */
+  item: { label: string; amount: string };
 }
 
-/** A wallet sheet that did not pay: failed, or cancelled by the customer. */
-export class WalletPaymentError extends Error {
-  constructor(
-    message: string,
-    readonly code: string | null = null,
-  ) {
-    super(message);
-    this.name = 'WalletPaymentError';
-  }
+/**
+ * The wallet sheets of the phone apps. Each payment resolves once the sheet
+ * has confirmed the payment intent, and fails when the sheet fails or the
+ * customer closes it.
+ */
+export interface WalletSheets {
+  /** Whether Apple Pay can be offered now; it may change after start. */
+  applePaySupported(): boolean;
+  onApplePaySupportChange(listener: (supported: boolean) => void): () => void;
+  /** Whether the device offers Google Pay (Android). */
+  readonly googlePayOffered: boolean;
+  payWithGooglePay(clientSecret: string, options: GooglePayOptions): Promise<void>;
+  payWithApplePay(clientSecret: string, options: ApplePayOptions): Promise<void>;
 }
 
 export interface CardPaymentsService {
   /** Gives the card-payment SDK its keys; resolves once the SDK has applied them. */
   applySettings(options: CardPaymentSettings): Promise<void>;
-  /** The wallet sheets; none where the platform has none (the web). */
-  readonly wallet?: WalletPayments;
+  /** The wallet sheets; none where there are none (the browser). */
+  readonly wallets: WalletSheets | null;
 }

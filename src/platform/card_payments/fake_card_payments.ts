@@ -1,42 +1,43 @@
-import { type ApplePayRequest, type CardPaymentSettings, type CardPaymentsService, type GooglePayRequest, WalletPaymentError, type WalletPayments } from './card_payments_service';
+import type { ApplePayOptions, CardPaymentSettings, CardPaymentsService, GooglePayOptions, WalletSheets } from './card_payments_service';
 
-/** In-memory wallet sheets: they record what they were asked and pay, or fail as told. */
-export class FakeWalletPayments implements WalletPayments {
-  applePaySupported = false;
-  /** The sheets' next answer: paid, or this error. */
-  failure: WalletPaymentError | null = null;
-  readonly googlePay: GooglePayRequest[] = [];
-  readonly applePay: ApplePayRequest[] = [];
+/** In-memory wallet sheets: they record each payment and succeed unless told to fail. */
+export class FakeWalletSheets implements WalletSheets {
+  googlePayOffered = true;
+  /** Makes the next sheets fail, as a customer closing them does. */
+  failure: Error | null = null;
+  readonly payments: { wallet: 'google_pay' | 'apple_pay'; clientSecret: string; options: GooglePayOptions | ApplePayOptions }[] = [];
+  private applePay = false;
+  private readonly listeners = new Set<(supported: boolean) => void>();
 
-  async isApplePaySupported(): Promise<boolean> {
-    return this.applePaySupported;
+  applePaySupported(): boolean {
+    return this.applePay;
   }
 
-  async payWithGooglePay(request: GooglePayRequest): Promise<void> {
-    this.googlePay.push(request);
-    this.answer();
+  onApplePaySupportChange(listener: (supported: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  async payWithApplePay(request: ApplePayRequest): Promise<void> {
-    this.applePay.push(request);
-    this.answer();
+  setApplePaySupported(supported: boolean): void {
+    this.applePay = supported;
+    for (const listener of [...this.listeners]) listener(supported);
   }
 
-  /** Makes the sheets fail as a customer's cancellation does. */
-  cancelNext(): void {
-    this.failure = new WalletPaymentError('The payment has been canceled', 'Canceled');
+  async payWithGooglePay(clientSecret: string, options: GooglePayOptions): Promise<void> {
+    this.payments.push({ wallet: 'google_pay', clientSecret, options });
+    if (this.failure) throw this.failure;
   }
 
-  private answer(): void {
-    const failure = this.failure;
-    this.failure = null;
-    if (failure) throw failure;
+  async payWithApplePay(clientSecret: string, options: ApplePayOptions): Promise<void> {
+    this.payments.push({ wallet: 'apple_pay', clientSecret, options });
+    if (this.failure) throw this.failure;
   }
 }
 
 export class FakeCardPayments implements CardPaymentsService {
   current: CardPaymentSettings | null = null;
-  readonly wallet = new FakeWalletPayments();
+  /** None by default, as in the browser; tests of the phone layouts set sheets. */
+  wallets: FakeWalletSheets | null = null;
 
   async applySettings(options: CardPaymentSettings): Promise<void> {
     this.current = options;

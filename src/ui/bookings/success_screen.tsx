@@ -9,7 +9,7 @@ import { CustomColors } from '../../shared/custom_colors';
 import { CustomElevatedButton } from '../common/buttons';
 import { KitColors, KitText } from '../common/kit_theme';
 import { SuccessBottomSheet } from '../common/success_bottom_sheet';
-import { forgetStoredBooking } from '../payment/service_booking_invoice';
+import { forgetStoredBooking } from '../payment/stored_booking';
 import { CelebrationPicture } from '../payment/payment_marks';
 
 export interface SuccessScreenProps {

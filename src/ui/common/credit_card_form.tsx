@@ -12,6 +12,7 @@ import { paymentNotifierProvider } from '../../state/providers/payment_providers
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
+import { forgetStoredBooking } from '../payment/stored_booking';
 import { CustomElevatedButton } from './buttons';
 import { CardBoxFormField } from './form_fields';
 import { FormContext, FormState, InputFormatters } from './form_state';
@@ -69,6 +70,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
     const notifier = paymentNotifierProvider.read();
     const paid = await pay(() => notifier.makeDepositPayment(request, CardUtils.toPaymentMethodParams(card.current), couponCode, saveCard));
     if (paid) {
+      forgetStoredBooking();
       const name = request.services[0]?.professional?.displayName ?? '';
       void PageRouter.goToNameRoutes(
         navigation,

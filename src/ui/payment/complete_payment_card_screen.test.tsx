@@ -7,6 +7,7 @@ import { BookingData, PaymentMode } from '../../models/booking_data';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { StripePaymentIntent } from '../../state/repositories/payment_repo';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { FakeWalletSheets } from '../../platform/card_payments/fake_card_payments';
 import { CompletePaymentCardScreen } from './complete_payment_card_screen';
 
 // Bisi's braids after the appointment: a balance of 161.15 after the 50.00 deposit.
@@ -28,11 +29,14 @@ afterEach(() => {
   paymentNotifierProvider.reset();
 });
 
-async function renderScreen(applePaySupported = false) {
-  const harness = await renderNavigator({ setup: (services) => (services.cardPayments.wallet.applePaySupported = applePaySupported) });
+/** The screen on a phone with wallet sheets (Apple Pay when supported), or in a browser without any. */
+async function renderScreen({ phone = false, applePaySupported = false } = {}) {
+  const wallets = new FakeWalletSheets();
+  wallets.setApplePaySupported(applePaySupported);
+  const harness = await renderNavigator({ setup: (services) => (services.cardPayments.wallets = phone ? wallets : null) });
   await showPage(harness.root, <CompletePaymentCardScreen booking={booking} />);
   await flush();
-  return harness;
+  return { ...harness, wallets };
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
@@ -81,11 +85,6 @@ describe('the balance on the card-entry screen', () => {
     await press(screen.getByText('Save'));
     expect(screen.queryByText('Enter amount')).toBeNull();
     expect(screen.getByTestId('tip-amount').props.children).toBe('$7.50 CAD');
-    const wallet = jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockResolvedValue(null);
-    // Google Pay is Android's; the iOS test screen shows no wallet button while Apple Pay is unsupported.
-    expect(screen.queryByLabelText('Wallet pay')).toBeNull();
-    expect(screen.getByText('Or pay with card')).toBeTruthy();
-    expect(wallet).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -108,11 +107,21 @@ describe('the balance on the card-entry screen', () => {
   });
 });
 
-describe('Apple Pay on the card-entry screen', () => {
+describe('wallets on the card-entry screen', () => {
+  it.each([
+    ['a browser shows no wallet and no "Or pay with card"', { phone: false, applePaySupported: true }, 0, 0],
+    ['an iPhone without Apple Pay shows only the card row', { phone: true, applePaySupported: false }, 0, 1],
+    ['an iPhone with Apple Pay shows its button', { phone: true, applePaySupported: true }, 1, 1],
+  ])('%s', async (_, setup, buttons, rows) => {
+    await renderScreen(setup);
+    expect(screen.queryAllByLabelText('Wallet pay')).toHaveLength(buttons);
+    expect(screen.queryAllByText('Or pay with card')).toHaveLength(rows);
+  });
+
   const intent = new StripePaymentIntent('pi_1_secret_2', '16115', 'cad');
 
   it('confirms the intent with one unlabelled cart item in major units, once for a double tap, and shows the success page', async () => {
-    const { services } = await renderScreen(true);
+    const { wallets } = await renderScreen({ phone: true, applePaySupported: true });
     let answer: (value: StripePaymentIntent | null) => void = () => {};
     const ask = jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await press(screen.getByLabelText('Wallet pay'));
@@ -122,16 +131,17 @@ describe('Apple Pay on the card-entry screen', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(ask).toHaveBeenCalledTimes(1);
+    // This screen's cart item has no label, where the final payment screen names the service.
     expect(ask).toHaveBeenCalledWith(9101, '', PaymentMode.apple_pay, '0.0');
-    expect(services.cardPayments.wallet.applePay).toEqual([{ clientSecret: 'pi_1_secret_2', merchantCountryCode: 'CA', currencyCode: 'cad', cartItems: [{ label: '', amount: '161.15' }] }]);
+    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: '', amount: '161.15' } } }]);
     expect(screen.getByText('Payment Completed!')).toBeTruthy();
     expect(rootNames().at(-1)).toBe('SuccessPage');
   });
 
   it('reports a cancelled sheet and says the payment failed, staying on the screen', async () => {
-    const { services } = await renderScreen(true);
+    const { services, wallets } = await renderScreen({ phone: true, applePaySupported: true });
     jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockResolvedValue(intent);
-    services.cardPayments.wallet.cancelNext();
+    wallets.failure = new Error('The payment has been canceled');
     await press(screen.getByLabelText('Wallet pay'));
     expect(toasts()).toEqual(['Sorry, payment failed! Contact support for help.']);
     expect(screen.queryByText('Payment Completed!')).toBeNull();

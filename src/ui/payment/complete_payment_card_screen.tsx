@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -128,9 +128,14 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         </Pressable>
       </View>
       <View style={styles.gap} />
-      {Platform.OS === 'android' || Platform.OS === 'ios' ? (
+      {wallet.wallets ? (
         <>
-          <FinalWalletButtons applePaySupported={wallet.applePaySupported} onApplePay={() => void wallet.payWithApplePay()} onGooglePay={() => void wallet.payWithGoogle()} />
+          <FinalWalletButtons
+            applePaySupported={wallet.applePaySupported}
+            googlePayOffered={wallet.wallets.googlePayOffered}
+            onApplePay={() => void wallet.payWithApplePay()}
+            onGooglePay={() => void wallet.payWithGoogle()}
+          />
           <View style={styles.orRow}>
             <View style={styles.line} />
             <AppText style={[KitText.regular12(), { color: KitColors.greyText, marginHorizontal: 8 }]}>Or pay with card</AppText>

@@ -8,28 +8,28 @@ import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { type BookingData, PaymentMode } from '../../models/booking_data';
 import type { PaymentCard } from '../../models/payment_card';
+import { payWithPayStack } from '../../services/pay_with_paystack';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { appStore } from '../../state/app_store';
 import { paymentCardProvider, paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { isNigeriaUserProvider } from '../../state/providers/profile_providers';
+import { emailProvider, isNigeriaUserProvider } from '../../state/providers/profile_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { Num } from '../../utils/number_utils';
 import { BackTitleBar } from '../common/back_title_bar';
-import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { CustomElevatedButton } from '../common/buttons';
 import { CreditCardForm } from '../common/credit_card_form';
 import { BoxFormGroup } from '../common/form_fields';
 import { TextController } from '../common/form_state';
 import { BookingInvoiceWidget } from '../common/invoice_views';
-import { KitSvg } from '../common/kit_assets';
 import { CloseIcon } from '../common/kit_icons';
 import { KitColors, KitText } from '../common/kit_theme';
 import { showPaymentSuccessPage } from './final_payment_success';
-import { NO_TIP, payNowAction, tipAfterEdit, tipText } from './final_payment_rules';
+import { NO_TIP, payNowAction, payStackBalanceMinorUnits, tipAfterEdit, tipText } from './final_payment_rules';
 import { useFinalWalletPayment } from './final_wallet_payment';
 import { RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
-import { RadioMark, SavedCardList } from './saved_card_list';
+import { AddCircleIcon, PoweredByStripe, SavedCards, WalletButton } from './payment_choices';
 
 export interface CompletePaymentScreenProps {
   booking: BookingData;
@@ -120,6 +120,9 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         '',
       ).catch(() => null);
       if (!accessCode) return;
+      // The balance without the service fee, with the tip: charged in kobo, never cut to whole naira.
+      const amount = payStackBalanceMinorUnits(paymentBookingData, tipAmount) / 100;
+      await payWithPayStack.pay(navigation, amount, appStore.get(emailProvider) ?? '', (paid) => paid && showPaymentSuccessPage(navigation, paymentBookingData), accessCode);
     });
 
   const openNewCardSheet = () =>
@@ -134,8 +137,14 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
   const action = payNowAction(paymentMode, selectedCard !== null, isNigeria);
   const onPayNow = { cash: payWithCash, savedCard: makePayment, payStack: payWithPayStackRoad, none: () => {} }[action];
 
+  const cardOf = (id: string) => cards.find((card) => card.id === id) ?? null;
   const cardList = (
-    <SavedCardList cards={cards} selected={selectedCard} onTapTile={(card) => setSelectedCard((current) => (current?.id === card.id ? null : card))} onChoose={setSelectedCard} />
+    <SavedCards
+      cards={cards}
+      selectedId={selectedCard?.id ?? null}
+      onSelect={(id) => setSelectedCard((current) => (current?.id === id ? null : cardOf(id)))}
+      onChoose={(id) => setSelectedCard(cardOf(id))}
+    />
   );
 
   return (
@@ -176,10 +185,9 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         <View style={{ height: 16 }} />
         {paymentMode === PaymentMode.card && !isNigeria ? (
           <View>
-            {Platform.OS === 'ios' && wallet.applePaySupported ? (
-              <WalletButton label="Pay with" logo="images/svg/apple_pay_logo.svg" onPress={() => void wallet.payWithApplePay()} />
-            ) : null}
-            {Platform.OS === 'android' ? <WalletButton label="Pay with" logo="images/svg/google_pay_icon.svg" onPress={() => void wallet.payWithGoogle()} /> : null}
+            {Platform.OS === 'ios' && wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
+            {Platform.OS === 'android' && wallet.wallets?.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+            <View style={{ height: 12 }} />
             {cardList}
             <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
               <AddCircleIcon />
@@ -187,6 +195,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
               <AppText style={KitText.semiBold14()}>Enter a new payment method</AppText>
             </Pressable>
             <View style={styles.thinDivider} />
+            <PoweredByStripe />
           </View>
         ) : null}
         {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
@@ -201,26 +210,10 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
 function ModeRadio({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   return (
     <Pressable accessibilityRole="radio" accessibilityLabel={label} aria-checked={selected} onPress={onSelect} style={styles.row}>
-      <RadioMark selected={selected} />
+      <View style={[styles.radio, selected ? styles.radioOn : null]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <View style={{ width: 8 }} />
       <AppText style={KitText.regular14()}>{label}</AppText>
     </Pressable>
-  );
-}
-
-function WalletButton({ label, logo, onPress }: { label: string; logo: string; onPress: () => void }) {
-  return (
-    <View style={{ marginBottom: 12 }}>
-      <CustomOutlinedButton onPressed={onPress} label={label} borderColor={KitColors.black} textColor={KitColors.black} icon={<KitSvg path={logo} height={20} width={48} />} iconAfter />
-    </View>
-  );
-}
-
-function AddCircleIcon() {
-  return (
-    <View style={styles.addCircle}>
-      <AppText style={[KitText.semiBold14(), { color: KitColors.white, lineHeight: 18 }]}>+</AppText>
-    </View>
   );
 }
 
@@ -249,7 +242,9 @@ const styles = StyleSheet.create({
   thinDivider: { height: 0.5, backgroundColor: KitColors.hairline, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   newCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  addCircle: { width: 20, height: 20, borderRadius: 10, backgroundColor: KitColors.accent, alignItems: 'center', justifyContent: 'center' },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KitColors.hairline, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: KitColors.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KitColors.accent },
   bar: { padding: 16, backgroundColor: KitColors.white, shadowColor: KitColors.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: -2 }, elevation: 4 },
   dialog: { padding: 20, backgroundColor: KitColors.white, borderRadius: 12 },
   dialogClose: { alignItems: 'flex-end' },

@@ -1,5 +1,6 @@
 export interface FinalWalletButtonsProps {
   applePaySupported: boolean;
+  googlePayOffered: boolean;
   onApplePay: () => void;
   onGooglePay: () => void;
 }

@@ -1,36 +1,17 @@
-import { type RefObject, useEffect, useState } from 'react';
+import type { RefObject } from 'react';
 
 import { settings } from '../../config/settings';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { type BookingData, PaymentMode } from '../../models/booking_data';
-import { platform } from '../../platform/platform_services';
+import { PAYMENT_FAILED_MESSAGE } from '../../services/pay_with_paystack';
 import { Toast } from '../../services/toast';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import type { StripePaymentIntent } from '../../state/repositories/payment_repo';
 import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-
-export const PAYMENT_FAILED_MESSAGE = 'Sorry, payment failed! Contact support for help.';
+import { useWallets } from './payment_choices';
 
 /** The merchant the wallet sheets show, and where it takes payments. */
 export const WALLET_MERCHANT = { name: 'Yondel', countryCode: 'CA' } as const;
-
-/** Whether the device can pay with Apple Pay; asked once, false until it answers and where there are no wallet sheets. */
-export function useApplePaySupported(): boolean {
-  const [supported, setSupported] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    void platform()
-      .cardPayments.wallet?.isApplePaySupported()
-      .then((answer) => {
-        if (shown) setSupported(answer);
-      })
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return supported;
-}
 
 export interface FinalWalletPaymentOptions {
   /** The booking as shown, read when a payment starts. */
@@ -50,11 +31,10 @@ export interface FinalWalletPaymentOptions {
  * is reported and shown; a refused intent was shown by the payment state.
  */
 export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, onPaid }: FinalWalletPaymentOptions) {
-  const applePaySupported = useApplePaySupported();
+  const { wallets, applePay } = useWallets();
 
   const pay = async (mode: PaymentMode, present: (intent: StripePaymentIntent) => Promise<void>) => {
-    const wallet = platform().cardPayments.wallet;
-    if (payingRef.current || !wallet) return;
+    if (payingRef.current || !wallets) return;
     payingRef.current = true;
     try {
       const intent = await withLoadingDialog(loadingKey, () => paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText), '');
@@ -73,27 +53,27 @@ export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey,
   };
 
   return {
-    applePaySupported,
+    /** The wallet sheets of the phones; none in the browser. */
+    wallets,
+    applePaySupported: applePay,
     payWithGoogle: () =>
       pay(PaymentMode.google_pay, (intent) =>
-        platform().cardPayments.wallet!.payWithGooglePay({
-          clientSecret: intent.clientSecret,
+        wallets!.payWithGooglePay(intent.clientSecret, {
           merchantName: WALLET_MERCHANT.name,
-          countryCode: WALLET_MERCHANT.countryCode,
-          currencyCode: intent.currency,
+          merchantCountryCode: WALLET_MERCHANT.countryCode,
+          currencyCode: intent.currency.toUpperCase(),
           // Google's test environment while the card key is a test key.
           testEnv: settings.stripePublishableKey.startsWith('pk_test_'),
+          isEmailRequired: false,
           existingPaymentMethodRequired: true,
-          emailRequired: false,
         }),
       ),
     payWithApplePay: () =>
       pay(PaymentMode.apple_pay, (intent) =>
-        platform().cardPayments.wallet!.payWithApplePay({
-          clientSecret: intent.clientSecret,
+        wallets!.payWithApplePay(intent.clientSecret, {
           merchantCountryCode: WALLET_MERCHANT.countryCode,
           currencyCode: intent.currency,
-          cartItems: [{ label: cartLabel, amount: intent.formattedAmount }],
+          item: { label: cartLabel, amount: intent.formattedAmount },
         }),
       ),
   };

@@ -9,14 +9,12 @@ import { LocationTypeExt } from '../../constants/services';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import type { BookingFormData } from '../../models/booking_form_data';
 import type { Invoice } from '../../models/invoice';
-import { LocalStoreHelper } from '../../services/local_store_helper';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { type AsyncValue, invoiceParamsOf } from '../../state/repositories/payment_repo';
-import { debugPrint } from '../../utils/debug_print';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { BookingPolicyScreen } from '../bookings/booking_policy_screen';
 import { BackTitleBar } from '../common/back_title_bar';
@@ -28,6 +26,7 @@ import { KitColors, KitText } from '../common/kit_theme';
 import { SuccessPage } from '../common/success_page';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { paymentStyles } from './payment_styles';
+import { forgetStoredBooking } from './stored_booking';
 import { depositNote, requestSentMessage, summaryRows } from './service_booking_invoice_rules';
 
 export interface ServiceBookingInvoiceProps {
@@ -37,11 +36,6 @@ export interface ServiceBookingInvoiceProps {
 /** The invoice of a booking request; one layout, which the route's wide frame holds on large screens. */
 export function ServiceBookingInvoice({ bookingForm }: ServiceBookingInvoiceProps) {
   return <MobileServiceBookingInvoice bookingForm={bookingForm} />;
-}
-
-/** The stored form of a guest's booking no longer applies once a booking is made. */
-export function forgetStoredBooking(): void {
-  LocalStoreHelper.clearBookingData().catch((error: unknown) => debugPrint('The stored booking form could not be cleared: ', error));
 }
 
 export function MobileServiceBookingInvoice({ bookingForm }: ServiceBookingInvoiceProps) {

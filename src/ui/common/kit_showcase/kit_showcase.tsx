@@ -37,7 +37,7 @@ import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { Services } from '../../artist_profile/widgets/services/services';
 import { BookingRouteOpener } from './booking_route_opener';
-import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
+import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseMoreProfessionals, showcaseOpenRequest, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -157,6 +157,9 @@ export function KitShowcase() {
       <Section title="Professional services">
         <Services {...showcaseServices} uncategorisedOnly />
         <CustomOutlinedButton label="Bisi's services" onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })} />
+        {showcaseMoreProfessionals.map((pro) => (
+          <CustomOutlinedButton key={pro.id} label={`${pro.user.firstName}'s services`} onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: pro })} />
+        ))}
       </Section>
       <Section title="A booking's pages">
         <BookingRouteOpener />

@@ -99,3 +99,21 @@ export const showcaseServices = {
 
 /** Bisi, whose service list the showcase opens. */
 export const showcaseProfessional = Professional.fromJson({ ...professional, city: 'Toronto' });
+
+/** Jordan (Toronto) and Tobi (Lagos), whose service lists the showcase also opens. */
+export const showcaseMoreProfessionals = [
+  Professional.fromJson({
+    id: 13,
+    user: { id: 203, first_name: 'Jordan', last_name: 'Price', email: 'jordan@example.com', phone_number: '4375550133', username: 'jordan_cuts', country_code: 'CA', av_color: '#009444', avatar: null },
+    brand_name: null,
+    rating: '5',
+    city: 'Toronto',
+  }),
+  Professional.fromJson({
+    id: 27,
+    user: { id: 217, first_name: 'Tobi', last_name: 'Adebayo', email: 'tobi_braids@example.com', phone_number: '8089410339', username: 'tobi_braids', country_code: 'NG', av_color: '#3A86FF', avatar: null },
+    brand_name: 'Tobi Braids',
+    rating: '5.00',
+    city: 'Lagos',
+  }),
+];
