@@ -140,3 +140,28 @@ test('the card-entry screen at 390 and 1280 px shows the balance and the card fo
     await page.screenshot({ path: `e2e/artifacts/final-payment-card-entry-${width}.png`, fullPage: true });
   }
 });
+
+test('after the appointment, Ada pays the balance with a tip by a new card and the form leaves for the receipt; a declined card pays nothing', async ({ page }) => {
+  await openBookingRoute(page, '/complete-payment-screen', BRAIDS);
+  const pay = screen(page, 'CompletePaymentScreen');
+  await pay.getByLabel('Tip Braids by Bisi (optional)').fill('7.50');
+  await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
+  const fill = async (number: string) => {
+    await page.getByLabel('Card Number').fill(number);
+    await page.getByLabel('Valid through').fill('04/30');
+    await page.getByLabel('CVC').fill('123');
+  };
+  await fill('4000000000000002');
+  await page.getByRole('button', { name: 'Pay Now' }).last().click();
+  await expect(page.getByTestId('error-toast').getByText('Your card was declined.')).toBeVisible();
+  expect((await heldBooking(page, BRAIDS)).final_payment_transaction).toBeNull();
+
+  await fill('4242424242424242');
+  await page.getByRole('button', { name: 'Pay Now' }).last().click();
+  const receipt = screen(page, 'PaymentSummary');
+  await expect(receipt.getByText('Final Amount Paid', { exact: true }).locator('..')).toContainText('$168.65 CAD');
+  await expect(receipt.getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$7.50 CAD');
+  await expect(receipt.getByTestId('paid-with')).toContainText('4242');
+  expect(await heldBooking(page, BRAIDS)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', total_payment_amount: '168.65' });
+  await page.screenshot({ path: 'e2e/artifacts/final-payment-new-card-receipt.png', fullPage: true });
+});

@@ -114,6 +114,20 @@ describe('"Pay Now" without a selected card', () => {
     expect(payStack).toHaveBeenCalledWith(9101, '', '0.0');
   });
 
+  it.each([
+    ['pays', 'Pay', true],
+    ['closes', 'Cancel', false],
+  ])('charges the balance less the fee, with the tip, in kobo at the checkout, and shows the success page only when the customer %s', async (_, button, paid) => {
+    const { notifier, services } = await renderScreen({ withCards: false, inNigeria: true });
+    jest.spyOn(notifier, 'makeFinalPaymentWithPayStack').mockResolvedValue('access-code-1');
+    typeTip('7.50');
+    await press('Pay Now');
+    await press(button);
+    // 205.00 less the deposit of 50.00, with the tip: 162.50, not cut to 162.
+    expect(services.paystack.charges).toEqual([{ amount: 16250, email: 'tunde.bello@example.com', accessCode: 'access-code-1' }]);
+    expect(screen.queryAllByText('Payment Completed!')).toHaveLength(paid ? 1 : 0);
+  });
+
   it('pays a customer in Nigeria with the selected saved card, not through Paystack', async () => {
     const { notifier } = await renderScreen({ inNigeria: true });
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard').mockResolvedValue(true);

@@ -57,7 +57,8 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
           <Pressable
             key={`${card.id}-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected, checked: selected }}
+            aria-selected={selected}
+            aria-checked={selected}
             accessibilityLabel={`${card.card.brand} ending ${card.card.last4}`}
             onPress={() => onSelect(card.id)}
             style={[styles.cardTile, selected ? styles.cardSelected : null]}
