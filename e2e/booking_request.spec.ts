@@ -12,7 +12,9 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: BACKEND_NOW } })).ok()).toBe(true);
-  await page.clock.setFixedTime(DEVICE_NOW);
+  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
+  await page.clock.install({ time: DEVICE_NOW });
+  await page.clock.resume();
 });
 
 const day = (page: Page, date: string) => page.getByRole('button', { name: date, exact: true });
@@ -76,7 +78,9 @@ test('a customer books a service: an add-on, a day, a slot and a note, and books
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const invoice = await invoiceShown(page);
-  for (const text of ['knotless braids', 'Extra length', 'Salon Service', 'Tuesday, Jan 19, 2027, 9:00AM']) await expect(invoice.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['knotless braids', 'Salon Service', 'Tuesday, Jan 19, 2027, 9:00AM']) await expect(invoice.getByText(text, { exact: true })).toBeVisible();
+  // The add-on is in the summary and priced in the breakdown.
+  await expect(invoice.getByText('Extra length', { exact: true })).toHaveCount(2);
   const booked = await bookFromInvoice(page, true);
   expect(booked).toMatchObject({ start_time: '2027-01-19T14:00:00Z', note: 'Hip length, please', location_type: 'business', total_price_currency: 'CAD', pictures: [] });
   expect([(booked.professional as { id: number }).id, ids(booked.services), ids(booked.add_ons)]).toEqual([11, [301], [401]]);

@@ -11,7 +11,9 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  await page.clock.setFixedTime(NOW);
+  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
 });
 
 interface HeldBooking {
@@ -81,7 +83,7 @@ test('a customer books a service without deposit from the invoice and sees the s
   await page.screenshot({ path: 'e2e/artifacts/payments-invoice-390.png', fullPage: true });
   await agreeAndProceed(page);
   await expect(page.getByText('Request Sent!')).toBeVisible();
-  await expect(page.getByText('Jordan Cuts has received your request', { exact: false })).toBeVisible();
+  await expect(page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
   const held = await bookingsHeld(page, 13);
   expect(held.map((item) => [item.customerId, item.booking.start_time, item.booking.total_price])).toEqual([[1, '2027-01-19T14:30:00Z', '40.00']]);
   expect(await page.evaluate(() => localStorage.getItem('booking_data'))).toBe(JSON.stringify(''));
@@ -152,22 +154,26 @@ test('a valid promo code lowers the total; an expired one shows the backend mess
   expect(held.map((item) => [item.booking.coupon_code, item.booking.total_price])).toEqual([['GLOW10', '162.00']]);
 });
 
-test('a customer in Nigeria pays the deposit in naira through the Paystack checkout', async ({ page }) => {
-  await withStoredPreferences(page, { is_logged_in: true, auth_token: 'demo-token-tunde' });
-  await requestBooking(page, 'Tobi', 'Knotless braids', '09:00 AM');
-  await agreeAndProceed(page);
-  const payment = screen(page, 'PaymentMethodScreen');
-  const pay = payment.getByRole('button', { name: 'Pay Now: ₦5000.00 NGN' });
-  await expect(pay).toBeVisible();
-  await expect(payment.getByRole('button', { name: 'Enter a new payment method' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/payments-paystack-390.png', fullPage: true });
-  await pay.click();
-  const checkout = page.getByTestId('paystack-checkout');
-  await expect(checkout.getByText('₦5000.00 NGN')).toBeVisible();
-  await expect(checkout.getByText('tunde.bello@example.com')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByText('Appointment Booked!')).toBeVisible();
-  expect((await bookingsHeld(page, 27)).map((item) => [item.customerId, item.booking.total_deposit_amount])).toEqual([[2, '5000.00']]);
+test.describe('in Lagos', () => {
+  test.use({ timezoneId: 'Africa/Lagos' });
+
+  test('a customer in Nigeria pays the deposit in naira through the Paystack checkout', async ({ page }) => {
+    await withStoredPreferences(page, { is_logged_in: true, auth_token: 'demo-token-tunde' });
+    await requestBooking(page, 'Tobi', 'Knotless braids', '09:00 AM');
+    await agreeAndProceed(page);
+    const payment = screen(page, 'PaymentMethodScreen');
+    const pay = payment.getByRole('button', { name: 'Pay Now: ₦5000.00 NGN' });
+    await expect(pay).toBeVisible();
+    await expect(payment.getByRole('button', { name: 'Enter a new payment method' })).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/artifacts/payments-paystack-390.png', fullPage: true });
+    await pay.click();
+    const checkout = page.getByTestId('paystack-checkout');
+    await expect(checkout.getByText('₦5000.00 NGN')).toBeVisible();
+    await expect(checkout.getByText('tunde.bello@example.com')).toBeVisible();
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Appointment Booked!')).toBeVisible();
+    expect((await bookingsHeld(page, 27)).map((item) => [item.customerId, item.booking.total_deposit_amount])).toEqual([[2, '5000.00']]);
+  });
 });
 
 test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked by keyboard', async ({ page }) => {
@@ -177,7 +183,7 @@ test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked b
   await page.screenshot({ path: 'e2e/artifacts/payments-invoice-1280.png', fullPage: true });
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).focus();
-  await page.keyboard.press('Space');
+  await page.keyboard.press('Enter');
   await expect(invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' })).toBeChecked();
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).focus();
   await page.keyboard.press('Enter');

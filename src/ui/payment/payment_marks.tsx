@@ -51,7 +51,7 @@ export function CardWidget({ brand, height = 42, width = 52 }: { brand: string; 
   if (picture === 'generic') return <GenericCardIcon />;
   return (
     <View testID={`card-brand-${picture}`} accessibilityLabel={BRAND_LABELS[picture]} style={[styles.card, { width, height }]}>
-      <AppText numberOfLines={1} adjustsFontSizeToFit style={styles.cardText}>
+      <AppText numberOfLines={1} style={[styles.cardText, { fontSize: BRAND_LABELS[picture].length > 6 ? 7 : 10 }]}>
         {BRAND_LABELS[picture]}
       </AppText>
     </View>
@@ -96,7 +96,7 @@ export function CelebrationPicture({ size = 96 }: { size?: number }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: 6, borderWidth: 1, borderColor: CustomColors.lightBorder, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
-  cardText: { fontSize: 10, fontWeight: '700', color: CustomColors.royalBlue },
+  cardText: { fontWeight: '700', color: CustomColors.royalBlue },
   wallet: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, borderWidth: 1, borderColor: CustomColors.black },
   walletText: { fontSize: 12, fontWeight: '600', color: CustomColors.black },
   provider: { height: 16, justifyContent: 'center' },
