@@ -129,7 +129,7 @@ export function transactionOf(card: Json, mode: string): Json {
   return { card_brand: String(card.brand ?? ''), payment_mode: mode, card_last_four_digits: String(card.last4 ?? '') };
 }
 
-function saveCard(context: RouteContext, customerId: number, methodId: string): void {
+export function saveCard(context: RouteContext, customerId: number, methodId: string): void {
   const cards = savedCards(context, customerId);
   const method = paymentMethod(context.state, methodId);
   if (!method || cards.some((card) => card.id === methodId)) return;

@@ -99,6 +99,20 @@ function requiredValue(body: unknown, key: string): string {
   throw new Error(`The answer has no ${key}`);
 }
 
+/** The first text of a JSON object's list member ("tip_amount": ["…"]). */
+function firstListText(body: unknown, key: string): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const list = (body as Record<string, unknown>)[key];
+  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
+}
+
+/** The wallet intent of a payment answer: its client secret, and the amount and currency the card-payment service holds for it. */
+async function walletIntentOf(cards: CardPaymentApi, body: unknown): Promise<StripePaymentIntent> {
+  const clientSecret = requiredText(body, 'client_secret');
+  const intent = await cards.retrievePaymentIntent(clientSecret);
+  return new StripePaymentIntent(clientSecret, requiredValue(intent, 'amount'), requiredValue(intent, 'currency'));
+}
+
 function errorValue<T>(error: unknown): AsyncValue<T> {
   if (isTransportError(error)) showApiErrorToast({ dioError: error });
   return { kind: 'error', error, stack: error instanceof Error ? error.stack : undefined };
@@ -229,9 +243,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
     try {
       const cards = await this.cardService();
       const response = await this.postDepositBooking(form, { coupon_code: couponCode ?? '', payment_mode: PaymentModeTypeExt.stringVal(mode) });
-      const clientSecret = requiredText(response.data, 'client_secret');
-      const intent = await cards.retrievePaymentIntent(clientSecret);
-      return new StripePaymentIntent(clientSecret, requiredValue(intent, 'amount'), requiredValue(intent, 'currency'));
+      return await walletIntentOf(cards, response.data);
     } catch (error) {
       showPaymentFailure(error);
       return null;
@@ -249,8 +261,88 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
     }
   }
 
-  /** Pays a booking's balance, with the tip, by card; true when the payment went through. */
-  async makeFinalPayment(_bookingId: number, _card: CardPaymentMethodParams, _couponCode: string | null | undefined, _saveCard: boolean, _tipAmount: string): Promise<boolean> {
-    return false;
+  private async postFinalPayment(body: Record<string, unknown>) {
+    const client = await this.client();
+    return client.post('/payments/final-payment-intent/', body);
+  }
+
+  /**
+   * Pays a booking's balance with the tip on a newly typed card: true only
+   * when the backend took the request (200) and the card-payment service
+   * charged the card ("succeeded").
+   */
+  async makeFinalPayment(bookingId: number, card: CardPaymentMethodParams, couponCode: string | null | undefined, saveCard: boolean, tipAmount: string): Promise<boolean> {
+    try {
+      const cards = await this.cardService();
+      const method = await cards.createPaymentMethod(card);
+      const methodId = typeof method.id === 'string' ? method.id : null;
+      const response = await this.postFinalPayment({
+        booking: bookingId,
+        coupon_code: couponCode ?? '',
+        save_card: saveCard,
+        tip_amount: tipAmount,
+        payment_mode: PaymentModeTypeExt.stringVal(PaymentMode.card),
+      });
+      const intent = await cards.confirmPaymentIntent(requiredText(response.data, 'client_secret'), { payment_method: methodId });
+      return response.status === 200 && intent.status === 'succeeded';
+    } catch (error) {
+      showPaymentFailure(error);
+      return false;
+    }
+  }
+
+  /**
+   * Pays a booking's balance with the tip, charged by the backend to a saved
+   * card, or in cash (no card); true when the backend took it (200). A refused
+   * payment shows the backend's first word on the tip, when it has one.
+   */
+  async makeFinalPaymentWithSaveCard(bookingId: number, couponCode: string | null | undefined, cardId: string | null, mode: PaymentMode, tipAmount: string): Promise<boolean> {
+    try {
+      const response = await this.postFinalPayment({
+        booking: bookingId,
+        coupon_code: couponCode ?? '',
+        payment_method_id: cardId,
+        tip_amount: tipAmount,
+        payment_mode: PaymentModeTypeExt.stringVal(mode),
+      });
+      return response.status === 200;
+    } catch (error) {
+      if (!isTransportError(error)) {
+        showPaymentFailure(error);
+        return false;
+      }
+      debugPrint('A balance payment was refused: ', error);
+      const tipMessage = firstListText(error.response?.data, 'tip_amount');
+      if (tipMessage !== null) Toast.showErrorNotification(tipMessage);
+      return false;
+    }
+  }
+
+  /** Asks for the balance's wallet payment; the intent the wallet sheet then confirms, or none. */
+  async makeFinalPaymentWithWalletPay(bookingId: number, couponCode: string | null | undefined, mode: PaymentMode, tipAmount: string): Promise<StripePaymentIntent | null> {
+    try {
+      const cards = await this.cardService();
+      const response = await this.postFinalPayment({ booking: bookingId, coupon_code: couponCode ?? '', tip_amount: tipAmount, payment_mode: PaymentModeTypeExt.stringVal(mode) });
+      return await walletIntentOf(cards, response.data);
+    } catch (error) {
+      showPaymentFailure(error);
+      return null;
+    }
+  }
+
+  /** Asks for the balance's Paystack payment; the checkout's access code, or none. */
+  async makeFinalPaymentWithPayStack(bookingId: number, couponCode: string | null | undefined, tipAmount: string): Promise<string | null> {
+    try {
+      const response = await this.postFinalPayment({
+        booking: bookingId,
+        coupon_code: couponCode ?? '',
+        tip_amount: tipAmount,
+        payment_mode: PaymentModeTypeExt.stringVal(PaymentMode.card),
+      });
+      return requiredText(response.data, 'payment_auth_code');
+    } catch (error) {
+      showPaymentFailure(error);
+      return null;
+    }
   }
 }

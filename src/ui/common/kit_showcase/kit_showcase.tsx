@@ -37,6 +37,7 @@ import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { Services } from '../../artist_profile/widgets/services/services';
 import { PaymentSummaryInfo } from '../../payment/payment_summary_info';
+import { BookingRouteOpener } from './booking_route_opener';
 import { ReviewShowcase } from './review_showcase';
 import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseMoreProfessionals, showcaseOpenRequest, showcasePaidBooking, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
@@ -165,6 +166,9 @@ export function KitShowcase() {
       </Section>
       <Section title="Reviews">
         <ReviewShowcase navigation={navigation} />
+      </Section>
+      <Section title="A booking's pages">
+        <BookingRouteOpener />
       </Section>
     </ScrollView>
   );
