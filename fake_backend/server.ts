@@ -7,10 +7,11 @@ import { registerAssistant } from './assistant';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
+import { professionalChangesBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
-import { BackendState } from './state';
+import { BackendState, type Json } from './state';
 import { BookingsChannel } from './web_socket';
 
 export const DEFAULT_CLIENT_SECRET = 'demoClientSecret0000000000000000';
@@ -140,6 +141,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
+ * - POST /__control/bookings/{id} {changes}: the professional's side changes a booking (its status, for one) and it is pushed on the web socket.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  */
@@ -169,6 +171,12 @@ function registerControl(
   app.post('/__control/ws/push', async (request) => {
     const { message, customerId } = request.body as { message: unknown; customerId?: number };
     return { sent: parts.channel.push(message, customerId) };
+  });
+  app.post('/__control/bookings/:id', async (request, reply) => {
+    const changes = (request.body as { changes?: unknown } | null)?.changes;
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return reply.code(400).send({ detail: 'changes must be an object of booking fields.' });
+    const answer = professionalChangesBooking({ state: parts.state, channel: parts.channel }, Number((request.params as { id: string }).id), changes as Json);
+    return 'error' in answer ? reply.code(400).send({ detail: answer.error }) : answer.booking;
   });
   app.post('/__control/sessions', async (request, reply) => {
     const { customerId } = request.body as { customerId: number };
