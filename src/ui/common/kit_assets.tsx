@@ -71,8 +71,14 @@ export function rasterAsset(path: string): ImageSourcePropType | undefined {
   return RASTER_ASSETS[path];
 }
 
-/** Draws a shipped vector picture, tinted with `color` where it uses the current colour; nothing for an unknown path. */
+/** Draws a shipped vector picture at its own size unless given one, tinted with `color` where it uses the current colour; nothing for an unknown path. */
 export function KitSvg({ path, width, height, color }: { path: string; width?: number; height?: number; color?: string }) {
   const picture = svgAsset(path);
-  return picture ? createElement(picture, { width, height, color }) : null;
+  if (!picture) return null;
+  // A size left out keeps the picture's own: an undefined prop would override it.
+  const props: SvgProps = {};
+  if (width !== undefined) props.width = width;
+  if (height !== undefined) props.height = height;
+  if (color !== undefined) props.color = color;
+  return createElement(picture, props);
 }

@@ -42,7 +42,7 @@ export function SuccessPage({ title, message, onContinue }: SuccessPageProps) {
   return (
     <View style={styles.screen}>
       <View style={[styles.centred, { paddingHorizontal: w(30), paddingVertical: h(40) }]}>
-        <KitSvg path="images/svg/success_dialog.svg" width={120} height={120} />
+        <KitSvg path="images/svg/success_dialog.svg" />
         <View style={{ height: h(32) }} />
         <AppText style={KitText.semiBold20()}>{title}</AppText>
         <View style={{ height: h(16) }} />
