@@ -36,7 +36,7 @@ export function MobileBookingPolicyScreen({ professional }: { professional: Prof
       </View>
       <View style={styles.gap} />
       <View style={styles.box}>
-        <AdditionalProWidget title="Rules" body={rules ?? NO_RULES_TEXT} />
+        <AdditionalProWidget title="Rules" body={rules} />
       </View>
     </View>
   );

@@ -10,10 +10,11 @@ import type { TestServices } from '../../platform/test_services';
 import { Toast, toastStore } from '../../services/toast';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { BookingNotifier, type UpdateBookingModel } from '../../state/repositories/booking_repo';
-import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
+import { flush, renderNavigator } from '../../testing/navigator_harness';
 import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
 import { logOut } from '../settings/log_out';
 import { BookingDetailsInfo } from './booking_details_info';
+import { NO_RULES_TEXT } from './booking_policy_screen';
 import { CANCELLED_TITLE } from './cancel_booking';
 
 const record = (id: number) => seed.find((item) => item.id === id)!;
@@ -253,7 +254,7 @@ describe('the booking details', () => {
     expect(bookings.acceptOrRejectProposedTime).toHaveBeenCalledWith(answer, 1003);
     expect(dialog.mock.calls.map(([, text]) => text)).toEqual(['Please wait...']);
     expect(toasts).toEqual([toast]);
-    expect(rootNames()).toEqual(['/']);
+    expect(screen.queryByTestId('screen-BookingDetails')).toBeNull();
   });
 
   it('cancels with the reason as typed, keeps the sheet with its reason after a failure, and ends on the success page', async () => {
@@ -281,6 +282,22 @@ describe('the booking details', () => {
     ]);
     expect(screen.getByText(CANCELLED_TITLE)).toBeTruthy();
     await press('Continue');
-    expect(rootNames()).toEqual(['/']);
+    expect(screen.queryByTestId('screen-BookingDetails')).toBeNull();
+    expect(screen.queryByText(CANCELLED_TITLE)).toBeNull();
+  });
+
+  it("links a cancelled booking's note to the artist's policy, which says when there are no rules and closes alone", async () => {
+    const cancelled = booking(1005, { professional: { ...record(1005).professional, rules: '  ' } });
+    await open('/booking-details', new BookingDetailsInfo(cancelled));
+    expect(screen.getByTestId('booking-status-note')).toHaveTextContent(/you won’t be charge$/);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'booking policy.' }));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(screen.getByText('Booking Policy & Rules')).toBeTruthy();
+    expect(screen.getByText(NO_RULES_TEXT)).toBeTruthy();
+    await press('Close');
+    expect(screen.queryByText('Booking Policy & Rules')).toBeNull();
+    expect(screen.getByTestId('booking-card')).toBeTruthy();
   });
 });

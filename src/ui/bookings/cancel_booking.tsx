@@ -7,7 +7,6 @@ import { PageRouter } from '../../core/routes/page_router';
 import { BookingStatusType, type BookingData } from '../../models/booking_data';
 import { AppText, AppTextInput } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
-import { graphik } from '../../shared/fonts';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { UpdateBookingModel } from '../../state/repositories/booking_repo';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
@@ -184,5 +183,4 @@ const styles = StyleSheet.create({
   dialog: { backgroundColor: CustomColors.white, borderRadius: 12, padding: 20, alignItems: 'center', justifyContent: 'center' },
   mark: { width: 56, height: 56, borderRadius: 28, backgroundColor: CustomColors.errorIconSquare, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  link: { ...graphik(500) },
 });
