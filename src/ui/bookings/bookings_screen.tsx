@@ -62,7 +62,7 @@ function Row({ row }: { row: BookingRow }) {
 
 /** A tab's bookings in the order given, under a header at every change of day, or the empty view. */
 export function BookingsList({ kind, bookings, pager }: { kind: ListKind; bookings: readonly BookingData[]; pager: BookingsPager }) {
-  const spec = LISTS[kind];
+  const texts = LISTS[kind];
   const rows = useMemo(() => bookingRows(bookings), [bookings]);
   const insets = useSafeAreaInsets();
   const { refreshing, footer } = useSyncExternalStore(pager.subscribe, () => pager.state);
@@ -78,7 +78,7 @@ export function BookingsList({ kind, bookings, pager }: { kind: ListKind; bookin
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
       renderItem={({ item }) => <Row row={item} />}
-      ListEmptyComponent={<EmptyStateView title={spec.emptyTitle} message={spec.emptyMessage} image="images/svg/bookings_empty_state.svg" />}
+      ListEmptyComponent={<EmptyStateView title={texts.emptyTitle} message={texts.emptyMessage} image="images/svg/bookings_empty_state.svg" />}
       ListFooterComponent={
         <Pressable
           accessibilityRole={footer === 'idle' ? 'button' : undefined}
