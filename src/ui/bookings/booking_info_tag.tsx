@@ -8,7 +8,7 @@ import { CustomColors } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { KitText } from '../common/kit_theme';
-import { pushBookingPolicy, showBookingPolicySheet } from './booking_policy_screen';
+import { pushBookingPolicy, showBookingPolicySheet } from './booking_policy_links';
 import { statusNote } from './booking_details_rules';
 
 /** What the booking's status means for the customer, at the foot of the booking card; nothing for accepted and completed bookings. */

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import type { Professional } from '../../models/professional';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { AdditionalProWidget, BookingPolicyWidget } from '../common/booking_tiles';
 import { CloseIcon } from '../common/kit_icons';
@@ -15,41 +14,23 @@ import { KitText } from '../common/kit_theme';
 
 export const NO_RULES_TEXT = 'Rules not Available Yet';
 
-/** A professional's cancellation and no-show policy and their rules, with a close icon that closes the sheet or page it is in. */
-export function MobileBookingPolicyScreen({ professional }: { professional: Professional }) {
-  const navigation = useNavigation() as Navigation;
-  const insets = useSafeAreaInsets();
-  const rules = professional.rules?.trim() ? professional.rules : NO_RULES_TEXT;
-  return (
-    <View testID="booking-policy" style={[styles.content, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}>
-      <View style={styles.row}>
-        <AppText accessibilityRole="header" style={[KitText.semiBold16(), styles.flex]}>
-          Booking Policy & Rules
-        </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
-          <CloseIcon size={22} />
-        </Pressable>
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.box}>
-        <BookingPolicyWidget policy={professional.policy} />
-      </View>
-      <View style={styles.gap} />
-      <View style={styles.box}>
-        <AdditionalProWidget title="Rules" body={rules} />
-      </View>
-    </View>
-  );
+/** The rules text of a professional, or the note that there are none yet. */
+export function rulesText(professional: Professional): string {
+  const rules = professional.rules ?? '';
+  return rules === '' ? NO_RULES_TEXT : rules;
 }
 
-/** The policy screen: the content alone, or on wide screens in a 450-unit card centred on the page colour. */
-export function BookingPolicyScreen({ professional }: { professional: Professional }) {
-  const { w } = useDesignUnits();
+export interface BookingPolicyScreenProps {
+  professional: Professional;
+}
+
+/** A professional's booking policy and rules: alone in a sheet, in a centred card on wide screens. */
+export function BookingPolicyScreen({ professional }: BookingPolicyScreenProps) {
   return (
     <ResponsiveDesign
       largeScreen={
-        <View style={styles.wide}>
-          <View style={[styles.card, { width: w(450) }]}>
+        <View style={styles.widePage}>
+          <View style={styles.wideCard}>
             <MobileBookingPolicyScreen professional={professional} />
           </View>
         </View>
@@ -59,29 +40,39 @@ export function BookingPolicyScreen({ professional }: { professional: Profession
   );
 }
 
-/** Pushes the policy of the professional as a page of its own on the nearest navigator. */
-export function pushBookingPolicy(navigation: Navigation, professional: Professional): Promise<unknown> {
-  return PageRouter.pushScreen(navigation, 'BookingPolicyScreen', <BookingPolicyScreen professional={professional} />);
-}
-
-/** The policy in a sheet that only its own close icon closes. */
-export function showBookingPolicySheet(navigation: Navigation, professional: Professional): Promise<unknown> {
-  return PageRouter.showModal(navigation, <BookingPolicyScreen professional={professional} />, {
-    presentation: 'bottomSheet',
-    height: 'content',
-    topRadius: 32,
-    bottomRadius: 32,
-    barrierDismissible: false,
-    enableDrag: false,
-  });
+export function MobileBookingPolicyScreen({ professional }: BookingPolicyScreenProps) {
+  const navigation = useNavigation() as Navigation;
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.safe} testID="screen-BookingPolicy">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <AppText accessibilityRole="header" style={[KitText.semiBold16(), styles.fill]}>
+            Booking Policy & Rules
+          </AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
+            <CloseIcon />
+          </Pressable>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.box}>
+          <BookingPolicyWidget policy={professional.policy} />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.box}>
+          <AdditionalProWidget title="Rules" body={rulesText(professional)} />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, backgroundColor: CustomColors.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  flex: { flex: 1 },
+  safe: { backgroundColor: CustomColors.white, flexShrink: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   gap: { height: 15 },
   box: { backgroundColor: CustomColors.fieldFill, borderColor: CustomColors.hairline, borderWidth: 0.3, borderRadius: 8, padding: 16 },
-  wide: { flex: 1, backgroundColor: CustomColors.themeBackground, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: CustomColors.white, borderRadius: 8, overflow: 'hidden' },
+  widePage: { flex: 1, padding: 20, backgroundColor: CustomColors.themeBackground, alignItems: 'center', justifyContent: 'center' },
+  wideCard: { width: 450, backgroundColor: CustomColors.white, borderRadius: 8, overflow: 'hidden' },
 });

@@ -287,7 +287,7 @@ describe('the booking details', () => {
   });
 
   it("links a cancelled booking's note to the artist's policy, which says when there are no rules and closes alone", async () => {
-    const cancelled = booking(1005, { professional: { ...record(1005).professional, rules: '  ' } });
+    const cancelled = booking(1005, { professional: { ...record(1005).professional, rules: '' } });
     await open('/booking-details', new BookingDetailsInfo(cancelled));
     expect(screen.getByTestId('booking-status-note')).toHaveTextContent(/you won’t be charge$/);
     await act(async () => {

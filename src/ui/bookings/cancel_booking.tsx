@@ -15,7 +15,7 @@ import { KitSvg } from '../common/kit_assets';
 import { CloseIcon } from '../common/kit_icons';
 import { KitText } from '../common/kit_theme';
 import { SuccessPage } from '../common/success_page';
-import { pushBookingPolicy } from './booking_policy_screen';
+import { pushBookingPolicy } from './booking_policy_links';
 import { canSendCancellation } from './booking_details_rules';
 
 export const CANCELLED_TITLE = 'Appointment Canceled!';
