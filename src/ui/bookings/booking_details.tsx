@@ -95,7 +95,7 @@ function ProfessionalRow({ booking, navigation }: { booking: BookingData; naviga
         ) : null}
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Message" hitSlop={6} onPress={() => void openChatWith(navigation, { user, pictureUrl: user.avatar })}>
-        <KitSvg path="images/svg/message_circle.svg" width={40} height={40} />
+        <KitSvg path="images/svg/message_circle.svg" width={40} height={40} color={CustomColors.primary} />
       </Pressable>
     </View>
   );
