@@ -12,7 +12,8 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: BACKEND_NOW } })).ok()).toBe(true);
-  await page.clock.setFixedTime(DEVICE_NOW);
+  // The device clock starts there and runs on: a clock that stands still also stops the page's own timing (a screen shown after a wait is held back for ever).
+  await page.clock.setSystemTime(DEVICE_NOW);
 });
 
 const day = (page: Page, date: string) => page.getByRole('button', { name: date, exact: true });

@@ -40,7 +40,7 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   // "This week" runs to Sunday: on a Sunday it is one day, on which the braiders do not work.
-  await page.clock.setFixedTime(new Date('2027-01-13T15:00:00Z'));
+  await page.clock.setSystemTime(new Date('2027-01-13T15:00:00Z'));
   await grantedInToronto(page);
 });
 
