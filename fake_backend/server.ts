@@ -8,7 +8,7 @@ import { registerCardService } from './card_service';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
-import { everyBooking } from './routes/bookings';
+import { everyBooking, professionalChangesBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
 import { deliverNotification } from './routes/notifications';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
@@ -145,6 +145,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/notifications {notification, customerId?}: the backend keeps a new notification for the customer (1 unless given) and pushes it on the bookings channel.
+ * - POST /__control/bookings/{id} {changes}: the professional's side changes a booking (its status, for one) and it is pushed on the web socket.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
@@ -184,6 +185,12 @@ function registerControl(
     if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
     const stored = withSeedMediaOrigin(notification as Json, originOf(request));
     return { sent: deliverNotification({ state: parts.state, channel: parts.channel }, customerId, stored) };
+  });
+  app.post('/__control/bookings/:id', async (request, reply) => {
+    const changes = (request.body as { changes?: unknown } | null)?.changes;
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return reply.code(400).send({ detail: 'changes must be an object of booking fields.' });
+    const answer = professionalChangesBooking({ state: parts.state, channel: parts.channel }, Number((request.params as { id: string }).id), changes as Json);
+    return 'error' in answer ? reply.code(400).send({ detail: answer.error }) : answer.booking;
   });
   app.post('/__control/sessions', async (request, reply) => {
     const { customerId } = request.body as { customerId: number };

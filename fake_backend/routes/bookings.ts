@@ -39,9 +39,49 @@ export function professionalZone(profile: Json): string {
   return ZONES_BY_CITY[String(profile.city)] ?? 'America/Toronto';
 }
 
-/** Customer id -> that customer's bookings; customer 1 starts with the seed. */
+/** Customer id -> that customer's bookings, from the seed: a record's `customer` names its customer (customer 1 without one). */
 function allBookings(context: RouteContext): Map<number, Json[]> {
-  return context.state.collection('bookings', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('bookings', []))]]));
+  return context.state.collection('bookings', () => {
+    const byCustomer = new Map<number, Json[]>();
+    for (const record of structuredClone(readSeed<Json[]>('bookings', []))) {
+      const { customer, ...booking } = record;
+      const id = typeof customer === 'number' ? customer : 1;
+      byCustomer.set(id, [...(byCustomer.get(id) ?? []), booking]);
+    }
+    return byCustomer;
+  });
+}
+
+/** The booking with this id, whichever customer holds it, with that customer's id. */
+export function findBooking(context: RouteContext, id: number): { booking: Json; customerId: number } | undefined {
+  for (const [customerId, list] of allBookings(context)) {
+    const booking = list.find((item) => item.id === id);
+    if (booking) return { booking, customerId };
+  }
+  return undefined;
+}
+
+/** The fields a professional's side may change on a booking (the tests' control stands in for the professional's app). */
+const PROFESSIONAL_FIELDS = new Set([
+  'status', 'payment_status', 'proposed_time', 'proposal_reason', 'declination_reason', 'cancelled_by', 'cancellation_reason', 'edit_reason',
+  'is_travel_fee_amount_edited', 'is_total_services_cost_edited', 'is_start_time_edited', 'final_payment_transaction', 'tip_amount', 'is_reviewed',
+]);
+const STATUSES = new Set(['pending', 'accepted', 'proposal', 'rejected', 'cancelled', 'completed', 'no_show']);
+
+/**
+ * A change made on the professional's side: the given fields of the booking
+ * change and the booking is pushed on its customer's bookings web socket.
+ * Answers the changed booking, or why it could not change.
+ */
+export function professionalChangesBooking(context: RouteContext, id: number, changes: Json): { booking: Json } | { error: string } {
+  const found = findBooking(context, id);
+  if (!found) return { error: 'No such booking.' };
+  const unknown = Object.keys(changes).filter((key) => !PROFESSIONAL_FIELDS.has(key));
+  if (unknown.length > 0) return { error: `Not changeable: ${unknown.join(', ')}.` };
+  if (changes.status !== undefined && !STATUSES.has(String(changes.status))) return { error: `"${String(changes.status)}" is not a booking status.` };
+  Object.assign(found.booking, changes);
+  context.channel.push(found.booking, found.customerId);
+  return { booking: found.booking };
 }
 
 /** Every customer's bookings, for the tests' control. */

@@ -47,6 +47,8 @@ export const CustomColors = {
   /** The small square behind the success banner's icon. */
   successIconSquare: '#39B54A',
   royalBlue: '#1E2EDE',
+  /** The booking-policy link of the cancel sheet. */
+  policyLinkBlue: '#1E78AD',
   outlineBlue: '#618ABB',
   /** The outlined placeholder box. */
   placeholderStroke: '#455A64',
