@@ -37,8 +37,9 @@ async function bookFromInvoice(page: Page, deposit: boolean): Promise<Record<str
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
   if (deposit) await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now: / }).click();
   await expect(page.getByText(deposit ? 'Appointment Booked!' : 'Request Sent!')).toBeVisible();
-  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> }[];
-  return held.at(-1)!.booking;
+  // The booking just made has the newest id of all the customers' bookings.
+  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> & { id: number } }[];
+  return held.map((item) => item.booking).reduce((newest, booking) => (booking.id > newest.id ? booking : newest));
 }
 
 const ids = (list: unknown) => (list as { id: number }[]).map((item) => item.id);

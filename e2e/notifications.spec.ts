@@ -74,12 +74,16 @@ test.describe('live', () => {
 
     const now = new Date().toISOString();
     const fresh = { ...seed[0], id: 3050, verb: 'sent you a new offer', content_object: { ...seed[0].content_object, id: 4050 }, created_at: now, updated_at: now };
-    // The screen's socket signs in with its first message; until then the backend only keeps the notification.
-    await expect
-      .poll(async () => ((await (await page.request.post(`${BACKEND}/__control/notifications`, { data: { notification: fresh } })).json()) as { sent: number }).sent)
-      .toBe(1);
+    // The screen's socket signs in with its first message; until then the backend only keeps the notification
+    // (other screens, such as the Bookings tab, hold sockets of their own). Pushed again, the same notification
+    // replaces its tile.
     const tile = notifications(page).getByText('sent you a new offer');
-    await expect(tile).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.request.post(`${BACKEND}/__control/notifications`, { data: { notification: fresh } });
+        return tile.isVisible();
+      })
+      .toBe(true);
     const firstTile = notifications(page).getByTestId(/^notification-\d+$/);
     const order = await topToBottom(firstTile);
     expect(order[0]).toContain('sent you a new offer');
