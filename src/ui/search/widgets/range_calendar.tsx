@@ -1,4 +1,8 @@
-import { addDays, differenceInCalendarDays, isAfter, isBefore, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 // The month view alone: the package's entry point also loads its agenda and list views.
