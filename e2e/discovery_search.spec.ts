@@ -26,6 +26,9 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 async function searchBraidsThisWeek(page: Page): Promise<void> {
+  // "This week" runs to Sunday: on a Sunday it is that one day, when no seed
+  // artist works. A Wednesday afternoon keeps the week the same every day.
+  await page.clock.setFixedTime(new Date(2026, 11, 23, 15, 0));
   await page.goto('/search');
   await expect(page.getByText('Let’s get you sorted')).toBeVisible();
   await page.getByRole('button', { name: 'Expand What?' }).click();
