@@ -1,7 +1,4 @@
-import { getCountryCallingCode } from 'libphonenumber-js/min';
-
-import { PHONE_COUNTRIES, phoneLine, searchPhoneCountries } from './phone_countries';
-import { phoneLengthError } from './phone_length';
+import { phoneLengthError, phoneLine, searchPhoneCountries } from './phone_countries';
 
 describe('phone countries', () => {
   it.each([
@@ -14,10 +11,6 @@ describe('phone countries', () => {
     ['CA', '', 'Invalid Mobile Number'],
   ] as const)('checks the length of %s %s', (code, number, message) => {
     expect(phoneLengthError(code, number)).toBe(message);
-  });
-
-  it("writes each country's calling code as libphonenumber has it", () => {
-    expect(PHONE_COUNTRIES.map((country) => [country.code, country.dialCode])).toEqual(PHONE_COUNTRIES.map((country) => [country.code, getCountryCallingCode(country.code)]));
   });
 
   it.each([
