@@ -4,8 +4,27 @@ const globals = require('globals');
 
 const { onlyHalf } = require('./scripts/lint_halves');
 
+// Metro bundles whole modules: the package roots of date-fns would bring in
+// every function, and its locale index every locale.
+const dateFnsPaths = [
+  { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module: import { format } from 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the one locale: import { enUS } from 'date-fns/locale/en-US'." },
+];
+
+// zod comes with its web setting from src/config/zod_setup.ts.
+const zodPath = { name: 'zod', allowTypeImports: true, message: "Take zod from src/config/zod_setup.ts: import { z } from '../config/zod_setup'." };
+
 const project = [
   expoConfig,
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: dateFnsPaths }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/config/zod_setup.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...dateFnsPaths, zodPath] }] },
+  },
   {
     // Build output, caches and test artifacts: every export folder is dist*.
     ignores: ['dist*/', 'web-build/', '.expo/', '.tmp/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e/artifacts/'],
@@ -16,6 +35,16 @@ const project = [
     // conflicts of two `export *` that import/export misses).
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/namespace': 'off', 'import/export': 'off' },
+  },
+  {
+    // Assets are required by path; metro.config.js adds the web's WOFF2 fonts to Expo's list.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$'] },
+      ],
+    },
   },
   {
     // Scripts and tool configuration run in Node.
@@ -32,6 +61,7 @@ const project = [
       'no-restricted-imports': [
         'error',
         {
+          paths: [...dateFnsPaths, zodPath],
           patterns: [
             {
               regex: '(^|/)ui/(?!(common|startup)/[^/]+$|onboarding/onboarding_screen$|.+_info$)',
@@ -49,6 +79,7 @@ const project = [
       'no-restricted-imports': [
         'error',
         {
+          paths: dateFnsPaths,
           patterns: [
             { group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' },
             {
@@ -65,7 +96,7 @@ const project = [
     // The Firestore store itself, and the tests that run it on the emulator.
     files: ['yondel_chat/store/firestore_chat_store.ts', 'yondel_chat/testing/**/*.ts'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' }] }],
+      'no-restricted-imports': ['error', { paths: dateFnsPaths, patterns: [{ group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' }] }],
     },
   },
 ];

@@ -1,12 +1,33 @@
-// SVG pictures are imported as components so they can be tinted and sized.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { metroCacheDir } = require('./scripts/cache_dirs');
 
 const config = getDefaultConfig(__dirname);
+// SVG pictures are imported as components so they can be tinted and sized;
+// the web's fonts are WOFF2 files.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
-config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
+config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !== 'svg'), 'woff2'];
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// No screen animates with Reanimated, yet gesture-handler's optional
+// `require('react-native-reanimated')` (and react-native-screens' gesture
+// module) would put it and its worklets into the web bundle. On the web they
+// resolve to an empty module, which those libraries take for "not installed".
+// The native builds keep them. App code that imports them on the web stops
+// the build: it needs the real library, so this rule must go first.
+const WEB_ONLY_EMPTY = /^react-native-(reanimated|worklets)(\/.*)?$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_ONLY_EMPTY.test(moduleName)) {
+    if (!context.originModulePath.split(path.sep).includes('node_modules')) {
+      throw new Error(`${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of the web build: remove that rule first.`);
+    }
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // Release builds inline the EXPO_PUBLIC_* settings into the transformed code,
 // which Metro caches under keys that ignore them: one cache folder per set of

@@ -1,8 +1,8 @@
 /** The JavaScript of the two web exports, gzipped at level 9. */
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
+import { firstLoadScripts, gzipSize } from '../scripts/first_load';
 import { APP_EXPORT, BLANK_EXPORT } from './build';
 import { type Figure, type Section, spread } from './report';
 
@@ -20,28 +20,13 @@ function jsFiles(dir: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-/** The scripts the first HTML page loads by itself: its script tags and module preloads. */
-function firstChunk(dir: string): string[] {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g),
-    ...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g),
-  ].map((match) => match[1]);
-  const files = [...new Set(sources)].map((source) => path.join(dir, decodeURI(source.split('?')[0]).replace(/^\//, '')));
-  if (files.length === 0) throw new Error(`${dir}/index.html loads no script`);
-  for (const file of files) if (!fs.existsSync(file)) throw new Error(`${dir}/index.html loads ${file}, which the export lacks`);
-  return files;
-}
-
-const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-
 function sizes(dir: string): Sizes {
-  const first = firstChunk(dir);
+  const first = firstLoadScripts(dir);
   const all = jsFiles(dir);
   return {
-    firstGzip: first.reduce((sum, file) => sum + gzipped(file), 0),
+    firstGzip: first.reduce((sum, file) => sum + gzipSize(file), 0),
     firstFiles: first.length,
-    totalGzip: all.reduce((sum, file) => sum + gzipped(file), 0),
+    totalGzip: all.reduce((sum, file) => sum + gzipSize(file), 0),
     totalRaw: all.reduce((sum, file) => sum + fs.statSync(file).size, 0),
     totalFiles: all.length,
   };

@@ -1,8 +1,8 @@
 // Every check: unit and view tests, then the type check, lint, the build
 // tests, the native bundle and the browser tests' web export at the same time,
-// then the browser tests. The timed tests (Jest's logic and views, the browser
-// tests) run alone, as they always have; each step's output is printed whole
-// when it ends. Ends with one line: "N passed, N failed".
+// then the web export's first-load budget and the browser tests. The timed
+// tests (Jest's logic and views, the browser tests) run alone, as they always
+// have; each step's output is printed whole when it ends. Ends with one line: "N passed, N failed".
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -89,6 +89,7 @@ if (e2eExport !== 0) {
   failed += 1;
   failures.push('browser tests (web export)');
 } else {
+  count('first-load budget', await run('first-load budget', 'npx', ['tsx', 'scripts/check_first_load.ts', 'dist-e2e']));
   const e2eStatus = await run('browser tests', 'node', ['scripts/run_e2e.mjs'], { ...quietEnv, E2E_SKIP_EXPORT: '1' });
   const e2e = readJson(e2eReport);
   if (e2e?.stats) {

@@ -1,19 +1,18 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import './config/zod_setup';
 import { createStartup, startupSteps } from './core/app_startup';
 import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
-import { APP_FONTS } from './shared/fonts';
+import { FIRST_FONTS, LATER_FONTS } from './shared/font_files';
 import { appStore } from './state/app_store';
+import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
 import { StartFailureScreen } from './ui/startup/start_failure_screen';
@@ -49,6 +48,20 @@ export function resetMain(): void {
   running = null;
 }
 
+let fontsRequested = false;
+
+/**
+ * Asks for every face at once, while the start-up steps run. The first screen
+ * waits for the faces of FIRST_FONTS only; a face that fails to load leaves a
+ * fallback in its place.
+ */
+function requestFonts(): void {
+  if (fontsRequested) return;
+  fontsRequested = true;
+  loadAsync(FIRST_FONTS).catch(() => {});
+  if (Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
+}
+
 let constructed = false;
 
 /** Creating the app starts the push-notification manager and sets the error-report user. */
@@ -62,16 +75,18 @@ function constructMyApp(): void {
 /**
  * The application: the provider container, the design scale, the navigator
  * (followed by error monitoring), and over it the progress dialogs and the
- * toasts. The app's fonts are loaded first; a font that fails to load leaves
- * the platform's font in its place.
+ * toasts. It is drawn once the first fonts are loaded (all of them on a device,
+ * the regular face on the web); a font that fails to load leaves the
+ * platform's font in its place.
  */
 export function MyApp() {
   constructMyApp();
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  requestFonts();
+  const [fontsLoaded, fontError] = useFonts(FIRST_FONTS);
   if (!fontsLoaded && !fontError) return null;
   return (
     <JotaiProvider store={appStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <DesignScale>
             <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
@@ -79,7 +94,7 @@ export function MyApp() {
             <ToastHost />
           </DesignScale>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </JotaiProvider>
   );
 }
@@ -99,6 +114,7 @@ export function AppEntry() {
     );
   }, []);
   useEffect(run, [run]);
+  useEffect(requestFonts, []);
   if (phase === 'ready') return <MyApp />;
   if (phase === 'starting') return null;
   const retry = () => {

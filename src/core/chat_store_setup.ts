@@ -17,7 +17,9 @@ export function installChatStore(services: PlatformServices): void {
 }
 
 async function loadChatStore(services: PlatformServices): Promise<ChatStore> {
-  if (settings.platformServices === 'real') {
+  // The test of `settings.platformServices`, on the setting the bundle is
+  // built with: the demo build drops the Firestore chunk altogether.
+  if (process.env.EXPO_PUBLIC_PLATFORM_SERVICES === 'real') {
     const options = DefaultFirebaseOptions.currentPlatform(services.packageInfo.platformName());
     const { createFirestoreChatStore } = await import('../../yondel_chat/store/firestore_chat_store');
     // The JS SDK takes the platform's option record as it is; it ignores the native-only keys.

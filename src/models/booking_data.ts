@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { CustomColors } from '../shared/custom_colors';
 import { tryParseDateTime } from '../utils/json_formatter';
 import type { Num } from '../utils/number_utils';

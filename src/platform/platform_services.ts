@@ -1,4 +1,3 @@
-import { settings } from '../config/settings';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { BadgeService } from './badge/badge_service';
 import type { BannerAdsService } from './banner_ads/banner_ads_service';
@@ -60,9 +59,12 @@ export interface PlatformServices {
 let current: PlatformServices | null = null;
 
 function build(): PlatformServices {
-  // Loaded on demand so that only the chosen set's libraries are initialised.
+  // The setting is written into the bundle when it is built, and the branch not
+  // taken is dropped with its require: a build carries only its own set and the
+  // libraries that set loads (the demo build no Firebase SDK). Same test as
+  // `settings.platformServices`.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  if (settings.platformServices === 'real') {
+  if (process.env.EXPO_PUBLIC_PLATFORM_SERVICES === 'real') {
     return (require('./real_services') as typeof import('./real_services')).createRealServices();
   }
   return (require('./demo_services') as typeof import('./demo_services')).createDemoServices();

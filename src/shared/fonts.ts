@@ -1,4 +1,4 @@
-import { SourceSansPro_400Regular } from '@expo-google-fonts/source-sans-pro';
+import { Platform } from 'react-native';
 
 /** The app's font family. Each weight is its own face, so no platform draws a synthetic bold. */
 export const GRAPHIK = 'Graphik';
@@ -15,16 +15,14 @@ const GRAPHIK_FACES: Record<FontWeight, string> = {
 /** The plain text view's web font. */
 export const SOURCE_SANS_PRO = 'SourceSansPro';
 
-/** Every font the app loads before its first screen. */
-export const APP_FONTS = {
-  [GRAPHIK_FACES[400]]: require('../../assets/fonts/graphik_regular.ttf') as number,
-  [GRAPHIK_FACES[500]]: require('../../assets/fonts/graphik_medium.ttf') as number,
-  [GRAPHIK_FACES[600]]: require('../../assets/fonts/graphik_semi_bold.ttf') as number,
-  [GRAPHIK_FACES[700]]: require('../../assets/fonts/graphik_bold.ttf') as number,
-  [SOURCE_SANS_PRO]: SourceSansPro_400Regular as number,
-};
+/** The names the app's faces are loaded under (see font_files.ts). */
+export const FONT_NAMES = { graphik: GRAPHIK_FACES, sourceSansPro: SOURCE_SANS_PRO } as const;
+
+// The web draws the first screen once the regular face has arrived: until
+// another weight has too, its text is drawn in the regular face.
+const fallback = Platform.OS === 'web' ? `, ${GRAPHIK}` : '';
 
 /** The "Graphik" face of a weight. */
 export function graphik(weight: FontWeight = 400): { fontFamily: string } {
-  return { fontFamily: GRAPHIK_FACES[weight] };
+  return { fontFamily: weight === 400 ? GRAPHIK : `${GRAPHIK_FACES[weight]}${fallback}` };
 }

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 import { settings } from '../config/settings';
 import { platform } from '../platform/platform_services';

@@ -1,6 +1,6 @@
-import { z } from 'zod';
-
-const emailSchema = z.email();
+// The address pattern of zod's `z.email()`, which the field was checked with
+// before: the sign-up screens no longer load zod for this one pattern.
+const EMAIL = /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
 
 function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || text.trim() === '';
@@ -19,6 +19,6 @@ export const InputValidator = {
   /** The address is checked as typed: a leading or trailing blank makes it invalid. */
   email(text: string | null | undefined): string | undefined {
     if (isBlank(text)) return 'Please provide your email address!';
-    return emailSchema.safeParse(text).success ? undefined : 'Please enter a valid email';
+    return EMAIL.test(text as string) ? undefined : 'Please enter a valid email';
   },
 };

@@ -1,4 +1,7 @@
-import { phoneLengthError, phoneLine, searchPhoneCountries } from './phone_countries';
+import { getCountryCallingCode } from 'libphonenumber-js/min';
+
+import { PHONE_COUNTRIES, phoneLine, searchPhoneCountries } from './phone_countries';
+import { phoneLengthError } from './phone_length';
 
 describe('phone countries', () => {
   it.each([
@@ -11,6 +14,10 @@ describe('phone countries', () => {
     ['CA', '', 'Invalid Mobile Number'],
   ] as const)('checks the length of %s %s', (code, number, message) => {
     expect(phoneLengthError(code, number)).toBe(message);
+  });
+
+  it("writes each country's calling code as libphonenumber has it", () => {
+    expect(PHONE_COUNTRIES.map((country) => [country.code, country.dialCode])).toEqual(PHONE_COUNTRIES.map((country) => [country.code, getCountryCallingCode(country.code)]));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type CountryCode, getCountryCallingCode, validatePhoneNumberLength } from 'libphonenumber-js/min';
+import type { CountryCode } from 'libphonenumber-js/min';
 
 /** One country of the phone-number field's picker. */
 export interface PhoneCountry {
@@ -10,16 +10,16 @@ export interface PhoneCountry {
   dialCode: string;
 }
 
-function country(code: CountryCode, name: string, flag: string): PhoneCountry {
-  return { code, name, flag, dialCode: getCountryCallingCode(code) };
-}
-
-/** The countries customers can sign in from, in the picker's order. */
+/**
+ * The countries customers can sign in from, in the picker's order. Their
+ * calling codes are written out (a test holds them to libphonenumber's), so
+ * that the screens showing a phone line do not load the library's metadata.
+ */
 export const PHONE_COUNTRIES: readonly PhoneCountry[] = [
-  country('CA', 'Canada', '🇨🇦'),
-  country('US', 'United States', '🇺🇸'),
-  country('GB', 'United Kingdom', '🇬🇧'),
-  country('NG', 'Nigeria', '🇳🇬'),
+  { code: 'CA', name: 'Canada', flag: '🇨🇦', dialCode: '1' },
+  { code: 'US', name: 'United States', flag: '🇺🇸', dialCode: '1' },
+  { code: 'GB', name: 'United Kingdom', flag: '🇬🇧', dialCode: '44' },
+  { code: 'NG', name: 'Nigeria', flag: '🇳🇬', dialCode: '234' },
 ];
 
 export const INITIAL_PHONE_COUNTRY = PHONE_COUNTRIES[0];
@@ -36,12 +36,6 @@ export function searchPhoneCountries(query: string): PhoneCountry[] {
   const text = query.trim().toLowerCase().replace(/^\+/, '');
   if (text === '') return [...PHONE_COUNTRIES];
   return PHONE_COUNTRIES.filter((item) => item.name.toLowerCase().includes(text) || item.code.toLowerCase().includes(text) || item.dialCode.startsWith(text));
-}
-
-/** "Invalid Mobile Number" when the national number does not have a length the country uses; none otherwise. */
-export function phoneLengthError(countryCode: CountryCode, nationalNumber: string): string | undefined {
-  if (!/^\d+$/.test(nationalNumber)) return INVALID_MOBILE_NUMBER;
-  return validatePhoneNumberLength(nationalNumber, countryCode) === undefined ? undefined : INVALID_MOBILE_NUMBER;
 }
 
 /**

@@ -1,7 +1,5 @@
-import { z } from 'zod';
-
 import { ChatAppType, chatAppTypes } from './chat_app_type';
-import { decodeEnum, decodeWith, kinds } from './decoding';
+import { decodeEnum, decodeWith, kinds, record } from './decoding';
 
 export enum MessageStatus {
   sent = 'sent',
@@ -20,12 +18,12 @@ export interface ChatMessageJson {
   status: MessageStatus;
 }
 
-const schema = z.object({
+const schema = record({
   sender_id: kinds.text,
   message: kinds.text,
   time: kinds.int,
-  app_type: z.unknown().optional(),
-  status: z.unknown().optional(),
+  app_type: kinds.anything,
+  status: kinds.anything,
 });
 
 /** One message of a room. */

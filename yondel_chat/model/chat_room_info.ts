@@ -1,8 +1,6 @@
-import { z } from 'zod';
-
 import { ChatMessage, MessageStatus } from './chat_message';
 import { ChatUser } from './chat_user';
-import { decodeWith, kinds } from './decoding';
+import { decodeWith, kinds, record } from './decoding';
 
 export interface ChatRoomInfoFields {
   /** The signed-in user's id in decimal; filled in by the app, never stored. */
@@ -20,14 +18,14 @@ export interface ChatRoomInfoFields {
   lastMessage?: ChatMessage | null;
 }
 
-const schema = z.object({
+const schema = record({
   id: kinds.text,
   current_user_id: kinds.optionalText,
-  peer_info: z.unknown().optional(),
-  users_info: z.array(z.unknown()),
+  peer_info: kinds.anything,
+  users_info: kinds.list,
   block_list: kinds.intList,
   report_list: kinds.intList,
-  last_message: z.unknown().optional(),
+  last_message: kinds.anything,
 });
 
 /** The app's view of one room, which a conversation is opened with. */

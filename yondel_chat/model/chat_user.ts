@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { decodeWith, kinds } from './decoding';
+import { decodeWith, kinds, record } from './decoding';
 
 export interface ChatUserJson {
   [key: string]: number | string | null;
@@ -12,7 +10,7 @@ export interface ChatUserJson {
   picture_url: string | null;
 }
 
-const schema = z.object({
+const schema = record({
   id: kinds.int,
   first_name: kinds.text,
   last_name: kinds.text,

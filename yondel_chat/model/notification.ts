@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { decodeWith, kinds } from './decoding';
+import { decodeWith, kinds, record } from './decoding';
 
 export interface NotificationJson {
   [key: string]: number;
@@ -9,7 +7,7 @@ export interface NotificationJson {
   professional: number;
 }
 
-const schema = z.object({ user_id: kinds.int, customer: kinds.int, professional: kinds.int });
+const schema = record({ user_id: kinds.int, customer: kinds.int, professional: kinds.int });
 
 /** One user's unread counters, one per app (the document `notifications/<user id>`). */
 export class Notification {

@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import type { ChatMessage } from '../model/chat_message';
 import type { ChatMessageEntry } from '../services/firestore_service';

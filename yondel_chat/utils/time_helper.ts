@@ -1,4 +1,5 @@
-import { format, getISODay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getISODay } from 'date-fns/getISODay';
 
 const hour = 60 * 60 * 1000;
 const day = 24 * hour;

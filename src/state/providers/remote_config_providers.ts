@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { SemVer } from 'semver';
+import SemVer from 'semver/classes/semver';
 
 import { appVersion } from '../../core/app_version';
 import { RemoteConfigService } from '../../services/remote_config_service';

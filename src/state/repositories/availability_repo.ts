@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { ProAvailabilityData } from '../../models/pro_availability_data';
 import type { TimeSlot } from '../../models/pro_availability_timeslot';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
 import { ApiExceptions } from '../../core/network/api_exceptions';

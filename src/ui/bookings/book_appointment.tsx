@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 import { useAtomValue } from 'jotai';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';

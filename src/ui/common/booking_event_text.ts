@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type BookingData, type BookingStatusType, BookingStatusTypeExt } from '../../models/booking_data';
 import { tryParseDateTime } from '../../utils/json_formatter';

@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-// The month view alone: the package's entry point also loads its agenda and list views.
-import MonthCalendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import type { TimeSlot } from '../../models/pro_availability_timeslot';
@@ -11,6 +9,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { dayKey, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
 import { ChevronIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
+import { MonthCalendar } from './month_calendar';
 
 export interface CalendarProps {
   /** Told the day the customer selects (also the day a page change selects). */

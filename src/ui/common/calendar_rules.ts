@@ -1,4 +1,8 @@
-import { addDays, format, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 
 /** How long ahead a customer may book, from the moment the calendar is shown. */
 export const BOOKING_WINDOW_DAYS = 90;

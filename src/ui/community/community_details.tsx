@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';

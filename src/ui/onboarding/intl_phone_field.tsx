@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
@@ -8,7 +8,7 @@ import { AppText, AppTextInput } from '../../shared/app_text';
 import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitSvg } from '../common/kit_assets';
-import { INITIAL_PHONE_COUNTRY, type PhoneCountry, phoneLengthError, searchPhoneCountries } from '../../utils/phone_countries';
+import { INITIAL_PHONE_COUNTRY, type PhoneCountry, searchPhoneCountries } from '../../utils/phone_countries';
 
 const OUTLINE = CustomColors.hairline;
 const ERROR = CustomColors.fieldError;
@@ -36,6 +36,35 @@ export interface IntlPhoneFieldProps {
   textStyle?: TextStyle;
 }
 
+type LengthRules = typeof import('../../utils/phone_length');
+
+// The number-length rules carry libphonenumber's metadata: they load on their
+// own, asked for as soon as this field's screen loads, rather than with the
+// code the screens share.
+// A load that fails is asked for again by the next field shown.
+let lengthRules: LengthRules | null = null;
+let loadingLengthRules: Promise<LengthRules> | null = null;
+
+function loadLengthRules(): Promise<LengthRules> {
+  loadingLengthRules ??= import('../../utils/phone_length').then(
+    (rules) => (lengthRules = rules),
+    (error: unknown) => {
+      loadingLengthRules = null;
+      throw error;
+    },
+  );
+  return loadingLengthRules;
+}
+loadLengthRules().catch(() => {});
+
+function useLengthRules(): LengthRules | null {
+  const [rules, setRules] = useState(lengthRules);
+  useEffect(() => {
+    if (!rules) loadLengthRules().then(setRules, () => {});
+  }, [rules]);
+  return rules;
+}
+
 function valueOf(country: PhoneCountry, number: string): PhoneNumberValue {
   return { countryCode: country.code, dialCode: `+${country.dialCode}`, number };
 }
@@ -52,7 +81,8 @@ export function IntlPhoneField({ onChanged, textStyle }: IntlPhoneFieldProps) {
   const [number, setNumber] = useState('');
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
-  const error = touched ? phoneLengthError(country.code, number) : undefined;
+  const lengths = useLengthRules();
+  const error = touched ? lengths?.phoneLengthError(country.code, number) : undefined;
   const border = focused ? inputDecoration.focusedBorder : inputDecoration.border;
 
   const pickCountry = async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,4 +1,6 @@
-import { addDays, getDaysInMonth, getISODay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { getISODay } from 'date-fns/getISODay';
 
 import { type ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

@@ -1,8 +1,10 @@
-import { addDays, differenceInCalendarDays, isAfter, isBefore, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { startOfDay } from 'date-fns/startOfDay';
 import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-// The month view alone: the package's entry point also loads its agenda and list views.
-import MonthCalendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { AppText } from '../../../shared/app_text';
@@ -11,6 +13,7 @@ import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
 import { dayKey } from '../../common/calendar_rules';
 import { ChevronIcon } from '../../common/kit_icons';
+import { MonthCalendar } from '../../common/month_calendar';
 
 /** A range being picked: the first day tapped waits for the second. */
 export interface RangePick {
