@@ -1,6 +1,3 @@
-// Before any module builds a schema: the web page's policy forbids compiled parsers.
-import './src/config/zod_setup';
-
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
