@@ -2,9 +2,10 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
-import { discovery, type Position, pageAnswer, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
+import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
+import { offeredResponse } from './service_requests';
 import { addDays, daysBetween, isTimeZone, minutesOf, momentOf, wallClockAt } from './zoned_time';
 
 /**
@@ -25,7 +26,6 @@ const LOCAL_START = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)
 const MAX_RANGE_DAYS = 62;
 const MAX_NOTE_LENGTH = 1000;
 const MAX_PICTURES = 3;
-const PAGE_LIMIT_MAX = 100;
 /** The marketplace's fee on a booking's total. */
 const APPLICATION_FEE_RATE = 0.03;
 const DEFAULT_DURATION_MINUTES = 60;
@@ -172,7 +172,7 @@ async function readBookingRequest(context: RouteContext, request: FastifyRequest
 }
 
 /** Checks a booking request and makes the pending booking it asks for; a 400 with the fields' messages otherwise. */
-function newBooking(context: RouteContext, { fields, pictures, refusedPicture }: BookingRequest): Json {
+function newBooking(context: RouteContext, customerId: number, { fields, pictures, refusedPicture }: BookingRequest): Json {
   const one = (key: string) => fields.get(key)?.[0];
   const errors: Record<string, string[]> = {};
   const professionalId = Number(one('professional'));
@@ -206,13 +206,17 @@ function newBooking(context: RouteContext, { fields, pictures, refusedPicture }:
 
   const chosen = services as Json[];
   const startsAt = momentOf(start![1], Number(start![2]) * 60 + Number(start![3]), zone!);
-  const duration = chosen.reduce((sum, service) => sum + durationOf(service), 0) * 60_000;
-  // The slot must still be one the professional offers for the first service.
-  const free = freeSlots(context, profile!, first!, startsAt, startsAt + 1);
+  // A professional's response to the customer's open request offers its own time, length and price.
+  const response = chosen.length === 1 ? offeredResponse(context, customerId, { professional: professionalId, service: Number(first!.id), startTime: one('start_time') }) : undefined;
+  const offeredMinutes = Number(response?.duration_minutes);
+  const duration = (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0 ? offeredMinutes : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
+  // The slot must still be one the professional offers for the first service, or the time they offered.
+  const free = response ? [startsAt] : freeSlots(context, profile!, first!, startsAt, startsAt + 1);
   if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
     throw validationError({ non_field_errors: [SLOT_TAKEN] });
   }
-  const servicesCost = chosen.reduce((sum, service) => sum + Number(service.price ?? 0), 0);
+  if (response) response.status = 'accepted';
+  const servicesCost = response ? Number(response.price ?? 0) : chosen.reduce((sum, service) => sum + Number(service.price ?? 0), 0);
   const addOnsCost = (addOns as Json[]).reduce((sum, addOn) => sum + Number(addOn.price ?? 0), 0);
   const travelFee = Number(one('travel_fee_amount') ?? 0) || 0;
   const total = servicesCost + addOnsCost + travelFee;
@@ -277,12 +281,6 @@ function listOf(context: RouteContext, customerId: number, upcoming: boolean): J
     .sort((a, b) => (upcoming ? start(a) - start(b) : start(b) - start(a)));
 }
 
-function pageLimit(value: string | undefined): number {
-  if (value === undefined) return 20;
-  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
-  return Number(value);
-}
-
 export const bookingRoutes: FeatureRoutes = (app, context) => {
   // A guest may look at the free times before signing up.
   app.get('/availabilities/:professional/:from/:to', { config: { public: true } }, async (request, reply) => {
@@ -302,7 +300,7 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
 
   app.post('/bookings/', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
-    const booking = newBooking(context, await readBookingRequest(context, request));
+    const booking = newBooking(context, request.customerId!, await readBookingRequest(context, request));
     bookingsOf(context, request.customerId!).push(booking);
     context.channel.push(booking, request.customerId!);
     return reply.code(201).send(booking);
