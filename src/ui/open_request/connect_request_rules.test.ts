@@ -7,6 +7,7 @@ import {
   connectRequestEventParameters,
   missingRequestField,
   presetPeriod,
+  requestDayHeader,
   requestPeriodText,
   serviceDescription,
   withPicture,
@@ -90,5 +91,15 @@ describe('the request form', () => {
     const parameters = connectRequestEventParameters(form);
     expect(parameters).toEqual({ service_description: 'Braids,', budget: '5.00 - 500.00', start_time: 'Wed, Dec 16 - Sun, Dec 20', location_type: 'customer', picture_count: 1 });
     expect(JSON.stringify(parameters)).not.toMatch(/Bloor|43\.66|79\.38|file:/);
+  });
+});
+
+describe('the day headers of the Requests tab', () => {
+  it.each([
+    { case: 'created today', createdAt: '2026-12-18T09:12:44.318000Z', header: null },
+    { case: 'created on an earlier day', createdAt: '2026-11-28T11:05:00.000000Z', header: 'Saturday, Nov 28, 2026' },
+    { case: 'a creation time that does not read', createdAt: 'yesterday', header: null },
+  ])('$case', ({ createdAt, header }) => {
+    expect(requestDayHeader(createdAt, new Date('2026-12-18T15:00:00Z'))).toBe(header);
   });
 });

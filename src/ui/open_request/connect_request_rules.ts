@@ -1,9 +1,12 @@
+import { isSameDay } from 'date-fns';
+
 import type { LocationType } from '../../constants/services';
 import type { ConnectionSearch } from '../../models/connection_search';
 import { DateRangeType } from '../../models/connection_search';
 import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import type { AnalyticsParameters } from '../../platform/analytics/analytics_service';
 import { DatePattern } from '../../utils/date_pattern';
+import { parseDateTime } from '../../utils/json_formatter';
 import { presetEndDate, priceRangeFromFields, sliderValues } from '../search/search_rules';
 
 /** The most reference pictures a request carries. */
@@ -78,4 +81,22 @@ export function connectRequestEventParameters(form: OpenRequestFormData): Analyt
   };
   if (form.locationType) parameters.location_type = form.locationType as LocationType;
   return parameters;
+}
+
+const DAY_HEADER = new DatePattern('EEEE, MMM d, y');
+
+/**
+ * The day header over a request in the Requests tab: none for one created
+ * today, else its creation day ("Friday, Dec 18, 2026"), over every such
+ * request, also when the one before it was created the same day. A creation
+ * time that does not read gives no header.
+ */
+export function requestDayHeader(createdAt: string, now: Date = new Date()): string | null {
+  let created: Date;
+  try {
+    created = parseDateTime(createdAt);
+  } catch {
+    return null;
+  }
+  return isSameDay(created, now) ? null : DAY_HEADER.format(created);
 }

@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import ChevronDown from '../../../assets/images/svg/chevron_down.svg';
 import CloseIcon from '../../../assets/images/svg/close_icon.svg';
-import IcSlider from '../../../assets/images/svg/ic_slider.svg';
 import { type LocationType, LocationTypeExt } from '../../constants/services';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
 import { Toast } from '../../services/toast';
-import { AppText, AppTextInput } from '../../shared/app_text';
+import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
@@ -20,9 +19,9 @@ import { profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
 import { DateFilterToggleBtn } from './search_result/widgets/date_filter_toggle_btn';
-import { presetEndDate, PRICE_SPAN, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
+import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
 import { RangeCalendar } from './widgets/range_calendar';
-import { RangeSlider } from './widgets/range_slider';
+import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
 
 /** The price range the filter starts from when the model has no budget. */
@@ -30,10 +29,6 @@ const START_RANGE: [number, number] = [1, 500];
 
 export interface SearchFilterScreenProps {
   searchModel: ConnectionSearchModel;
-}
-
-function digits(text: string): string {
-  return text.replace(/\D/g, '');
 }
 
 /** Route "/search-filter": refines a search by service type, price and dates, and closes with the new model. */
@@ -57,11 +52,11 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   const shownType = locationType ?? searchModel.locationType;
   const currency = currencySymbolOfCountry(profile?.user.countryCode);
 
-  const slide = ([low, high]: [number, number]) => {
-    setMinimum(String(roundHalfAway(low)));
-    setMaximum(String(roundHalfAway(high)));
+  const slide = (values: [number, number], nextMinimum: string, nextMaximum: string) => {
+    setMinimum(nextMinimum);
+    setMaximum(nextMaximum);
     setBudgetChanged(true);
-    setRange([low, high]);
+    setRange(values);
   };
 
   const typePrice = (nextMinimum: string, nextMaximum: string) => {
@@ -131,42 +126,16 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Price</AppText>
-          <RangeSlider
-            min={PRICE_SPAN[0]}
-            max={PRICE_SPAN[1]}
-            step={1}
+          <PriceRangeFields
             values={sliderValues(range)}
-            onChange={slide}
-            activeColor={CustomColors.primary}
-            inactiveColor={CustomColors.lightBorder}
-            accessibilityLabel="Price"
-            thumb={<IcSlider width={24} height={24} />}
+            minimum={minimum}
+            maximum={maximum}
+            currency={currency}
+            label="Price"
+            fieldHeight={48}
+            onSlide={slide}
+            onType={typePrice}
           />
-          <View style={styles.prices}>
-            {(
-              [
-                ['Minimum price', minimum, (text: string) => typePrice(digits(text), maximum)],
-                ['Maximum price', maximum, (text: string) => typePrice(minimum, digits(text))],
-              ] as const
-            ).map(([label, value, change], index) => (
-              <View key={label} style={styles.priceRow}>
-                {index === 1 ? <View style={[styles.bar8, { marginHorizontal: w(10) }]} /> : null}
-                <View style={[styles.priceField, field, { height: h(48) }]}>
-                  <View style={[styles.currency, { paddingHorizontal: w(10) }]}>
-                    <AppText style={{ fontSize: sp(14), color: CustomColors.black }}>{currency}</AppText>
-                  </View>
-                  <AppTextInput
-                    accessibilityLabel={label}
-                    value={value}
-                    onChangeText={change}
-                    keyboardType="number-pad"
-                    inputMode="numeric"
-                    style={[styles.priceInput, { fontSize: sp(14) }]}
-                  />
-                </View>
-              </View>
-            ))}
-          </View>
         </View>
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
@@ -214,12 +183,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   sectionTitle: { ...graphik(500), color: CustomColors.black },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  priceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  currency: { alignSelf: 'stretch', justifyContent: 'center', backgroundColor: CustomColors.neutralGrey },
-  priceInput: { flex: 1, textAlign: 'center', color: CustomColors.black, paddingVertical: 0 },
-  bar8: { width: 12, height: 1, backgroundColor: CustomColors.hairline },
   chips: { flexDirection: 'row' },
   calendarBox: { backgroundColor: CustomColors.white },
   actions: {
