@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { addDays } from 'date-fns';
 import { Image } from 'expo-image';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import ChevronDown from '../../../assets/images/svg/chevron_down.svg';
 import UploadIcon from '../../../assets/images/svg/upload_icon.svg';
-import { type LocationType, LocationTypeExt } from '../../constants/services';
+import { type LocationType } from '../../constants/services';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -42,11 +40,10 @@ import { InfoOutlineIcon } from '../common/kit_icons';
 import { KitColors, KitText } from '../common/kit_theme';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { SuccessPage } from '../common/success_page';
-import { DateFilterToggleBtn } from '../search/search_result/widgets/date_filter_toggle_btn';
 import { DEFAULT_BUDGET } from '../search/search_rules';
-import { RangeCalendar } from '../search/widgets/range_calendar';
 import { PriceRangeFields } from '../search/widgets/price_range_fields';
 import { ServiceTypeSelector } from '../search/widgets/service_type_selector';
+import { DateRangeSection, ServiceTypeField } from '../search/widgets/request_sections';
 import {
   budgetFromFields,
   budgetText,
@@ -274,43 +271,27 @@ export function ConnectRequest() {
 
         <View style={section}>
           <AppText style={[label, { marginBottom: h(12) }]}>Date</AppText>
-          <View style={styles.chips}>
-            {dateRanges.items.map((chip) => (
-              <DateFilterToggleBtn key={chip.label} item={chip} list={dateRanges.items} onTap={() => tapPreset(chip)} />
-            ))}
-          </View>
-          <View style={[styles.calendarBox, field, { marginTop: h(16), padding: w(8) }]}>
-            <RangeCalendar
-              testID="request-calendar"
-              firstDay={firstDay}
-              lastDay={addDays(firstDay, 180)}
-              focusedDay={focusedDay}
-              rangeStart={startDate ?? undefined}
-              rangeEnd={endDate ?? undefined}
-              rowHeight={35}
-              onRangeSelected={(start, end) => {
-                setStartDate(start);
-                setEndDate(end);
-                setFocusedDay(end ?? start);
-              }}
-            />
-          </View>
+          <DateRangeSection
+            presets={dateRanges.items}
+            onPreset={tapPreset}
+            firstDay={firstDay}
+            focusedDay={focusedDay}
+            rangeStart={startDate ?? undefined}
+            rangeEnd={endDate ?? undefined}
+            calendarTestID="request-calendar"
+            calendarFill={CustomColors.fieldFill}
+            onRangeSelected={(start, end) => {
+              setStartDate(start);
+              setEndDate(end);
+              setFocusedDay(end ?? start);
+            }}
+          />
         </View>
         <View style={styles.divider} />
 
         <View style={section}>
           <AppText style={[label, { marginBottom: h(12) }]}>Service type</AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Service type, ${serviceType ? LocationTypeExt.label(serviceType) : 'Select service type'}`}
-            onPress={pickServiceType}
-            style={[styles.select, field, { height: h(50), paddingHorizontal: w(12) }]}
-          >
-            <AppText style={{ fontSize: sp(14), color: serviceType ? CustomColors.black : CustomColors.hairline }} testID="service-type-field">
-              {serviceType ? LocationTypeExt.label(serviceType) : 'Select service type'}
-            </AppText>
-            <ChevronDown width={20} height={20} />
-          </Pressable>
+          <ServiceTypeField locationType={serviceType} onPress={pickServiceType} />
         </View>
       </ScrollView>
       <View style={[styles.bottomBar, { padding: w(16), paddingBottom: h(30) }]}>
@@ -329,9 +310,6 @@ const styles = StyleSheet.create({
   keywords: { minHeight: 80 },
   strip: { gap: 8, height: 80 },
   photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
-  chips: { flexDirection: 'row' },
-  calendarBox: { backgroundColor: CustomColors.fieldFill },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   bottomBar: {
     backgroundColor: CustomColors.white,
     shadowColor: CustomColors.black,

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { addDays } from 'date-fns';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import ChevronDown from '../../../assets/images/svg/chevron_down.svg';
 import CloseIcon from '../../../assets/images/svg/close_icon.svg';
-import { type LocationType, LocationTypeExt } from '../../constants/services';
+import { type LocationType } from '../../constants/services';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
@@ -18,11 +16,10 @@ import { graphik } from '../../shared/fonts';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { DateFilterToggleBtn } from './search_result/widgets/date_filter_toggle_btn';
 import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
-import { RangeCalendar } from './widgets/range_calendar';
 import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
+import { DateRangeSection, ServiceTypeField } from './widgets/request_sections';
 
 /** The price range the filter starts from when the model has no budget. */
 const START_RANGE: [number, number] = [1, 500];
@@ -34,7 +31,7 @@ export interface SearchFilterScreenProps {
 /** Route "/search-filter": refines a search by service type, price and dates, and closes with the new model. */
 export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   const navigation = useNavigation() as Navigation;
-  const { w, h, r, sp } = useDesignUnits();
+  const { w, h, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider);
   const dateRanges = ConnectionSearch.dateRanges;
   useAtomValue(dateRanges.revisionAtom);
@@ -100,7 +97,6 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
     PageRouter.goBack(navigation, cleared);
   };
 
-  const field = { borderRadius: r(8), borderColor: CustomColors.hairline, borderWidth: 0.3 };
   const sectionTitle = [styles.sectionTitle, { fontSize: sp(16), marginBottom: h(12) }];
   return (
     <View style={styles.page} testID="screen-SearchFilterScreen">
@@ -116,12 +112,7 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Service type</AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Service type, ${shownType ? LocationTypeExt.label(shownType) : 'Select service type'}`} onPress={pickType} style={[styles.select, field, { height: h(50), paddingHorizontal: w(12) }]}>
-            <AppText style={{ fontSize: sp(14), color: shownType ? CustomColors.black : CustomColors.hairline }} testID="service-type-field">
-              {shownType ? LocationTypeExt.label(shownType) : 'Select service type'}
-            </AppText>
-            <ChevronDown width={20} height={20} />
-          </Pressable>
+          <ServiceTypeField locationType={shownType} onPress={pickType} />
         </View>
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
@@ -140,27 +131,21 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Date range</AppText>
-          <View style={styles.chips}>
-            {dateRanges.items.map((chip) => (
-              <DateFilterToggleBtn key={chip.label} item={chip} list={dateRanges.items} onTap={() => tapDateChip(chip)} />
-            ))}
-          </View>
-          <View style={[styles.calendarBox, field, { marginTop: h(16), padding: w(8) }]}>
-            <RangeCalendar
-              testID="filter-calendar"
-              firstDay={now}
-              lastDay={addDays(now, 180)}
-              focusedDay={focusedDay}
-              rangeStart={chosenStart ?? searchModel.startDate}
-              rangeEnd={chosenEnd ?? searchModel.endDate}
-              rowHeight={35}
-              onRangeSelected={(start, end) => {
-                setChosenStart(start);
-                setChosenEnd(end ?? undefined);
-                setFocusedDay(end ?? start);
-              }}
-            />
-          </View>
+          <DateRangeSection
+            presets={dateRanges.items}
+            onPreset={tapDateChip}
+            firstDay={now}
+            focusedDay={focusedDay}
+            rangeStart={chosenStart ?? searchModel.startDate}
+            rangeEnd={chosenEnd ?? searchModel.endDate}
+            calendarTestID="filter-calendar"
+            calendarFill={CustomColors.white}
+            onRangeSelected={(start, end) => {
+              setChosenStart(start);
+              setChosenEnd(end ?? undefined);
+              setFocusedDay(end ?? start);
+            }}
+          />
         </View>
       </ScrollView>
       <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
@@ -182,9 +167,6 @@ const styles = StyleSheet.create({
   title: { ...graphik(500), color: CustomColors.black },
   divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   sectionTitle: { ...graphik(500), color: CustomColors.black },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chips: { flexDirection: 'row' },
-  calendarBox: { backgroundColor: CustomColors.white },
   actions: {
     flexDirection: 'row',
     backgroundColor: CustomColors.white,
