@@ -120,7 +120,7 @@ export function OpenRequest() {
       <View style={styles.divider} />
       <View style={styles.fill}>
         <FlashList
-          testID="open-request-list"
+          testID="requests-list"
           data={requests as OpenRequestData[]}
           keyExtractor={(request, index) => `${request.id}-${index}`}
           renderItem={({ item }) => <RequestItem request={item} />}
