@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
+import { BACKEND, resetBackend, screen, signInAsAda, tab, tabTo, typeCode } from './support';
 
 // A 2 x 2 PNG: the picture a customer picks from their files.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
@@ -121,3 +121,35 @@ test('a request link opens for a visitor who is not signed in; an unknown one en
   await expect(page.getByText('Oops! Page not found!')).toBeVisible();
   await expect(page.getByText('Not found', { exact: true })).toBeVisible();
 });
+
+for (const width of [390, 1280]) {
+  test(`keyboard only at ${width} px: a customer sends a request from the Requests tab`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 900 });
+    await signInAsAda(page);
+    await page.goto('/');
+    await tabTo(page, tab(page, 'Requests'));
+    await page.keyboard.press('Enter');
+    await expect(screen(page, 'OpenRequest').getByText('Knotless, Box braids')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/requests-tab-${width}.png` });
+    await tabTo(page, page.getByRole('button', { name: 'Create a connect request' }));
+    await page.keyboard.press('Enter');
+
+    const form = screen(page, 'CreateConnectRequest');
+    await tabTo(page, form.getByLabel('What service do you need?'));
+    await page.keyboard.type('Braids,Nails,');
+    await expect(form.getByTestId('chip')).toHaveCount(2);
+    await tabTo(page, form.getByLabel('Maximum budget'));
+    await page.keyboard.type('300');
+    await tabTo(page, form.getByRole('button', { name: 'This week' }));
+    await page.keyboard.press('Enter');
+    await page.screenshot({ path: `e2e/artifacts/connect-request-form-${width}.png` });
+    await tabTo(page, page.getByRole('button', { name: 'Send Connect Request' }));
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Your connect request has been sent. Interested artist will accept the request.')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/connect-request-sent-${width}.png` });
+
+    await page.goto('/artist-open-request-detail/?id=2101');
+    await expect(screen(page, 'ArtistOpenRequestDetails').getByText('@ada')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/public-request-${width}.png` });
+  });
+}
