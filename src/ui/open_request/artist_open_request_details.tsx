@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { LocationType } from '../../constants/services';
 import { errorInterceptor } from '../../core/network/api_interceptors';
+import { lazyScreen } from '../../core/routes/lazy_screen';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import type { ArtistOpenRequestDetailsInfo } from '../../models/artist_open_request_details_info';
 import { Toast } from '../../services/toast';
@@ -18,8 +19,10 @@ import { DeviceUtil } from '../../utils/device_util';
 import { CustomOutlineButton } from '../common/buttons';
 import { KitSvg } from '../common/kit_assets';
 import { KitText } from '../common/kit_theme';
-import { NotFoundPage } from '../not_found/not_found_page';
 import { SearchLoader } from '../search/widgets/search_loader';
+
+// The not-found page stays a chunk of its own, loaded only when a request cannot be shown.
+const NotFoundPage = lazyScreen(() => import('../not_found/not_found_page'), 'NotFoundPage');
 
 export interface ArtistOpenRequestDetailsProps {
   id: number;
