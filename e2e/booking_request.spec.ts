@@ -25,14 +25,14 @@ async function invoiceForm(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await invoice.getByTestId('screen-detail').textContent()) ?? '{}') as Record<string, unknown>;
 }
 
+/** From Bisi's profile page through her "Braids" category to booking her knotless braids. */
 async function openBisisKnotlessBraids(page: Page): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: "Bisi's services" }).click();
-  const list = screen(page, 'ServiceList');
-  await expect(list.getByText('Available Services')).toBeVisible();
-  await expect(list.getByRole('button', { name: /^Book / })).toHaveCount(2);
-  await list.getByRole('button', { name: 'Book knotless braids' }).click();
-  await expect(screen(page, 'BookAppointment').getByText('Braids by Bisi')).toBeVisible();
+  await page.goto('/@bisi_braids');
+  await screen(page, 'ProfilePage').getByRole('button', { name: 'Braids', exact: true }).click();
+  const category = screen(page, 'ViewCategoryPage');
+  await expect(category.getByRole('button', { name: 'Book Service' })).toHaveCount(2);
+  await category.getByRole('button', { name: 'Book Service' }).first().click();
+  await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'knotless braids' })).toBeVisible();
 }
 
 test('a customer books a service: an add-on, a day, a slot and a note, and reaches the invoice with the form', async ({ page }) => {
@@ -93,8 +93,8 @@ test('a day without slots says so; paging to the next month asks for that month'
 });
 
 test('a guest books, signs up in the dialog and lands on the invoice with the same form', async ({ page }) => {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
+  await page.goto('/@jordan_cuts');
+  await screen(page, 'ProfilePage').getByRole('button', { name: 'Haircuts', exact: true }).click();
   await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
   const booking = screen(page, 'BookAppointment');
   await expect(booking.getByText('Skin fade')).toBeVisible();

@@ -26,6 +26,8 @@ async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
 }
 
 async function searchBraidsThisWeek(page: Page): Promise<void> {
+  // A Monday on the device: "This week" then runs to Sunday, and the braiders keep weekday hours.
+  await page.clock.setFixedTime(new Date('2027-01-18T15:30:00Z'));
   await page.goto('/search');
   await expect(page.getByText('Let’s get you sorted')).toBeVisible();
   await page.getByRole('button', { name: 'Expand What?' }).click();

@@ -8,9 +8,10 @@ import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
 import { registerMedia } from './routes/media';
+import { deliverNotification } from './routes/notifications';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
 import { HttpError, type RouteContext } from './routes/route_context';
-import { BackendState } from './state';
+import { BackendState, type Json } from './state';
 import { BookingsChannel } from './web_socket';
 
 export const DEFAULT_CLIENT_SECRET = 'demoClientSecret0000000000000000';
@@ -140,6 +141,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
+ * - POST /__control/notifications {notification, customerId?}: the backend keeps a new notification for the customer (1 unless given) and pushes it on the bookings channel.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  */
@@ -169,6 +171,15 @@ function registerControl(
   app.post('/__control/ws/push', async (request) => {
     const { message, customerId } = request.body as { message: unknown; customerId?: number };
     return { sent: parts.channel.push(message, customerId) };
+  });
+  app.post('/__control/notifications', async (request, reply) => {
+    const { notification, customerId = 1 } = (request.body ?? {}) as { notification?: unknown; customerId?: number };
+    if (notification === null || typeof notification !== 'object' || Array.isArray(notification)) {
+      return reply.code(400).send({ detail: 'A notification object is required.' });
+    }
+    if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
+    const stored = withSeedMediaOrigin(notification as Json, originOf(request));
+    return { sent: deliverNotification({ state: parts.state, channel: parts.channel }, customerId, stored) };
   });
   app.post('/__control/sessions', async (request, reply) => {
     const { customerId } = request.body as { customerId: number };

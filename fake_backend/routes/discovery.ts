@@ -72,6 +72,14 @@ export const discoveryRoutes: FeatureRoutes = (app, context) => {
     };
   });
 
+  // A professional's public profile by username (any letter case), with services, weekly hours, policy, rules and review counts.
+  app.get('/professionals/:username', { config: { public: true } }, async (request, reply) => {
+    const { username } = request.params as { username: string };
+    const profile = data.profiles().find((item) => String((item.user as Json).username).toLowerCase() === username.toLowerCase());
+    if (!profile) return reply.code(404).send({ detail: 'Not found.' });
+    return profile;
+  });
+
   app.get('/professionals/:id/categories/', { config: { public: true } }, async (request, reply) => {
     const { id: username } = request.params as { id: string };
     const professional = data.professionals().find((pro) => String((pro.user as Json).username).toLowerCase() === username.toLowerCase());

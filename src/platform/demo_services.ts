@@ -8,6 +8,8 @@ import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createDemoLocation } from './location/location_demo';
 import { FakeMaps } from './maps/fake_maps';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import { installPushDemoControls } from './messaging/push_demo';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
@@ -28,16 +30,21 @@ import { createWebView } from './web_view/web_view';
  * state survives a reload and failures still reach the console.
  */
 export function createDemoServices(): PlatformServices {
+  const messaging = new FakeMessaging();
+  const localNotifications = new FakeLocalNotifications();
+  const badge = new FakeBadge();
+  installPushDemoControls(messaging, localNotifications, badge);
   return {
     errorMonitoring: createErrorMonitoringForDemo(),
     firebaseCore: new FakeFirebaseCore(),
-    messaging: new FakeMessaging(),
+    messaging,
+    localNotifications,
     packageInfo: createPackageInfo(),
     location: createDemoLocation(),
     cardPayments: new FakeCardPayments(),
     preferences: createPreferences(),
     secureToken: isWeb() ? null : new FakeSecureToken(),
-    badge: new FakeBadge(),
+    badge,
     globalErrors: createGlobalErrors(),
     objectStore: createObjectStore(),
     analytics: new FakeAnalytics(),

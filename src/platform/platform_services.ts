@@ -7,6 +7,7 @@ import type { ErrorMonitoringService } from './error_monitoring/error_monitoring
 import type { FirebaseCoreService } from './firebase_core/firebase_core_service';
 import type { GlobalErrorsService } from './global_errors/global_errors_service';
 import type { ImagePickerService } from './image_picker/image_picker_service';
+import type { LocalNotificationsService } from './local_notifications/local_notifications_service';
 import type { LocationService } from './location/location_service';
 import type { MapsService } from './maps/maps_service';
 import type { MessagingService } from './messaging/messaging_service';
@@ -31,6 +32,7 @@ export interface PlatformServices {
   errorMonitoring: ErrorMonitoringService;
   firebaseCore: FirebaseCoreService;
   messaging: MessagingService;
+  localNotifications: LocalNotificationsService;
   packageInfo: PackageInfoService;
   location: LocationService;
   cardPayments: CardPaymentsService;

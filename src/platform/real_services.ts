@@ -6,6 +6,7 @@ import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
+import { createLocalNotifications } from './local_notifications/local_notifications';
 import { createLocation } from './location/location';
 import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
@@ -27,6 +28,7 @@ export function createRealServices(): PlatformServices {
     errorMonitoring: createErrorMonitoring(),
     firebaseCore: createFirebaseCore(),
     messaging: createMessaging(),
+    localNotifications: createLocalNotifications(),
     packageInfo: createPackageInfo(),
     location: createLocation(),
     cardPayments: createCardPayments(),

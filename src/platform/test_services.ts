@@ -8,6 +8,7 @@ import { FakeGlobalErrors } from './global_errors/fake_global_errors';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { FakeLocation } from './location/fake_location';
 import { FakeMaps } from './maps/fake_maps';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
@@ -27,6 +28,7 @@ export interface TestServices extends PlatformServices {
   errorMonitoring: FakeErrorMonitoring;
   firebaseCore: FakeFirebaseCore;
   messaging: FakeMessaging;
+  localNotifications: FakeLocalNotifications;
   packageInfo: FakePackageInfo;
   location: FakeLocation;
   cardPayments: FakeCardPayments;
@@ -53,6 +55,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     errorMonitoring: new FakeErrorMonitoring(),
     firebaseCore: new FakeFirebaseCore(),
     messaging: new FakeMessaging(),
+    localNotifications: new FakeLocalNotifications(),
     packageInfo: new FakePackageInfo(),
     location: new FakeLocation(),
     cardPayments: new FakeCardPayments(),

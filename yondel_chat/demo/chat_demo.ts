@@ -69,7 +69,8 @@ function appTypeOf(user: ChatUser): ChatAppType {
 /**
  * Writes the demo rooms, their messages and Ada's counters as the two apps
  * would have, relative to `now`: the conversation with Bisi ends with her
- * unread message, the one with Kemi with Ada's own. Pictures are served by
+ * unread message, the one with Kemi with Ada's own, and Ada's counter of
+ * unopened notifications stands at 2. Pictures are served by
  * the backend at `mediaOrigin`; without it nobody has one.
  */
 export async function seedChatDemo(store: ChatStore, now: number = Date.now(), mediaOrigin: string | null = null): Promise<void> {
@@ -86,7 +87,8 @@ export async function seedChatDemo(store: ChatStore, now: number = Date.now(), m
       last_message: sent[sent.length - 1].toJson(),
     });
   }
-  batch.set(`notifications/${demoUsers.ada.id}`, { user_id: demoUsers.ada.id, customer: 0, professional: 0 });
+  // The backend has raised Ada's counter for notifications she has not opened yet: the bell shows its dot.
+  batch.set(`notifications/${demoUsers.ada.id}`, { user_id: demoUsers.ada.id, customer: 2, professional: 0 });
   await batch.commit();
 }
 

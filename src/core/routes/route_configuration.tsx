@@ -179,7 +179,7 @@ function buildTable(): Path[] {
     literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
     literal('/coupon', taken<RedeemCouponInfo>('framedBare', RedeemCoupon, 'info'), true),
-    literal('/rate-professional', taken<BookingData>('framedBare', RateProfessional, 'booking')),
+    literal('/rate-professional', checked('framedBare', BookingData, RateProfessional, 'booking')),
     literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText')),
     literal('/payment-details', () => notFound(), true),
     literal('/payment-screen', checked('framed', BookingFormData, PaymentMethodScreen, 'bookingForm'), true),

@@ -1,6 +1,30 @@
-import { getMessaging, getToken, onTokenRefresh } from '@react-native-firebase/messaging';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  requestPermission,
+  setBackgroundMessageHandler,
+  AuthorizationStatus,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
 
-import type { MessagingService } from './messaging_service';
+import type { MessagingService, PushMessage } from './messaging_service';
+
+function textData(data: RemoteMessage['data']): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data ?? {})) texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  return texts;
+}
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const { notification } = message;
+  return {
+    data: textData(message.data),
+    notification: notification ? { title: notification.title ?? null, body: notification.body ?? null, android: notification.android != null } : null,
+  };
+}
 
 export function createMessaging(): MessagingService {
   return {
@@ -10,6 +34,27 @@ export function createMessaging(): MessagingService {
     },
     onTokenRefresh(listener) {
       return onTokenRefresh(getMessaging(), listener);
+    },
+    async requestPermission() {
+      const status = await requestPermission(getMessaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      });
+      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    },
+    onMessage(listener) {
+      return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));
+    },
+    onMessageOpenedApp(listener) {
+      return onNotificationOpenedApp(getMessaging(), (message) => listener(toPushMessage(message)));
+    },
+    setBackgroundMessageHandler(handler) {
+      setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
     },
   };
 }

@@ -3,7 +3,11 @@ import { getMessaging, getToken, isSupported } from 'firebase/messaging';
 
 import type { MessagingService } from './messaging_service';
 
-/** Browser push through the Firebase JS SDK, where the browser supports it. */
+/**
+ * The browser build receives no push: it has the in-app notifications and the
+ * bell instead. Its token comes from the Firebase JS SDK where the browser
+ * supports it, for the backend's device record.
+ */
 export function createMessaging(): MessagingService {
   return {
     async getToken() {
@@ -15,5 +19,15 @@ export function createMessaging(): MessagingService {
       // The JS SDK has no refresh event; the root view's own check covers the web.
       return () => {};
     },
+    async requestPermission() {
+      return false;
+    },
+    onMessage() {
+      return () => {};
+    },
+    onMessageOpenedApp() {
+      return () => {};
+    },
+    setBackgroundMessageHandler() {},
   };
 }

@@ -1,4 +1,8 @@
+import { NotificationDataSource, NotificationRepo } from '../repositories/notification_repo';
 import { notifierProvider } from '../state_notifier';
-import { NotificationRepo } from '../repositories/notification_repo';
 
-export const notificationRepoProvider = notifierProvider(() => new NotificationRepo());
+/** The notifications' backend calls and the app-icon badge. */
+export const notificationDataSource = notifierProvider(() => new NotificationDataSource());
+
+/** The customer's notifications, for the life of the app. */
+export const notificationRepoProvider = notifierProvider(() => new NotificationRepo(() => notificationDataSource.read()));

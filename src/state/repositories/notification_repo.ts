@@ -1,4 +1,182 @@
-/** The customer's notifications. */
-export class NotificationRepo {
-  async fetchNotifications(): Promise<void> {}
+import type { AxiosInstance } from 'axios';
+
+import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
+import type { Unsubscribe } from '../../../yondel_chat/store/chat_store';
+import { ApiExceptions } from '../../core/network/api_exceptions';
+import { dioInterceptor } from '../../core/network/api_interceptors';
+import { ApiResult } from '../../core/network/api_result';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { CrashlyticsManager } from '../../managers/crashlytics_manager';
+import { NotificationItem } from '../../models/notification';
+import { plainCoordinates } from '../../models/user_location';
+import { LocalStoreHelper } from '../../services/local_store_helper';
+import { debugPrint } from '../../utils/debug_print';
+import { appStore, type AppStore } from '../app_store';
+import { apiClientProvider } from '../providers/api_providers';
+import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { StateNotifier } from '../state_notifier';
+
+/** The customer's in-app notifications as the backend listed them, and their total. */
+export class NotificationState {
+  private constructor(
+    readonly notifications: readonly NotificationItem[],
+    readonly count: number,
+  ) {}
+
+  static init(): NotificationState {
+    return new NotificationState([], 0);
+  }
+
+  static data(notifications: readonly NotificationItem[], count: number): NotificationState {
+    return new NotificationState(notifications, count);
+  }
+}
+
+/** The list answer does not hold what the call reads. */
+class UnexpectedBody extends Error {
+  constructor(what: string) {
+    super(`The notifications answer has no ${what}`);
+    this.name = 'UnexpectedBody';
+  }
+}
+
+/** A notification id as a request path may carry it: a whole number of digits only. */
+export function isNotificationId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+}
+
+/** How many notifications the customer has not seen: those newer than the newest one the screen showed. */
+export function newNotificationCount(notifications: readonly NotificationItem[], lastSeenId: number): number {
+  return notifications.filter((item) => item.id > lastSeenId).length;
+}
+
+/**
+ * The backend calls of the notifications, and the app-icon badge they feed:
+ * the badge shows the notifications not seen yet plus the chat rooms whose
+ * last message, from the professional, is unread.
+ */
+export class NotificationDataSource {
+  /** The badge's one listener to the unread rooms; a later fetch replaces it. */
+  private badgeListener: Unsubscribe | null = null;
+
+  constructor(private readonly store: AppStore = appStore) {}
+
+  private client(): Promise<AxiosInstance> {
+    return this.store.get(apiClientProvider);
+  }
+
+  /** The whole list (the endpoint has no pages), decoded; one item that does not decode fails it. Also updates the badge. */
+  async fetchNotifications(): Promise<NotificationState> {
+    const client = await this.client();
+    const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
+    const response = await client.get(`/notifications/customers/?&lat=${lat}&lng=${lng}`);
+    const body = response.data as { results?: unknown; count?: unknown } | null;
+    if (body === null || typeof body !== 'object' || !Array.isArray(body.results)) throw new UnexpectedBody('results list');
+    if (typeof body.count !== 'number' || !Number.isInteger(body.count)) throw new UnexpectedBody('count');
+    const state = NotificationState.data(
+      body.results.map((item: unknown) => NotificationItem.fromJson(item)),
+      body.count,
+    );
+    this.updateAppBadgeCount(state);
+    return state;
+  }
+
+  /** One of the customer's notifications; the id must be a whole number, so that it cannot change the path. */
+  async getNotificationById(id: number): Promise<NotificationItem> {
+    if (!isNotificationId(id)) throw new Error(`${String(id)} is not a notification id`);
+    const client = await this.client();
+    const response = await client.get(`/customers/me/notifications/${id}/`);
+    return NotificationItem.fromJson(response.data);
+  }
+
+  /**
+   * Starts the badge's listener for a fetched list: each answer of the unread
+   * rooms stores the rooms with the professional's unread message plus the
+   * notifications not seen yet, which also sets the badge. Without a saved
+   * customer the badge keeps its value.
+   */
+  updateAppBadgeCount(state: NotificationState): void {
+    const fresh = newNotificationCount(state.notifications, LocalStoreHelper.getLastAppointmentNotificationID());
+    let customer;
+    try {
+      customer = LocalStoreHelper.getCustomerProfile();
+    } catch (error) {
+      debugPrint('The saved customer does not decode: ', error);
+    }
+    if (!customer) return;
+    const userId = String(customer.user.id);
+    this.stopBadgeListener();
+    this.badgeListener = FireStoreService.instance.getUnreadMessages(userId).listen({
+      next: (rooms) => {
+        const unreadRooms = rooms.filter((room) => room.lastMessage !== null && room.lastMessage.senderId !== userId).length;
+        void LocalStoreHelper.saveActiveNotificationCount(unreadRooms + fresh);
+      },
+      error: (error) => debugPrint('The unread rooms of the badge failed: ', error),
+    });
+  }
+
+  stopBadgeListener(): void {
+    this.badgeListener?.();
+    this.badgeListener = null;
+  }
+}
+
+/**
+ * The notifications the screen lists: a fetch replaces them all, and the
+ * backend's live frames replace or add one at a time. A sign-out empties the
+ * list, stops the badge's listener and drops answers to earlier fetches.
+ */
+export class NotificationRepo extends StateNotifier<NotificationState> {
+  private session = 0;
+
+  constructor(
+    private readonly dataSource: () => NotificationDataSource,
+    store: AppStore = appStore,
+  ) {
+    super(NotificationState.init(), store);
+    eventBus.on(LogoutEvent, () => this.clear());
+  }
+
+  private get _dataSource(): NotificationDataSource {
+    return this.dataSource();
+  }
+
+  clear(): void {
+    this.session += 1;
+    this._dataSource.stopBadgeListener();
+    this.state = NotificationState.init();
+  }
+
+  /**
+   * Fetches the list and publishes it; a failure keeps the state. An answer
+   * that does not decode (an item of a kind the app does not know, say) fails
+   * the whole list: it is reported to error monitoring and comes back as a
+   * failure, as an HTTP failure does.
+   */
+  async fetchNotifications(): Promise<ApiResult<NotificationState>> {
+    const session = this.session;
+    let result: ApiResult<NotificationState>;
+    try {
+      result = await dioInterceptor(() => this._dataSource.fetchNotifications(), 'NotificationState');
+    } catch (error) {
+      debugPrint('The notifications do not decode: ', error instanceof Error ? error.message : String(error));
+      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      result = ApiResult.apiFailure(ApiExceptions.formatException(), -1, 'NotificationState');
+    }
+    if (result.kind === 'success' && session === this.session) this.state = result.data;
+    return result;
+  }
+
+  /** A live frame: it replaces the listed item about the same content, or is added at the end. */
+  updateNotificationItem(item: NotificationItem): void {
+    const { notifications, count } = this.state;
+    const index = notifications.findIndex((listed) => listed.contentObject.id === item.contentObject.id);
+    const next = index < 0 ? [...notifications, item] : notifications.map((listed, at) => (at === index ? item : listed));
+    this.state = NotificationState.data(next, count);
+  }
+
+  /** One notification, fetched afresh; every failure reaches the caller. */
+  getNotificationById(id: number): Promise<NotificationItem> {
+    return this._dataSource.getNotificationById(id);
+  }
 }

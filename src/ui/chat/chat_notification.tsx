@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import { useChatStream } from '../../../yondel_chat/ui/use_chat_stream';
@@ -12,6 +12,7 @@ import { sessionManager } from '../../services/session_manager';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { profileProvider } from '../../state/providers/profile_providers';
+import { IconWithDot } from '../notification/icon_with_dot';
 import { showChatList } from './chat_routes';
 
 /**
@@ -37,16 +38,14 @@ export function ChatNotification() {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={unread ? 'Messages, unread' : 'Messages'} style={styles.button} onPress={onPress}>
-      <View>
+    <Pressable accessibilityRole="button" accessibilityLabel={unread ? 'Messages, unread' : 'Messages'} testID="messages-icon" style={styles.button} onPress={onPress}>
+      <IconWithDot dot={unread} dotTestID="messages-unread-dot">
         <MessageIcon width={w(20)} height={w(20)} color={CustomColors.black} />
-        {unread ? <View testID="messages-unread-dot" style={styles.dot} /> : null}
-      </View>
+      </IconWithDot>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: 8 },
-  dot: { position: 'absolute', top: -3, right: -3, width: 10, height: 10, borderRadius: 5, backgroundColor: CustomColors.unreadDot },
 });

@@ -44,6 +44,7 @@ export function CustomTabBar({ controller: given, tabs, padding }: CustomTabBarP
             key={`${position}-${title}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => controller.animateTo(position)}
             style={[
               styles.tab,

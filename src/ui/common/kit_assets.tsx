@@ -15,6 +15,7 @@ import IcClockCheck from '../../../assets/images/svg/ic_clock_check.svg';
 import IcProfile from '../../../assets/images/svg/ic_profile.svg';
 import Location from '../../../assets/images/svg/location.svg';
 import LogoTransparent from '../../../assets/images/svg/logo_transparent.svg';
+import MessagingIcon from '../../../assets/images/svg/messaging_icon.svg';
 import OpenArrowCircle from '../../../assets/images/svg/open_arrow_circle.svg';
 import PlayStore from '../../../assets/images/svg/play_store.svg';
 import PlayStoreLink from '../../../assets/images/svg/play_store_link.svg';
@@ -38,6 +39,7 @@ const SVG_ASSETS: Record<string, FC<SvgProps>> = {
   'images/svg/ic_profile.svg': IcProfile,
   'images/svg/location.svg': Location,
   'images/svg/logo_transparent.svg': LogoTransparent,
+  'images/svg/messaging_icon.svg': MessagingIcon,
   'images/svg/open_arrow_circle.svg': OpenArrowCircle,
   'images/svg/play_store.svg': PlayStore,
   'images/svg/play_store_link.svg': PlayStoreLink,

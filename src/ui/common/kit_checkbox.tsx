@@ -22,6 +22,7 @@ export function KitCheckbox({ checked, onChange, borderColor = KitColors.hairlin
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={6}
       onPress={() => onChange(!checked)}
       style={[styles.box, { width: size, height: size, borderColor: checked ? activeColor : borderColor, backgroundColor: checked ? activeColor : KitColors.white }]}

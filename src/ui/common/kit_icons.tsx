@@ -60,3 +60,12 @@ export function ChevronIcon({ size = 24, color = CustomColors.black, direction }
     </Svg>
   );
 }
+
+/** A filled star, in the accent colour unless told. */
+export function StarIcon({ size = 16, color = CustomColors.primary }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill={color} />
+    </Svg>
+  );
+}

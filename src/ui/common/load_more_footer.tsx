@@ -15,9 +15,9 @@ export interface PullToLoadWords {
 
 /** The two wordings of the pull-to-load footers. */
 export const PullToLoadTexts = {
-  /** The bookings, reviews, open-request and community lists. */
+  /** The bookings, open-request and community lists. */
   list: { idle: 'pull up load', failed: 'Load Failed!Click retry!', canLoading: 'release to load more' },
-  /** The discover feed and the artist and wall grids. */
+  /** The discover feed, the artist and wall grids, and a professional's reviews. */
   grid: { idle: 'Pull up to load more', failed: 'Unable to load more', canLoading: 'Release to load more.' },
 } as const satisfies Record<string, PullToLoadWords>;
 

@@ -8,7 +8,7 @@ import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { DeviceUtil } from '../../utils/device_util';
-import { AppQRCode } from '../bookings/app_qr_code';
+import { AppQRCode } from '../artist_profile/widgets/app_qr_code';
 import { CustomFillButton } from './buttons';
 import { KitSvg } from './kit_assets';
 import { CloseIcon } from './kit_icons';

@@ -8,7 +8,8 @@ import { graphik } from '../../shared/fonts';
 import { StringExtentions } from '../../utils/string_extensions';
 import { CustomImageLoader } from '../common/image_loaders';
 import { rasterAsset } from '../common/kit_assets';
-import { ratingText, StarIcon } from './widgets/artist_card';
+import { StarIcon } from '../common/kit_icons';
+import { ratingText } from './widgets/artist_card';
 
 const circleIcon = require('../../../assets/images/map_maker_circle_icon.png') as number;
 

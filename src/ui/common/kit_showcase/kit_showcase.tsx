@@ -36,6 +36,7 @@ import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { Services } from '../../artist_profile/widgets/services/services';
+import { ReviewShowcase } from './review_showcase';
 import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -156,6 +157,9 @@ export function KitShowcase() {
       <Section title="Professional services">
         <Services {...showcaseServices} uncategorisedOnly />
         <CustomOutlinedButton label="Bisi's services" onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })} />
+      </Section>
+      <Section title="Reviews">
+        <ReviewShowcase navigation={navigation} />
       </Section>
     </ScrollView>
   );

@@ -53,8 +53,11 @@ describe('a wall post', () => {
     expect(screen.getByText('4.0')).toBeTruthy();
     expect(screen.getByText('4.8km away')).toBeTruthy();
     expect(screen.getByText('Waist-length knotless, 6 hours of love.')).toBeTruthy();
+    const sheet = jest.spyOn(PageRouter, 'showModal').mockResolvedValue(undefined);
     await press('Braids by Bisi, open profile');
-    expect(goto).toHaveBeenCalledWith('/@bisi_braids', expect.anything(), { args: 'chat' });
+    const [, page, options] = sheet.mock.calls[0];
+    expect(page.props).toEqual({ username: 'bisi_braids', fullPage: false });
+    expect(options).toMatchObject({ presentation: 'bottomSheet', height: '90%' });
   });
 
   it('shows no distance line for a professional without one, and a grey box as high as the picture for a post without one', async () => {

@@ -6,7 +6,6 @@ import Svg, { Path } from 'react-native-svg';
 
 import BackArrow from '../../../../assets/images/svg/back_arrow_right.svg';
 import ShareIcon from '../../../../assets/images/svg/ic_share.svg';
-import type { Navigation } from '../../../core/routes/navigation_types';
 import { PageRouter } from '../../../core/routes/page_router';
 import { AnalyticsManager } from '../../../managers/analytics_manager';
 import type { Professional } from '../../../models/professional';
@@ -27,6 +26,7 @@ import { CustomElevatedButton } from '../../common/buttons';
 import { CustomImageLoader } from '../../common/image_loaders';
 import { rasterAsset } from '../../common/kit_assets';
 import { useScreenNavigation } from '../../onboarding/onboarding_widgets';
+import { showProfileSheet } from '../../search/widgets/profile_sheet';
 
 export interface WallPostDetailsProps {
   wallPost: WallPost;
@@ -99,11 +99,6 @@ function bookableService(post: WallPost): ServiceData | null {
   return post.service.attachProToService(numberText(professional.rating), user, id, city, rules, policy);
 }
 
-/** Opens the professional's profile in a sheet over the post. */
-function openProfile(navigation: Navigation, username: string): void {
-  void PageRouter.gotoNamed(`/@${username}`, navigation, { args: 'chat' });
-}
-
 /**
  * "/wall-post-details": a professional's wall post with its picture, the
  * professional, the caption and the service it shows, which "Book Service"
@@ -129,7 +124,7 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
         ) : (
           <View testID="wall-post-no-picture" style={[styles.noPicture, { height: pictureHeight }]} />
         )}
-        {professional ? <ProfessionalRow professional={professional} onTap={() => openProfile(navigation, professional.user.username)} /> : null}
+        {professional ? <ProfessionalRow professional={professional} onTap={() => void showProfileSheet(navigation, professional.user.username)} /> : null}
         <AppText style={[regular14, { paddingHorizontal: w(16), paddingVertical: h(8) }]}>{wallPost.caption}</AppText>
         <View style={[styles.thickDivider, { marginVertical: h(12) }]} />
         <View style={{ paddingHorizontal: w(16) }}>

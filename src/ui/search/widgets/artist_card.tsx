@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { Navigation } from '../../../core/routes/navigation_types';
 import type { Professional } from '../../../models/professional';
@@ -11,6 +10,7 @@ import { CustomColors } from '../../../shared/custom_colors';
 import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
 import { StringExtentions } from '../../../utils/string_extensions';
+import { StarIcon } from '../../common/kit_icons';
 import { rasterAsset } from '../../common/kit_assets';
 import { KitText } from '../../common/kit_theme';
 import { PicturePager } from './picture_pager';
@@ -19,14 +19,6 @@ import { showProfileSheet } from './profile_sheet';
 /** The rating as the number reads: "4.5", "4.0", and "0.0" without one. */
 export function ratingText(professional: Professional): string {
   return professional.rating.toString();
-}
-
-export function StarIcon({ size = 16, color = CustomColors.primary }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" fill={color} />
-    </Svg>
-  );
 }
 
 /** One picture of the card: the network image fading in, the initials while it loads or when it cannot. */

@@ -1,0 +1,13 @@
+import type { LocalNotificationsService } from './local_notifications_service';
+
+/** The browser build receives no push, so it shows no notifications of its own. */
+export function createLocalNotifications(): LocalNotificationsService {
+  return {
+    async setForegroundPresentation() {},
+    async createChannel() {},
+    initialize() {
+      return () => {};
+    },
+    async show() {},
+  };
+}

@@ -1,0 +1,133 @@
+import { chatDemoControls, seedChatDemo } from '../../../yondel_chat/demo/chat_demo';
+import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
+import { MemoryChatStore } from '../../../yondel_chat/store/memory_chat_store';
+import customers from '../../../fake_backend/seed/customers.json';
+import seed from '../../../fake_backend/seed/notifications.json';
+import { ApiExceptions } from '../../core/network/api_exceptions';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { CustomerModel } from '../../models/customer_model';
+import { NotificationItem } from '../../models/notification';
+import { LocalStoreHelper } from '../../services/local_store_helper';
+import { withBackendTestStore } from '../backend_test_store';
+import { NotificationDataSource, NotificationRepo } from './notification_repo';
+
+const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));
+const LIST = '/api/v1/notifications/customers/';
+
+/** Signs Ada's profile in as saved, and the newest notification the screen showed. */
+async function saved(lastSeen?: number): Promise<void> {
+  await LocalStoreHelper.saveCustomerProfile(CustomerModel.fromJson(customers[0]));
+  if (lastSeen !== undefined) await LocalStoreHelper.saveLastAppointmentNotificationID(lastSeen);
+}
+
+let chatStore: MemoryChatStore;
+beforeEach(async () => {
+  chatStore = new MemoryChatStore();
+  await seedChatDemo(chatStore);
+  FireStoreService.instance.install(chatStore);
+});
+const made: NotificationRepo[] = [];
+afterEach(() => made.splice(0).forEach((notifier) => notifier.clear()));
+afterAll(() => FireStoreService.instance.install(null));
+
+function repo(): NotificationRepo {
+  const { store } = test();
+  const source = new NotificationDataSource(store);
+  const notifier = new NotificationRepo(() => source, store);
+  made.push(notifier);
+  return notifier;
+}
+
+const ids = (notifier: NotificationRepo) => notifier.state.notifications.map((item) => item.id);
+const newestFirst = [...seed].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((item) => item.id);
+const badge = () => test().services.badge.count;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the notification list', () => {
+  it('fetches the whole list newest first, without a location sending null for both coordinates', async () => {
+    const notifier = repo();
+    const result = await notifier.fetchNotifications();
+    expect(result.kind).toBe('success');
+    expect(ids(notifier)).toEqual(newestFirst);
+    expect(notifier.state.count).toBe(seed.length);
+    expect(test().paths()).toEqual(['/notifications/customers/?&lat=null&lng=null']);
+  });
+
+  it.each([
+    ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, ApiExceptions.internalServerError(), 500, 0],
+    ['a dropped connection', { kind: 'drop' }, ApiExceptions.noInternetConnection(), -1, 0],
+    ['an item of an unknown kind', { kind: 'status', status: 200, body: { count: 1, results: [{ ...seed[0], content_type: 'message' }] } }, ApiExceptions.formatException(), -1, 1],
+    ['a body without results', { kind: 'status', status: 200, body: { count: 1 } }, ApiExceptions.formatException(), -1, 1],
+  ] as const)('keeps the list on %s and answers the failure', async (_case, fault, error, status, reports) => {
+    const notifier = repo();
+    await notifier.fetchNotifications();
+    test().backend.faults.add({ path: LIST, ...fault });
+    const result = await notifier.fetchNotifications();
+    expect(result.kind === 'apiFailure' && [result.error.equals(error), result.statusCode]).toEqual([true, status]);
+    expect(ids(notifier)).toEqual(newestFirst);
+    expect(test().services.errorMonitoring.reports).toHaveLength(reports);
+  });
+
+  it('replaces the item about the same content in place, and appends one about new content, also before any fetch', async () => {
+    const notifier = repo();
+    const frame = (id: number, contentId: number, verb: string) =>
+      NotificationItem.fromJson({ ...seed[0], id, verb, content_object: { ...seed[0].content_object, id: contentId } });
+    notifier.updateNotificationItem(frame(9001, 777, 'first'));
+    expect(ids(notifier)).toEqual([9001]);
+    await notifier.fetchNotifications();
+    const listedContent = notifier.state.notifications[2].contentObject.id;
+    notifier.updateNotificationItem(frame(3100, listedContent, 'changed'));
+    notifier.updateNotificationItem(frame(3101, 888, 'new'));
+    expect(notifier.state.notifications.map((item) => item.verb).slice(2, 3)).toEqual(['changed']);
+    expect(ids(notifier)).toEqual([...newestFirst.slice(0, 2), 3100, ...newestFirst.slice(3), 3101]);
+    expect(notifier.state.count).toBe(seed.length);
+  });
+
+  it('reads one notification by id and passes its failures on', async () => {
+    const notifier = repo();
+    expect((await notifier.getNotificationById(3001)).contentObject.id).toBe(4001);
+    await expect(notifier.getNotificationById(99)).rejects.toMatchObject({ response: { statusCode: 404 } });
+    await expect(notifier.getNotificationById(Number.NaN)).rejects.toThrow('is not a notification id');
+    expect(test().paths()).toEqual(['/customers/me/notifications/3001/', '/customers/me/notifications/99/']);
+  });
+
+  it('empties itself at sign-out and drops the answer of a fetch made before', async () => {
+    const notifier = repo();
+    await notifier.fetchNotifications();
+    const pending = notifier.fetchNotifications();
+    eventBus.fire(new LogoutEvent());
+    await pending;
+    expect(ids(notifier)).toEqual([]);
+  });
+});
+
+describe('the app-icon badge', () => {
+  it.each([
+    ['no id stored: every notification is new', undefined, seed.length + 1],
+    ['the newest seen is 3004', 3004, seed.filter((item) => item.id > 3004).length + 1],
+  ])('counts the unseen notifications and the rooms with the professional\'s unread message (%s)', async (_case, lastSeen, expected) => {
+    await saved(lastSeen);
+    await repo().fetchNotifications();
+    await settle();
+    // Bisi's last message is unread; Kemi's room ends with Ada's own.
+    expect(badge()).toBe(expected);
+  });
+
+  it('follows the unread rooms live, with only the latest fetch\'s listener writing', async () => {
+    await saved();
+    const notifier = repo();
+    await notifier.fetchNotifications();
+    await LocalStoreHelper.saveLastAppointmentNotificationID(3004);
+    await notifier.fetchNotifications();
+    await settle();
+    await chatDemoControls(chatStore).reply({ from: 202, to: 101, text: 'Friday works' });
+    await settle();
+    expect(badge()).toBe(seed.filter((item) => item.id > 3004).length + 2);
+  });
+
+  it('keeps its value without a saved customer', async () => {
+    await repo().fetchNotifications();
+    await settle();
+    expect(badge()).toBeNull();
+  });
+});

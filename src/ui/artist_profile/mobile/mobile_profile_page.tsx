@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ApiExceptions } from '../../../core/network/api_exceptions';
+import { lazyScreen, ScreenBoundary } from '../../../core/routes/lazy_screen';
+import type { ProfessionalProfile } from '../../../models/professional_profile';
+import { CustomColors } from '../../../shared/custom_colors';
+import { AsyncValueX } from '../../../state/future_family';
+import { professionalByUsername } from '../../../state/providers/artist_profile';
+import { CustomTabBar } from '../../common/custom_tab_bar';
+import { DefaultTabController } from '../../common/default_tab_controller';
+import { useDefaultTabController } from '../../common/tab_controller';
+import { SearchLoader } from '../../search/widgets/search_loader';
+import { AboutProfile } from '../widgets/about/about_profile';
+import { ProfileHeaderSection } from '../widgets/profile_header/profile_header';
+import { ServicesWidget } from '../widgets/services/services_widget';
+import { WallPostList } from '../widgets/wall_post/wall_post_list';
+
+// The not-found page keeps its own chunk: it loads only when a profile fails.
+const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
+
+function ProfileNotFound({ message }: { message: string }) {
+  return (
+    <ScreenBoundary>
+      <LazyNotFoundPage message={message} />
+    </ScreenBoundary>
+  );
+}
+
+export const PROFILE_TABS = ['Wall Posts', 'Services', 'Information'];
+export const PROFILE_LOAD_ERROR = 'An error occurred while trying to load this page';
+
+/** The selected tab's view; a tab is made afresh each time it is shown. */
+function TabView({ profile }: { profile: ProfessionalProfile }) {
+  const controller = useDefaultTabController();
+  const [index, setIndex] = useState(controller?.index ?? 1);
+  useEffect(() => {
+    if (!controller) return undefined;
+    const follow = () => setIndex(controller.index);
+    controller.addListener(follow);
+    return () => controller.removeListener(follow);
+  }, [controller]);
+  switch (index) {
+    case 0:
+      return <WallPostList profile={profile} />;
+    case 2:
+      return <AboutProfile profile={profile} />;
+    default:
+      return <ServicesWidget profile={profile} />;
+  }
+}
+
+function LoadedProfile({ profile, fullPage }: { profile: ProfessionalProfile; fullPage: boolean }) {
+  return (
+    <SafeAreaView edges={fullPage ? ['top', 'left', 'right'] : ['left', 'right']} style={styles.fill}>
+      {fullPage ? null : <View testID="drag-handle" style={styles.handle} />}
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProfileHeaderSection profile={profile} fullPage={fullPage} />
+        <DefaultTabController length={PROFILE_TABS.length} initialIndex={1}>
+          <View style={styles.tabs}>
+            <CustomTabBar tabs={PROFILE_TABS} />
+          </View>
+          <View style={styles.tab}>
+            <TabView profile={profile} />
+          </View>
+        </DefaultTabController>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The profile page's body: a loader, the page, or the not-found page when the profile cannot be loaded. */
+export function MobileProfilePage({ username, fullPage }: { username: string; fullPage: boolean }) {
+  const value = professionalByUsername.useValue(username);
+  return (
+    <View style={styles.page}>
+      {AsyncValueX.when(value, {
+        loading: () => (
+          <View testID="profile-loading" style={styles.centred}>
+            <SearchLoader size={60} strokeWidth={7} />
+          </View>
+        ),
+        error: () => <ProfileNotFound message={PROFILE_LOAD_ERROR} />,
+        data: (result) =>
+          result.when({
+            success: (profile) => <LoadedProfile profile={profile} fullPage={fullPage} />,
+            apiFailure: (error) => <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} />,
+          }),
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 2.5, backgroundColor: CustomColors.lightBorder, marginTop: 8 },
+  content: { paddingBottom: 24 },
+  tabs: { marginTop: 16 },
+  tab: { marginTop: 16, paddingHorizontal: 16 },
+});
