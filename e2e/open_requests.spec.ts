@@ -107,6 +107,37 @@ test('a customer sends a request directly and lands on its success page', async 
   await expect(screen(page, 'OpenRequest').getByText('Gel nails,')).toBeVisible();
 });
 
+test("Ada opens a professional's response, declines it with a reason and sees its status change", async ({ page }) => {
+  await signInAsAda(page);
+  await page.goto('/');
+  const bell = page.getByTestId('notification-bell').first();
+  await expect(bell).toBeVisible({ timeout: 15_000 });
+  await bell.click();
+  const notifications = screen(page, 'Notifications');
+  await notifications.getByTestId('notification-9501').getByText('Jordan', { exact: false }).first().click();
+
+  const response = screen(page, 'ServiceRequestResponseDetail');
+  await expect(response.getByText('Pending')).toBeVisible();
+  await expect(response.getByTestId('response-total')).toHaveText('CAD45.0');
+  await expect(response.getByText('Service Fee')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/service-response.png', fullPage: true });
+  await response.getByRole('button', { name: 'Decline' }).click();
+  const dialog = page.getByTestId('decline-dialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('error-toast').getByText('Please enter your reasons')).toBeVisible();
+  await dialog.getByLabel('Type your reason here..').fill('I found a salon closer to home');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(response).toHaveCount(0);
+  const patched = (await requestsAsked(page)).filter((request) => request.method === 'PATCH' && request.url.endsWith('/service-responses/9511/'));
+  expect(patched).toHaveLength(1);
+
+  // Opened again, the response reads declined and can no longer be answered.
+  await bell.click();
+  await screen(page, 'Notifications').getByTestId('notification-9501').getByText('Jordan', { exact: false }).first().click();
+  await expect(screen(page, 'ServiceRequestResponseDetail').getByText('Declined')).toBeVisible();
+  await expect(screen(page, 'ServiceRequestResponseDetail').getByRole('button', { name: 'Decline' })).toHaveCount(0);
+});
+
 test('a request link opens for a visitor who is not signed in; an unknown one ends on the not-found page', async ({ page }) => {
   await page.goto('/artist-open-request-detail/?id=2101');
   const request = screen(page, 'ArtistOpenRequestDetails');

@@ -2,6 +2,7 @@ import { type Json, readSeed } from '../state';
 import { requiredText, validationError } from './accounts';
 import { pageAnswer, pageLimit, queryPage } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { notificationsOf } from './notifications';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
 
 /**
@@ -29,16 +30,9 @@ export function openRequestsOf(context: RouteContext, customerId: number): Json[
   return all.get(customerId)!;
 }
 
-/** Customer id -> the customer's notification records (the same collection the notifications endpoints answer from). */
-function notificationRecordsOf(context: RouteContext, customerId: number): Json[] {
-  const all = context.state.collection('notifications', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('notifications', []))]]));
-  if (!all.has(customerId)) all.set(customerId, []);
-  return all.get(customerId)!;
-}
-
 /** The professionals' responses to the customer's requests, as their notifications carry them. */
 export function serviceResponsesOf(context: RouteContext, customerId: number): Json[] {
-  return notificationRecordsOf(context, customerId)
+  return notificationsOf(context, customerId)
     .filter((item) => item.content_type === 'serviceresponse' && item.content_object !== null && typeof item.content_object === 'object')
     .map((item) => item.content_object as Json);
 }
