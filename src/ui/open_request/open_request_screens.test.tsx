@@ -138,6 +138,8 @@ describe("a professional's offer", () => {
     await open('/service-request-response-detail', offer());
     expect(screen.queryByText('Service Fee')).toBeNull();
     expect(screen.getByTestId('response-total').props.children).toBe('CAD45.0');
+    // A whole rating still shows its decimal.
+    expect(screen.getByText('5.0')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Work: /)).toHaveLength(3);
     await pressText('Decline');
     await pressText('OK');

@@ -8,6 +8,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { type NotificationContent, NotificationStatusTypeExt } from '../../models/notification_content';
+import { plainDecimal } from '../../models/user_location';
 import type { WallPost } from '../../models/wall_post';
 import { sessionManager } from '../../services/session_manager';
 import { Toast } from '../../services/toast';
@@ -21,7 +22,7 @@ import { openRequestNotifierProvider } from '../../state/providers/open_request_
 import { proWallPostProvider } from '../../state/providers/wall_post_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { DateTimeHelper } from '../../utils/date_time_helper';
-import { numberText } from '../../utils/number_utils';
+import { numberValue } from '../../utils/number_utils';
 import { StringExtentions } from '../../utils/string_extensions';
 import { openChatWith } from '../chat/open_chat';
 import { BackTitleBar } from '../common/back_title_bar';
@@ -178,7 +179,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
                 </AppText>
                 <View style={{ width: 6 }} />
                 <AppText style={{ color: CustomColors.primary, fontSize: sp(14) }}>★</AppText>
-                <AppText style={[KitText.regular14(), { marginLeft: 2 }]}>{numberText(professional.rating)}</AppText>
+                <AppText style={[KitText.regular14(), { marginLeft: 2 }]}>{plainDecimal(numberValue(professional.rating))}</AppText>
               </View>
               {professional.distanceFromCustomer ? (
                 <View style={[styles.row, { marginTop: 4 }]}>
