@@ -12,18 +12,36 @@ test.use({ timezoneId: 'America/Toronto' });
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: BACKEND_NOW } })).ok()).toBe(true);
-  await page.clock.setFixedTime(DEVICE_NOW);
+  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
+  await page.clock.install({ time: DEVICE_NOW });
+  await page.clock.resume();
 });
 
 const day = (page: Page, date: string) => page.getByRole('button', { name: date, exact: true });
 const slot = (page: Page, time: string) => page.getByRole('radio', { name: time, exact: true });
 
-/** What the invoice stand-in was opened with. */
-async function invoiceForm(page: Page): Promise<Record<string, unknown>> {
+/** The invoice screen, once it shows the backend's price. */
+async function invoiceShown(page: Page) {
   const invoice = screen(page, 'ServiceBookingInvoice');
-  await expect(invoice).toBeVisible();
-  return JSON.parse((await invoice.getByTestId('screen-detail').textContent()) ?? '{}') as Record<string, unknown>;
+  await expect(invoice.getByText('Appointment Summary')).toBeVisible();
+  return invoice;
 }
+
+/**
+ * Agrees to the policy and books from the invoice (a deposit with the
+ * customer's last saved card), then answers the booking the backend made.
+ */
+async function bookFromInvoice(page: Page, deposit: boolean): Promise<Record<string, unknown>> {
+  const invoice = await invoiceShown(page);
+  await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).click();
+  await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
+  if (deposit) await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now: / }).click();
+  await expect(page.getByText(deposit ? 'Appointment Booked!' : 'Request Sent!')).toBeVisible();
+  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> }[];
+  return held.at(-1)!.booking;
+}
+
+const ids = (list: unknown) => (list as { id: number }[]).map((item) => item.id);
 
 /** From Bisi's profile page through her "Braids" category to booking her knotless braids. */
 async function openBisisKnotlessBraids(page: Page): Promise<void> {
@@ -35,7 +53,7 @@ async function openBisisKnotlessBraids(page: Page): Promise<void> {
   await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'knotless braids' })).toBeVisible();
 }
 
-test('a customer books a service: an add-on, a day, a slot and a note, and reaches the invoice with the form', async ({ page }) => {
+test('a customer books a service: an add-on, a day, a slot and a note, and books it from the invoice', async ({ page }) => {
   await signInAsAda(page);
   await openBisisKnotlessBraids(page);
   const booking = screen(page, 'BookAppointment');
@@ -59,16 +77,13 @@ test('a customer books a service: an add-on, a day, a slot and a note, and reach
   await page.screenshot({ path: 'e2e/artifacts/booking-request-chosen.png', fullPage: true });
   await page.getByRole('button', { name: 'Continue' }).click();
 
-  expect(await invoiceForm(page)).toMatchObject({
-    professional: 11,
-    services: [301],
-    add_ons: [401],
-    start_time: '2027-01-19T09:00:00.000',
-    note: 'Hip length, please',
-    location_type: 'business',
-    currency: 'CAD',
-    pictures: [],
-  });
+  const invoice = await invoiceShown(page);
+  for (const text of ['knotless braids', 'Salon Service', 'Tuesday, Jan 19, 2027, 9:00AM']) await expect(invoice.getByText(text, { exact: true })).toBeVisible();
+  // The add-on is in the summary and priced in the breakdown.
+  await expect(invoice.getByText('Extra length', { exact: true })).toHaveCount(2);
+  const booked = await bookFromInvoice(page, true);
+  expect(booked).toMatchObject({ start_time: '2027-01-19T14:00:00Z', note: 'Hip length, please', location_type: 'business', total_price_currency: 'CAD', pictures: [] });
+  expect([(booked.professional as { id: number }).id, ids(booked.services), ids(booked.add_ons)]).toEqual([11, [301], [401]]);
 });
 
 test('a day without slots says so; paging to the next month asks for that month', async ({ page }) => {
@@ -92,7 +107,7 @@ test('a day without slots says so; paging to the next month asks for that month'
   await expect(slot(page, '09:00 AM')).not.toBeChecked();
 });
 
-test('a guest books, signs up in the dialog and lands on the invoice with the same form', async ({ page }) => {
+test('a guest books, signs up in the dialog and books the same form from the invoice', async ({ page }) => {
   await page.goto('/@jordan_cuts');
   await screen(page, 'ProfilePage').getByRole('button', { name: 'Haircuts', exact: true }).click();
   await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
@@ -124,14 +139,11 @@ test('a guest books, signs up in the dialog and lands on the invoice with the sa
   await expect(page.getByTestId('username-free')).toBeVisible();
   await page.getByRole('button', { name: 'Create account' }).click();
 
-  expect(await invoiceForm(page)).toMatchObject({
-    professional: 13,
-    services: [305],
-    add_ons: [],
-    start_time: '2027-01-19T09:30:00.000',
-    note: 'Short on the sides',
-    location_type: 'business',
-  });
+  const booked = await bookFromInvoice(page, false);
+  expect(booked).toMatchObject({ start_time: '2027-01-19T14:30:00Z', note: 'Short on the sides', location_type: 'business', add_ons: [] });
+  expect([(booked.professional as { id: number }).id, ids(booked.services)]).toEqual([13, [305]]);
+  // The booking is made: the stored form is gone.
+  expect(await page.evaluate(() => localStorage.getItem('booking_data'))).toBe(JSON.stringify(''));
 });
 
 for (const width of [390, 1280]) {
@@ -154,6 +166,6 @@ for (const width of [390, 1280]) {
     await page.screenshot({ path: `e2e/artifacts/booking-request-${width}.png` });
     await page.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
-    expect(await invoiceForm(page)).toMatchObject({ start_time: '2027-01-19T09:00:00.000', note: 'By keyboard' });
+    await expect((await invoiceShown(page)).getByText('Tuesday, Jan 19, 2027, 9:00AM')).toBeVisible();
   });
 }

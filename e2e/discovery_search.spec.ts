@@ -41,7 +41,12 @@ async function searchBraidsThisWeek(page: Page): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
+  // "This week" runs to Sunday: on a Sunday it is one day, on which the braiders do not work.
+  await page.clock.setSystemTime(new Date('2027-01-13T15:00:00Z'));
   await grantedInToronto(page);
+  // A Wednesday: "This week" then spans days the artists work (on a Sunday it is that Sunday alone).
+  await page.clock.install({ time: new Date('2027-01-13T15:00:00Z') });
+  await page.clock.resume();
 });
 
 test('a guest searches for braids with a budget this week, refines the results and pans the map', async ({ page }) => {

@@ -4,9 +4,11 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAssistant } from './assistant';
+import { registerCardService } from './card_service';
 import { authHook } from './auth';
 import { applyFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
+import { everyBooking, professionalChangesBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
 import { deliverNotification } from './routes/notifications';
 import { originOf, withSeedMediaOrigin } from './routes/seed_media';
@@ -66,7 +68,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const context: RouteContext = { state, channel };
 
-  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION', 'Stripe-Version'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   // Clients post bodiless requests as an empty form, which the backend reads as no fields.
@@ -110,6 +112,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   channel.register(app);
   registerMedia(app, state);
   registerAssistant(app, state);
+  registerCardService(app, state);
   registerControl(app, { state, faults, channel, requests });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
@@ -142,8 +145,10 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - GET /__control/requests: the requests answered since the last reset.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/notifications {notification, customerId?}: the backend keeps a new notification for the customer (1 unless given) and pushes it on the bookings channel.
+ * - POST /__control/bookings/{id} {changes}: the professional's side changes a booking (its status, for one) and it is pushed on the web socket.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
+ * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
  */
 function registerControl(
   app: FastifyInstance,
@@ -181,11 +186,18 @@ function registerControl(
     const stored = withSeedMediaOrigin(notification as Json, originOf(request));
     return { sent: deliverNotification({ state: parts.state, channel: parts.channel }, customerId, stored) };
   });
+  app.post('/__control/bookings/:id', async (request, reply) => {
+    const changes = (request.body as { changes?: unknown } | null)?.changes;
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return reply.code(400).send({ detail: 'changes must be an object of booking fields.' });
+    const answer = professionalChangesBooking({ state: parts.state, channel: parts.channel }, Number((request.params as { id: string }).id), changes as Json);
+    return 'error' in answer ? reply.code(400).send({ detail: answer.error }) : answer.booking;
+  });
   app.post('/__control/sessions', async (request, reply) => {
     const { customerId } = request.body as { customerId: number };
     if (!parts.state.customerById(customerId)) return reply.code(404).send({ detail: 'No such customer.' });
     return { token: parts.state.issueToken(customerId) };
   });
+  app.get('/__control/bookings', async () => everyBooking({ state: parts.state, channel: parts.channel }));
   app.post('/__control/clock', async (request, reply) => {
     const { now } = (request.body ?? {}) as { now?: unknown };
     const moment = typeof now === 'string' ? Date.parse(now) : NaN;

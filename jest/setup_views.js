@@ -14,3 +14,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // A view test renders whole navigators; on a machine busy with other builds
 // that can take longer than Jest's 5 s default without anything being wrong.
 jest.setTimeout(20000);
+
+// The card-payment SDK's native module is not in the test renderer: its wallet
+// button is a plain pressable, with the enums the app passes it.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { createElement } = require('react');
+  const { Pressable } = require('react-native');
+  return {
+    PlatformPay: { ButtonType: { Default: 0 }, ButtonStyle: { Black: 2 }, PaymentType: { Immediate: 'Immediate' } },
+    PlatformPayButton: ({ onPress, style }) => createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Wallet pay', onPress, style }),
+  };
+});

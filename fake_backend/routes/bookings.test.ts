@@ -138,11 +138,12 @@ describe('booking a slot', () => {
 
 describe("the customer's bookings", () => {
   it('pages the lists, refusing a page past the last', async () => {
-    const past = await call('GET', '/customers/me/past-bookings/?page=1&limit=2&lat=null&lng=null', { token: ADA });
-    expect(past.body.count).toBe(4);
-    expect(past.body.results).toHaveLength(2);
+    const past = await call('GET', '/customers/me/past-bookings/?page=1&limit=20&lat=null&lng=null', { token: ADA });
+    expect(past.body.count).toBe(24);
+    expect(past.body.results).toHaveLength(20);
     expect(past.body.next).toContain('page=2');
-    expect((await call('GET', '/customers/me/past-bookings/?page=3&limit=2&lat=null&lng=null', { token: ADA })).status).toBe(404);
+    expect((await call('GET', '/customers/me/past-bookings/?page=2&limit=20&lat=null&lng=null', { token: ADA })).body.results).toHaveLength(4);
+    expect((await call('GET', '/customers/me/past-bookings/?page=3&limit=20&lat=null&lng=null', { token: ADA })).status).toBe(404);
     expect((await call('GET', '/customers/me/past-bookings/?page=1&limit=20&lat=6&lng=3', { token: ADA })).status).toBe(400);
   });
 
@@ -160,5 +161,27 @@ describe("the customer's bookings", () => {
     expect((await call('PATCH', '/customers/me/bookings/1003/', { token: ADA, body: { proposal_status: 'rejected' } })).status).toBe(400);
     const { token } = await (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) })).json();
     expect((await call('GET', '/customers/me/bookings/1003/?lat=null&lng=null', { token: `Token ${token}` })).status).toBe(404);
+  });
+});
+
+describe("the professional's side, for the tests", () => {
+  const control = async (id: number, changes: unknown) => {
+    const response = await fetch(`${fakeBackend().origin}/__control/bookings/${id}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ changes }) });
+    return { status: response.status, body: await response.json() };
+  };
+
+  it("changes another customer's booking in that customer's lists only, and refuses what a professional cannot change", async () => {
+    const { token } = await (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) })).json();
+    const tunde = `Token ${token}`;
+    const upcoming = await call('GET', '/customers/me/upcoming-bookings/?page=1&limit=20&lat=null&lng=null', { token: tunde });
+    expect(upcoming.body.results.map((booking: { id: number }) => booking.id)).toEqual([1050]);
+    expect(upcoming.body.results[0]).not.toHaveProperty('customer');
+
+    expect((await control(1050, { status: 'accepted', payment_status: 'accepted' })).body).toMatchObject({ id: 1050, status: 'accepted' });
+    expect((await call('GET', '/customers/me/bookings/1050/?lat=null&lng=null', { token: tunde })).body.status).toBe('accepted');
+    expect((await call('GET', '/customers/me/bookings/1050/?lat=null&lng=null', { token: ADA })).status).toBe(404);
+    expect((await control(1050, { total_price: '1.00' })).status).toBe(400);
+    expect((await control(1050, { status: 'done' })).status).toBe(400);
+    expect((await control(4242, { status: 'accepted' })).status).toBe(400);
   });
 });

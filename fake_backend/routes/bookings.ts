@@ -4,8 +4,10 @@ import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
 import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
+import { couponTypeText, moneyText, priceOf } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
-import { offeredResponse } from './service_requests';
+import { offerFor, priceOfOffer, takeUpOffer } from './service_requests';
 import { addDays, daysBetween, isTimeZone, minutesOf, momentOf, wallClockAt } from './zoned_time';
 
 /**
@@ -26,8 +28,6 @@ const LOCAL_START = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)
 const MAX_RANGE_DAYS = 62;
 const MAX_NOTE_LENGTH = 1000;
 const MAX_PICTURES = 3;
-/** The marketplace's fee on a booking's total. */
-const APPLICATION_FEE_RATE = 0.03;
 const DEFAULT_DURATION_MINUTES = 60;
 export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
 
@@ -39,9 +39,54 @@ export function professionalZone(profile: Json): string {
   return ZONES_BY_CITY[String(profile.city)] ?? 'America/Toronto';
 }
 
-/** Customer id -> that customer's bookings; customer 1 starts with the seed. */
+/** Customer id -> that customer's bookings, from the seed: a record's `customer` names its customer (customer 1 without one). */
 function allBookings(context: RouteContext): Map<number, Json[]> {
-  return context.state.collection('bookings', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('bookings', []))]]));
+  return context.state.collection('bookings', () => {
+    const byCustomer = new Map<number, Json[]>();
+    for (const record of structuredClone(readSeed<Json[]>('bookings', []))) {
+      const { customer, ...booking } = record;
+      const id = typeof customer === 'number' ? customer : 1;
+      byCustomer.set(id, [...(byCustomer.get(id) ?? []), booking]);
+    }
+    return byCustomer;
+  });
+}
+
+/** The booking with this id, whichever customer holds it, with that customer's id. */
+export function findBooking(context: RouteContext, id: number): { booking: Json; customerId: number } | undefined {
+  for (const [customerId, list] of allBookings(context)) {
+    const booking = list.find((item) => item.id === id);
+    if (booking) return { booking, customerId };
+  }
+  return undefined;
+}
+
+/** The fields a professional's side may change on a booking (the tests' control stands in for the professional's app). */
+const PROFESSIONAL_FIELDS = new Set([
+  'status', 'payment_status', 'proposed_time', 'proposal_reason', 'declination_reason', 'cancelled_by', 'cancellation_reason', 'edit_reason',
+  'is_travel_fee_amount_edited', 'is_total_services_cost_edited', 'is_start_time_edited', 'final_payment_transaction', 'tip_amount', 'is_reviewed',
+]);
+const STATUSES = new Set(['pending', 'accepted', 'proposal', 'rejected', 'cancelled', 'completed', 'no_show']);
+
+/**
+ * A change made on the professional's side: the given fields of the booking
+ * change and the booking is pushed on its customer's bookings web socket.
+ * Answers the changed booking, or why it could not change.
+ */
+export function professionalChangesBooking(context: RouteContext, id: number, changes: Json): { booking: Json } | { error: string } {
+  const found = findBooking(context, id);
+  if (!found) return { error: 'No such booking.' };
+  const unknown = Object.keys(changes).filter((key) => !PROFESSIONAL_FIELDS.has(key));
+  if (unknown.length > 0) return { error: `Not changeable: ${unknown.join(', ')}.` };
+  if (changes.status !== undefined && !STATUSES.has(String(changes.status))) return { error: `"${String(changes.status)}" is not a booking status.` };
+  Object.assign(found.booking, changes);
+  context.channel.push(found.booking, found.customerId);
+  return { booking: found.booking };
+}
+
+/** Every customer's bookings, for the tests' control. */
+export function everyBooking(context: RouteContext): { customerId: number; booking: Json }[] {
+  return [...allBookings(context)].flatMap(([customerId, list]) => list.map((booking) => ({ customerId, booking })));
 }
 
 export function bookingsOf(context: RouteContext, customerId: number): Json[] {
@@ -113,10 +158,6 @@ function availabilityAnswer(context: RouteContext, profile: Json, service: Json,
   return { time_zone: professionalZone(profile), results };
 }
 
-function money(value: number): string {
-  return (Math.round(value * 100) / 100).toFixed(2);
-}
-
 /** The customer's position for the distances, as the bookings endpoints require it: plain decimals or both "null". */
 function position(request: FastifyRequest): Position | null {
   return queryPosition(request.query as Record<string, string | undefined>, 'plain');
@@ -137,6 +178,7 @@ function ownBooking(context: RouteContext, request: FastifyRequest): Json {
 function nextBookingId(context: RouteContext): number {
   let highest = 2000;
   for (const list of allBookings(context).values()) for (const booking of list) highest = Math.max(highest, Number(booking.id));
+  for (const booking of awaitingDeposit(context).values()) highest = Math.max(highest, Number(booking.id));
   return highest + 1;
 }
 
@@ -172,7 +214,7 @@ async function readBookingRequest(context: RouteContext, request: FastifyRequest
 }
 
 /** Checks a booking request and makes the pending booking it asks for; a 400 with the fields' messages otherwise. */
-function newBooking(context: RouteContext, customerId: number, { fields, pictures, refusedPicture }: BookingRequest): Json {
+export function newBooking(context: RouteContext, customerId: number, { fields, pictures, refusedPicture }: BookingRequest): Json {
   const one = (key: string) => fields.get(key)?.[0];
   const errors: Record<string, string[]> = {};
   const professionalId = Number(one('professional'));
@@ -184,7 +226,8 @@ function newBooking(context: RouteContext, customerId: number, { fields, picture
   const services = serviceIds.map((id) => offered.find((service) => String(service.id) === id));
   if (serviceIds.length === 0) errors.services = ['This list may not be empty.'];
   else if (services.some((service) => !service)) errors.services = ['Invalid pk - object does not exist.'];
-  const zone = one('timezone');
+  // A booking paid with its deposit comes without the customer's zone: its time is the professional's.
+  const zone = one('timezone') ?? (fields.has('payment_mode') && profile ? professionalZone(profile) : undefined);
   if (!zone) errors.timezone = ['This field is required.'];
   else if (!isTimeZone(zone)) errors.timezone = [`Unknown time zone "${zone}".`];
   const start = LOCAL_START.exec(one('start_time') ?? '');
@@ -207,7 +250,7 @@ function newBooking(context: RouteContext, customerId: number, { fields, picture
   const chosen = services as Json[];
   const startsAt = momentOf(start![1], Number(start![2]) * 60 + Number(start![3]), zone!);
   // A professional's response to the customer's open request offers its own time, length and price.
-  const response = chosen.length === 1 ? offeredResponse(context, customerId, { professional: professionalId, service: Number(first!.id), startTime: one('start_time') }) : undefined;
+  const response = offerFor(context, customerId, fields);
   const offeredMinutes = Number(response?.duration_minutes);
   const duration = (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0 ? offeredMinutes : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
   // The slot must still be one the professional offers for the first service, or the time they offered.
@@ -215,13 +258,19 @@ function newBooking(context: RouteContext, customerId: number, { fields, picture
   if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
     throw validationError({ non_field_errors: [SLOT_TAKEN] });
   }
-  if (response) response.status = 'accepted';
-  const servicesCost = response ? Number(response.price ?? 0) : chosen.reduce((sum, service) => sum + Number(service.price ?? 0), 0);
-  const addOnsCost = (addOns as Json[]).reduce((sum, addOn) => sum + Number(addOn.price ?? 0), 0);
-  const travelFee = Number(one('travel_fee_amount') ?? 0) || 0;
-  const total = servicesCost + addOnsCost + travelFee;
-  const fee = total * APPLICATION_FEE_RATE;
   const text = (key: string) => one(key) ?? null;
+  const price = priceOfOffer(
+    priceOf(context, {
+      professionalId,
+      serviceIds,
+      addOnIds,
+      locationType,
+      latitude: one('latitude') ?? '',
+      longitude: one('longitude') ?? '',
+      couponCode: one('coupon_code') ?? '',
+    }, professional),
+    response,
+  );
   return {
     id: nextBookingId(context),
     professional,
@@ -245,23 +294,23 @@ function newBooking(context: RouteContext, customerId: number, { fields, picture
     edit_reason: null,
     note,
     deposit_status: null,
-    travel_fee_amount: money(travelFee),
-    total_payment_amount: money(total + fee),
+    travel_fee_amount: moneyText(price.travelFee),
+    total_payment_amount: moneyText(price.totalPrice + price.applicationFee),
     payment_status: 'pending',
-    total_price: money(total),
-    total_services_cost: money(servicesCost),
+    total_price: moneyText(price.totalPrice),
+    total_services_cost: moneyText(price.servicesCost),
     total_price_currency: text('currency') ?? first!.price_currency ?? 'CAD',
-    total_deposit_amount: '0.00',
-    total_application_fee_amount: money(fee),
+    total_deposit_amount: moneyText(price.deposit),
+    total_application_fee_amount: moneyText(price.applicationFee),
     tip_amount: '0.00',
     rated_value: null,
     loyalty_value: '0.00',
     loyalty_type: null,
-    coupon_code: '',
-    coupon_value: '0.00',
+    coupon_code: price.coupon?.code ?? '',
+    coupon_value: moneyText(price.couponValue),
     cancellation_fee_amount: '0.00',
     no_show_fee_amount: '0.00',
-    coupon_type: null,
+    coupon_type: couponTypeText(price.coupon),
     pictures,
     is_reviewed: false,
     final_payment_transaction: null,
@@ -300,10 +349,20 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
 
   app.post('/bookings/', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
-    const booking = newBooking(context, request.customerId!, await readBookingRequest(context, request));
-    bookingsOf(context, request.customerId!).push(booking);
-    context.channel.push(booking, request.customerId!);
-    return reply.code(201).send(booking);
+    const customerId = request.customerId!;
+    const received = await readBookingRequest(context, request);
+    const deposit = depositRequestOf(received.fields);
+    const booking = newBooking(context, customerId, received);
+    const hold = (held: Json) => {
+      bookingsOf(context, customerId).push(held);
+      takeUpOffer(context, customerId, received.fields);
+      context.channel.push(held, customerId);
+    };
+    if (!deposit) {
+      hold(booking);
+      return reply.code(201).send(booking);
+    }
+    return reply.code(201).send(takeDeposit(context, customerId, booking, deposit, hold));
   });
 
   for (const [path, upcoming] of [['/customers/me/upcoming-bookings/', true], ['/customers/me/past-bookings/', false]] as const) {

@@ -3,6 +3,7 @@ import { requiredText, validationError } from './accounts';
 import { pageAnswer, pageLimit, queryPage } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { notificationsOf } from './notifications';
+import { APPLICATION_FEE_RATE, couponDiscount, type Price, toMinor } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
 
 /**
@@ -58,6 +59,29 @@ export function offeredResponse(context: RouteContext, customerId: number, offer
       Number(response.service) === offer.service &&
       localMinute(response.start_time) === start,
   );
+}
+
+/** The pending response a booking request's fields take up: one service only, with the offer's professional, service and start. */
+export function offerFor(context: RouteContext, customerId: number, fields: Map<string, string[]>): Json | undefined {
+  const services = fields.get('services') ?? [];
+  if (services.length !== 1) return undefined;
+  return offeredResponse(context, customerId, { professional: Number(fields.get('professional')?.[0]), service: Number(services[0]), startTime: fields.get('start_time')?.[0] });
+}
+
+/** Once its booking is held, the response it took up is accepted. */
+export function takeUpOffer(context: RouteContext, customerId: number, fields: Map<string, string[]>): void {
+  const response = offerFor(context, customerId, fields);
+  if (response) response.status = 'accepted';
+}
+
+/** A booking's price at the offer's own price, travel fee and deposit (add-ons and coupon as the request asks). */
+export function priceOfOffer(price: Price, response: Json | undefined): Price {
+  if (!response) return price;
+  const servicesCost = toMinor(response.price);
+  const travelFee = toMinor(response.travel_fee_amount);
+  const couponValue = couponDiscount(price.coupon, servicesCost + price.addOnsCost);
+  const totalPrice = servicesCost + price.addOnsCost + travelFee - couponValue;
+  return { ...price, servicesCost, travelFee, couponValue, totalPrice, applicationFee: Math.round(totalPrice * APPLICATION_FEE_RATE), deposit: toMinor(response.deposit_amount) };
 }
 
 function newestFirst(list: Json[]): Json[] {

@@ -33,8 +33,8 @@ function unique(values: string[]): string[] {
 /**
  * The web page's Content-Security-Policy, from the build's settings: the
  * app's own files, the backend (its calls, its web socket and the pictures it
- * stores), the AI and short-link services, Firebase when the real services
- * run, and the live-chat and marketing pages in frames. Nothing else loads.
+ * stores), the card-payment, AI and short-link services, Firebase when the real services
+ * run, and the live-chat, marketing and payment checkout pages in frames. Nothing else loads.
  *
  * Styles may be inline: the style libraries write their rules into style
  * elements at run time (react-native-web's sheet, expo-font's faces). Pictures
@@ -49,6 +49,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     originOf('EXPO_PUBLIC_WEB_SOCKET_BASE_URL', settings.webSocketBaseUrl, ['ws:', 'wss:']),
     originOf('EXPO_PUBLIC_AI_SERVICE_ORIGIN', settings.aiServiceOrigin, web),
   ];
+  if (settings.cardPaymentApiOrigin) services.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN', settings.cardPaymentApiOrigin, ['https:']));
   if (settings.shortLinkServiceUrl) services.push(originOf('EXPO_PUBLIC_SHORT_LINK_SERVICE_URL', settings.shortLinkServiceUrl, ['https:']));
   if (settings.platformServices === 'real') services.push(...FIREBASE_ORIGINS);
 
@@ -61,6 +62,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     `https://*.${chatDomain}`,
     originOf('EXPO_PUBLIC_MARKETING_SITE', settings.marketingSite, web),
   ];
+  if (settings.platformServices === 'real') frames.push(originOf('EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN', settings.paystackCheckoutOrigin, ['https:']));
 
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],

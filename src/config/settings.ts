@@ -48,8 +48,19 @@ export interface Settings {
   aiServiceKey: string;
   sentryDsn: string;
   stripePublishableKey: string;
+  /**
+   * The card-payment service's REST address (without "/v1"); empty: the
+   * backend origin's "/card-payments", where the fake backend serves it.
+   */
+  cardPaymentApiOrigin: string;
+  /** The card-payment API version every request asks for. */
+  cardPaymentApiVersion: string;
   appleMerchantId: string;
   paystackPublicKey: string;
+  /** The Paystack checkout's origin; a transaction's page is its access code under it. */
+  paystackCheckoutOrigin: string;
+  /** The page a paid Paystack transaction sends the customer to (the backend sets it on the transaction). */
+  paystackCallbackUrl: string;
   placesKey: string;
   /** Key of a hosted map library for the browser build; empty: the browser draws its own map. */
   mapsWebKey: string;
@@ -130,8 +141,12 @@ export const settings: Settings = {
   aiServiceKey: text(process.env.EXPO_PUBLIC_AI_SERVICE_KEY, ''),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   stripePublishableKey: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_demo'),
+  cardPaymentApiOrigin: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN, ''),
+  cardPaymentApiVersion: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_VERSION, '2020-03-02'),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
+  paystackCheckoutOrigin: text(process.env.EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN, 'https://checkout.paystack.com'),
+  paystackCallbackUrl: text(process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL, ''),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
   mapsWebKey: text(process.env.EXPO_PUBLIC_MAPS_WEB_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),
@@ -171,4 +186,9 @@ export const settings: Settings = {
 /** The backend's REST base: its origin followed by "/api/v1". */
 export function backendBaseUrl(): string {
   return settings.backendOrigin + '/api/v1';
+}
+
+/** The card-payment service's REST address: its setting, else the backend's stand-in for it. */
+export function cardPaymentApiBaseUrl(): string {
+  return settings.cardPaymentApiOrigin !== '' ? settings.cardPaymentApiOrigin : settings.backendOrigin + '/card-payments';
 }

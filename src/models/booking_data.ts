@@ -7,6 +7,7 @@ import { CouponType, LoyaltyType } from './invoice';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
 import { ServiceData } from './services_data';
+import { addAmounts } from '../utils/money';
 
 export enum BookingStatusType {
   accepted = 'accepted',
@@ -192,6 +193,6 @@ export class BookingData extends JsonRecord('BookingData', codec) {
 
   /** `total_price` plus `total_application_fee_amount`. */
   get totalAmount(): Num {
-    return this.totalPrice.plus(this.totalApplicationFeeAmount);
+    return addAmounts(this.totalPrice, this.totalApplicationFeeAmount);
   }
 }

@@ -2,6 +2,7 @@ import type { LocationType } from '../constants/services';
 import { addOnsField, type AddOn } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import type { Num } from '../utils/number_utils';
+import { addAmounts } from '../utils/money';
 
 export enum CouponType {
   percentage = 'percentage',
@@ -32,7 +33,7 @@ const codec = recordCodec({
 export class Invoice extends JsonRecord('Invoice', codec) {
   /** `total_price` plus `total_application_fee_amount`. */
   get totalAmount(): Num {
-    return this.totalPrice.plus(this.totalApplicationFeeAmount);
+    return addAmounts(this.totalPrice, this.totalApplicationFeeAmount);
   }
 }
 

@@ -13,6 +13,7 @@ import { installPushDemoControls } from './messaging/push_demo';
 import { FakeMessaging } from './messaging/fake_messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
+import { FakePaystack } from './paystack/fake_paystack';
 import type { PlatformServices } from './platform_services';
 import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
@@ -58,6 +59,7 @@ export function createDemoServices(): PlatformServices {
     webView: createWebView(),
     bannerAds: new FakeBannerAds(),
     maps: new FakeMaps(),
+    paystack: new FakePaystack(),
   };
 }
 

@@ -13,6 +13,7 @@ import type { MapsService } from './maps/maps_service';
 import type { MessagingService } from './messaging/messaging_service';
 import type { ObjectStoreService } from './object_store/object_store_service';
 import type { PackageInfoService } from './package_info/package_info_service';
+import type { PaystackService } from './paystack/paystack_service';
 import type { PicturesService } from './pictures/pictures_service';
 import type { PreferencesService } from './preferences/preferences_service';
 import type { RemoteConfigAdapter } from './remote_config/remote_config_service';
@@ -53,6 +54,7 @@ export interface PlatformServices {
   webView: WebViewService;
   bannerAds: BannerAdsService;
   maps: MapsService;
+  paystack: PaystackService;
 }
 
 let current: PlatformServices | null = null;

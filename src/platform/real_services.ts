@@ -12,6 +12,7 @@ import { createMaps } from './maps/maps';
 import { createMessaging } from './messaging/messaging';
 import { createObjectStore } from './object_store/object_store';
 import { createPackageInfo } from './package_info/package_info';
+import { createPaystack } from './paystack/paystack';
 import type { PlatformServices } from './platform_services';
 import { createPictures } from './pictures/pictures';
 import { createPreferences } from './preferences/preferences';
@@ -48,5 +49,6 @@ export function createRealServices(): PlatformServices {
     webView: createWebView(),
     bannerAds: createBannerAds(),
     maps: createMaps(),
+    paystack: createPaystack(),
   };
 }

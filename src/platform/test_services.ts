@@ -12,6 +12,7 @@ import { FakeLocalNotifications } from './local_notifications/fake_local_notific
 import { FakeMessaging } from './messaging/fake_messaging';
 import { FakeObjectStore } from './object_store/fake_object_store';
 import { FakePackageInfo } from './package_info/fake_package_info';
+import { FakePaystack } from './paystack/fake_paystack';
 import { setPlatformServices, type PlatformServices } from './platform_services';
 import { FakePictures } from './pictures/fake_pictures';
 import { FakePreferences } from './preferences/fake_preferences';
@@ -48,6 +49,7 @@ export interface TestServices extends PlatformServices {
   webView: FakeWebView;
   bannerAds: FakeBannerAds;
   maps: FakeMaps;
+  paystack: FakePaystack;
 }
 
 export function createTestServices(options: { prefs?: Record<string, string>; secureToken?: boolean } = {}): TestServices {
@@ -75,6 +77,7 @@ export function createTestServices(options: { prefs?: Record<string, string>; se
     webView: new FakeWebView(),
     bannerAds: new FakeBannerAds(),
     maps: new FakeMaps(),
+    paystack: new FakePaystack(),
   };
 }
 

@@ -47,6 +47,8 @@ export const CustomColors = {
   /** The small square behind the success banner's icon. */
   successIconSquare: '#39B54A',
   royalBlue: '#1E2EDE',
+  /** The booking-policy link of the cancel sheet. */
+  policyLinkBlue: '#1E78AD',
   outlineBlue: '#618ABB',
   /** The outlined placeholder box. */
   placeholderStroke: '#455A64',
@@ -70,6 +72,8 @@ export const CustomColors = {
   customWidgetTextColor: '#EF233C',
   customWidgetBorderColor: '#EF233C',
   dimGrey: '#6B6B6B',
+  /** The generic card picture of a saved card or receipt. */
+  cardIconGrey: '#757575',
   whiteFont: 'rgba(255, 255, 255, 0.95)',
   neutralGrey: '#F6F6F6',
   disabledButtonColor: '#B2B2B2',

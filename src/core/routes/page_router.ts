@@ -88,9 +88,12 @@ export const PageRouter = {
     return push<T>(target, 'modal', page, false);
   },
 
-  /** Pops the nearest navigator back to its first route. */
+  /**
+   * Takes the nearest navigator back to its first route. It is a reset, not a
+   * pop: a success page on top refuses the back actions, pops among them.
+   */
   goToRoot(navigation: Navigation): void {
     const state = navigation.getState();
-    if (state && state.index > 0) navigation.dispatch(StackActions.popToTop());
+    if (state && state.index > 0) navigation.dispatch(CommonActions.reset({ ...state, index: 0, routes: [state.routes[0]] }));
   },
 };

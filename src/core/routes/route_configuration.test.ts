@@ -23,6 +23,8 @@ import { Oriel } from '../../ui/oriel/oriel';
 import { OrielResponse } from '../../ui/oriel/oriel_response';
 import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
+import { RedeemCoupon } from '../../ui/payment/redeem_coupon';
+import { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
 import { Profile } from '../../ui/profile/profile';
 import { EditAbout } from '../../ui/profile/edit_about';
 import { SearchResult } from '../../ui/search/search_result/search_result';
@@ -75,6 +77,9 @@ describe('route table', () => {
     { case: 'a protected page while signed in', name: '/bookings', signedIn: true, screen: BookingsScreen, kind: 'plain' },
     { case: 'a checked argument while signed out', name: '/payment-screen', args: form, signedIn: false, screen: Root, kind: 'plain' },
     { case: 'a checked argument of its class', name: '/payment-screen', args: form, signedIn: true, screen: PaymentMethodScreen, kind: 'framed', props: { bookingForm: form } },
+    { case: 'a promo-code page for a booking', name: '/coupon', args: new RedeemCouponInfo(null, booking), signedIn: true, screen: RedeemCoupon, kind: 'framedBare' },
+    { case: 'no promo-code argument', name: '/coupon', signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    { case: 'a booking where a promo-code argument is due', name: '/coupon', args: booking, signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a booking where details info is due', name: '/booking-details', args: booking, signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'no argument where one is due', name: '/booking-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a plain record where a class is due', name: '/booking-details', args: { booking: {} }, signedIn: true, screen: NotFoundPage, kind: 'plain' },

@@ -17,7 +17,7 @@ import { CommunityDetailsInfo } from '../../ui/community/community_details_info'
 import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
 import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
-import type { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
+import { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
 import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
 import { WallSearchInfo } from '../../ui/search/wall_search/wall_search_info';
 import { settings as appSettings } from '../../config/settings';
@@ -178,7 +178,7 @@ function buildTable(): Path[] {
       typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
     literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
-    literal('/coupon', taken<RedeemCouponInfo>('framedBare', RedeemCoupon, 'info'), true),
+    literal('/coupon', checked('framedBare', RedeemCouponInfo, RedeemCoupon, 'info'), true),
     literal('/rate-professional', checked('framedBare', BookingData, RateProfessional, 'booking')),
     literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText')),
     literal('/payment-details', () => notFound(), true),

@@ -16,9 +16,43 @@ export interface CardPaymentMethodParams {
     exp_month?: number;
     exp_year?: number;
   };
+  billing_details?: { address?: { postal_code?: string } };
+}
+
+export interface GooglePayOptions {
+  merchantName: string;
+  merchantCountryCode: string;
+  currencyCode: string;
+  testEnv: boolean;
+  isEmailRequired: boolean;
+  existingPaymentMethodRequired: boolean;
+}
+
+export interface ApplePayOptions {
+  merchantCountryCode: string;
+  currencyCode: string;
+  /** One immediate cart item. */
+  item: { label: string; amount: string };
+}
+
+/**
+ * The wallet sheets of the phone apps. Each payment resolves once the sheet
+ * has confirmed the payment intent, and fails when the sheet fails or the
+ * customer closes it.
+ */
+export interface WalletSheets {
+  /** Whether Apple Pay can be offered now; it may change after start. */
+  applePaySupported(): boolean;
+  onApplePaySupportChange(listener: (supported: boolean) => void): () => void;
+  /** Whether the device offers Google Pay (Android). */
+  readonly googlePayOffered: boolean;
+  payWithGooglePay(clientSecret: string, options: GooglePayOptions): Promise<void>;
+  payWithApplePay(clientSecret: string, options: ApplePayOptions): Promise<void>;
 }
 
 export interface CardPaymentsService {
   /** Gives the card-payment SDK its keys; resolves once the SDK has applied them. */
   applySettings(options: CardPaymentSettings): Promise<void>;
+  /** The wallet sheets; none where there are none (the browser). */
+  readonly wallets: WalletSheets | null;
 }

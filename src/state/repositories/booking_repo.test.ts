@@ -121,7 +121,7 @@ describe('the booking lists', () => {
   };
 
   it('asks page by page near the location: page 1 replaces, a later page appends; null without a location', async () => {
-    morePast(22);
+    morePast(2);
     expect(await notifier.getPastBookings(1)).toBe(true);
     expect(await notifier.getPastBookings(2)).toBe(true);
     expect(notifier.state.pastBookings).toHaveLength(26);
@@ -137,7 +137,7 @@ describe('the booking lists', () => {
   });
 
   it('ignores a later page asked while one is loading, and drops one overtaken by a reload', async () => {
-    morePast(22);
+    morePast(2);
     await notifier.getPastBookings(1);
     test().backend.faults.add({ path: '/api/v1/customers/me/past-bookings/', kind: 'slow', delayMs: 150, times: 1 });
     const [first, second] = await Promise.all([notifier.getPastBookings(2), notifier.getPastBookings(2)]);

@@ -55,8 +55,13 @@ type ListKey = 'upcomingBookings' | 'pastBookings';
  * `TimeZoneException` when the device's zone cannot be read.
  */
 export async function bookingRequestFields(form: BookingFormData): Promise<Record<string, unknown>> {
+  const zone = await getTimeZone();
+  return { ...(await bookingFormFields(form)), timezone: zone };
+}
+
+/** The form's fields with its pictures as upload parts, as `bookingRequestFields` makes them, without the time zone. */
+export async function bookingFormFields(form: BookingFormData): Promise<Record<string, unknown>> {
   const fields: Record<string, unknown> = { ...form.toJson() };
-  fields.timezone = await getTimeZone();
   if (form.pictures.length > 0) {
     const { parts, readable, unreadable } = await FileHelper.readableMultiPartFiles(form.pictures, `booking-${form.service?.name ?? ''}`);
     if (unreadable.length > 0) {

@@ -5,6 +5,8 @@ import { BookingData } from '../../models/booking_data';
 import { BookingFormData } from '../../models/booking_form_data';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
+import { PageRouter } from '../../core/routes/page_router';
+import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { CreditCardForm, type CreditCardFormProps } from './credit_card_form';
 import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
 
@@ -118,5 +120,33 @@ describe('card form', () => {
     await payNow();
     expect(services.analytics.events).toEqual([]);
     expect(rootNames().at(-1)).toBe('SuccessPage');
+  });
+});
+
+describe('card form, after a paid balance', () => {
+  const repriced = BookingData.fromJson({ ...bookings[0], tip_amount: '5.00', total_payment_amount: '166.15' });
+
+  it.each([
+    ['the re-priced booking', { kind: 'data', value: repriced } as const, repriced],
+    ['the booking as held when the re-pricing fails', { kind: 'error', error: new Error('offline') } as const, booking],
+  ])('leaves the form for the receipt of %s, and a second "Pay Now" meanwhile pays nothing', async (_, answer, shown) => {
+    const notifier = paymentNotifierProvider.read();
+    const pay = jest.spyOn(notifier, 'makeFinalPayment').mockResolvedValue(true);
+    let reprice: () => void = () => {};
+    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockImplementation(() => new Promise((resolve) => (reprice = () => resolve(answer))));
+    const replace = jest.spyOn(PageRouter, 'replaceNamed');
+    await renderForm({ bookingData: booking, couponCode: '', tipAmount: '5' });
+    fillCard();
+    await payNow();
+    await payNow();
+    await act(async () => {
+      reprice();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace.mock.calls[0][0]).toBe('/payment-summary');
+    expect((replace.mock.calls[0][2]?.args as PaymentSummaryInfo).booking).toBe(shown);
+    expect(rootNames().at(-1)).toBe('/payment-summary');
   });
 });

@@ -12,6 +12,7 @@ import { paymentNotifierProvider } from '../../state/providers/payment_providers
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
+import { forgetStoredBooking } from '../payment/stored_booking';
 import { CustomElevatedButton } from './buttons';
 import { CardBoxFormField } from './form_fields';
 import { FormContext, FormState, InputFormatters } from './form_state';
@@ -28,6 +29,8 @@ export interface CreditCardFormProps {
   couponCode?: string | null;
   /** The balance payment's tip; "0.00" when none. */
   tipAmount?: string | null;
+  /** Laid out inside a page's own scrolling list rather than scrolling by itself. */
+  embedded?: boolean;
 }
 
 const CARD_NUMBER_MASK = [InputFormatters.mask('#### #### #### ####')];
@@ -36,7 +39,7 @@ const EXPIRY_MASK = [InputFormatters.mask('##/##')];
 const CVC_RULES = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)];
 
 /** The form in which a customer types a new card and pays a deposit or a balance with it. */
-export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAmount }: CreditCardFormProps) {
+export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAmount, embedded = false }: CreditCardFormProps) {
   const navigation = useNavigation() as Navigation;
   const [form] = useState(() => new FormState());
   const [dialogKey] = useState(() => new LoadingDialogKey());
@@ -67,6 +70,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
     const notifier = paymentNotifierProvider.read();
     const paid = await pay(() => notifier.makeDepositPayment(request, CardUtils.toPaymentMethodParams(card.current), couponCode, saveCard));
     if (paid) {
+      forgetStoredBooking();
       const name = request.services[0]?.professional?.displayName ?? '';
       void PageRouter.goToNameRoutes(
         navigation,
@@ -80,85 +84,116 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
     void AnalyticsManager.logEvent('Deposit_Payment');
   };
 
-  const getPaymentBookingData = async (booking: BookingData) => {
-    const invoice = await paymentNotifierProvider.read().getCompletePaymentInvoice(booking.id, couponCode, tip);
-    if (invoice.kind === 'data') void PageRouter.gotoNamed('/payment-summary', navigation, { args: new PaymentSummaryInfo(invoice.value) });
+  /**
+   * The receipt of a paid balance, in place of the form: the re-priced
+   * booking, or the booking as held when it cannot be fetched, since the
+   * payment itself went through.
+   */
+  const showReceipt = async (booking: BookingData) => {
+    let receipt = booking;
+    try {
+      const invoice = await withLoadingDialog(dialogKey, () => paymentNotifierProvider.read().getCompletePaymentInvoice(booking.id, couponCode, tip), '');
+      if (invoice.kind === 'data') receipt = invoice.value;
+    } catch {
+      // The booking as held.
+    }
+    void PageRouter.replaceNamed('/payment-summary', navigation, { args: new PaymentSummaryInfo(receipt) });
   };
 
-  const makeFinalPayment = async (booking: BookingData) => {
-    if (!takeCard()) return;
+  /** True once the balance is paid. */
+  const makeFinalPayment = async (booking: BookingData): Promise<boolean> => {
+    if (!takeCard()) return false;
     const notifier = paymentNotifierProvider.read();
     const paid = await pay(() => notifier.makeFinalPayment(booking.id, CardUtils.toPaymentMethodParams(card.current), couponCode, saveCard, tip));
-    if (!paid) return;
-    void getPaymentBookingData(booking).catch(() => {});
+    if (!paid) return false;
     void AnalyticsManager.logEvent('Completed_Payment');
+    await showReceipt(booking);
+    return true;
   };
 
   const onPayNow = async () => {
     if (paying.current) return;
     paying.current = true;
+    let paidBalance = false;
     try {
       if (bookingFormData) await makeDepositPayment(bookingFormData);
-      else if (bookingData) await makeFinalPayment(bookingData);
+      else if (bookingData) paidBalance = await makeFinalPayment(bookingData);
     } finally {
-      paying.current = false;
+      // A paid balance is never paid again from this form, whatever the receipt's fetch did.
+      paying.current = paidBalance;
     }
   };
 
+  const fields = (
+    <>
+      <View style={styles.titleRow}>
+        <AppText style={[KitText.semiBold16(), styles.fill]}>Add new payment method</AppText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
+          <CloseIcon />
+        </Pressable>
+      </View>
+      <View style={styles.gap} />
+      <CardBoxFormField label="Cardholder Name" hintText="Enter name on card" keyboardType="default" />
+      <View style={styles.gap} />
+      <CardBoxFormField
+        label="Card Number"
+        hintText="0000 0000 0000 0000"
+        keyboardType="number-pad"
+        inputFormatters={CARD_NUMBER_MASK}
+        validator={CardUtils.validateCardNum}
+        onSaved={(text) => (card.current.number = CardUtils.getCleanedNumber(text))}
+      />
+      <View style={styles.gap} />
+      <View style={styles.pair}>
+        <View style={styles.fill}>
+          <CardBoxFormField
+            label="Valid through"
+            hintText="MM/YY"
+            keyboardType="number-pad"
+            inputFormatters={EXPIRY_MASK}
+            validator={(text) => CardUtils.validateDate(text)}
+            onSaved={(text) => {
+              const { month, year } = CardUtils.getExpiryDate(text);
+              card.current.expMonth = month;
+              card.current.expYear = year;
+            }}
+          />
+        </View>
+        <View style={{ width: 16 }} />
+        <View style={styles.fill}>
+          <CardBoxFormField label="CVC" hintText="000" keyboardType="number-pad" inputFormatters={CVC_RULES} validator={CardUtils.validateCVV} onSaved={(text) => (card.current.cvc = text)} />
+        </View>
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.saveRow}>
+        <KitCheckbox checked={saveCard} onChange={setSaveCard} size={20} borderColor={KitColors.accent} accessibilityLabel="Save card" />
+        <View style={{ width: 8 }} />
+        <Pressable onPress={() => setSaveCard((value) => !value)}>
+          <AppText style={KitText.regular14()}>Save my details for future payments.</AppText>
+        </Pressable>
+      </View>
+    </>
+  );
+  const payBar = (
+    <View style={styles.bar}>
+      <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
+    </View>
+  );
+  if (embedded) {
+    return (
+      <FormContext.Provider value={form}>
+        <View style={styles.body}>{fields}</View>
+        {payBar}
+      </FormContext.Provider>
+    );
+  }
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
       <FormContext.Provider value={form}>
         <ScrollView style={styles.fill} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <View style={styles.titleRow}>
-            <AppText style={[KitText.semiBold16(), styles.fill]}>Add new payment method</AppText>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
-              <CloseIcon />
-            </Pressable>
-          </View>
-          <View style={styles.gap} />
-          <CardBoxFormField label="Cardholder Name" hintText="Enter name on card" keyboardType="default" />
-          <View style={styles.gap} />
-          <CardBoxFormField
-            label="Card Number"
-            hintText="0000 0000 0000 0000"
-            keyboardType="number-pad"
-            inputFormatters={CARD_NUMBER_MASK}
-            validator={CardUtils.validateCardNum}
-            onSaved={(text) => (card.current.number = CardUtils.getCleanedNumber(text))}
-          />
-          <View style={styles.gap} />
-          <View style={styles.pair}>
-            <View style={styles.fill}>
-              <CardBoxFormField
-                label="Valid through"
-                hintText="MM/YY"
-                keyboardType="number-pad"
-                inputFormatters={EXPIRY_MASK}
-                validator={(text) => CardUtils.validateDate(text)}
-                onSaved={(text) => {
-                  const { month, year } = CardUtils.getExpiryDate(text);
-                  card.current.expMonth = month;
-                  card.current.expYear = year;
-                }}
-              />
-            </View>
-            <View style={{ width: 16 }} />
-            <View style={styles.fill}>
-              <CardBoxFormField label="CVC" hintText="000" keyboardType="number-pad" inputFormatters={CVC_RULES} validator={CardUtils.validateCVV} onSaved={(text) => (card.current.cvc = text)} />
-            </View>
-          </View>
-          <View style={styles.gap} />
-          <View style={styles.saveRow}>
-            <KitCheckbox checked={saveCard} onChange={setSaveCard} size={20} borderColor={KitColors.accent} accessibilityLabel="Save card" />
-            <View style={{ width: 8 }} />
-            <Pressable onPress={() => setSaveCard((value) => !value)}>
-              <AppText style={KitText.regular14()}>Save my details for future payments.</AppText>
-            </Pressable>
-          </View>
+          {fields}
         </ScrollView>
-        <View style={styles.bar}>
-          <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
-        </View>
+        {payBar}
       </FormContext.Provider>
     </KeyboardAvoidingView>
   );

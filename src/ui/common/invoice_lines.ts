@@ -3,6 +3,7 @@ import type { BookingData } from '../../models/booking_data';
 import type { Invoice } from '../../models/invoice';
 import { currencySymbol } from '../../utils/currency';
 import { type Num, toNumber } from '../../utils/number_utils';
+import { addAmounts } from '../../utils/money';
 
 /** An amount in a currency; `negative` lines show "- " before it (discounts). */
 export interface InvoiceAmount {
@@ -64,7 +65,7 @@ function commonLines(record: Breakdown): InvoiceLine[] {
   lines.push({
     kind: 'line',
     label: 'Total',
-    value: { amount: record.totalPrice.plus(record.totalApplicationFeeAmount), currency },
+    value: { amount: addAmounts(record.totalPrice, record.totalApplicationFeeAmount), currency },
     boldValue: true,
     dividerBefore: true,
   });

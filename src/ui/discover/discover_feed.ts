@@ -1,5 +1,6 @@
 import type { UserLocation } from '../../models/user_location';
 import type { LoadStatus } from '../common/load_more_footer';
+import { ViewStore } from '../common/view_store';
 
 /** What the feed needs from the app. */
 export interface DiscoverFeedDeps {
@@ -26,33 +27,12 @@ export interface DiscoverFeedState {
  * The discover grid's paging: the page counter, the refresh header and the
  * load-more footer. The posts themselves live in the wall-post notifier.
  */
-export class DiscoverFeed {
+export class DiscoverFeed extends ViewStore<DiscoverFeedState> {
   /** The last page asked for. */
   page = 1;
-  private current: DiscoverFeedState = { refreshing: false, refreshFailed: false, footer: 'idle' };
-  private readonly listeners = new Set<() => void>();
-  private disposed = false;
 
-  constructor(private readonly deps: DiscoverFeedDeps) {}
-
-  get state(): DiscoverFeedState {
-    return this.current;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private publish(change: Partial<DiscoverFeedState>): void {
-    if (this.disposed) return;
-    this.current = { ...this.current, ...change };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
+  constructor(private readonly deps: DiscoverFeedDeps) {
+    super({ refreshing: false, refreshFailed: false, footer: 'idle' });
   }
 
   /** Page 1 again; a success lets loading further pages work again. */
@@ -69,7 +49,7 @@ export class DiscoverFeed {
       this.deps.openSignIn();
       return;
     }
-    if (this.current.footer === 'loading' || this.current.footer === 'noMore') return;
+    if (this.state.footer === 'loading' || this.state.footer === 'noMore') return;
     this.publish({ footer: 'loading' });
     this.page += 1;
     const ok = await this.deps.getWallPost(this.page);

@@ -36,8 +36,10 @@ import { EmptyStateView, Loader } from '../state_views';
 import { TabController } from '../tab_controller';
 import { WallPostCardView } from '../wall_post_card_view';
 import { Services } from '../../artist_profile/widgets/services/services';
+import { PaymentSummaryInfo } from '../../payment/payment_summary_info';
+import { BookingRouteOpener } from './booking_route_opener';
 import { ReviewShowcase } from './review_showcase';
-import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseOpenRequest, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
+import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseMoreProfessionals, showcaseOpenRequest, showcasePaidBooking, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -157,9 +159,16 @@ export function KitShowcase() {
       <Section title="Professional services">
         <Services {...showcaseServices} uncategorisedOnly />
         <CustomOutlinedButton label="Bisi's services" onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })} />
+        <CustomOutlinedButton label="A receipt" onPressed={() => void PageRouter.gotoNamed('/payment-summary', navigation, { args: new PaymentSummaryInfo(showcasePaidBooking) })} />
+        {showcaseMoreProfessionals.map((pro) => (
+          <CustomOutlinedButton key={pro.id} label={`${pro.user.firstName}'s services`} onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: pro })} />
+        ))}
       </Section>
       <Section title="Reviews">
         <ReviewShowcase navigation={navigation} />
+      </Section>
+      <Section title="A booking's pages">
+        <BookingRouteOpener />
       </Section>
     </ScrollView>
   );

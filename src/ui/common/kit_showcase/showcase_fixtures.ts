@@ -29,7 +29,7 @@ const service = {
 };
 
 /** Sample records the showcase draws its feature controls with. */
-export const showcaseBooking = BookingData.fromJson({
+const bookingJson = {
   id: 1001,
   professional,
   services: [service],
@@ -50,7 +50,9 @@ export const showcaseBooking = BookingData.fromJson({
   loyalty_value: '0.00',
   is_reviewed: false,
   add_ons: [{ name: 'Extra length', price: '25.00', price_currency: 'CAD', id: 401 }],
-});
+};
+
+export const showcaseBooking = BookingData.fromJson(bookingJson);
 
 export const showcaseInvoice = Invoice.fromJson({
   travel_fee_amount: '15.00',
@@ -99,3 +101,31 @@ export const showcaseServices = {
 
 /** Bisi, whose service list the showcase opens. */
 export const showcaseProfessional = Professional.fromJson({ ...professional, city: 'Toronto' });
+
+/** Jordan (Toronto) and Tobi (Lagos), whose service lists the showcase also opens. */
+export const showcaseMoreProfessionals = [
+  Professional.fromJson({
+    id: 13,
+    user: { id: 203, first_name: 'Jordan', last_name: 'Price', email: 'jordan@example.com', phone_number: '4375550133', username: 'jordan_cuts', country_code: 'CA', av_color: '#009444', avatar: null },
+    brand_name: null,
+    rating: '5',
+    city: 'Toronto',
+  }),
+  Professional.fromJson({
+    id: 27,
+    user: { id: 217, first_name: 'Tobi', last_name: 'Adebayo', email: 'tobi_braids@example.com', phone_number: '8089410339', username: 'tobi_braids', country_code: 'NG', av_color: '#3A86FF', avatar: null },
+    brand_name: 'Tobi Braids',
+    rating: '5.00',
+    city: 'Lagos',
+  }),
+];
+
+/** A completed booking paid by card for the deposit and in cash for the rest, with a tip: the receipt the showcase opens. */
+export const showcasePaidBooking = BookingData.fromJson({
+  ...bookingJson,
+  status: 'completed',
+  payment_status: 'pending',
+  tip_amount: '7.50',
+  deposit_transaction: { card_brand: 'visa', payment_mode: 'card', card_last_four_digits: '4242' },
+  final_payment_transaction: { card_brand: '', payment_mode: 'cash', card_last_four_digits: '' },
+});

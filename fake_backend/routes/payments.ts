@@ -1,0 +1,30 @@
+import type { Json } from '../state';
+import { savedCards } from './deposits';
+import { invoiceOf, priceOf } from './pricing';
+import type { FeatureRoutes } from './route_context';
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map((item) => String(item)) : [];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+export const paymentRoutes: FeatureRoutes = (app, context) => {
+  app.get('/payments/customers/me/cards/', async (request) => savedCards(context, request.customerId!));
+
+  app.post('/payments/invoice/', async (request) => {
+    const body = (request.body ?? {}) as Json;
+    const price = priceOf(context, {
+      professionalId: Number(body.professional),
+      serviceIds: textList(body.services),
+      addOnIds: textList(body.add_ons),
+      locationType: text(body.location_type) || 'business',
+      latitude: text(body.latitude),
+      longitude: text(body.longitude),
+      couponCode: text(body.coupon_code),
+    });
+    return invoiceOf(price);
+  });
+};

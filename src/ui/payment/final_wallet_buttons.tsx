@@ -1,0 +1,11 @@
+export interface FinalWalletButtonsProps {
+  applePaySupported: boolean;
+  googlePayOffered: boolean;
+  onApplePay: () => void;
+  onGooglePay: () => void;
+}
+
+/** The browser has no wallet sheets, so no wallet buttons. */
+export function FinalWalletButtons(_props: FinalWalletButtonsProps) {
+  return null;
+}

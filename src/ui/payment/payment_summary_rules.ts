@@ -1,0 +1,85 @@
+import { LocationTypeExt } from '../../constants/services';
+import { type BookingData, BookingStatusType, PaymentMode } from '../../models/booking_data';
+import { Num } from '../../utils/number_utils';
+import { formatAmount, formatCurrency, formatStringDateTime } from '../../utils/utils';
+
+export const RECEIPT_TRAVEL_FEE_INFO = 'This artist has set a travel fee for rendering home services. The price is calculated based on your distance from them. ';
+
+export function receiptServiceFeeInfo(currency: string): string {
+  const symbol = formatCurrency(currency);
+  return `This helps us continue to offer great services. 5% of your order (${symbol}1 min, ${symbol}5 max)`;
+}
+
+export interface ReceiptRow {
+  label: string;
+  value: string;
+  infoText?: string;
+  /** The label and value sit at the top (a value that may wrap). */
+  alignTop?: boolean;
+  /** Semi-bold 16, after a hairline. */
+  total?: boolean;
+}
+
+function dateText(booking: BookingData): string {
+  if (booking.isProposedDateChanged) return booking.proposedTime ?? '';
+  try {
+    return formatStringDateTime(booking.startTime, 'dd/MM/yy. h:mma');
+  } catch {
+    return '';
+  }
+}
+
+/** What was booked. */
+export function breakdownRows(booking: BookingData): ReceiptRow[] {
+  const currency = booking.totalPriceCurrency;
+  const service = booking.service;
+  const rows: ReceiptRow[] = [
+    { label: 'Date & Time', value: dateText(booking) },
+    { label: 'Total Price', value: formatAmount(booking.totalPrice, currency) },
+    { label: 'Service', value: service?.name ?? '' },
+  ];
+  if (booking.addOns.length > 0) rows.push({ label: 'Add-ons', value: booking.addOns.map((addOn) => addOn.name).join(', ') });
+  if (service) rows.push({ label: 'Service Type', value: LocationTypeExt.label(service.locationType) });
+  rows.push({ label: 'Location', value: booking.location ?? '', alignTop: true });
+  return rows;
+}
+
+const minus = (text: string) => `- ${text}`;
+
+/** What it cost, line by line, and what was paid. */
+export function detailRows(booking: BookingData): ReceiptRow[] {
+  const currency = booking.totalPriceCurrency;
+  const money = (amount: Num) => formatAmount(amount, currency);
+  const rows: ReceiptRow[] = [{ label: 'Appointment Cost', value: money(booking.totalServicesCost) }];
+  for (const addOn of booking.addOns) {
+    const price = Num.parse(addOn.price);
+    rows.push({ label: addOn.name, value: price === null ? addOn.formattedPrice : formatAmount(price, addOn.priceCurrency ?? currency) });
+  }
+  if (booking.travelFeeAmount.value > 0) rows.push({ label: 'Artist Travel Fee', value: money(booking.travelFeeAmount), infoText: RECEIPT_TRAVEL_FEE_INFO });
+  rows.push({ label: 'Service Fee', value: money(booking.totalApplicationFeeAmount), infoText: receiptServiceFeeInfo(currency) });
+  if (booking.couponCode !== '') rows.push({ label: `${booking.couponCode} (PROMO APPLIED)`, value: minus(money(booking.couponValue)) });
+  if (booking.loyaltyValue.value > 0) rows.push({ label: 'Discount (Loyalty)', value: minus(money(booking.loyaltyValue)) });
+  if (booking.tipAmount.value > 0) rows.push({ label: 'Tip Amount', value: money(booking.tipAmount) });
+  rows.push({ label: 'Initial Deposit Paid', value: money(booking.totalDepositAmount) });
+  if (booking.totalPaymentAmount.value !== 0) rows.push({ label: 'Final Amount Paid', value: money(booking.totalPaymentAmount) });
+  if (booking.status === BookingStatusType.cancelled) rows.push({ label: 'Cancellation Fee', value: minus(money(booking.cancellationFeeAmount)) });
+  else if (booking.status === BookingStatusType.no_show) rows.push({ label: 'No Show Fee', value: minus(money(booking.noShowFeeAmount)) });
+  else rows.push({ label: 'Total', value: money(booking.totalAmount), total: true });
+  return rows;
+}
+
+/** How the booking was paid: a card's brand and masked number, or "Paid with" a wallet mark, cash or nothing. */
+export type PaidWith = { kind: 'card'; brand: string; number: string } | { kind: 'text'; text: string; wallet: PaymentMode | null };
+
+const walletOf = (mode: PaymentMode) => (mode === PaymentMode.apple_pay || mode === PaymentMode.google_pay ? mode : null);
+
+export function paidWith(booking: BookingData): PaidWith {
+  const final = booking.finalPaymentTransaction;
+  if (final) {
+    if (final.paymentMode === PaymentMode.card) return { kind: 'card', brand: final.cardBrand, number: final.cardNumber };
+    return { kind: 'text', text: `Paid with ${final.paymentMode === PaymentMode.cash ? 'cash' : '   '}`, wallet: walletOf(final.paymentMode) };
+  }
+  const deposit = booking.depositTransaction;
+  if (deposit?.paymentMode === PaymentMode.card) return { kind: 'card', brand: deposit.cardBrand, number: deposit.cardNumber };
+  return { kind: 'text', text: 'Paid with   ', wallet: deposit ? walletOf(deposit.paymentMode) : null };
+}
