@@ -91,7 +91,8 @@ const rows = (): (string | number)[] =>
   (screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.testID === 'notifications-list')!.props.data as NotificationRow[]).map((row) => (row.kind === 'day' ? row.day : row.item.id));
 const tiles = () => rows().filter((row) => typeof row === 'number');
 const days = () => rows().filter((row) => typeof row === 'string');
-const socket = () => services.webSocket.connections[0];
+// The screen's own connection: the last opened (the Bookings tab, built with the shell, opens one first).
+const socket = () => services.webSocket.connections.at(-1)!;
 async function frame(text: string) {
   await act(async () => {
     socket().handlers.onMessage(text);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { ConnectionSearch } from '../../models/connection_search';
+import { BookingFormData } from '../../models/booking_form_data';
 import { NotificationContent } from '../../models/notification_content';
 import { OpenRequestData } from '../../models/open_request_data';
 import { OpenRequestFormData } from '../../models/open_request_form_data';
@@ -163,8 +164,10 @@ describe("a professional's offer", () => {
 
   it('accepts into the invoice without a deposit', async () => {
     await open('/service-request-response-detail', offer());
+    const opened = jest.spyOn(PageRouter, 'gotoNamed');
     await pressText('Accept');
-    expect(rootNames()).toEqual(['/', '/service-request-response-detail', '/service-booking-invoice']);
+    expect(opened).toHaveBeenCalledWith('/service-booking-invoice', expect.anything(), { args: expect.any(BookingFormData) });
+    expect((opened.mock.calls[0][2]!.args as BookingFormData).services.map((service) => service.name)).toEqual(['Connect Request']);
   });
 });
 
