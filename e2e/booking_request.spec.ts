@@ -37,8 +37,8 @@ async function bookFromInvoice(page: Page, deposit: boolean): Promise<Record<str
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
   if (deposit) await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now: / }).click();
   await expect(page.getByText(deposit ? 'Appointment Booked!' : 'Request Sent!')).toBeVisible();
-  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> }[];
-  return held.at(-1)!.booking;
+  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { customerId: number; booking: Record<string, unknown> }[];
+  return held.filter((entry) => entry.customerId === 1).at(-1)!.booking;
 }
 
 const ids = (list: unknown) => (list as { id: number }[]).map((item) => item.id);
