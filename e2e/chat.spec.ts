@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 
-import { chatDocument, enterPhone, professionalReplies, resetBackend, tab, typeCode } from './support';
+import { chatDocument, enterPhone, professionalReplies, resetBackend, tab, tabTo, typeCode } from './support';
 
 const ADA = 101;
 const BISI = 201;
@@ -36,14 +36,6 @@ function conversation(page: Page): Locator {
   return page.getByTestId('chat-screen');
 }
 
-/** Presses Tab until `target` has the focus. */
-async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
-  for (let i = 0; i < presses; i++) {
-    await page.keyboard.press('Tab');
-    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
-  }
-  throw new Error('Tab never reached the control');
-}
 
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
 
@@ -77,4 +77,13 @@ export async function fault(page: Page, spec: { path: string; kind: string; meth
 export async function clearFaults(page: Page): Promise<void> {
   const response = await page.request.delete(`${BACKEND}/__control/faults`);
   expect(response.ok()).toBe(true);
+}
+
+/** Presses Tab until `target` has the focus. */
+export async function tabTo(page: Page, target: Locator, presses = 60): Promise<void> {
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement || element.contains(document.activeElement))) return;
+  }
+  throw new Error('Tab never reached the control');
 }

@@ -1,5 +1,4 @@
-import { DEFAULT_CLIENT_SECRET } from '../server';
-import { withFakeBackend } from '../testing';
+import { apiCaller, withFakeBackend } from '../testing';
 import { receivedUploads } from './media';
 import { SLOT_TAKEN } from './bookings';
 
@@ -7,18 +6,7 @@ const fakeBackend = withFakeBackend();
 const ADA = 'Token demo-token-ada';
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
-async function call(method: string, path: string, options: { body?: unknown; form?: FormData; token?: string } = {}) {
-  const headers: Record<string, string> = { 'X-YDL-Client-Secret': DEFAULT_CLIENT_SECRET };
-  if (options.token) headers.Authorization = options.token;
-  let body: BodyInit | undefined;
-  if (options.form) body = options.form;
-  else if (options.body !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
-  }
-  const response = await fetch(fakeBackend().apiUrl + path, { method, headers, body });
-  return { status: response.status, body: await response.json() };
-}
+const call = apiCaller(fakeBackend);
 
 type Day = { start_time: string; end_time: string }[];
 const starts = (day: Day | undefined) => day?.map((slot) => slot.start_time);

@@ -2,11 +2,12 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
-import { discovery, type Position, pageAnswer, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
+import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
 import { couponTypeText, moneyText, priceOf } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
+import { offerFor, priceOfOffer, takeUpOffer } from './service_requests';
 import { addDays, daysBetween, isTimeZone, minutesOf, momentOf, wallClockAt } from './zoned_time';
 
 /**
@@ -27,7 +28,6 @@ const LOCAL_START = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)
 const MAX_RANGE_DAYS = 62;
 const MAX_NOTE_LENGTH = 1000;
 const MAX_PICTURES = 3;
-const PAGE_LIMIT_MAX = 100;
 const DEFAULT_DURATION_MINUTES = 60;
 export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
 
@@ -214,7 +214,7 @@ async function readBookingRequest(context: RouteContext, request: FastifyRequest
 }
 
 /** Checks a booking request and makes the pending booking it asks for; a 400 with the fields' messages otherwise. */
-export function newBooking(context: RouteContext, { fields, pictures, refusedPicture }: BookingRequest): Json {
+export function newBooking(context: RouteContext, customerId: number, { fields, pictures, refusedPicture }: BookingRequest): Json {
   const one = (key: string) => fields.get(key)?.[0];
   const errors: Record<string, string[]> = {};
   const professionalId = Number(one('professional'));
@@ -249,22 +249,28 @@ export function newBooking(context: RouteContext, { fields, pictures, refusedPic
 
   const chosen = services as Json[];
   const startsAt = momentOf(start![1], Number(start![2]) * 60 + Number(start![3]), zone!);
-  const duration = chosen.reduce((sum, service) => sum + durationOf(service), 0) * 60_000;
-  // The slot must still be one the professional offers for the first service.
-  const free = freeSlots(context, profile!, first!, startsAt, startsAt + 1);
+  // A professional's response to the customer's open request offers its own time, length and price.
+  const response = offerFor(context, customerId, fields);
+  const offeredMinutes = Number(response?.duration_minutes);
+  const duration = (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0 ? offeredMinutes : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
+  // The slot must still be one the professional offers for the first service, or the time they offered.
+  const free = response ? [startsAt] : freeSlots(context, profile!, first!, startsAt, startsAt + 1);
   if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
     throw validationError({ non_field_errors: [SLOT_TAKEN] });
   }
   const text = (key: string) => one(key) ?? null;
-  const price = priceOf(context, {
-    professionalId,
-    serviceIds,
-    addOnIds,
-    locationType,
-    latitude: one('latitude') ?? '',
-    longitude: one('longitude') ?? '',
-    couponCode: one('coupon_code') ?? '',
-  }, professional);
+  const price = priceOfOffer(
+    priceOf(context, {
+      professionalId,
+      serviceIds,
+      addOnIds,
+      locationType,
+      latitude: one('latitude') ?? '',
+      longitude: one('longitude') ?? '',
+      couponCode: one('coupon_code') ?? '',
+    }, professional),
+    response,
+  );
   return {
     id: nextBookingId(context),
     professional,
@@ -324,12 +330,6 @@ function listOf(context: RouteContext, customerId: number, upcoming: boolean): J
     .sort((a, b) => (upcoming ? start(a) - start(b) : start(b) - start(a)));
 }
 
-function pageLimit(value: string | undefined): number {
-  if (value === undefined) return 20;
-  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
-  return Number(value);
-}
-
 export const bookingRoutes: FeatureRoutes = (app, context) => {
   // A guest may look at the free times before signing up.
   app.get('/availabilities/:professional/:from/:to', { config: { public: true } }, async (request, reply) => {
@@ -352,9 +352,10 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
     const customerId = request.customerId!;
     const received = await readBookingRequest(context, request);
     const deposit = depositRequestOf(received.fields);
-    const booking = newBooking(context, received);
+    const booking = newBooking(context, customerId, received);
     const hold = (held: Json) => {
       bookingsOf(context, customerId).push(held);
+      takeUpOffer(context, customerId, received.fields);
       context.channel.push(held, customerId);
     };
     if (!deposit) {

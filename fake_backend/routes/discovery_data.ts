@@ -69,6 +69,15 @@ export function queryPage(value: string | undefined, fallback = 1): number {
   return Number(value);
 }
 
+const PAGE_LIMIT_MAX = 100;
+
+/** A list's page size: 20 unless asked, at most 100; anything else is a 400. */
+export function pageLimit(value: string | undefined): number {
+  if (value === undefined) return 20;
+  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
+  return Number(value);
+}
+
 /** One page of a list, as the backend's paginated answers; a page past the last (other than the first) is a 404. */
 export function pageAnswer<T>(items: T[], page: number, size: number, path: string): { count: number; next: string | null; previous: string | null; results: T[] } {
   const pages = Math.max(1, Math.ceil(items.length / size));

@@ -1,19 +1,99 @@
 import { type Json, readSeed } from '../state';
 import { requiredText, validationError } from './accounts';
+import { pageAnswer, pageLimit, queryPage } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
-import type { FeatureRoutes } from './route_context';
+import { notificationsOf } from './notifications';
+import { APPLICATION_FEE_RATE, couponDiscount, type Price, toMinor } from './pricing';
+import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
+
+/**
+ * Open requests: the customer posts one (multipart, its texts then its
+ * reference pictures), lists theirs page by page, newest first, and declines
+ * a professional's response; anyone may read one request by id (the page that
+ * brings professionals to it). Professionals' responses are the content of the
+ * customer's "serviceresponse" notifications; accepting one is booking it
+ * (`offeredResponse`, read by the booking request).
+ */
 
 const LOCATION_TYPES = ['business', 'customer', 'flexible'];
 const TEXT_FIELDS = ['service_description', 'budget', 'start_time', 'location_type', 'location', 'longitude', 'latitude'] as const;
+const MAX_PICTURES = 3;
+const CURRENCY_BY_COUNTRY: Record<string, string> = { CA: 'CAD', NG: 'NGN', GB: 'GBP', US: 'USD' };
 
-/** Customer id -> the customer's open requests, newest first; customer 1 starts with the seed. */
-export function openRequestsOf(context: Parameters<FeatureRoutes>[1], customerId: number): Json[] {
-  const all = context.state.collection('open_requests', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('open_requests', []))]]));
+/** Customer id -> the customer's open requests; customer 1 starts with the seed. */
+function allOpenRequests(context: RouteContext): Map<number, Json[]> {
+  return context.state.collection('open_requests', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('open_requests', []))]]));
+}
+
+export function openRequestsOf(context: RouteContext, customerId: number): Json[] {
+  const all = allOpenRequests(context);
   if (!all.has(customerId)) all.set(customerId, []);
   return all.get(customerId)!;
 }
 
-/** Creating an open request: a multipart form with the request's texts and its reference pictures. */
+/** The professionals' responses to the customer's requests, as their notifications carry them. */
+export function serviceResponsesOf(context: RouteContext, customerId: number): Json[] {
+  return notificationsOf(context, customerId)
+    .filter((item) => item.content_type === 'serviceresponse' && item.content_object !== null && typeof item.content_object === 'object')
+    .map((item) => item.content_object as Json);
+}
+
+/** "yyyy-MM-ddTHH:mm" of a local date-time text, or null. */
+function localMinute(text: unknown): string | null {
+  const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})/.exec(typeof text === 'string' ? text : '');
+  return match ? match[1] : null;
+}
+
+/**
+ * The customer's pending response that a booking request takes up: the same
+ * professional, the offered service and the offered start. Its time is the
+ * professional's own offer, so it needs no free slot of their weekly hours.
+ */
+export function offeredResponse(context: RouteContext, customerId: number, offer: { professional: number; service: number; startTime: string | undefined }): Json | undefined {
+  const start = localMinute(offer.startTime);
+  if (start === null) return undefined;
+  return serviceResponsesOf(context, customerId).find(
+    (response) =>
+      response.status === 'pending' &&
+      Number((response.professional as Json | undefined)?.id) === offer.professional &&
+      Number(response.service) === offer.service &&
+      localMinute(response.start_time) === start,
+  );
+}
+
+/** The pending response a booking request's fields take up: one service only, with the offer's professional, service and start. */
+export function offerFor(context: RouteContext, customerId: number, fields: Map<string, string[]>): Json | undefined {
+  const services = fields.get('services') ?? [];
+  if (services.length !== 1) return undefined;
+  return offeredResponse(context, customerId, { professional: Number(fields.get('professional')?.[0]), service: Number(services[0]), startTime: fields.get('start_time')?.[0] });
+}
+
+/** Once its booking is held, the response it took up is accepted. */
+export function takeUpOffer(context: RouteContext, customerId: number, fields: Map<string, string[]>): void {
+  const response = offerFor(context, customerId, fields);
+  if (response) response.status = 'accepted';
+}
+
+/** A booking's price at the offer's own price, travel fee and deposit (add-ons and coupon as the request asks). */
+export function priceOfOffer(price: Price, response: Json | undefined): Price {
+  if (!response) return price;
+  const servicesCost = toMinor(response.price);
+  const travelFee = toMinor(response.travel_fee_amount);
+  const couponValue = couponDiscount(price.coupon, servicesCost + price.addOnsCost);
+  const totalPrice = servicesCost + price.addOnsCost + travelFee - couponValue;
+  return { ...price, servicesCost, travelFee, couponValue, totalPrice, applicationFee: Math.round(totalPrice * APPLICATION_FEE_RATE), deposit: toMinor(response.deposit_amount) };
+}
+
+function newestFirst(list: Json[]): Json[] {
+  return [...list].sort((a, b) => Date.parse(String(b.created_at)) - Date.parse(String(a.created_at)) || Number(b.id) - Number(a.id));
+}
+
+function nextRequestId(context: RouteContext): number {
+  let highest = 2100;
+  for (const list of allOpenRequests(context).values()) for (const item of list) highest = Math.max(highest, Number(item.id));
+  return highest + 1;
+}
+
 export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
   app.post('/service-requests/', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
@@ -23,13 +103,15 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
     const fields: Record<string, string> = {};
     const pictures: string[] = [];
     let refusedPicture = false;
+    let pictureCount = 0;
     const origin = `${request.protocol}://${request.host}`;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         upload.parts.push({ name: part.fieldname, fileName: part.filename });
         const bytes = await part.toBuffer();
         if (part.fieldname !== 'pictures') continue;
-        const path = storeUpload(context.state, `requests/${customerId}/${pictures.length + 1}-${part.filename}`, bytes);
+        pictureCount += 1;
+        const path = storeUpload(context.state, `requests/${customerId}/${Date.now()}-${pictureCount}-${part.filename}`, bytes);
         if (path) pictures.push(`${origin}/media/${path}`);
         else refusedPicture = true;
       } else {
@@ -39,6 +121,7 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
     }
     const errors: Record<string, string[]> = {};
     if (refusedPicture) errors.pictures = [INVALID_IMAGE];
+    else if (pictureCount > MAX_PICTURES) errors.pictures = [`Ensure this field has no more than ${MAX_PICTURES} elements.`];
     for (const key of ['service_description', 'budget', 'start_time', 'location'] as const) {
       const messages = requiredText(fields[key]);
       if (messages) errors[key] = messages;
@@ -47,12 +130,44 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
       errors.location_type = [`"${fields.location_type}" is not a valid choice.`];
     }
     if (Object.keys(errors).length > 0) throw validationError(errors);
-    const list = openRequestsOf(context, customerId);
-    const id = Math.max(2100, ...[...list].map((item) => Number(item.id))) + 1;
-    const created: Json = { id, created_at: new Date().toISOString(), pictures };
+    const created: Json = { id: nextRequestId(context), created_at: context.state.now().toISOString(), pictures };
     for (const key of TEXT_FIELDS) if (fields[key] !== undefined) created[key] = fields[key];
     created.location_type ??= 'flexible';
-    list.unshift(created);
+    openRequestsOf(context, customerId).unshift(created);
     return reply.code(201).send(created);
+  });
+
+  app.get('/service-requests/', async (request) => {
+    const query = request.query as Record<string, string | undefined>;
+    const answer = pageAnswer(newestFirst(openRequestsOf(context, request.customerId!)), queryPage(query.page), pageLimit(query.limit), '/service-requests/');
+    return answer;
+  });
+
+  // A visitor's view of one request, without sign-in: who asked, and in which currency.
+  app.get('/unauth-service-requests/:id/', { config: { public: true } }, async (request) => {
+    const { id } = request.params as { id: string };
+    if (/^\d{1,12}$/.test(id)) {
+      for (const [customerId, list] of allOpenRequests(context)) {
+        const found = list.find((item) => item.id === Number(id));
+        const customer = found ? context.state.customerById(customerId) : undefined;
+        if (!found || !customer) continue;
+        const user = customer.user as Json;
+        return { ...found, customer: { user: { username: user.username } }, customer_currency: CURRENCY_BY_COUNTRY[String(user.country_code)] ?? 'USD' };
+      }
+    }
+    throw new HttpError(404, { detail: 'Not found.' });
+  });
+
+  // The customer declines a professional's pending response, with a reason; accepting is booking it.
+  app.patch('/service-responses/:id/', async (request) => {
+    const { id } = request.params as { id: string };
+    const response = /^\d+$/.test(id) ? serviceResponsesOf(context, request.customerId!).find((item) => item.id === Number(id)) : undefined;
+    if (!response) throw new HttpError(404, { detail: 'Not found.' });
+    const body = (request.body ?? {}) as Json;
+    if (body.status !== 'declined') throw validationError({ status: [`"${String(body.status ?? '')}" is not a valid choice.`] });
+    if (typeof body.declination_reason !== 'string' || body.declination_reason === '') throw validationError({ declination_reason: ['This field is required.'] });
+    if (response.status !== 'pending') throw validationError({ non_field_errors: ['This response has already been answered.'] });
+    Object.assign(response, { status: 'declined', declination_reason: body.declination_reason });
+    return response;
   });
 };

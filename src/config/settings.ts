@@ -87,6 +87,8 @@ export interface Settings {
   appStoreUrl: string;
   /** The app's short download link (opens the right store for the device). */
   appDownloadLink: string;
+  /** The professional app's short download link, where a request's visitors answer it. */
+  professionalAppDownloadLink: string;
   playStoreUrl: string;
   profilePictureSuffix: string;
   /** Registers the page that shows every control of the UI kit (browser-test builds only). */
@@ -162,6 +164,7 @@ export const settings: Settings = {
   marketingSite: text(process.env.EXPO_PUBLIC_MARKETING_SITE, 'https://www.example.com'),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
   appDownloadLink: text(process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK, 'https://yondel.page.link/download'),
+  professionalAppDownloadLink: text(process.env.EXPO_PUBLIC_PROFESSIONAL_APP_DOWNLOAD_LINK, 'https://yondel.page.link/pro-download'),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.yondel.customer'),
   profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, 'k7d2m9q4x1v8b3n'),
   kitShowcase: process.env.EXPO_PUBLIC_KIT_SHOWCASE === '1',

@@ -1,4 +1,5 @@
-import type { OpenRequestData } from '../../models/open_request_data';
+import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { OpenRequestData } from '../../models/open_request_data';
 import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import { debugPrint } from '../../utils/debug_print';
 import { FileHelper } from '../../utils/file_helper';
@@ -11,32 +12,89 @@ export interface OpenRequestState {
   readonly requests: readonly OpenRequestData[];
 }
 
-/** The customer's open requests. */
+/** The size of a page of the customer's open requests. */
+export const OPEN_REQUESTS_PAGE_SIZE = 20;
+
+/**
+ * The customer's open requests and the calls about them: a new request with
+ * its pictures, the pages of the customer's requests, and the customer's
+ * answer to a professional's response. Every call publishes a new state, a
+ * failed one too, and none of them fails or shows anything: the answer is
+ * true or false. The list belongs to one customer: a sign-out empties it, and
+ * a page asked for before then publishes nothing.
+ */
 export class OpenRequestNotifier extends StateNotifier<OpenRequestState> {
+  /** Bumped by every sign-out: an answer for an earlier session is dropped. */
+  private session = 0;
+
   constructor(store: AppStore = appStore) {
     super({ requests: [] }, store);
+    eventBus.on(LogoutEvent, () => this.clear());
   }
 
-  private republish(): void {
-    this.state = { requests: this.state.requests };
+  /** Forgets the customer's requests (a sign-out). */
+  clear(): void {
+    this.session += 1;
+    this.state = { requests: [] };
+  }
+
+  private publish(requests: readonly OpenRequestData[] = this.state.requests): void {
+    this.state = { requests };
   }
 
   /**
    * Submits an open request as a multipart form: its texts, then one
-   * `pictures` file part per picture path. True when the backend accepted it;
-   * never fails and shows nothing.
+   * `pictures` file part per picture path ("open-request-" and a number from
+   * 0 to 999). A picture that can no longer be read fails the call before
+   * anything is sent.
    */
   async createOpenRequest(form: OpenRequestFormData): Promise<boolean> {
-    this.republish();
+    this.publish();
     try {
       const api = await this.store.get(apiServiceProvider);
       const fields: Record<string, unknown> = { ...form.toJson() };
       fields.pictures = form.pictures.length > 0 ? await FileHelper.convertMultiPartFilesFromFilePaths(form.pictures, 'open-request-') : [];
       await api.backendClient.post('/service-requests/', formDataFromMap(fields));
-      this.republish();
+      this.publish();
       return true;
     } catch (error) {
       debugPrint('Creating the open request failed: ', error);
+      this.publish();
+      return false;
+    }
+  }
+
+  /** Loads a page of the customer's requests (from 1): the first replaces the list, any other is appended. */
+  async getOpenRequests(page: number): Promise<boolean> {
+    this.publish();
+    const session = this.session;
+    try {
+      const api = await this.store.get(apiServiceProvider);
+      const response = await api.backendClient.get<unknown>(`/service-requests/?page=${page}&limit=${OPEN_REQUESTS_PAGE_SIZE}`);
+      const results = (response.data as { results?: unknown } | null)?.results;
+      if (!Array.isArray(results)) throw new Error('The answer has no results list');
+      const items = results.map((item) => OpenRequestData.fromJson(item));
+      if (session !== this.session) return false;
+      this.publish(page === 1 ? items : [...this.state.requests, ...items]);
+      return true;
+    } catch (error) {
+      debugPrint('error ', error);
+      if (session === this.session) this.publish();
+      return false;
+    }
+  }
+
+  /** Changes a professional's response (the customer's decline: status and reason); the list stays as it is. */
+  async updateOpenServiceResponse(responseId: number, fields: Readonly<Record<string, string>>): Promise<boolean> {
+    this.publish();
+    try {
+      const api = await this.store.get(apiServiceProvider);
+      await api.backendClient.patch(`/service-responses/${responseId}/`, { ...fields });
+      this.publish();
+      return true;
+    } catch (error) {
+      debugPrint('Changing the service response failed: ', error);
+      this.publish();
       return false;
     }
   }

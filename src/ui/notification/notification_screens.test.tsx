@@ -106,7 +106,7 @@ describe('the notifications screen', () => {
     await openNotifications();
     expect(chatStore.peek('notifications/101')).toEqual({ user_id: 101, customer: 0, professional: 0 });
     expect(days()).toEqual(['24/12/26', '20/12/26', '19/12/26', '18/12/26', '02/12/26', '22/11/26']);
-    expect(tiles()).toEqual([3007, 3004, 3003, 3002, 3001, 3006, 3005]);
+    expect(tiles()).toEqual([3007, 3004, 9501, 3003, 3002, 9502, 9503, 3001, 3006, 3005]);
     expect(LocalStoreHelper.getLastAppointmentNotificationID()).toBe(3007);
   });
 
@@ -117,7 +117,7 @@ describe('the notifications screen', () => {
     await frame(JSON.stringify(bookings[0]));
     await frame('not json');
     await frame('');
-    expect(tiles()).toEqual([3007, 3004, 3003, 3002, 3101, 3100, 3006, 3005]);
+    expect(tiles()).toEqual([3007, 3004, 9501, 3003, 3002, 9502, 9503, 3101, 3100, 3006, 3005]);
     expect(screen.getByLabelText('Braids by Bisi updated their response')).toBeTruthy();
     // The booking and the text that is no JSON; the shell's own requests may add reports of theirs.
     expect(services.errorMonitoring.reports.filter((report) => !(report.error instanceof TransportError))).toHaveLength(2);

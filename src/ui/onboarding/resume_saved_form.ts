@@ -5,6 +5,7 @@ import type { BookingFormData } from '../../models/booking_form_data';
 import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
+import { connectRequestEventParameters } from '../open_request/connect_request_rules';
 import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { debugPrint } from '../../utils/debug_print';
 import { Toast } from '../../services/toast';
@@ -45,7 +46,7 @@ export async function resumeSavedForm(navigation: Navigation, target: string, di
   });
   if (created) {
     void PageRouter.gotoNamed('/connect-request-success', navigation, { clearStack: true });
-    AnalyticsManager.logEvent('Connect_Service_Request_Successful', openRequest.toJson());
+    AnalyticsManager.logEvent('Connect_Service_Request_Successful', connectRequestEventParameters(openRequest));
   } else {
     void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true });
     Toast.showErrorNotification(CONNECT_REQUEST_FAILED);

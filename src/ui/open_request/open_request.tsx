@@ -1,5 +1,179 @@
-import { PlaceholderScreen } from '../../core/routes/placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function OpenRequest() {
-  return <PlaceholderScreen screen="OpenRequest" />;
+import AnnouncementIcon from '../../../assets/images/svg/ic_announcement.svg';
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import type { OpenRequestData } from '../../models/open_request_data';
+import { AppText } from '../../shared/app_text';
+import { CustomColors } from '../../shared/custom_colors';
+import { useDesignUnits } from '../../shared/design_scale';
+import { graphik } from '../../shared/fonts';
+import { appStore } from '../../state/app_store';
+import { openRequestNotifierProvider, openRequestsProvider } from '../../state/providers/open_request_providers';
+import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
+import { KitColors } from '../common/kit_theme';
+import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
+import { OpenRequestWidget } from '../common/open_request_widget';
+import { requestDayHeader } from './connect_request_rules';
+
+const HOW_IT_WORKS = [
+  '1. Include some details about what you are looking to get done, including your budget and preferred timing.',
+  '2. We’ll send out your request to our network of artists',
+  '3. Interested artists will respond to your requests, pick who you want to go with, book an appointment and stay Yondel',
+] as const;
+
+/** How open requests work, in a sheet that only its close icon closes. */
+export function ConnectRequestInfo() {
+  const navigation = useNavigation() as Navigation;
+  const { w, h, sp } = useDesignUnits();
+  return (
+    <View style={{ padding: w(20), paddingBottom: h(32) }} testID="connect-request-info">
+      <View style={[styles.titleRow, { marginBottom: h(16) }]}>
+        <AppText accessibilityRole="header" style={[styles.semiBold, { fontSize: sp(16) }]}>
+          Connect Requests
+        </AppText>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
+          <CloseIcon size={24} color={KitColors.hairline} />
+        </Pressable>
+      </View>
+      <View style={[styles.box, { padding: w(16), gap: h(16) }]}>
+        <AppText style={[styles.semiBold, { fontSize: sp(14) }]}>How It Works</AppText>
+        {HOW_IT_WORKS.map((line) => (
+          <AppText key={line} style={[styles.regular, { fontSize: sp(14) }]}>
+            {line}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+/** Refresh from page 1 and pull-up loading of the next pages; the screen's state outlives tab switches. */
+function useRequestPages() {
+  const page = useRef(1);
+  const mounted = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [footer, setFooter] = useState<LoadStatus>('idle');
+  useEffect(() => () => void (mounted.current = false), []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    page.current = 1;
+    await openRequestNotifierProvider.read().getOpenRequests(1);
+    if (!mounted.current) return;
+    setRefreshing(false);
+    setFooter('idle');
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    if (footer === 'loading' || footer === 'noMore') return;
+    setFooter('loading');
+    page.current += 1;
+    const loaded = await openRequestNotifierProvider.read().getOpenRequests(page.current);
+    if (mounted.current) setFooter(loaded ? 'idle' : 'noMore');
+  }, [footer]);
+
+  return { refresh, loadMore, refreshing, footer };
+}
+
+function RequestItem({ request }: { request: OpenRequestData }) {
+  const { h, sp } = useDesignUnits();
+  const header = requestDayHeader(request.createdAt);
+  return (
+    <View testID={`open-request-${request.id}`}>
+      {header ? <AppText style={[styles.dayHeader, { fontSize: sp(14), marginTop: h(24), marginBottom: h(6) }]}>{header}</AppText> : null}
+      <OpenRequestWidget request={request} />
+    </View>
+  );
+}
+
+/** The Requests tab's first screen: the customer's open requests as the backend sends them. */
+export function OpenRequest() {
+  const navigation = useNavigation() as Navigation;
+  const { w, h, sp } = useDesignUnits();
+  const requests = useAtomValue(openRequestsProvider, { store: appStore });
+  const list = useRequestPages();
+
+  useEffect(() => {
+    void list.refresh();
+    // Once, when the tab's screen is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showInfo = () =>
+    void PageRouter.showModal(navigation, <ConnectRequestInfo />, { presentation: 'bottomSheet', height: 'content', topRadius: 32, barrierDismissible: false, enableDrag: false });
+
+  return (
+    <View style={styles.page} testID="screen-OpenRequest">
+      <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
+        <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+          Connect Requests
+        </AppText>
+        <Pressable accessibilityRole="button" accessibilityLabel="How connect requests work" hitSlop={8} onPress={showInfo}>
+          <InfoOutlineIcon size={24} color={CustomColors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.fill}>
+        <FlashList
+          testID="requests-list"
+          data={requests as OpenRequestData[]}
+          keyExtractor={(request, index) => `${request.id}-${index}`}
+          renderItem={({ item }) => <RequestItem request={item} />}
+          ListEmptyComponent={
+            list.refreshing ? null : <AppText style={[styles.empty, { fontSize: sp(16), marginTop: h(40) }]}>You have no connect request</AppText>
+          }
+          ListFooterComponent={
+            <Pressable accessibilityRole="button" accessibilityLabel="Load more" onPress={() => void list.loadMore()}>
+              <LoadMoreFooter status={list.footer} />
+            </Pressable>
+          }
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => requests.length > 0 && void list.loadMore()}
+          contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Create a connect request"
+        onPress={() => void PageRouter.gotoNamed('/create-connect-request', navigation, { rootNavigator: true })}
+        style={[styles.fab, { right: w(16), bottom: h(16) }]}
+      >
+        <AnnouncementIcon width={24} height={24} color={CustomColors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CustomColors.white },
+  title: { ...graphik(500), color: CustomColors.black },
+  divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  semiBold: { ...graphik(600), color: CustomColors.black },
+  regular: { ...graphik(400), color: CustomColors.greyText },
+  box: { backgroundColor: CustomColors.fieldFill, borderWidth: 0.3, borderColor: CustomColors.hairline, borderRadius: 8 },
+  dayHeader: { ...graphik(600), color: CustomColors.greyText },
+  empty: { textAlign: 'center', color: CustomColors.black },
+  fab: {
+    position: 'absolute',
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: CustomColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: CustomColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+});

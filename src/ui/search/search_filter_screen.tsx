@@ -1,29 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { addDays } from 'date-fns/addDays';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import ChevronDown from '../../../assets/images/svg/chevron_down.svg';
 import CloseIcon from '../../../assets/images/svg/close_icon.svg';
-import IcSlider from '../../../assets/images/svg/ic_slider.svg';
-import { type LocationType, LocationTypeExt } from '../../constants/services';
+import { type LocationType } from '../../constants/services';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
 import { Toast } from '../../services/toast';
-import { AppText, AppTextInput } from '../../shared/app_text';
+import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { DateFilterToggleBtn } from './search_result/widgets/date_filter_toggle_btn';
-import { presetEndDate, PRICE_SPAN, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
-import { RangeCalendar } from './widgets/range_calendar';
-import { RangeSlider } from './widgets/range_slider';
+import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
+import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
+import { DateRangeSection, ServiceTypeField } from './widgets/request_sections';
 
 /** The price range the filter starts from when the model has no budget. */
 const START_RANGE: [number, number] = [1, 500];
@@ -32,14 +28,10 @@ export interface SearchFilterScreenProps {
   searchModel: ConnectionSearchModel;
 }
 
-function digits(text: string): string {
-  return text.replace(/\D/g, '');
-}
-
 /** Route "/search-filter": refines a search by service type, price and dates, and closes with the new model. */
 export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   const navigation = useNavigation() as Navigation;
-  const { w, h, r, sp } = useDesignUnits();
+  const { w, h, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider);
   const dateRanges = ConnectionSearch.dateRanges;
   useAtomValue(dateRanges.revisionAtom);
@@ -57,11 +49,11 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   const shownType = locationType ?? searchModel.locationType;
   const currency = currencySymbolOfCountry(profile?.user.countryCode);
 
-  const slide = ([low, high]: [number, number]) => {
-    setMinimum(String(roundHalfAway(low)));
-    setMaximum(String(roundHalfAway(high)));
+  const slide = (values: [number, number], nextMinimum: string, nextMaximum: string) => {
+    setMinimum(nextMinimum);
+    setMaximum(nextMaximum);
     setBudgetChanged(true);
-    setRange([low, high]);
+    setRange(values);
   };
 
   const typePrice = (nextMinimum: string, nextMaximum: string) => {
@@ -105,7 +97,6 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
     PageRouter.goBack(navigation, cleared);
   };
 
-  const field = { borderRadius: r(8), borderColor: CustomColors.hairline, borderWidth: 0.3 };
   const sectionTitle = [styles.sectionTitle, { fontSize: sp(16), marginBottom: h(12) }];
   return (
     <View style={styles.page} testID="screen-SearchFilterScreen">
@@ -121,77 +112,40 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
       <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Service type</AppText>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Service type, ${shownType ? LocationTypeExt.label(shownType) : 'Select service type'}`} onPress={pickType} style={[styles.select, field, { height: h(50), paddingHorizontal: w(12) }]}>
-            <AppText style={{ fontSize: sp(14), color: shownType ? CustomColors.black : CustomColors.hairline }} testID="service-type-field">
-              {shownType ? LocationTypeExt.label(shownType) : 'Select service type'}
-            </AppText>
-            <ChevronDown width={20} height={20} />
-          </Pressable>
+          <ServiceTypeField locationType={shownType} onPress={pickType} />
         </View>
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Price</AppText>
-          <RangeSlider
-            min={PRICE_SPAN[0]}
-            max={PRICE_SPAN[1]}
-            step={1}
+          <PriceRangeFields
             values={sliderValues(range)}
-            onChange={slide}
-            activeColor={CustomColors.primary}
-            inactiveColor={CustomColors.lightBorder}
-            accessibilityLabel="Price"
-            thumb={<IcSlider width={24} height={24} />}
+            minimum={minimum}
+            maximum={maximum}
+            currency={currency}
+            label="Price"
+            fieldHeight={48}
+            onSlide={slide}
+            onType={typePrice}
           />
-          <View style={styles.prices}>
-            {(
-              [
-                ['Minimum price', minimum, (text: string) => typePrice(digits(text), maximum)],
-                ['Maximum price', maximum, (text: string) => typePrice(minimum, digits(text))],
-              ] as const
-            ).map(([label, value, change], index) => (
-              <View key={label} style={styles.priceRow}>
-                {index === 1 ? <View style={[styles.bar8, { marginHorizontal: w(10) }]} /> : null}
-                <View style={[styles.priceField, field, { height: h(48) }]}>
-                  <View style={[styles.currency, { paddingHorizontal: w(10) }]}>
-                    <AppText style={{ fontSize: sp(14), color: CustomColors.black }}>{currency}</AppText>
-                  </View>
-                  <AppTextInput
-                    accessibilityLabel={label}
-                    value={value}
-                    onChangeText={change}
-                    keyboardType="number-pad"
-                    inputMode="numeric"
-                    style={[styles.priceInput, { fontSize: sp(14) }]}
-                  />
-                </View>
-              </View>
-            ))}
-          </View>
         </View>
         <View style={styles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Date range</AppText>
-          <View style={styles.chips}>
-            {dateRanges.items.map((chip) => (
-              <DateFilterToggleBtn key={chip.label} item={chip} list={dateRanges.items} onTap={() => tapDateChip(chip)} />
-            ))}
-          </View>
-          <View style={[styles.calendarBox, field, { marginTop: h(16), padding: w(8) }]}>
-            <RangeCalendar
-              testID="filter-calendar"
-              firstDay={now}
-              lastDay={addDays(now, 180)}
-              focusedDay={focusedDay}
-              rangeStart={chosenStart ?? searchModel.startDate}
-              rangeEnd={chosenEnd ?? searchModel.endDate}
-              rowHeight={35}
-              onRangeSelected={(start, end) => {
-                setChosenStart(start);
-                setChosenEnd(end ?? undefined);
-                setFocusedDay(end ?? start);
-              }}
-            />
-          </View>
+          <DateRangeSection
+            presets={dateRanges.items}
+            onPreset={tapDateChip}
+            firstDay={now}
+            focusedDay={focusedDay}
+            rangeStart={chosenStart ?? searchModel.startDate}
+            rangeEnd={chosenEnd ?? searchModel.endDate}
+            calendarTestID="filter-calendar"
+            calendarFill={CustomColors.white}
+            onRangeSelected={(start, end) => {
+              setChosenStart(start);
+              setChosenEnd(end ?? undefined);
+              setFocusedDay(end ?? start);
+            }}
+          />
         </View>
       </ScrollView>
       <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
@@ -213,15 +167,6 @@ const styles = StyleSheet.create({
   title: { ...graphik(500), color: CustomColors.black },
   divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   sectionTitle: { ...graphik(500), color: CustomColors.black },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  priceRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  priceField: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
-  currency: { alignSelf: 'stretch', justifyContent: 'center', backgroundColor: CustomColors.neutralGrey },
-  priceInput: { flex: 1, textAlign: 'center', color: CustomColors.black, paddingVertical: 0 },
-  bar8: { width: 12, height: 1, backgroundColor: CustomColors.hairline },
-  chips: { flexDirection: 'row' },
-  calendarBox: { backgroundColor: CustomColors.white },
   actions: {
     flexDirection: 'row',
     backgroundColor: CustomColors.white,

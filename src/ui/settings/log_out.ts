@@ -8,6 +8,7 @@ import { apiServiceProvider } from '../../state/providers/api_providers';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { communityRepo } from '../../state/providers/community_providers';
 import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
+import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { debugPrint } from '../../utils/debug_print';
 
@@ -17,7 +18,7 @@ export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your 
  * Signs the customer out: no later request carries the old token, error
  * reports lose their user, the whole preferences store goes (flag, token,
  * saved profile and forms, counters, push-token record), the held profile,
- * the place searches and the bookings are forgotten, and the onboarding screen replaces every
+ * the place searches, the bookings and the open requests are forgotten, and the onboarding screen replaces every
  * route of the application's navigator. When the store cannot be emptied the rest still
  * happens, and a toast says what was left behind. Never fails.
  */
@@ -36,6 +37,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
   communityRepo.read().clear();
   googlePlacesNotifierProvider.read().clear();
   bookingNotifierProvider.read().clear();
+  openRequestNotifierProvider.read().clear();
   if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);
   void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true, rootNavigator: true });
 }

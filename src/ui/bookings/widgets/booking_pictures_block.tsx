@@ -11,7 +11,7 @@ import { MAX_PICTURES } from '../book_appointment_rules';
 const TILE = 70;
 
 /** A dashed, rounded box, the drop target look of the picture choosers. */
-function DottedBox({ children, label, onPress, wide }: { children: React.ReactNode; label: string; onPress: () => void; wide: boolean }) {
+export function DottedBox({ children, label, onPress, wide }: { children: React.ReactNode; label: string; onPress: () => void; wide: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.dotted, wide ? styles.wide : styles.tile]}>
       {children}

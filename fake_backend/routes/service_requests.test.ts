@@ -1,0 +1,57 @@
+import { apiCaller, withFakeBackend } from '../testing';
+import { serviceResponsesOf } from './service_requests';
+
+const fakeBackend = withFakeBackend();
+const ADA = 'Token demo-token-ada';
+
+const call = apiCaller(fakeBackend);
+
+const response = (id: number) => serviceResponsesOf({ state: fakeBackend().state } as never, 1).find((item) => item.id === id);
+
+/** Jordan's pending offer to Ada: a skin fade on Friday 22 January 2027 at 14:00, outside his weekly hours' slots. */
+const jordansOffer = (start = '2027-01-22T14:00:00') => {
+  const form = new FormData();
+  const fields = { professional: '13', services: '305', start_time: start, timezone: 'America/Toronto', location_type: 'business', location: '88 Queen St W, Toronto, ON', note: '', currency: 'CAD', travel_fee_amount: '0.00' };
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return form;
+};
+
+beforeEach(() => {
+  fakeBackend().state.fixedNow = Date.parse('2027-01-11T15:00:00Z');
+});
+
+describe('open requests', () => {
+  it('shows one request to anyone, with its customer and currency, and no other', async () => {
+    const found = await call('GET', '/unauth-service-requests/2101/');
+    expect(found.status).toBe(200);
+    expect(found.body).toMatchObject({ id: 2101, service_description: 'Knotless, Box braids', customer: { user: { username: 'ada' } }, customer_currency: 'CAD' });
+    expect(JSON.stringify(found.body)).not.toMatch(/phone_number|email/);
+    expect((await call('GET', '/unauth-service-requests/999/')).status).toBe(404);
+  });
+
+  it("keeps each customer's requests apart", async () => {
+    const tunde = (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) }).then((answer) => answer.json())) as { token: string };
+    const page = await call('GET', '/service-requests/?page=1&limit=20', { token: `Token ${tunde.token}` });
+    expect(page.body).toMatchObject({ count: 0, results: [] });
+  });
+});
+
+describe('responses to open requests', () => {
+  it('declines a pending response with its reason, once', async () => {
+    const declined = await call('PATCH', '/service-responses/9511/', { token: ADA, body: { status: 'declined', declination_reason: 'Too far' } });
+    expect(declined.status).toBe(200);
+    expect(response(9511)).toMatchObject({ status: 'declined', declination_reason: 'Too far' });
+    expect((await call('PATCH', '/service-responses/9511/', { token: ADA, body: { status: 'declined', declination_reason: 'Again' } })).status).toBe(400);
+    expect((await call('PATCH', '/service-responses/9512/', { token: ADA, body: { status: 'accepted' } })).status).toBe(400);
+    expect((await call('PATCH', '/service-responses/4242/', { token: ADA, body: { status: 'declined', declination_reason: 'x' } })).status).toBe(404);
+  });
+
+  it('books an accepted offer at its own time and price, and the offer is then accepted', async () => {
+    const booked = await call('POST', '/bookings/', { token: ADA, form: jordansOffer() });
+    expect(booked.status).toBe(201);
+    expect(booked.body).toMatchObject({ professional: { id: 13 }, total_services_cost: '45.00', start_time: '2027-01-22T19:00:00Z', end_time: '2027-01-22T19:45:00Z' });
+    expect(response(9511)?.status).toBe('accepted');
+    // Not an offer any more: the same time is now an ordinary request, and the professional is busy then.
+    expect((await call('POST', '/bookings/', { token: ADA, form: jordansOffer() })).status).toBe(400);
+  });
+});
