@@ -37,7 +37,7 @@ import { Calendar } from '../common/calendar';
 import { dayKey } from '../common/calendar_rules';
 import { AuthDialog } from '../common/dialogs';
 import { CustomImageLoader } from '../common/image_loaders';
-import { KitColors, KitText } from '../common/kit_theme';
+import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { completeBookingForm, formCoordinate, MAX_PICTURES, missingChoice, toggleAddOn } from './book_appointment_rules';
 import { BookingLocationBlock } from './widgets/booking_location_block';
 import { BookingPicturesBlock } from './widgets/booking_pictures_block';
@@ -294,10 +294,6 @@ const styles = StyleSheet.create({
   bottomBar: {
     backgroundColor: CustomColors.white,
     padding: 16,
-    shadowColor: CustomColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
 });

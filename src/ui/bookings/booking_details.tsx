@@ -23,7 +23,7 @@ import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
 import { ChatSupportView } from '../common/chat_support_view';
 import { CustomImageLoader, CustomNetworkImage } from '../common/image_loaders';
 import { KitSvg, rasterAsset } from '../common/kit_assets';
-import { KitText, withOpacity } from '../common/kit_theme';
+import { barShadow, KitText, withOpacity } from '../common/kit_theme';
 import { openChatWith } from '../chat/open_chat';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { SearchLoader } from '../search/widgets/search_loader';
@@ -340,11 +340,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 16,
     backgroundColor: CustomColors.white,
-    shadowColor: CustomColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },

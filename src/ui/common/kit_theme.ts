@@ -54,3 +54,12 @@ export const KitText = {
   titleMedium: (): TextStyle => appThemeLight.textTheme.titleMedium,
   labelLarge: (): TextStyle => appThemeLight.textTheme.labelLarge,
 };
+
+/** The soft shadow above a bar pinned to the foot of a screen. */
+export const barShadow = {
+  shadowColor: CustomColors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 8,
+  shadowOffset: { width: 0, height: -2 },
+  elevation: 8,
+} as const;

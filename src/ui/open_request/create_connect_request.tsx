@@ -37,7 +37,7 @@ import { ChipTextField } from '../common/chip_text_field';
 import { AuthDialog, InfoDialog } from '../common/dialogs';
 import { TextController, useControllerText } from '../common/form_state';
 import { InfoOutlineIcon } from '../common/kit_icons';
-import { KitColors, KitText } from '../common/kit_theme';
+import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { SuccessPage } from '../common/success_page';
 import { DEFAULT_BUDGET } from '../search/search_rules';
@@ -312,10 +312,6 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80, borderRadius: 8, overflow: 'hidden' },
   bottomBar: {
     backgroundColor: CustomColors.white,
-    shadowColor: CustomColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { CustomColors } from '../../shared/custom_colors';
+import { barShadow } from '../common/kit_theme';
 
 /** The looks the payment screens share. */
 export const paymentStyles = StyleSheet.create({
@@ -13,10 +14,6 @@ export const paymentStyles = StyleSheet.create({
   bottomBar: {
     backgroundColor: CustomColors.white,
     padding: 16,
-    shadowColor: CustomColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
 });

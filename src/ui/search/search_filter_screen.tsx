@@ -20,6 +20,7 @@ import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from
 import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
 import { DateRangeSection, ServiceTypeField } from './widgets/request_sections';
+import { barShadow } from '../common/kit_theme';
 
 /** The price range the filter starts from when the model has no budget. */
 const START_RANGE: [number, number] = [1, 500];
@@ -170,10 +171,6 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     backgroundColor: CustomColors.white,
-    shadowColor: CustomColors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    ...barShadow,
   },
 });
