@@ -56,25 +56,34 @@ export function checkBlankAppPackages(): void {
   if (problems.length) throw new Error(`bench/blank_app/package.json is out of step with the app:\n  ${problems.join('\n  ')}`);
 }
 
-function expoExport(projectDir: string, outputDir: string, settings: Record<string, string>, log: string): Promise<void> {
+function runLogged(what: string, command: string, args: string[], cwd: string, settings: Record<string, string>, log: string): Promise<void> {
   const tmp = path.join(WORK_DIR, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
-  fs.rmSync(outputDir, { recursive: true, force: true });
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp };
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
   return new Promise((resolve, reject) => {
     const out = fs.openSync(log, 'w');
-    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'expo'), args, { cwd: projectDir, env, stdio: ['ignore', out, out] });
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', out, out] });
     child.on('error', reject);
     child.on('exit', (code) => {
       fs.closeSync(out);
       if (code === 0) resolve();
       else {
         const tail = fs.readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
-        reject(new Error(`expo export of ${path.relative(ROOT, projectDir) || 'the app'} failed (${log}):\n${tail}`));
+        reject(new Error(`${what} failed (${log}):\n${tail}`));
       }
     });
   });
+}
+
+function expoExport(projectDir: string, outputDir: string, settings: Record<string, string>, log: string): Promise<void> {
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  return runLogged(`expo export of ${path.relative(ROOT, projectDir) || 'the app'}`, path.join(ROOT, 'node_modules', '.bin', 'expo'), args, projectDir, settings, log);
+}
+
+/** The app's page as every web build of it ships: its policy, and the shared chunk out of the first load. */
+function finishAppExport(settings: Record<string, string>, log: string): Promise<void> {
+  return runLogged('finishing the app export', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish_web_export.ts', APP_EXPORT], ROOT, settings, log);
 }
 
 function stampOf(ports: Ports): string {
@@ -106,5 +115,6 @@ export async function buildExports(ports: Ports, reuse: boolean, say: (line: str
   await expoExport(BLANK_APP, BLANK_EXPORT, {}, path.join(WORK_DIR, 'blank-export.log'));
   say('Exporting the app for the web…');
   await expoExport(ROOT, APP_EXPORT, appSettings(ports), path.join(WORK_DIR, 'app-export.log'));
+  await finishAppExport(appSettings(ports), path.join(WORK_DIR, 'app-finish.log'));
   fs.writeFileSync(path.join(APP_EXPORT, STAMP), stampOf(ports));
 }

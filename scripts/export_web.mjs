@@ -1,6 +1,7 @@
 // The web export with its page policy: `expo export` for the web, then the
-// Content-Security-Policy written into the exported index.html from the same
-// settings. Every web build goes through here, so none ships without it.
+// exported index.html finished (scripts/finish_web_export.ts): the
+// Content-Security-Policy from the same settings, and the shared chunk out of
+// the first load. Every web build goes through here, so none ships without it.
 //
 //   node scripts/export_web.mjs <output-dir>
 import { spawnSync } from 'node:child_process';
@@ -14,4 +15,4 @@ function run(command, args) {
 
 const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir]);
 if (built !== 0) process.exit(built);
-process.exit(run('npx', ['tsx', 'scripts/write_web_policy.ts', outputDir]));
+process.exit(run('npx', ['tsx', 'scripts/finish_web_export.ts', outputDir]));

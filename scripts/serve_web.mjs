@@ -1,6 +1,6 @@
 // Serves the web export on loopback; unknown paths get index.html so that
 // addresses such as /@name or /settings open their route. The page's
-// Content-Security-Policy (written into index.html by write_web_policy.ts)
+// Content-Security-Policy (written into index.html by finish_web_export.ts)
 // is sent as a header too, with what only a header can say: no site may
 // show the app in a frame.
 import fs from 'node:fs';
@@ -36,7 +36,7 @@ function pagePolicy() {
   }
   const match = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/i.exec(html);
   if (!match) {
-    console.warn(`${root}/index.html carries no Content-Security-Policy: run scripts/write_web_policy.ts on the export`);
+    console.warn(`${root}/index.html carries no Content-Security-Policy: run scripts/finish_web_export.ts on the export`);
     return null;
   }
   return `${match[1].replace(/&quot;/g, '"').replace(/&amp;/g, '&')}; frame-ancestors 'none'`;

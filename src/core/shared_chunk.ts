@@ -1,0 +1,2 @@
+/** Phones run one bundle: there is no chunk to load on demand. */
+export function installSharedChunkLoader(): void {}
