@@ -156,6 +156,7 @@ describe('route table', () => {
     ['/verify-email-screen', new UserFormData()],
     ['/view-category', new ViewCategoryPageArg({ id: profile.id, user: User.fromJson(profile.user), rating: profile.rating, category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) })],
     ['/artist-review', ProfessionalProfile.fromJson(profile)],
+    ['/chat-screen', new ChatRoomInfo({ id: '7-12', usersInfo: [] })],
   ])('%s takes an argument of its class', async (name, args) => {
     const page = resolve(name, args);
     expect(await drawn(page.screen)).not.toBe(NotFoundPage);
