@@ -53,8 +53,9 @@ const project = [
   },
   {
     // The route table and the shell refer to screens only through lazyScreen(() => import(...)),
-    // so each screen stays out of the first chunk; argument classes (`*_info`), the kit, the
-    // start-failure page and the signed-out first screen may be imported.
+    // so each screen stays out of the first chunk; the kit, the start-failure page and the
+    // signed-out first screen may be imported. Route arguments are checked by class name
+    // (src/models/class_registry.ts), so records and argument classes are imported as types only.
     files: ['src/core/routes/**/*.{ts,tsx}', 'src/root.tsx', 'src/main.tsx', 'src/ui/home/home.tsx'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -67,6 +68,11 @@ const project = [
               regex: '(^|/)ui/(?!(common|startup)/[^/]+$|onboarding/onboarding_screen$|.+_info$)',
               allowTypeImports: true,
               message: 'Screens load on demand: declare the screen with lazyScreen(() => import(...)).',
+            },
+            {
+              regex: '(^|/)(models/(?!class_registry$)[^/]+|ui/.+_info|yondel_chat/model/(?!chat_room_check$)[^/]+)$',
+              allowTypeImports: true,
+              message: 'Records and route arguments load with their screens: check an argument with instanceOf(\'ClassName\').',
             },
           ],
         },

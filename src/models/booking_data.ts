@@ -8,6 +8,7 @@ import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
 import { ServiceData } from './services_data';
 import { addAmounts } from '../utils/money';
+import { registerClass } from './class_registry';
 
 export enum BookingStatusType {
   accepted = 'accepted',
@@ -196,3 +197,5 @@ export class BookingData extends JsonRecord('BookingData', codec) {
     return addAmounts(this.totalPrice, this.totalApplicationFeeAmount);
   }
 }
+
+registerClass('BookingData', BookingData);

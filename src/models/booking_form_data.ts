@@ -5,6 +5,7 @@ import { AddOn } from './add_on';
 import { wireOf } from './enumeration';
 import { decodeJson, F, recordCodec, type JsonObject } from './json_codec';
 import { ServiceData } from './services_data';
+import { registerClass } from './class_registry';
 
 /** The stored draft's shape: whole service and add-on records, the travel fee as a text. */
 const draftCodec = recordCodec({
@@ -121,3 +122,5 @@ export class BookingFormData {
     };
   }
 }
+
+registerClass('BookingFormData', BookingFormData);

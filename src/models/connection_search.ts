@@ -1,5 +1,6 @@
 import type { LocationType } from '../constants/services';
 import { SharedList, type Selectable } from './shared_list';
+import { registerClass } from './class_registry';
 
 /** The kind of date range a search asks for. */
 export enum DateRangeType {
@@ -123,3 +124,5 @@ export class ConnectionSearchModel {
     });
   }
 }
+
+registerClass('ConnectionSearchModel', ConnectionSearchModel);

@@ -3,6 +3,7 @@ import { CustomColors } from '../shared/custom_colors';
 import { addOnsField } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
+import { registerClass } from './class_registry';
 
 export enum NotificationStatusType {
   accepted = 'accepted',
@@ -63,3 +64,5 @@ export class NotificationContent extends JsonRecord('NotificationContent', codec
     return !this.depositAmount.isZero;
   }
 }
+
+registerClass('NotificationContent', NotificationContent);

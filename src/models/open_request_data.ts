@@ -1,5 +1,6 @@
 import { LocationType } from '../constants/services';
 import { F, JsonRecord, recordCodec } from './json_codec';
+import { registerClass } from './class_registry';
 
 const codec = recordCodec({
   id: F.number(),
@@ -16,3 +17,5 @@ const codec = recordCodec({
 /** One of the customer's open requests as the backend lists it; every key is required. */
 export class OpenRequestData extends JsonRecord('OpenRequestData', codec) {
 }
+
+registerClass('OpenRequestData', OpenRequestData);

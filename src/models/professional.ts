@@ -1,6 +1,7 @@
 import { BookingPolicy } from './booking_policy';
 import { F, JsonRecord, kinds, recordCodec } from './json_codec';
 import { User } from './user';
+import { registerClass } from './class_registry';
 
 /** On the wire an object with a `picture_url` text (other keys ignored); held as the address alone. */
 const wallPicture = F.custom(
@@ -45,3 +46,5 @@ export class Professional extends JsonRecord('Professional', codec) {
     return professionalDisplayName(this);
   }
 }
+
+registerClass('Professional', Professional);

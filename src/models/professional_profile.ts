@@ -4,6 +4,7 @@ import { F, JsonRecord, recordCodec } from './json_codec';
 import { professionalDisplayName } from './professional';
 import { ServiceData } from './services_data';
 import { User } from './user';
+import { registerClass } from './class_registry';
 
 const codec = recordCodec({
   id: F.int(),
@@ -42,3 +43,5 @@ export class ProfessionalProfile extends JsonRecord('ProfessionalProfile', codec
     return professionalDisplayName(this);
   }
 }
+
+registerClass('ProfessionalProfile', ProfessionalProfile);

@@ -7,6 +7,7 @@ import type { BookingPolicy } from './booking_policy';
 import { F, JsonRecord, recordCodec, settable } from './json_codec';
 import { Professional } from './professional';
 import { capitalizeFirst, type User } from './user';
+import { registerClass } from './class_registry';
 
 /** How a home service's travel is charged. */
 export enum TravelChargeType {
@@ -94,3 +95,5 @@ export class ServiceData extends JsonRecord('ServiceData', codec) {
     return `${currencySymbol(this.priceCurrency)} ${amount.toString()} ${currencyCode(this.priceCurrency)}`;
   }
 }
+
+registerClass('ServiceData', ServiceData);

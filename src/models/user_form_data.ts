@@ -1,4 +1,5 @@
 import type { JsonObject } from './json_codec';
+import { registerClass } from './class_registry';
 
 /**
  * The sign-up and sign-in form. The account screens set its members one by
@@ -49,3 +50,5 @@ export class UserFormData {
     };
   }
 }
+
+registerClass('UserFormData', UserFormData);

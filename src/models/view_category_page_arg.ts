@@ -1,6 +1,7 @@
 import type { BookingPolicy } from './booking_policy';
 import type { ServiceCategory } from './service_category';
 import type { User } from './user';
+import { registerClass } from './class_registry';
 
 /** The argument of the category page: the professional's values and the category shown. */
 export class ViewCategoryPageArg {
@@ -24,3 +25,5 @@ export class ViewCategoryPageArg {
     this.category = init.category;
   }
 }
+
+registerClass('ViewCategoryPageArg', ViewCategoryPageArg);

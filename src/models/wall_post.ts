@@ -1,5 +1,6 @@
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { ServiceData } from './services_data';
+import { registerClass } from './class_registry';
 
 const codec = recordCodec({
   id: F.int(),
@@ -15,3 +16,5 @@ const codec = recordCodec({
 /** A picture on a professional's wall. */
 export class WallPost extends JsonRecord('WallPost', codec) {
 }
+
+registerClass('WallPost', WallPost);

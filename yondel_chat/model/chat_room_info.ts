@@ -1,4 +1,5 @@
 import { ChatMessage, MessageStatus } from './chat_message';
+import { enterChatRoomClass } from './chat_room_check';
 import { ChatUser } from './chat_user';
 import { decodeWith, kinds, record } from './decoding';
 
@@ -101,3 +102,5 @@ export class ChatRoomInfo {
     };
   }
 }
+
+enterChatRoomClass(ChatRoomInfo);

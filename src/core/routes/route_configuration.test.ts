@@ -1,18 +1,31 @@
 import type { ComponentType } from 'react';
 
 import bookings from '../../../fake_backend/seed/bookings.json';
+import communityPosts from '../../../fake_backend/seed/community_posts.json';
+import notifications from '../../../fake_backend/seed/notifications.json';
+import openRequests from '../../../fake_backend/seed/open_requests.json';
+import professionalProfiles from '../../../fake_backend/seed/professional_profiles.json';
 import walls from '../../../fake_backend/seed/wall_posts.json';
 import { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
 import { BookingData } from '../../models/booking_data';
 import { BookingFormData } from '../../models/booking_form_data';
 import { ConnectionSearchModel } from '../../models/connection_search';
+import { NotificationContent } from '../../models/notification_content';
+import { OpenRequestData } from '../../models/open_request_data';
+import { Post } from '../../models/post';
+import { ProfessionalProfile } from '../../models/professional_profile';
+import { ServiceCategory } from '../../models/service_category';
 import { ServiceData } from '../../models/services_data';
+import { User } from '../../models/user';
+import { UserFormData } from '../../models/user_form_data';
+import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
 import { WallPost } from '../../models/wall_post';
 import { Root } from '../../root';
 import { ProfilePage } from '../../ui/artist_profile/profile_page';
 import { BookingDetails } from '../../ui/bookings/booking_details';
 import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
 import { BookingsScreen } from '../../ui/bookings/bookings_screen';
+import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { ChatLisScreen } from '../../ui/chat/chat_list_screen';
 import { Home } from '../../ui/home/home';
 import { HomePage } from '../../ui/home/home_page';
@@ -23,11 +36,14 @@ import { Oriel } from '../../ui/oriel/oriel';
 import { OrielResponse } from '../../ui/oriel/oriel_response';
 import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
 import { PaymentMethodScreen } from '../../ui/payment/payment_method_screen';
+import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
 import { RedeemCoupon } from '../../ui/payment/redeem_coupon';
 import { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
 import { Profile } from '../../ui/profile/profile';
 import { EditAbout } from '../../ui/profile/edit_about';
+import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
 import { SearchResult } from '../../ui/search/search_result/search_result';
+import { WallSearchInfo } from '../../ui/search/wall_search/wall_search_info';
 import { Settings } from '../../ui/settings/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import { RouteConfiguration } from './route_configuration';
@@ -117,6 +133,35 @@ describe('route table', () => {
     else expect(await drawn(page.screen)).not.toBe(NotFoundPage);
     expect(page.kind).toBe(kind);
     if (props) expect(page.props).toEqual(props);
+  });
+
+  // The table names the class each of these arguments must be of: an instance of it is handed over.
+  const profile = professionalProfiles[0];
+  it.each<[string, object]>([
+    ['/connect', search],
+    ['/search-filter', search],
+    ['/artist-search', new ArtistSearchInfo('Braids')],
+    ['/wall-search', new WallSearchInfo('Braids')],
+    ['/community-details', new CommunityDetailsInfo(Post.fromJson(communityPosts[0]))],
+    ['/pro-services', booking.professional],
+    ['/complete-payment-card-screen', booking],
+    ['/complete-payment-screen', booking],
+    ['/open-request-detail', OpenRequestData.fromJson(openRequests[0])],
+    ['/service-request-response-detail', NotificationContent.fromJson(notifications.find((item) => item.id === 9501)!.content_object)],
+    ['/service-booking-invoice', form],
+    ['/payment-summary', new PaymentSummaryInfo(booking)],
+    ['/verify-phone-number-screen', new UserFormData()],
+    ['/email-screen', new UserFormData()],
+    ['/account-names-screen', new UserFormData()],
+    ['/verify-email-screen', new UserFormData()],
+    ['/view-category', new ViewCategoryPageArg({ id: profile.id, user: User.fromJson(profile.user), rating: profile.rating, category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) })],
+    ['/artist-review', ProfessionalProfile.fromJson(profile)],
+    ['/chat-screen', new ChatRoomInfo({ id: '7-12', usersInfo: [] })],
+  ])('%s takes an argument of its class', async (name, args) => {
+    const page = resolve(name, args);
+    expect(await drawn(page.screen)).not.toBe(NotFoundPage);
+    expect(Object.values(page.props)).toEqual([args]);
+    expect(await drawn(resolve(name, { ...args }).screen)).toBe(NotFoundPage);
   });
 
   it('keeps the settings on framed and gated routes and drops them on bare ones', async () => {

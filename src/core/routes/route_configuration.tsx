@@ -1,25 +1,8 @@
-import { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
-import { BookingData } from '../../models/booking_data';
-import { BookingFormData } from '../../models/booking_form_data';
-import { ConnectionSearchModel } from '../../models/connection_search';
-import { NotificationContent } from '../../models/notification_content';
-import { OpenRequestData } from '../../models/open_request_data';
-import { Professional } from '../../models/professional';
-import { ProfessionalProfile } from '../../models/professional_profile';
-import { ServiceData } from '../../models/services_data';
-import { UserFormData } from '../../models/user_form_data';
-import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
-import { WallPost } from '../../models/wall_post';
+import { isChatRoomInfo } from '../../../yondel_chat/model/chat_room_check';
+import { isInstanceOf } from '../../models/class_registry';
 import { Home, Root } from '../../root';
 import { sessionManager } from '../../services/session_manager';
-import { BookingDetailsInfo } from '../../ui/bookings/booking_details_info';
-import { CommunityDetailsInfo } from '../../ui/community/community_details_info';
 import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
-import { OrielResponseInfo } from '../../ui/oriel/oriel_response_info';
-import { PaymentSummaryInfo } from '../../ui/payment/payment_summary_info';
-import { RedeemCouponInfo } from '../../ui/payment/redeem_coupon_info';
-import { ArtistSearchInfo } from '../../ui/search/artist_search/artist_search_info';
-import { WallSearchInfo } from '../../ui/search/wall_search/wall_search_info';
 import { settings as appSettings } from '../../config/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import { lazyScreen } from './lazy_screen';
@@ -80,8 +63,6 @@ const Settings = lazyScreen(() => import('../../ui/settings/settings'), 'Setting
 const KitShowcase = lazyScreen(() => import('../../ui/common/kit_showcase/kit_showcase'), 'KitShowcase');
 
 type Screen = PageRoute['screen'];
- 
-type Constructor = abstract new (...args: any[]) => unknown;
 
 /**
  * A page route of the given kind. Only framed routes and sheets carry their
@@ -114,10 +95,19 @@ function framedBare(screen: Screen) {
   return (settings: RouteSettings) => page('framedBare', settings, screen);
 }
 
-/** A factory that hands its argument over only when it is of the required class. */
-function checked(kind: PageRouteKind, type: Constructor, screen: Screen, prop: string) {
+/** A factory that hands its argument over only when the check accepts it. */
+function checked(kind: PageRouteKind, accepts: (value: unknown) => boolean, screen: Screen, prop: string) {
   return (settings: RouteSettings) =>
-    settings.arguments instanceof type ? page(kind, settings, screen, { [prop]: settings.arguments }) : notFound();
+    accepts(settings.arguments) ? page(kind, settings, screen, { [prop]: settings.arguments }) : notFound();
+}
+
+/**
+ * The check for an instance of a class, named as it is entered in the class
+ * registry: the table does not load the records and arguments of the screens it
+ * lists (the chat module checks its rooms itself).
+ */
+function instanceOf(className: string): (value: unknown) => boolean {
+  return (value) => isInstanceOf(value, className);
 }
 
 /** A factory that hands its argument over without a check: callers pass the documented type. */
@@ -155,7 +145,7 @@ let table: Path[] | null = null;
 function buildTable(): Path[] {
   return [
     route('^/@(.+)/service-details$', () => notFound()),
-    literal('/wall-post-details', checked('framed', WallPost, WallPostDetails, 'wallPost')),
+    literal('/wall-post-details', checked('framed', instanceOf('WallPost'), WallPostDetails, 'wallPost')),
     route('^/@(.+)$', profileRoute),
     route('^/artist-open-request-detail/[?]id=[0-9]+$', artistOpenRequestRoute),
     literal('/onboarding', plain(OnBoardingScreen)),
@@ -164,49 +154,49 @@ function buildTable(): Path[] {
     literal('/home', plain(Home)),
     literal('/search', framedBare(Search)),
     literal('/search-all', framedBare(SearchView)),
-    literal('/connect', checked('framedBare', ConnectionSearchModel, Connect, 'searchModel')),
-    literal('/search-result', checked('framedBare', ConnectionSearchModel, SearchResult, 'searchModel')),
-    literal('/artist-search', checked('framedBare', ArtistSearchInfo, ArtistSearch, 'info')),
-    literal('/wall-search', checked('framedBare', WallSearchInfo, WallSearch, 'info')),
+    literal('/connect', checked('framedBare', instanceOf('ConnectionSearchModel'), Connect, 'searchModel')),
+    literal('/search-result', checked('framedBare', instanceOf('ConnectionSearchModel'), SearchResult, 'searchModel')),
+    literal('/artist-search', checked('framedBare', instanceOf('ArtistSearchInfo'), ArtistSearch, 'info')),
+    literal('/wall-search', checked('framedBare', instanceOf('WallSearchInfo'), WallSearch, 'info')),
     literal('/settings', plain(Settings), true),
     literal('/community', framedBare(Community), true),
-    literal('/community-details', checked('framed', CommunityDetailsInfo, CommunityDetails, 'info')),
+    literal('/community-details', checked('framed', instanceOf('CommunityDetailsInfo'), CommunityDetails, 'info')),
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
     literal('/oriel', (settings) =>
       typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
-    literal('/oriel-response', checked('plain', OrielResponseInfo, OrielResponse, 'info')),
+    literal('/oriel-response', checked('plain', instanceOf('OrielResponseInfo'), OrielResponse, 'info')),
     literal('/profile', plain(Profile), true),
-    literal('/coupon', checked('framedBare', RedeemCouponInfo, RedeemCoupon, 'info'), true),
-    literal('/rate-professional', checked('framedBare', BookingData, RateProfessional, 'booking')),
+    literal('/coupon', checked('framedBare', instanceOf('RedeemCouponInfo'), RedeemCoupon, 'info'), true),
+    literal('/rate-professional', checked('framedBare', instanceOf('BookingData'), RateProfessional, 'booking')),
     literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText')),
     literal('/payment-details', () => notFound(), true),
-    literal('/payment-screen', checked('framed', BookingFormData, PaymentMethodScreen, 'bookingForm'), true),
-    literal('/book-appointment', checked('framed', ServiceData, BookAppointment, 'service')),
-    literal('/booking-details', checked('framed', BookingDetailsInfo, BookingDetails, 'info'), true),
+    literal('/payment-screen', checked('framed', instanceOf('BookingFormData'), PaymentMethodScreen, 'bookingForm'), true),
+    literal('/book-appointment', checked('framed', instanceOf('ServiceData'), BookAppointment, 'service')),
+    literal('/booking-details', checked('framed', instanceOf('BookingDetailsInfo'), BookingDetails, 'info'), true),
     literal('/edit-about', (settings) =>
       typeof settings.arguments === 'boolean' ? page('framed', settings, EditAbout, { isBio: settings.arguments }) : notFound(),
     true),
-    literal('/pro-services', checked('framed', Professional, ServiceList, 'professional'), true),
-    literal('/complete-payment-card-screen', checked('framed', BookingData, CompletePaymentCardScreen, 'booking'), true),
-    literal('/complete-payment-screen', checked('framed', BookingData, CompletePaymentScreen, 'booking'), true),
-    literal('/chat-screen', checked('framed', ChatRoomInfo, ChatScreen, 'info'), true),
+    literal('/pro-services', checked('framed', instanceOf('Professional'), ServiceList, 'professional'), true),
+    literal('/complete-payment-card-screen', checked('framed', instanceOf('BookingData'), CompletePaymentCardScreen, 'booking'), true),
+    literal('/complete-payment-screen', checked('framed', instanceOf('BookingData'), CompletePaymentScreen, 'booking'), true),
+    literal('/chat-screen', checked('framed', isChatRoomInfo, ChatScreen, 'info'), true),
     literal('/create-connect-request', framed(CreateConnectRequest)),
-    literal('/open-request-detail', checked('framed', OpenRequestData, OpenRequestDetail, 'openRequest'), true),
-    literal('/service-request-response-detail', checked('framed', NotificationContent, ServiceRequestResponseDetail, 'content'), true),
-    literal('/service-booking-invoice', checked('framed', BookingFormData, ServiceBookingInvoice, 'bookingForm'), true),
-    literal('/payment-summary', checked('framed', PaymentSummaryInfo, PaymentSummary, 'info'), true),
+    literal('/open-request-detail', checked('framed', instanceOf('OpenRequestData'), OpenRequestDetail, 'openRequest'), true),
+    literal('/service-request-response-detail', checked('framed', instanceOf('NotificationContent'), ServiceRequestResponseDetail, 'content'), true),
+    literal('/service-booking-invoice', checked('framed', instanceOf('BookingFormData'), ServiceBookingInvoice, 'bookingForm'), true),
+    literal('/payment-summary', checked('framed', instanceOf('PaymentSummaryInfo'), PaymentSummary, 'info'), true),
     literal('/discover', plain(DiscoverPage), true),
     literal('/connect-request-success', framedBare(ConnectSuccessScreen)),
     literal('/', plain(Root)),
-    literal('/verify-phone-number-screen', checked('framed', UserFormData, VerifyPhoneNumberScreen, 'userFormData')),
-    literal('/email-screen', checked('framed', UserFormData, EmailScreen, 'userFormData')),
-    literal('/account-names-screen', checked('framed', UserFormData, AccountNameScreen, 'userFormData')),
-    literal('/verify-email-screen', checked('framed', UserFormData, VerifyEmailScreen, 'userFormData')),
-    literal('/view-category', checked('framed', ViewCategoryPageArg, ViewCategoryPage, 'arg')),
-    literal('/artist-review', checked('framed', ProfessionalProfile, ArtistReview, 'profile')),
-    literal('/search-filter', checked('framed', ConnectionSearchModel, SearchFilterScreen, 'searchModel')),
+    literal('/verify-phone-number-screen', checked('framed', instanceOf('UserFormData'), VerifyPhoneNumberScreen, 'userFormData')),
+    literal('/email-screen', checked('framed', instanceOf('UserFormData'), EmailScreen, 'userFormData')),
+    literal('/account-names-screen', checked('framed', instanceOf('UserFormData'), AccountNameScreen, 'userFormData')),
+    literal('/verify-email-screen', checked('framed', instanceOf('UserFormData'), VerifyEmailScreen, 'userFormData')),
+    literal('/view-category', checked('framed', instanceOf('ViewCategoryPageArg'), ViewCategoryPage, 'arg')),
+    literal('/artist-review', checked('framed', instanceOf('ProfessionalProfile'), ArtistReview, 'profile')),
+    literal('/search-filter', checked('framed', instanceOf('ConnectionSearchModel'), SearchFilterScreen, 'searchModel')),
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
     // Browser-test builds only: every control of the UI kit on one page.

@@ -1,4 +1,5 @@
 import type { BookingData } from '../../models/booking_data';
+import { registerClass } from '../../models/class_registry';
 
 /** Argument of "/booking-details": the booking itself, or its id. */
 export class BookingDetailsInfo {
@@ -7,3 +8,5 @@ export class BookingDetailsInfo {
     readonly bookingId: number | null = null,
   ) {}
 }
+
+registerClass('BookingDetailsInfo', BookingDetailsInfo);

@@ -1,3 +1,4 @@
+import { registerClass } from '../../models/class_registry';
 /** The argument of "/oriel-response": the question asked and the assistant's answer. */
 export class OrielResponseInfo {
   constructor(
@@ -5,3 +6,5 @@ export class OrielResponseInfo {
     readonly completion: string,
   ) {}
 }
+
+registerClass('OrielResponseInfo', OrielResponseInfo);

@@ -1,4 +1,5 @@
 import type { Professional } from '../../../models/professional';
+import { registerClass } from '../../../models/class_registry';
 
 /** Argument of "/artist-search": the query and the professionals already found for it. */
 export class ArtistSearchInfo {
@@ -7,3 +8,5 @@ export class ArtistSearchInfo {
     readonly professionals: readonly Professional[] = [],
   ) {}
 }
+
+registerClass('ArtistSearchInfo', ArtistSearchInfo);

@@ -1,4 +1,5 @@
 import type { WallPost } from '../../../models/wall_post';
+import { registerClass } from '../../../models/class_registry';
 
 /** Argument of "/wall-search": the query and the wall posts already found for it. */
 export class WallSearchInfo {
@@ -7,3 +8,5 @@ export class WallSearchInfo {
     readonly posts: readonly WallPost[] = [],
   ) {}
 }
+
+registerClass('WallSearchInfo', WallSearchInfo);
