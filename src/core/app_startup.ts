@@ -1,7 +1,6 @@
 import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
 import { settings } from '../config/settings';
 import { DefaultFirebaseOptions } from '../firebase_options';
-import { HiveManager } from '../hive/hive_config';
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { platform, type PlatformServices } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
@@ -57,7 +56,12 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
       },
     },
     { name: 'local store', essential: true, run: () => LocalStoreHelper.init() },
-    { name: 'object store', essential: false, run: () => HiveManager.initHive() },
+    {
+      name: 'object store',
+      essential: false,
+      // Its record adapters load with it; nothing on the first screen reads the store.
+      run: async () => (await import('../hive/hive_config')).HiveManager.initHive(),
+    },
     { name: 'location permission answer', essential: false, run: () => permission },
     {
       name: 'card payments',
