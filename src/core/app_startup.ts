@@ -6,7 +6,6 @@ import { platform, type PlatformServices } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { sessionManager } from '../services/session_manager';
 import { setAppVersion } from './app_version';
-import { installChatStore } from './chat_store_setup';
 
 export interface StartupStep {
   name: string;
@@ -39,7 +38,12 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
         YondelChatApp.appType = ChatAppType.customer;
       },
     },
-    { name: 'chat store', essential: false, run: () => installChatStore(services) },
+    {
+      name: 'chat store',
+      essential: false,
+      // The chat module's service loads with it: the first screen has no chat.
+      run: async () => (await import('./chat_store_setup')).installChatStore(services),
+    },
     { name: 'session manager', essential: true, run: () => sessionManager.init() },
     {
       name: 'app version',
