@@ -8,12 +8,13 @@ import { PageRouter } from './core/routes/page_router';
 import { startTokenCheck } from './core/push_token_check';
 import { AuthStatus, sessionManager } from './services/session_manager';
 import { appStore } from './state/app_store';
-import { appUpdateRequiredProvider } from './state/providers/remote_config_providers';
-import { AppUpdateBottomSheet } from './ui/common/app_update_bottom_sheet';
 import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
 
 /** The signed-in shell, loaded on demand: the signed-out carousel is what a first visit draws. */
 export const Home = lazyScreen(() => import('./ui/home/home'), 'Home');
+
+/** The version check with its sheet: neither is needed to draw the first screen. */
+const appUpdateCheck = () => import('./ui/common/app_update_check');
 
 let updateSheetShown = false;
 
@@ -25,14 +26,14 @@ let updateSheetShown = false;
 function useAppUpdateSheet(navigation: Navigation) {
   useEffect(() => {
     let live = true;
-    appStore.get(appUpdateRequiredProvider).then(
-      (required) => {
+    appUpdateCheck()
+      .then(async ({ appUpdateRequiredProvider, AppUpdateBottomSheet }) => {
+        const required = await appStore.get(appUpdateRequiredProvider);
         if (!live || !required || updateSheetShown) return;
         updateSheetShown = true;
         void PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false });
-      },
-      () => {},
-    );
+      })
+      .catch(() => {});
     return () => {
       live = false;
     };

@@ -1,7 +1,5 @@
-import { installChatDemoControls, seedChatDemo } from '../../yondel_chat/demo/chat_demo';
 import { FireStoreService } from '../../yondel_chat/services/firestore_service';
 import type { ChatStore } from '../../yondel_chat/store/chat_store';
-import { MemoryChatStore } from '../../yondel_chat/store/memory_chat_store';
 import { settings } from '../config/settings';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import type { PlatformServices } from '../platform/platform_services';
@@ -10,7 +8,8 @@ import type { PlatformServices } from '../platform/platform_services';
  * Gives the chat module its store: Cloud Firestore on the real services,
  * loaded on demand so that the SDK stays out of the first chunk; otherwise an
  * in-memory store holding the demo's conversations, with the demo's reply
- * control. Chat operations wait for the store while it loads.
+ * control, also loaded on demand. Chat operations wait for the store while it
+ * loads.
  */
 export function installChatStore(services: PlatformServices): void {
   FireStoreService.instance.install(loadChatStore(services));
@@ -25,8 +24,6 @@ async function loadChatStore(services: PlatformServices): Promise<ChatStore> {
     // The JS SDK takes the platform's option record as it is; it ignores the native-only keys.
     return createFirestoreChatStore({ firebaseOptions: options });
   }
-  const store = new MemoryChatStore();
-  await seedChatDemo(store, Date.now(), settings.backendOrigin);
-  installChatDemoControls(store);
-  return store;
+  const { createDemoChatStore } = await import('./demo_chat_store');
+  return createDemoChatStore(Date.now(), settings.backendOrigin);
 }

@@ -1,7 +1,6 @@
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { sessionManager } from '../services/session_manager';
-import { profileNotifierProvider } from '../state/providers/profile_providers';
 import { debugPrint } from '../utils/debug_print';
 
 let tokenCheckFlag = false;
@@ -28,6 +27,8 @@ export async function updateFCMToken(signedIn: boolean, now: () => number = Date
     const savedToken = LocalStoreHelper.getFCMDeviceToken();
     const savedExpiry = LocalStoreHelper.getFCMDeviceTokenExpiry();
     if (token && (token !== savedToken || savedExpiry < now())) {
+      // The profile's repository comes with the registration: a signed-out first page does not need it.
+      const { profileNotifierProvider } = await import('../state/providers/profile_providers');
       void profileNotifierProvider.read().updateDeviceToken(token);
     }
   } catch (error) {

@@ -1,17 +1,9 @@
-import { ChatUser } from '../../yondel_chat/model/chat_user';
-import { ChatHelper } from '../../yondel_chat/utils/chat_helper';
 import type { Navigation } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import type { NotificationChannelSettings } from '../platform/local_notifications/local_notifications_service';
 import type { PushMessage } from '../platform/messaging/messaging_service';
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
-import { appStore } from '../state/app_store';
-import { notificationRepoProvider } from '../state/providers/notification_providers';
-import { profileProvider } from '../state/providers/profile_providers';
-import { BookingDetailsInfo } from '../ui/bookings/booking_details_info';
-import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
 import { debugPrint } from '../utils/debug_print';
 import { AnalyticsManager } from './analytics_manager';
 import { CrashlyticsManager } from './crashlytics_manager';
@@ -46,6 +38,9 @@ export function pushDataId(value: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** What a tap opens: the screens, repositories and chat it reaches load with the first tap. */
+const taps = () => import('./notification_taps');
+
 function report(error: unknown): void {
   CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
 }
@@ -78,7 +73,6 @@ export class NotificationsManager {
   private static instance: NotificationsManager | null = null;
   private static navigation: Navigation | null = null;
   private static offLocalTaps: (() => void) | null = null;
-  private static readonly loadingKey = new LoadingDialogKey();
   private static nextLocalId = 1;
   private started = false;
 
@@ -171,48 +165,25 @@ export class NotificationsManager {
    * not whole numbers are ignored.
    */
   static async navigateToItemDetail(data: Record<string, string>): Promise<void> {
-    const tag = data.tag;
-    AnalyticsManager.logEvent('Push_Notifications_Tapped', { notification_name: tag ?? '' });
+    AnalyticsManager.logEvent('Push_Notifications_Tapped', { notification_name: data.tag ?? '' });
     const navigation = NotificationsManager.navigation;
     if (navigation === null) return;
-    switch (tag) {
-      case PushTag.serviceResponse: {
-        const id = pushDataId(data.notification_id);
-        if (id !== null) void NotificationsManager.getNotificationById(id);
-        return;
-      }
-      case PushTag.newChatMessage:
-        if (data.chat_sender !== undefined) await NotificationsManager.openChat(navigation, data.chat_sender);
-        return;
-      case PushTag.bookingProposal: {
-        const id = pushDataId(data.booking_id);
-        if (id !== null) void PageRouter.gotoNamed('/booking-details', navigation, { rootNavigator: true, args: new BookingDetailsInfo(null, id) });
-        return;
-      }
-      default:
-    }
-  }
-
-  private static async openChat(navigation: Navigation, sender: string): Promise<void> {
     try {
-      const profile = appStore.get(profileProvider);
-      if (!profile) throw new Error('No customer profile is loaded for the chat');
-      const me = ChatUser.fromJson(profile.user.toJson()).withPictureUrl(profile.pictureUrl);
-      const peer = ChatUser.fromJson(JSON.parse(sender));
-      const room = await ChatHelper.getChatRoomInfo(me, peer);
-      void PageRouter.gotoNamed('/chat-screen', navigation, { rootNavigator: true, args: room });
+      await (await taps()).openTapped(navigation, data);
     } catch (error) {
-      report(error);
+      debugPrint('The tapped notification could not be opened: ', error);
     }
   }
 
   /** Reads the notification behind "Please wait..." and opens the response it carries; any failure only closes the dialog. */
   static async getNotificationById(id: number): Promise<void> {
+    const navigation = NotificationsManager.navigation;
+    if (navigation === null) {
+      debugPrint('The tapped notification could not be opened: ', new Error('Notification taps are not set up yet'));
+      return;
+    }
     try {
-      const navigation = NotificationsManager.navigation;
-      if (navigation === null) throw new Error('Notification taps are not set up yet');
-      const item = await withLoadingDialog(NotificationsManager.loadingKey, () => notificationRepoProvider.read().getNotificationById(id), PLEASE_WAIT);
-      void PageRouter.gotoNamed('/service-request-response-detail', navigation, { args: item.contentObject });
+      await (await taps()).openNotification(navigation, id);
     } catch (error) {
       debugPrint('The tapped notification could not be opened: ', error);
     }

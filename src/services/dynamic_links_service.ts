@@ -3,7 +3,6 @@ import type { Navigation } from '../core/routes/navigation_types';
 import { PageRouter } from '../core/routes/page_router';
 import { AnalyticsManager } from '../managers/analytics_manager';
 import { platform } from '../platform/platform_services';
-import { wallPostNotifierProvider } from '../state/providers/wall_post_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
 import { debugPrint } from '../utils/debug_print';
 
@@ -135,7 +134,12 @@ export const DynamicLinksService = {
     }
     if (wallPost) {
       if (wallPostId !== null) {
-        const post = await withLoadingDialog(loadingKey, () => wallPostNotifierProvider.read().getWallPostById(wallPostId), 'Please wait...');
+        // The wall's repository loads behind the dialog, with the first link to a post.
+        const post = await withLoadingDialog(
+          loadingKey,
+          async () => (await import('../state/providers/wall_post_providers')).wallPostNotifierProvider.read().getWallPostById(wallPostId),
+          'Please wait...',
+        );
         if (post) void PageRouter.gotoNamed('/wall-post-details', navigation, { args: post });
       }
       AnalyticsManager.logEvent('deep_link', { link: 'wall-post' });

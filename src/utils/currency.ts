@@ -1,3 +1,5 @@
+import { type NumberLike, numberValue } from './number_utils';
+
 /** The currency of the app's locale (en_US), used when a record carries no code. */
 export const DEFAULT_CURRENCY = 'USD';
 
@@ -21,6 +23,12 @@ export function currencyCode(code: string | null | undefined): string {
 export function currencySymbol(code: string | null | undefined): string {
   const resolved = currencyCode(code);
   return SYMBOLS.get(resolved) ?? resolved;
+}
+
+/** The symbol, the amount with two decimals, a blank and the code: 12.5 in USD is "$12.50 USD". */
+export function formatAmount(amount: NumberLike, code?: string | null): string {
+  const resolved = currencyCode(code);
+  return `${currencySymbol(resolved)}${numberValue(amount).toFixed(2)} ${resolved}`;
 }
 
 const COUNTRY_CURRENCIES: ReadonlyMap<string, string> = new Map([

@@ -1,14 +1,9 @@
 import { platform } from '../platform/platform_services';
-import { currencyCode as codeOrLocale, currencySymbol } from './currency';
+import { currencySymbol } from './currency';
 import { DatePattern } from './date_pattern';
 import { parseDateTime } from './json_formatter';
-import { type NumberLike, numberValue } from './number_utils';
 
-/** The symbol, the amount with two decimals, a blank and the code: 12.5 in USD is "$12.50 USD". */
-export function formatAmount(amount: NumberLike, currencyCode?: string | null): string {
-  const code = codeOrLocale(currencyCode);
-  return `${currencySymbol(code)}${numberValue(amount).toFixed(2)} ${code}`;
-}
+export { formatAmount } from './currency';
 
 /** The currency's short symbol alone: "$", "₦", "£", or the code itself. */
 export function formatCurrency(currencyCode?: string | null): string {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
-import { formatAmount } from '../../utils/utils';
+import { formatAmount } from '../../utils/currency';
 import type { PaystackCharge, PaystackCheckoutProps, PaystackService } from './paystack_service';
 
 /**

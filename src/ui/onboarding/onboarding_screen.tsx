@@ -13,7 +13,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
 import { SizeConfig } from '../../shared/size_config';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { GREY_TEXT, useScreenNavigation } from './onboarding_widgets';
+import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
 export interface OnBoardingContent {
   picture: ComponentType<SvgProps>;

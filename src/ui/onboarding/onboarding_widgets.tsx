@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
 import type { UserFormData } from '../../models/user_form_data';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
@@ -15,19 +13,15 @@ import { appStore } from '../../state/app_store';
 import { signUpFormLoadingProvider } from '../../state/providers/auth_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CustomElevatedButton } from '../common/buttons';
+import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
-export const GREY_TEXT = CustomColors.greyText;
+export { GREY_TEXT, useScreenNavigation };
 
 /** Writes entries into the form the screens of the chain share. */
 export function fillForm(form: UserFormData, entries: Partial<Omit<UserFormData, 'toJson' | 'toJsonForCreate'>>): void {
   Object.assign(form, entries);
 }
 export const INACTIVE_BUTTON = CustomColors.lightBorder;
-
-/** The nearest navigator of the screen. */
-export function useScreenNavigation(): Navigation {
-  return useNavigation() as Navigation;
-}
 
 /**
  * The guard of every submit and resend of the sign-in chain: a tap while the
