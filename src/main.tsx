@@ -1,4 +1,3 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { Provider as JotaiProvider } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +9,7 @@ import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
-import { FIRST_FONTS, LATER_FONTS } from './shared/font_files';
+import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
 import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
@@ -58,8 +57,7 @@ let fontsRequested = false;
 function requestFonts(): void {
   if (fontsRequested) return;
   fontsRequested = true;
-  loadAsync(FIRST_FONTS).catch(() => {});
-  if (Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
+  requestFontFiles();
 }
 
 let constructed = false;
@@ -82,8 +80,7 @@ function constructMyApp(): void {
 export function MyApp() {
   constructMyApp();
   requestFonts();
-  const [fontsLoaded, fontError] = useFonts(FIRST_FONTS);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
       <GestureRoot style={styles.fill}>

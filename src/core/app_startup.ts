@@ -1,11 +1,13 @@
 import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
 import { settings } from '../config/settings';
 import { DefaultFirebaseOptions } from '../firebase_options';
+import { HiveManager } from '../hive/hive_config';
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { platform, type PlatformServices } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { sessionManager } from '../services/session_manager';
 import { setAppVersion } from './app_version';
+import { installChatStore } from './chat_store_setup';
 
 export interface StartupStep {
   name: string;
@@ -38,12 +40,8 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
         YondelChatApp.appType = ChatAppType.customer;
       },
     },
-    {
-      name: 'chat store',
-      essential: false,
-      // The chat module's service loads with it: the first screen has no chat.
-      run: async () => (await import('./chat_store_setup')).installChatStore(services),
-    },
+    // The store itself loads on demand; chat operations wait for it.
+    { name: 'chat store', essential: false, run: () => installChatStore(services) },
     { name: 'session manager', essential: true, run: () => sessionManager.init() },
     {
       name: 'app version',
@@ -60,12 +58,8 @@ export function startupSteps(services: PlatformServices = platform()): StartupSt
       },
     },
     { name: 'local store', essential: true, run: () => LocalStoreHelper.init() },
-    {
-      name: 'object store',
-      essential: false,
-      // Its record adapters load with it; nothing on the first screen reads the store.
-      run: async () => (await import('../hive/hive_config')).HiveManager.initHive(),
-    },
+    // In the first load: a chunk loaded on demand here would bring the shared chunk onto the start's path.
+    { name: 'object store', essential: false, run: () => HiveManager.initHive() },
     { name: 'location permission answer', essential: false, run: () => permission },
     {
       name: 'card payments',

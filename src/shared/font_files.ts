@@ -1,4 +1,5 @@
 import { SourceSansPro_400Regular } from '@expo-google-fonts/source-sans-pro';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { FONT_NAMES } from './fonts';
 
@@ -13,3 +14,15 @@ export const FIRST_FONTS = {
 
 /** The faces loaded while the first screen is shown. */
 export const LATER_FONTS: Record<string, number> = {};
+
+/** Asks for every face at once; a face that fails to load leaves the platform's font in its place. */
+export function requestFonts(): void {
+  loadAsync(FIRST_FONTS).catch(() => {});
+  if (Object.keys(LATER_FONTS).length > 0) loadAsync(LATER_FONTS).catch(() => {});
+}
+
+/** True once the faces of FIRST_FONTS have loaded or failed to. */
+export function useFirstFonts(): boolean {
+  const [loaded, error] = useFonts(FIRST_FONTS);
+  return loaded || error !== null;
+}
