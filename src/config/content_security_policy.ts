@@ -36,9 +36,8 @@ function unique(values: string[]): string[] {
  * stores), the card-payment, AI and short-link services, Firebase when the real services
  * run, and the live-chat, marketing and payment checkout pages in frames. Nothing else loads.
  *
- * Styles may be inline: the style libraries write their rules into style
- * elements at run time (react-native-web's sheet, expo-font's faces). Pictures
- * the customer picks are data: and blob: addresses, which are read back with
+ * Styles may be inline: react-native-web writes its rules into style
+ * elements at run time. Pictures the customer picks are data: and blob: addresses, which are read back with
  * `fetch` before they are uploaded.
  */
 export function contentSecurityPolicy(settings: Settings): string {
