@@ -30,7 +30,23 @@ async function quietHeap(page: Page, cdp: CDPSession): Promise<number> {
   return last;
 }
 
-async function soak(browser: Browser, urls: { app: string; backend: string }, scenario: HeapScenario): Promise<number | string> {
+/**
+ * A round of warm-up (as many actions as are counted) that grows the heap by
+ * less than this has reached the plateau. Until then the growth is mostly the
+ * engine's: as the actions grow hot it compiles them again, optimised, and
+ * keeps that code and its tables; the app's own objects hold still long before.
+ */
+const SETTLED_MB = NOISE_MB / 2;
+/** Warm-up rounds at most: a heap still growing after as many goes on into the count, as a leak must. */
+const MAX_WARM_UP_ROUNDS = 10;
+
+interface Soak {
+  growthMb: number;
+  /** Actions before the baseline: the scenario's own warm-up and the rounds it took to settle. */
+  warmUpActions: number;
+}
+
+async function soak(browser: Browser, urls: { app: string; backend: string }, scenario: HeapScenario): Promise<Soak | string> {
   const reset = await fetch(`${urls.backend}/__control/reset`, { method: 'POST' });
   if (!reset.ok) throw new Error(`the fake backend did not reset: ${reset.status}`);
   const cold = await coldPage(browser, { preferences: SIGNED_IN_AS_ADA });
@@ -40,11 +56,22 @@ async function soak(browser: Browser, urls: { app: string; backend: string }, sc
     const unavailable = await scenario.prepare(cold.page);
     if (unavailable) return unavailable;
     let index = 0;
-    for (; index < scenario.warmUp; index += 1) await scenario.step(cold.page, index);
-    const before = await quietHeap(cold.page, cold.cdp);
-    for (; index < scenario.warmUp + scenario.repetitions; index += 1) await scenario.step(cold.page, index);
+    const act = async (count: number) => {
+      for (const end = index + count; index < end; index += 1) await scenario.step(cold.page, index);
+    };
+    await act(scenario.warmUp);
+    let before = await quietHeap(cold.page, cold.cdp);
+    for (let round = 0; round < MAX_WARM_UP_ROUNDS; round += 1) {
+      await act(scenario.repetitions);
+      const now = await quietHeap(cold.page, cold.cdp);
+      const grown = (now - before) / 1024 / 1024;
+      before = now;
+      if (grown < SETTLED_MB) break;
+    }
+    const warmUpActions = index;
+    await act(scenario.repetitions);
     const after = await quietHeap(cold.page, cold.cdp);
-    return (after - before) / 1024 / 1024;
+    return { growthMb: (after - before) / 1024 / 1024, warmUpActions };
   } finally {
     await cold.close();
   }
@@ -52,21 +79,31 @@ async function soak(browser: Browser, urls: { app: string; backend: string }, sc
 
 export async function measureHeap(browser: Browser, urls: { app: string; backend: string }, runs: number, say: (line: string) => void): Promise<Section> {
   const figures: Figure[] = [];
+  const warmUps: string[] = [];
   for (const scenario of HEAP_SCENARIOS) {
     const growth: number[] = [];
+    const warmUpActions: number[] = [];
     let skipped: string | undefined;
     for (let run = 0; run < runs && !skipped; run += 1) {
       say(`  ${scenario.label}, run ${run + 1} of ${runs}`);
       const result = await soak(browser, urls, scenario);
       if (typeof result === 'string') skipped = result;
-      else growth.push(result);
+      else {
+        growth.push(result.growthMb);
+        warmUpActions.push(result.warmUpActions);
+      }
     }
     figures.push(skipped ? { label: scenario.label, unit: 'MB', bar: BAR, skipped } : { label: scenario.label, unit: 'MB', a: spread(growth), bar: BAR });
+    if (warmUpActions.length) warmUps.push(`${scenario.label}: warm-up of ${warmUpActions.join(', ')} actions`);
   }
   return {
     title: `Heap in the signed-in app (Ada), ${runs} runs of each scenario in a cold page`,
     a: 'growth',
     figures,
-    notes: ['Growth: JS heap after a full GC once the counted actions are done, less the same once the warm-up actions are done; each read once the heap holds still.'],
+    notes: [
+      'Growth: JS heap in use after a full GC (all of it: objects, closures, strings, compiled code, the engine\'s own tables) once the counted actions are done, less the same once the warm-up is done; each read once the heap holds still.',
+      `Warm-up: the scenario's own few actions, then rounds of as many actions as are counted until one grows the heap by less than ${SETTLED_MB} MB (at most ${MAX_WARM_UP_ROUNDS} rounds); the counted actions follow.`,
+      ...warmUps,
+    ],
   };
 }

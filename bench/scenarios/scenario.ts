@@ -7,9 +7,13 @@ import type { Page } from '@playwright/test';
 export interface HeapScenario {
   /** The figure's name in the report. */
   label: string;
-  /** Actions done first and not counted, so that what is built once (screens, caches) is built before the baseline. */
+  /**
+   * Actions done first and not counted, so that what is built once (screens,
+   * caches) is built; rounds of `repetitions` actions follow until the heap
+   * settles, and then the baseline is read.
+   */
   warmUp: number;
-  /** Actions between the baseline and the final heap. */
+  /** Actions between the baseline and the final heap; also the length of a warm-up round. */
   repetitions: number;
   /**
    * From the signed-in home shell to where the actions start. Answers why the
