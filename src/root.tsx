@@ -9,7 +9,6 @@ import { startTokenCheck } from './core/push_token_check';
 import { AuthStatus, sessionManager } from './services/session_manager';
 import { appStore } from './state/app_store';
 import { appUpdateRequiredProvider } from './state/providers/remote_config_providers';
-import { AppUpdateBottomSheet } from './ui/common/app_update_bottom_sheet';
 import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
 
 /** The signed-in shell, loaded on demand: the signed-out carousel is what a first visit draws. */
@@ -29,7 +28,10 @@ function useAppUpdateSheet(navigation: Navigation) {
       (required) => {
         if (!live || !required || updateSheetShown) return;
         updateSheetShown = true;
-        void PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false });
+        // The sheet's code (and the image view it shows the logo with) is fetched only when it is needed.
+        void import('./ui/common/app_update_bottom_sheet').then(({ AppUpdateBottomSheet }) =>
+          PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false }),
+        );
       },
       () => {},
     );

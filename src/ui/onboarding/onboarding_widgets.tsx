@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import type { UserFormData } from '../../models/user_form_data';
 import { PageRouter } from '../../core/routes/page_router';
@@ -15,6 +14,7 @@ import { appStore } from '../../state/app_store';
 import { signUpFormLoadingProvider } from '../../state/providers/auth_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CustomElevatedButton } from '../common/buttons';
+import { lazyPicture } from '../common/lazy_picture';
 
 export const GREY_TEXT = CustomColors.greyText;
 
@@ -43,6 +43,8 @@ export function useSubmitGuard() {
   };
   return { run, dialogKey };
 }
+
+const BackArrow = lazyPicture(() => import('../../../assets/images/svg/back_arrow_right.svg'));
 
 /** A page of the sign-in chain: a white bar with the back arrow, then the scrolling content. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID: string }) {
