@@ -18,8 +18,20 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // The native builds keep them. App code that imports them on the web stops
 // the build: it needs the real library, so this rule must go first.
 const WEB_ONLY_EMPTY = /^react-native-(reanimated|worklets)(\/.*)?$/;
+// react-native-web's Animated names Animated.FlatList and Animated.SectionList, which
+// would put the virtualized lists into the first chunk of every screen that animates
+// (the navigator's header does). No screen draws them, so on the web they are
+// stand-ins that fetch the real ones when first drawn.
+const ON_DEMAND_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'web_shims', 'animated_flat_list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'web_shims', 'animated_section_list.js'),
+};
+const ANIMATED_INDEX = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && ON_DEMAND_ANIMATED_LISTS[moduleName] && context.originModulePath.endsWith(ANIMATED_INDEX)) {
+    return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED_LISTS[moduleName] };
+  }
   if (platform === 'web' && WEB_ONLY_EMPTY.test(moduleName)) {
     if (!context.originModulePath.split(path.sep).includes('node_modules')) {
       throw new Error(`${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of the web build: remove that rule first.`);

@@ -1,7 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
 
 import { CustomColors } from '../../shared/custom_colors';
+import { lazyPicture } from '../../ui/common/lazy_picture';
+
+// The cross is drawn with the vector library, which arrives on demand.
+const PlaceholderCross = lazyPicture(() => import('../../ui/common/placeholder_cross'));
 
 /** A plain page with an empty body. */
 export function EmptyPage() {
@@ -12,11 +15,7 @@ export function EmptyPage() {
 export function PlaceholderBox() {
   return (
     <View style={styles.page} testID="placeholder-box">
-      <Svg width="100%" height="100%" preserveAspectRatio="none" viewBox="0 0 100 100">
-        <Rect x="0.5" y="0.5" width="99" height="99" fill="none" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
-        <Line x1="0" y1="0" x2="100" y2="100" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
-        <Line x1="100" y1="0" x2="0" y2="100" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
-      </Svg>
+      <PlaceholderCross width="100%" height="100%" />
     </View>
   );
 }

@@ -52,9 +52,10 @@ describe('image loaders', () => {
     ['https://cdn.example.com/a.jpg', 'network-image'],
     ['', 'initials-avatar'],
     ['images/unknown.gif', 'initials-avatar'],
-  ])('%p shows %p', (image, testID) => {
+  ])('%p shows %p', async (image, testID) => {
     render(<CustomImageLoader avatarText="BA" image={image} width={40} height={40} />);
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    // A shipped vector picture arrives on demand.
+    expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 
   it('clips a shipped PNG to 16 whatever the radius, and a picked file to half its height', () => {

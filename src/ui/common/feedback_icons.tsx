@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { lazyPicture } from './lazy_picture';
+
+// The glyph's drawing code arrives on demand: a toast's text never waits for it.
+const FeedbackGlyph = lazyPicture(() => import('./feedback_glyph'));
 
 /** A white glyph on a small coloured square (radius 4, inset 2), as the toasts show it. */
 function Badge({ colour, size, path }: { colour: string; size: number; path: string }) {
   return (
     <View style={[styles.square, { backgroundColor: colour }]}>
-      <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={path} stroke={CustomColors.white} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" fill="none" />
-      </Svg>
+      <FeedbackGlyph width={size} height={size} d={path} />
     </View>
   );
 }

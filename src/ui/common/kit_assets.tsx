@@ -2,59 +2,39 @@ import { createElement, type FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import AppStore from '../../../assets/images/svg/app_store.svg';
-import AppStoreLink from '../../../assets/images/svg/app_store_link.svg';
-import BookingsEmptyState from '../../../assets/images/svg/bookings_empty_state.svg';
-import CloseArrowCircle from '../../../assets/images/svg/close_arrow_circle.svg';
-import ConversationIcon from '../../../assets/images/svg/conversation_icon.svg';
-import DiamondIcon from '../../../assets/images/svg/diamond_icon.svg';
-import ExclamationMark from '../../../assets/images/svg/exclamation_mark.svg';
-import FlexibleService from '../../../assets/images/svg/flexible_service.svg';
-import HomeService from '../../../assets/images/svg/home_service.svg';
-import IcCheckCircle from '../../../assets/images/svg/ic_check_circle.svg';
-import IcClockCheck from '../../../assets/images/svg/ic_clock_check.svg';
-import IcEditPen from '../../../assets/images/svg/ic_edit_pen.svg';
-import IcProfile from '../../../assets/images/svg/ic_profile.svg';
-import Location from '../../../assets/images/svg/location.svg';
-import LogoTransparent from '../../../assets/images/svg/logo_transparent.svg';
-import MessagingIcon from '../../../assets/images/svg/messaging_icon.svg';
-import MessageCircle from '../../../assets/images/svg/message_circle.svg';
-import OpenArrowCircle from '../../../assets/images/svg/open_arrow_circle.svg';
-import PlayStore from '../../../assets/images/svg/play_store.svg';
-import PlayStoreLink from '../../../assets/images/svg/play_store_link.svg';
-import ProfessionalismIcon from '../../../assets/images/svg/professionalism_icon.svg';
-import Refresh from '../../../assets/images/svg/refresh.svg';
-import SalonService from '../../../assets/images/svg/salon_service.svg';
-import Search from '../../../assets/images/svg/search.svg';
-import SuccessDialog from '../../../assets/images/svg/success_dialog.svg';
+import { lazyPicture } from './lazy_picture';
 
-/** The vector pictures shipped with the app, by the path screens name them with. */
+/**
+ * The vector pictures shipped with the app, by the path screens name them with,
+ * each with its own size. A picture's code arrives when it is first drawn, so
+ * naming one never brings the others.
+ */
 const SVG_ASSETS: Record<string, FC<SvgProps>> = {
-  'images/svg/app_store.svg': AppStore,
-  'images/svg/app_store_link.svg': AppStoreLink,
-  'images/svg/bookings_empty_state.svg': BookingsEmptyState,
-  'images/svg/close_arrow_circle.svg': CloseArrowCircle,
-  'images/svg/conversation_icon.svg': ConversationIcon,
-  'images/svg/diamond_icon.svg': DiamondIcon,
-  'images/svg/exclamation_mark.svg': ExclamationMark,
-  'images/svg/flexible_service.svg': FlexibleService,
-  'images/svg/home_service.svg': HomeService,
-  'images/svg/ic_check_circle.svg': IcCheckCircle,
-  'images/svg/ic_clock_check.svg': IcClockCheck,
-  'images/svg/ic_edit_pen.svg': IcEditPen,
-  'images/svg/ic_profile.svg': IcProfile,
-  'images/svg/location.svg': Location,
-  'images/svg/logo_transparent.svg': LogoTransparent,
-  'images/svg/messaging_icon.svg': MessagingIcon,
-  'images/svg/message_circle.svg': MessageCircle,
-  'images/svg/open_arrow_circle.svg': OpenArrowCircle,
-  'images/svg/play_store.svg': PlayStore,
-  'images/svg/play_store_link.svg': PlayStoreLink,
-  'images/svg/professionalism_icon.svg': ProfessionalismIcon,
-  'images/svg/refresh.svg': Refresh,
-  'images/svg/salon_service.svg': SalonService,
-  'images/svg/search.svg': Search,
-  'images/svg/success_dialog.svg': SuccessDialog,
+  'images/svg/app_store.svg': lazyPicture(() => import('../../../assets/images/svg/app_store.svg'), { width: 120, height: 40 }),
+  'images/svg/app_store_link.svg': lazyPicture(() => import('../../../assets/images/svg/app_store_link.svg'), { width: 200, height: 200 }),
+  'images/svg/bookings_empty_state.svg': lazyPicture(() => import('../../../assets/images/svg/bookings_empty_state.svg'), { width: 160, height: 140 }),
+  'images/svg/close_arrow_circle.svg': lazyPicture(() => import('../../../assets/images/svg/close_arrow_circle.svg'), { width: 28, height: 28 }),
+  'images/svg/conversation_icon.svg': lazyPicture(() => import('../../../assets/images/svg/conversation_icon.svg'), { width: 34, height: 34 }),
+  'images/svg/diamond_icon.svg': lazyPicture(() => import('../../../assets/images/svg/diamond_icon.svg'), { width: 34, height: 34 }),
+  'images/svg/exclamation_mark.svg': lazyPicture(() => import('../../../assets/images/svg/exclamation_mark.svg'), { width: 32, height: 32 }),
+  'images/svg/flexible_service.svg': lazyPicture(() => import('../../../assets/images/svg/flexible_service.svg'), { width: 20, height: 20 }),
+  'images/svg/home_service.svg': lazyPicture(() => import('../../../assets/images/svg/home_service.svg'), { width: 20, height: 20 }),
+  'images/svg/ic_check_circle.svg': lazyPicture(() => import('../../../assets/images/svg/ic_check_circle.svg'), { width: 16, height: 16 }),
+  'images/svg/ic_clock_check.svg': lazyPicture(() => import('../../../assets/images/svg/ic_clock_check.svg'), { width: 16, height: 16 }),
+  'images/svg/ic_edit_pen.svg': lazyPicture(() => import('../../../assets/images/svg/ic_edit_pen.svg'), { width: 20, height: 20 }),
+  'images/svg/ic_profile.svg': lazyPicture(() => import('../../../assets/images/svg/ic_profile.svg'), { width: 17, height: 17 }),
+  'images/svg/location.svg': lazyPicture(() => import('../../../assets/images/svg/location.svg'), { width: 16, height: 16 }),
+  'images/svg/logo_transparent.svg': lazyPicture(() => import('../../../assets/images/svg/logo_transparent.svg'), { width: 120, height: 120 }),
+  'images/svg/messaging_icon.svg': lazyPicture(() => import('../../../assets/images/svg/messaging_icon.svg'), { width: 24, height: 24 }),
+  'images/svg/message_circle.svg': lazyPicture(() => import('../../../assets/images/svg/message_circle.svg'), { width: 41, height: 41 }),
+  'images/svg/open_arrow_circle.svg': lazyPicture(() => import('../../../assets/images/svg/open_arrow_circle.svg'), { width: 28, height: 28 }),
+  'images/svg/play_store.svg': lazyPicture(() => import('../../../assets/images/svg/play_store.svg'), { width: 120, height: 40 }),
+  'images/svg/play_store_link.svg': lazyPicture(() => import('../../../assets/images/svg/play_store_link.svg'), { width: 200, height: 200 }),
+  'images/svg/professionalism_icon.svg': lazyPicture(() => import('../../../assets/images/svg/professionalism_icon.svg'), { width: 34, height: 34 }),
+  'images/svg/refresh.svg': lazyPicture(() => import('../../../assets/images/svg/refresh.svg'), { width: 24, height: 24 }),
+  'images/svg/salon_service.svg': lazyPicture(() => import('../../../assets/images/svg/salon_service.svg'), { width: 20, height: 20 }),
+  'images/svg/search.svg': lazyPicture(() => import('../../../assets/images/svg/search.svg'), { width: 20, height: 20 }),
+  'images/svg/success_dialog.svg': lazyPicture(() => import('../../../assets/images/svg/success_dialog.svg'), { width: 120, height: 120 }),
 };
 
 const RASTER_ASSETS: Record<string, ImageSourcePropType> = {

@@ -1,10 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import BookingArtist from '../../../assets/images/svg/booking_artist_onboading.svg';
-import ExploreInspiration from '../../../assets/images/svg/explore_inspiration.svg';
-import FindArtist from '../../../assets/images/svg/find_artist_onboading.svg';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { AppText } from '../../shared/app_text';
@@ -13,6 +10,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
 import { SizeConfig } from '../../shared/size_config';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { lazyPicture } from '../common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
 export interface OnBoardingContent {
@@ -20,6 +18,11 @@ export interface OnBoardingContent {
   title: string;
   text: string;
 }
+
+// The illustrations arrive after the pages' text is drawn, each in a box of its final size.
+const ExploreInspiration = lazyPicture(() => import('../../../assets/images/svg/explore_inspiration.svg'));
+const FindArtist = lazyPicture(() => import('../../../assets/images/svg/find_artist_onboading.svg'));
+const BookingArtist = lazyPicture(() => import('../../../assets/images/svg/booking_artist_onboading.svg'));
 
 export const onBoardingPages: OnBoardingContent[] = [
   {
@@ -65,20 +68,21 @@ export function MobileOnBoardingScreen() {
     <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
       {width > 0 ? (
         <AvailableWidthContext.Provider value={width}>
-          <FlatList
+          {/* Three pages, all drawn at once: a plain paging scroll view holds them. */}
+          <ScrollView
             testID="onboarding-pages"
-            data={onBoardingPages}
             horizontal
             pagingEnabled
             bounces={false}
             overScrollMode="never"
             showsHorizontalScrollIndicator={false}
-            keyExtractor={(page) => page.title}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
-            renderItem={({ item }) => <OnBoardingPage page={item} width={width} height={height} currentIndex={index} />}
-          />
+          >
+            {onBoardingPages.map((page) => (
+              <OnBoardingPage key={page.title} page={page} width={width} height={height} currentIndex={index} />
+            ))}
+          </ScrollView>
         </AvailableWidthContext.Provider>
       ) : null}
     </View>

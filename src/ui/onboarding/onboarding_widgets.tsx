@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import type { UserFormData } from '../../models/user_form_data';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
@@ -13,6 +12,7 @@ import { appStore } from '../../state/app_store';
 import { signUpFormLoadingProvider } from '../../state/providers/auth_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { CustomElevatedButton } from '../common/buttons';
+import { lazyPicture } from '../common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
 export { GREY_TEXT, useScreenNavigation };
@@ -37,6 +37,8 @@ export function useSubmitGuard() {
   };
   return { run, dialogKey };
 }
+
+const BackArrow = lazyPicture(() => import('../../../assets/images/svg/back_arrow_right.svg'));
 
 /** A page of the sign-in chain: a white bar with the back arrow, then the scrolling content. */
 export function AuthPage({ children, testID }: { children: ReactNode; testID: string }) {

@@ -1,10 +1,11 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
-
 import { CustomColors, PRIMARY_COLOR } from '../../../shared/custom_colors';
+import { lazyPicture } from '../../common/lazy_picture';
 
 const TRACK = CustomColors.primaryTrack;
+// The circles' drawing code arrives on demand; until then the spinner's box holds its place.
+const LoaderCircle = lazyPicture(() => import('./loader_circle'));
 
 /**
  * The app's spinner: a turning arc in the primary colour over a faint ring,
@@ -23,22 +24,9 @@ export function SearchLoader({ size = 60, strokeWidth = 7 }: { size?: number; st
   return (
     <View style={styles.centre}>
       <View testID="search-loader" style={{ width: size, height: size }}>
-        <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-          <Circle cx={size / 2} cy={size / 2} r={radius} stroke={TRACK} strokeWidth={strokeWidth} fill="none" />
-        </Svg>
+        <LoaderCircle width={size} height={size} colour={TRACK} strokeWidth={strokeWidth} style={StyleSheet.absoluteFill} />
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-          <Svg width={size} height={size}>
-            <Circle
-              cx={size / 2}
-              cy={size / 2}
-              r={radius}
-              stroke={PRIMARY_COLOR}
-              strokeWidth={strokeWidth}
-              strokeDasharray={`${circumference * 0.25} ${circumference}`}
-              strokeLinecap="square"
-              fill="none"
-            />
-          </Svg>
+          <LoaderCircle width={size} height={size} colour={PRIMARY_COLOR} strokeWidth={strokeWidth} dash={`${circumference * 0.25} ${circumference}`} />
         </Animated.View>
       </View>
     </View>
