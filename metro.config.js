@@ -41,6 +41,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web a module is evaluated when the code first uses what it imports
+// from it, not when the importing module loads: the first screen then runs
+// only the code it draws with. Imports kept for their side effects still run
+// in order. The phones keep Expo's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // Release builds inline the EXPO_PUBLIC_* settings into the transformed code,
 // which Metro caches under keys that ignore them: one cache folder per set of
 // settings keeps a build from shipping another build's values. The store is
