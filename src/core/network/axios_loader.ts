@@ -21,6 +21,11 @@ export function loadAxios(): Promise<AxiosModule> {
   return loading;
 }
 
+/** axios once loaded, else null. */
+export function loadedAxios(): AxiosModule | null {
+  return loaded;
+}
+
 /** axios's own test for its errors: any object that flags itself as one. */
 export function isAxiosError(value: unknown): value is AxiosError {
   return value !== null && typeof value === 'object' && (value as { isAxiosError?: unknown }).isAxiosError === true;

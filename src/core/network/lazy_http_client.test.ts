@@ -6,7 +6,6 @@ import { preferencesStore } from '../../services/preferences_store';
 import { ApiService } from '../../services/api_service';
 import { dioInterceptor, errorInterceptor } from './api_interceptors';
 import { isAxiosErrorInstance } from './axios_loader';
-import { LazyHttpClient } from './lazy_http_client';
 import { isTransportError, type TransportError } from './transport_error';
 
 // While set, loading axios fails the way a chunk that cannot be fetched does.
@@ -72,23 +71,14 @@ it('fails requests as a connection failure while axios does not load, and loads 
   expect(refused).toBeInstanceOf(CardPaymentApiError);
   expect(refused).toMatchObject({ message: CARD_SERVICE_FALLBACK_MESSAGE, status: null, type: 'api_connection_error' });
 
+  // The token is taken when the request is made, though its client is made once axios is there.
   mockLoadFails = false;
-  const profile = await api.backendClient.get(PROFILE);
-  expect(profile.data).toMatchObject({ id: 1 });
+  const profile = api.backendClient.get(PROFILE);
+  api.clearToken();
+  expect((await profile).data).toMatchObject({ id: 1 });
   expect(backend.requests.map((request) => request.headers.authorization)).toEqual(['Token demo-token-ada']);
 });
 
 it.each(ERRORS)('tells %s apart once axios is loaded', (_case, make, expected) => {
   expect(isAxiosErrorInstance(make())).toBe(expected);
-});
-
-it('sends the headers set when a request was made, even when its client is made later', async () => {
-  const client = new LazyHttpClient({ baseURL: `${backend.origin}/ai/v1` });
-  const question = { model: 'm', prompt: 'hi' };
-  client.setHeader('Authorization', 'Bearer sk-first');
-  const first = client.post('/completions', question);
-  client.setHeader('Authorization', undefined);
-  expect((await first).status).toBe(200);
-  expect((await client.post('/completions', question)).status).toBe(200);
-  expect(backend.requests.map((request) => request.headers.authorization)).toEqual(['Bearer sk-first', undefined]);
 });

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, CreateAxiosDefaults, RawAxiosRequestHeaders } from 'axios';
 
-import { loadAxios, type AxiosModule } from './axios_loader';
+import { loadAxios, loadedAxios, type AxiosModule } from './axios_loader';
 import { describeRequest, TransportError } from './transport_error';
 
 /** The requests the app's code makes of an HTTP client. */
@@ -9,10 +9,10 @@ export type HttpClient = Pick<LazyHttpClient, 'request' | 'get' | 'delete' | 'po
 type Call = (client: AxiosInstance, config: AxiosRequestConfig | undefined) => Promise<unknown>;
 
 /**
- * An axios client made with the first request, when axios is loaded. Requests
- * made before wait for the load; a failed load fails them as a connection
- * failure (a `TransportError` of kind `other`, without a response), and the
- * next request loads again. Once made, requests go straight to the client.
+ * An axios client made with its first request. Until axios is loaded
+ * requests wait for it; a failed load fails them as a connection failure (a
+ * `TransportError` of kind `other`, without a response), and the next request
+ * loads again. Once axios is there, requests go straight to the client.
  *
  * Headers set with `setHeader` are taken when a request is made, as an axios
  * client's default headers are: a later change leaves requests already made
@@ -70,7 +70,8 @@ export class LazyHttpClient {
 
   private send<R>(method: string, url: string | undefined, config: AxiosRequestConfig | undefined, call: Call): Promise<R> {
     const sent = this.withHeaders(config);
-    if (this.client) return call(this.client, sent) as Promise<R>;
+    const loaded = loadedAxios();
+    if (loaded) return call(this.made(loaded), sent) as Promise<R>;
     return loadAxios().then(
       (axios) => call(this.made(axios), sent),
       (error: unknown) => {
