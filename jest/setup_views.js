@@ -25,3 +25,8 @@ jest.mock('@stripe/stripe-react-native', () => {
     PlatformPayButton: ({ onPress, style }) => createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Wallet pay', onPress, style }),
   };
 });
+
+// axios keeps the queueMicrotask it finds when it is first evaluated. The app
+// loads it with its first request, which in a test can come after the test has
+// faked the timers; evaluated here, it keeps the real one, as it does in the app.
+require('axios');

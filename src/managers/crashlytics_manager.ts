@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isAxiosError } from '../core/network/axios_loader';
 import { toTransportError } from '../core/network/transport_error';
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';

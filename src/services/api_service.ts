@@ -1,4 +1,4 @@
-import { create, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import type { AxiosInstance, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 
 import { ENV } from '../config/env_config';
 import { backendBaseUrl, settings } from '../config/settings';
@@ -7,6 +7,7 @@ import { RequestQueue } from '../core/network/request_queue';
 import { secureUrl } from '../core/network/secure_url';
 import { describeRequest, type SessionTagged, toTransportError, TransportError } from '../core/network/transport_error';
 import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
+import { LazyHttpClient } from '../core/network/lazy_http_client';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { platform } from '../platform/platform_services';
@@ -97,19 +98,20 @@ function attachErrorMonitoring(client: AxiosInstance): void {
  * The app's two HTTP clients, created once for the process: the backend client
  * (client headers, the customer's token, sign-out on 401, no markup in error
  * bodies, a time-out of a minute) and the AI service's client (its bearer key
- * only, a time-out of a minute and a half).
+ * only, a time-out of a minute and a half). Each makes its axios client with
+ * its first request.
  */
 export class ApiService {
   readonly environment = ENV.PROD;
-  readonly backendClient: AxiosInstance;
-  readonly aiClient: AxiosInstance;
+  readonly backendClient: LazyHttpClient;
+  readonly aiClient: LazyHttpClient;
   private readonly queue = new RequestQueue();
   private setUp = false;
   /** Counts the token changes; each request is tagged with the count of the token it carries. */
   private tokenGeneration = 0;
 
   constructor(options: ApiServiceOptions = {}) {
-    this.backendClient = create({
+    this.backendClient = new LazyHttpClient({
       baseURL: secureUrl(options.backendBaseUrl ?? backendBaseUrl()),
       timeout: options.timeoutMs ?? BACKEND_TIMEOUT_MS,
       transformResponse: [decodeBody],
@@ -119,28 +121,30 @@ export class ApiService {
         'X-YDL-APP-VERSION': appVersion(),
       },
     });
-    this.aiClient = create({
+    this.aiClient = new LazyHttpClient({
       baseURL: secureUrl(options.aiBaseUrl ?? `${settings.aiServiceOrigin}/v1`),
       timeout: options.aiTimeoutMs ?? AI_TIMEOUT_MS,
       transformResponse: [decodeBody],
       headers: aiHeaders(options.aiKey ?? settings.aiServiceKey),
     });
     // Requests wait here while a 401 sign-out holds the queue.
-    this.backendClient.interceptors.request.use(async (config) => {
-      try {
-        await this.queue.enter();
-      } catch (error) {
-        throw error instanceof TransportError
-          ? new TransportError({ kind: error.kind, message: error.message, request: describeRequest(config) })
-          : error;
-      }
-      // The headers were fixed when the request was made; a token changed since then makes it an older session's.
-      const sent = config.headers.get('Authorization') ?? undefined;
-      (config as SessionTagged).session = sent === this.authorization() ? this.tokenGeneration : -1;
-      return config;
-    });
-    attachErrorMonitoring(this.backendClient);
-    attachErrorMonitoring(this.aiClient);
+    this.backendClient.use((client) =>
+      client.interceptors.request.use(async (config) => {
+        try {
+          await this.queue.enter();
+        } catch (error) {
+          throw error instanceof TransportError
+            ? new TransportError({ kind: error.kind, message: error.message, request: describeRequest(config) })
+            : error;
+        }
+        // The headers were fixed when the request was made; a token changed since then makes it an older session's.
+        const sent = config.headers.get('Authorization') ?? undefined;
+        (config as SessionTagged).session = sent === this.authorization() ? this.tokenGeneration : -1;
+        return config;
+      }),
+    );
+    this.backendClient.use(attachErrorMonitoring);
+    this.aiClient.use(attachErrorMonitoring);
   }
 
   /** Puts the saved token on the backend client and adds its error handling; run once, by `apiServiceProvider`. */
@@ -149,7 +153,7 @@ export class ApiService {
     this.setUp = true;
     const token = LocalStoreHelper.getUserToken();
     if (token !== '') this.setAuthorization(token);
-    this.backendClient.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    this.backendClient.use((client) => client.interceptors.response.use(undefined, (error: unknown) => this.onError(error)));
   }
 
   /**
@@ -169,7 +173,7 @@ export class ApiService {
 
   /** No request after this carries the previous customer's token. */
   clearToken(): void {
-    delete this.backendClient.defaults.headers.common.Authorization;
+    this.backendClient.setHeader('Authorization', undefined);
     this.tokenGeneration += 1;
   }
 
@@ -179,12 +183,11 @@ export class ApiService {
   }
 
   private authorization(): string | undefined {
-    const value = this.backendClient.defaults.headers.common.Authorization;
-    return typeof value === 'string' ? value : undefined;
+    return this.backendClient.header('Authorization');
   }
 
   private setAuthorization(token: string): void {
-    this.backendClient.defaults.headers.common.Authorization = `Token ${token}`;
+    this.backendClient.setHeader('Authorization', `Token ${token}`);
     this.tokenGeneration += 1;
   }
 

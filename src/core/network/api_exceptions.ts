@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isAxiosError } from './axios_loader';
 import { isTransportError, toTransportError, type TransportError } from './transport_error';
 import { deepEquals, deepHash } from './value_equality';
 

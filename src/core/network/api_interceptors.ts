@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
-
 import { Toast } from '../../services/toast';
 import { ApiExceptions, detailText, shownBodyText } from './api_exceptions';
 import { ApiResult } from './api_result';
+import { isAxiosError } from './axios_loader';
 import { isTransportError, toTransportError, type TransportError } from './transport_error';
 import { describeValue } from './value_equality';
 

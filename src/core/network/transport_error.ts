@@ -1,5 +1,6 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { isAxiosErrorInstance } from './axios_loader';
 import { scrubHeaders } from './sensitive_headers';
 
 /** How a request failed. `response`: the server answered with an error status; `other`: everything else. */
@@ -82,10 +83,10 @@ export function describeRequest(config: InternalAxiosRequestConfig | undefined):
 }
 
 function kindOf(error: AxiosError): TransportErrorKind {
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === 'ERR_CANCELED') return 'cancel';
   if (error.response) return 'response';
-  if (error.code === AxiosError.ETIMEDOUT) return 'connectTimeout';
-  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (error.code === 'ETIMEDOUT') return 'connectTimeout';
+  if (error.code === 'ECONNABORTED') return 'receiveTimeout';
   return 'other';
 }
 
@@ -106,7 +107,7 @@ function responseOf(response: AxiosResponse | undefined): TransportResponse | nu
  */
 export function toTransportError(error: unknown): TransportError {
   if (error instanceof TransportError) return error;
-  if (error instanceof AxiosError) {
+  if (isAxiosErrorInstance(error)) {
     const cause = error.cause ?? Object.assign(new Error(error.message), { code: error.code });
     return new TransportError({
       kind: kindOf(error),

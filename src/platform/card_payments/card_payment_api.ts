@@ -1,6 +1,7 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
-
+import { isAxiosError } from '../../core/network/axios_loader';
+import { LazyHttpClient } from '../../core/network/lazy_http_client';
 import { secureUrl } from '../../core/network/secure_url';
+import { isTransportError } from '../../core/network/transport_error';
 import type { CardPaymentMethodParams } from './card_payments_service';
 
 /** The card-payment service's answer objects: only the members the app reads are typed. */
@@ -78,10 +79,10 @@ export function intentIdOf(clientSecret: string): string {
  * is a `CardPaymentApiError`; the service's own message when it sent one.
  */
 export class CardPaymentApi {
-  private readonly client: AxiosInstance;
+  private readonly client: LazyHttpClient;
 
   constructor(options: CardPaymentApiOptions) {
-    this.client = create({
+    this.client = new LazyHttpClient({
       baseURL: secureUrl(options.baseUrl.replace(/\/+$/, '')) + '/v1',
       timeout: options.timeoutMs ?? TIMEOUT_MS,
       headers: {
@@ -126,6 +127,8 @@ export class CardPaymentApi {
 
 function toCardPaymentApiError(error: unknown): CardPaymentApiError {
   if (isCardPaymentApiError(error)) return error;
+  // The HTTP library did not load: the service was never reached.
+  if (isTransportError(error)) return new CardPaymentApiError(CARD_SERVICE_FALLBACK_MESSAGE, null, 'api_connection_error');
   if (!isAxiosError(error)) return new CardPaymentApiError(CARD_SERVICE_FALLBACK_MESSAGE, null);
   const status = error.response?.status ?? null;
   const body: unknown = error.response?.data;

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import type { AxiosInstance } from 'axios';
 
 import { cardPaymentApiBaseUrl, settings } from '../../config/settings';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { CardPaymentApi } from '../../platform/card_payments/card_payment_api';
 import { ApiService } from '../../services/api_service';
 
@@ -13,7 +13,7 @@ export const apiServiceProvider = atom(async (): Promise<ApiService> => {
 });
 
 /** The backend client of that service. */
-export const apiClientProvider = atom(async (get): Promise<AxiosInstance> => (await get(apiServiceProvider)).backendClient);
+export const apiClientProvider = atom(async (get): Promise<HttpClient> => (await get(apiServiceProvider)).backendClient);
 
 /** The card-payment service's API client, with the publishable key and API version of the settings. */
 export const stripeServiceProvider = atom(

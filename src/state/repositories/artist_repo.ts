@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
-
 import { dioInterceptor } from '../../core/network/api_interceptors';
 import type { ApiResult } from '../../core/network/api_result';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isJsonObject } from '../../models/json_codec';
 import { ProfessionalProfile } from '../../models/professional_profile';
 import { pathSegment } from '../../utils/path_segment';
@@ -28,7 +27,7 @@ export class ArtistDataSourceImpl implements ArtistDataSource {
     if (held) return held;
     // One path segment: a typed link's "/", "?" or "#" cannot reach another endpoint.
     const path = `/professionals/${pathSegment(username)}`;
-    const client: AxiosInstance = await this.store.get(apiClientProvider);
+    const client: HttpClient = await this.store.get(apiClientProvider);
     const response = await client.get(path);
     if (!isJsonObject(response.data)) throw new TypeError('The profile answer is not a JSON object');
     const profile = ProfessionalProfile.fromJson(response.data);

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { isSameDay } from 'date-fns/isSameDay';
 
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { ProAvailabilityData } from '../../models/pro_availability_data';
 import type { TimeSlot } from '../../models/pro_availability_timeslot';
 import { getTimeZone } from '../../utils/utils';
@@ -68,7 +68,7 @@ export function getActiveTimeLine(slots: TimeSlot[], day: Date, now: Date = new 
 export class AvailabilityRepo {
   constructor(private readonly store: AppStore = appStore) {}
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, BookingStatusType } from '../../models/booking_data';
@@ -102,7 +101,7 @@ export class BookingNotifier extends StateNotifier<BookingState> {
     this.state = { upcomingBookings: [], pastBookings: [], bookingError: null };
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { showApiErrorToast } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { isJsonObject as isObject } from '../../models/json_codec';
@@ -50,7 +49,7 @@ export class LocationSearchNotifier extends StateNotifier<LocationSearchState> {
     super({ markers: [], professionals: [], services: [], currentLocation: null }, store);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

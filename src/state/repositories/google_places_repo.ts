@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { settings } from '../../config/settings';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { showApiErrorToast } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { isJsonObject as isObject, type JsonObject } from '../../models/json_codec';
 import { PlaceInfo } from '../../models/place_info';
@@ -57,7 +56,7 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
     this.state = { loading: false, predictions: [] };
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

@@ -1,10 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import type { Unsubscribe } from '../../../yondel_chat/store/chat_store';
 import { ApiExceptions } from '../../core/network/api_exceptions';
 import { dioInterceptor } from '../../core/network/api_interceptors';
 import { ApiResult } from '../../core/network/api_result';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { NotificationItem } from '../../models/notification';
@@ -61,7 +60,7 @@ export class NotificationDataSource {
 
   constructor(private readonly store: AppStore = appStore) {}
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

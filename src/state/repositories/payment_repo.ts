@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { GENERIC_ERROR_MESSAGE, showApiErrorToast } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, PaymentMode, PaymentModeTypeExt } from '../../models/booking_data';
@@ -140,7 +139,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
     this.state = { cards: [] };
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import { settings } from '../../config/settings';
 import { GENERIC_ERROR_MESSAGE, showApiErrorToast } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
@@ -73,7 +72,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     return this.store.get(apiServiceProvider);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 
@@ -176,7 +175,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
 
   /** Runs one field change: true when answered with 200 and applied; failures are shown and answer false. */
   private async change(
-    request: (client: AxiosInstance) => Promise<{ status: number }>,
+    request: (client: HttpClient) => Promise<{ status: number }>,
     apply: ((session: number) => void) | null,
     onHttpFailure: (error: unknown) => void = (error) => showApiErrorToast({ dioError: error }),
   ): Promise<boolean> {

@@ -1,6 +1,5 @@
-import type { AxiosInstance } from 'axios';
-
 import { showApiErrorToast } from '../../core/network/api_interceptors';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { type Review, ReviewData } from '../../models/review';
 import { debugPrint } from '../../utils/debug_print';
@@ -32,7 +31,7 @@ export class ReviewNotifier extends StateNotifier<ReviewState> {
     super({ reviews: [], professionalId: null }, store);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isJsonObject } from '../../models/json_codec';
 import { preciseCoordinates } from '../../models/user_location';
 import { ServiceCategory } from '../../models/service_category';
@@ -34,7 +33,7 @@ export class ServiceCategoryRepo extends StateNotifier<CategoryState> implements
     super({ loading: false, results: [] }, store);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 

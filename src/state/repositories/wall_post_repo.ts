@@ -1,8 +1,7 @@
-import type { AxiosInstance } from 'axios';
-
 import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
 import { ApiExceptions } from '../../core/network/api_exceptions';
 import { ApiResult } from '../../core/network/api_result';
+import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isJsonObject } from '../../models/json_codec';
 import { plainCoordinates } from '../../models/user_location';
 import { WallPost } from '../../models/wall_post';
@@ -39,7 +38,7 @@ export class WallPostNotifier extends StateNotifier<WallPostState> {
     super({ posts: [], isLoading: false }, store);
   }
 
-  private client(): Promise<AxiosInstance> {
+  private client(): Promise<HttpClient> {
     return this.store.get(apiClientProvider);
   }
 
