@@ -70,6 +70,15 @@ describe('withSharedChunk', () => {
 describe('installSharedChunkLoader', () => {
   const scope = globalThis as unknown as { __loadBundleAsync?: (path: string) => Promise<void> };
   afterEach(() => delete scope.__loadBundleAsync);
+  const page = (content: string) => ({ querySelector: () => (content ? ({ content } as HTMLMetaElement) : null) }) as Pick<Document, 'querySelector'>;
+
+  it('wraps a loader installed after it, as Expo installs its own when first used', async () => {
+    installSharedChunkLoader(page(SHARED));
+    const original = jest.fn((_path: string) => Promise.resolve());
+    scope.__loadBundleAsync = original;
+    await scope.__loadBundleAsync('/_expo/static/js/web/a.js');
+    expect(original.mock.calls.map(([path]) => path)).toEqual([SHARED, '/_expo/static/js/web/a.js']);
+  });
 
   it.each([
     ['names the shared chunk', SHARED, true],
@@ -79,7 +88,7 @@ describe('installSharedChunkLoader', () => {
   ])('wraps the loader only when the page %s', async (_case, content, wrapped) => {
     const original = jest.fn((_path: string) => Promise.resolve());
     scope.__loadBundleAsync = original;
-    installSharedChunkLoader({ querySelector: () => (content ? ({ content } as HTMLMetaElement) : null) } as Pick<Document, 'querySelector'>);
+    installSharedChunkLoader(page(content));
     await scope.__loadBundleAsync('/_expo/static/js/web/a.js');
     expect(original.mock.calls.map(([path]) => path)).toEqual(wrapped ? [SHARED, '/_expo/static/js/web/a.js'] : ['/_expo/static/js/web/a.js']);
   });

@@ -27,11 +27,25 @@ export function withSharedChunk(load: LoadBundle, sharedPath: string): LoadBundl
   };
 }
 
+/**
+ * Wraps the bundle loader Expo installs on the global object. Modules are
+ * evaluated when first used, so Expo's may be installed only after this runs:
+ * the global then wraps whatever loader is put there.
+ */
 export function installSharedChunkLoader(page: Pick<Document, 'querySelector'> = document): void {
   const sharedPath = page.querySelector<HTMLMetaElement>(META)?.content ?? '';
   if (!CHUNK_PATH.test(sharedPath)) return;
   const scope = globalThis as unknown as Record<string, LoadBundle | undefined>;
-  const load = scope[loaderKey()];
-  if (typeof load !== 'function') return;
-  scope[loaderKey()] = withSharedChunk(load, sharedPath);
+  const key = loaderKey();
+  let wrapped: LoadBundle | undefined;
+  const wrap = (load: LoadBundle | undefined) => {
+    wrapped = typeof load === 'function' ? withSharedChunk(load, sharedPath) : load;
+  };
+  wrap(scope[key]);
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    enumerable: true,
+    get: () => wrapped,
+    set: wrap,
+  });
 }
