@@ -81,8 +81,11 @@ export function installProbe(watched: string | null): void {
       }
     }
     if (watched && state.watchedShown === null) {
-      const element = document.querySelector(watched);
-      if (element && element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && inViewport(element.getClientRects())) {
+      // Any match counts: the first in the document may be a hidden screen's.
+      const shown = [...document.querySelectorAll(watched)].some(
+        (element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && inViewport(element.getClientRects()),
+      );
+      if (shown) {
         state.watchedShown = -1;
         afterPaint((time) => (state.watchedShown = time));
       }

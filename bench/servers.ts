@@ -57,7 +57,12 @@ export async function startServers(ports: Ports): Promise<Servers> {
     }
   };
   try {
-    const backend = start(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['fake_backend/main.ts'], { FAKE_BACKEND_PORT: String(ports.backend), FAKE_BACKEND_QUIET: '1' });
+    const backend = start(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['fake_backend/main.ts'], {
+      FAKE_BACKEND_PORT: String(ports.backend),
+      FAKE_BACKEND_QUIET: '1',
+      // The app's page on its bench port is the one allowed to call in.
+      WEB_PORT: String(ports.app),
+    });
     const serve = (root: string, port: number) => start(process.execPath, ['scripts/serve_web.mjs'], { WEB_ROOT: root, WEB_PORT: String(port) });
     const app = serve(APP_EXPORT, ports.app);
     const blank = serve(BLANK_EXPORT, ports.blank);
