@@ -31,14 +31,15 @@ async function quietHeap(page: Page, cdp: CDPSession): Promise<number> {
 }
 
 /**
- * A round of warm-up (as many actions as are counted) that grows the heap by
- * less than this has reached the plateau. Until then the growth is mostly the
+ * Two rounds of warm-up in a row (each as many actions as are counted) that
+ * grow the heap by less than this have reached the plateau. Until then the growth is mostly the
  * engine's: as the actions grow hot it compiles them again, optimised, and
  * keeps that code and its tables; the app's own objects hold still long before.
  */
 const SETTLED_MB = NOISE_MB / 2;
+const SETTLED_ROUNDS = 2;
 /** Warm-up rounds at most: a heap still growing after as many goes on into the count, as a leak must. */
-const MAX_WARM_UP_ROUNDS = 10;
+const MAX_WARM_UP_ROUNDS = 14;
 
 interface Soak {
   growthMb: number;
@@ -61,12 +62,11 @@ async function soak(browser: Browser, urls: { app: string; backend: string }, sc
     };
     await act(scenario.warmUp);
     let before = await quietHeap(cold.page, cold.cdp);
-    for (let round = 0; round < MAX_WARM_UP_ROUNDS; round += 1) {
+    for (let round = 0, settled = 0; round < MAX_WARM_UP_ROUNDS && settled < SETTLED_ROUNDS; round += 1) {
       await act(scenario.repetitions);
       const now = await quietHeap(cold.page, cold.cdp);
-      const grown = (now - before) / 1024 / 1024;
+      settled = (now - before) / 1024 / 1024 < SETTLED_MB ? settled + 1 : 0;
       before = now;
-      if (grown < SETTLED_MB) break;
     }
     const warmUpActions = index;
     await act(scenario.repetitions);
@@ -102,7 +102,7 @@ export async function measureHeap(browser: Browser, urls: { app: string; backend
     figures,
     notes: [
       'Growth: JS heap in use after a full GC (all of it: objects, closures, strings, compiled code, the engine\'s own tables) once the counted actions are done, less the same once the warm-up is done; each read once the heap holds still.',
-      `Warm-up: the scenario's own few actions, then rounds of as many actions as are counted until one grows the heap by less than ${SETTLED_MB} MB (at most ${MAX_WARM_UP_ROUNDS} rounds); the counted actions follow.`,
+      `Warm-up: the scenario's own few actions, then rounds of as many actions as are counted until ${SETTLED_ROUNDS} in a row each grow the heap by less than ${SETTLED_MB} MB (at most ${MAX_WARM_UP_ROUNDS} rounds); the counted actions follow.`,
       ...warmUps,
     ],
   };
