@@ -4,17 +4,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { replaceInHead } from './page_head';
+
 const FIRST_FACE = /^graphik_regular\.[0-9a-f]+\.woff2$/;
 const PRELOAD = /[ \t]*<link rel="preload" as="font"[^>]*>\n?/;
 
 /** The page with one preload of the face at `href` in its head (any earlier one replaced); without a face, as it is. */
 export function preloadFirstFace(html: string, href: string | undefined): string {
   if (!href) return html;
-  const page = html.replace(PRELOAD, '');
-  const anchor = /<\/head>/i.exec(page);
-  if (!anchor) throw new Error('The exported page has no head element');
-  const link = `  <link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />\n`;
-  return page.slice(0, anchor.index) + link + page.slice(anchor.index);
+  return replaceInHead(html, PRELOAD, `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`);
 }
 
 /** The address of the exported regular face, under the export's assets. */

@@ -6,6 +6,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { replaceInHead } from './page_head';
+
 export const SHARED_CHUNK_META = 'shared-chunk';
 const CHUNK_DIR = '/_expo/static/js/web/';
 const SHARED_FILE = /^__common-[0-9a-f]+\.js$/;
@@ -24,10 +26,7 @@ export function nameSharedChunk(html: string, sharedFile: string | undefined): s
   const src = CHUNK_DIR + sharedFile;
   const script = new RegExp(`<script\\b[^>]*\\bsrc="${escapeRegExp(src)}"[^>]*>\\s*</script>`);
   const meta = new RegExp(`[ \\t]*<meta name="${SHARED_CHUNK_META}"[^>]*>\\n?`);
-  const page = html.replace(script, '').replace(meta, '');
-  const anchor = /<\/head>/i.exec(page);
-  if (!anchor) throw new Error('The exported page has no head element');
-  return `${page.slice(0, anchor.index)}  <meta name="${SHARED_CHUNK_META}" content="${src}" />\n${page.slice(anchor.index)}`;
+  return replaceInHead(html.replace(script, ''), meta, `<meta name="${SHARED_CHUNK_META}" content="${src}" />`);
 }
 
 /** The export's shared chunk file name, if it has one; two would be an export this step does not understand. */
