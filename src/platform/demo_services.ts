@@ -8,6 +8,7 @@ import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
 import { createDemoLocation } from './location/location_demo';
 import { FakeMaps } from './maps/fake_maps';
+import { once, lazyServices } from './lazy_services';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { installPushDemoControls } from './messaging/push_demo';
 import { FakeMessaging } from './messaging/fake_messaging';
@@ -31,36 +32,40 @@ import { createWebView } from './web_view/web_view';
  * state survives a reload and failures still reach the console.
  */
 export function createDemoServices(): PlatformServices {
-  const messaging = new FakeMessaging();
-  const localNotifications = new FakeLocalNotifications();
-  const badge = new FakeBadge();
-  installPushDemoControls(messaging, localNotifications, badge);
-  return {
-    errorMonitoring: createErrorMonitoringForDemo(),
-    firebaseCore: new FakeFirebaseCore(),
-    messaging,
-    localNotifications,
-    packageInfo: createPackageInfo(),
-    location: createDemoLocation(),
-    cardPayments: new FakeCardPayments(),
-    preferences: createPreferences(),
-    secureToken: isWeb() ? null : new FakeSecureToken(),
-    badge,
-    globalErrors: createGlobalErrors(),
-    objectStore: createObjectStore(),
-    analytics: new FakeAnalytics(),
-    remoteConfig: new FakeRemoteConfig(),
-    webSocket: createWebSocket(),
-    shortLinks: createShortLinks(),
-    urlLauncher: createUrlLauncher(),
-    imagePicker: createImagePicker(),
-    pictures: createPictures(),
-    timeZone: createTimeZone(),
-    webView: createWebView(),
-    bannerAds: new FakeBannerAds(),
-    maps: new FakeMaps(),
-    paystack: new FakePaystack(),
-  };
+  // The push demo's controls drive the three services together.
+  const push = once(() => {
+    const messaging = new FakeMessaging();
+    const localNotifications = new FakeLocalNotifications();
+    const badge = new FakeBadge();
+    installPushDemoControls(messaging, localNotifications, badge);
+    return { messaging, localNotifications, badge };
+  });
+  return lazyServices<PlatformServices>({
+    errorMonitoring: () => createErrorMonitoringForDemo(),
+    firebaseCore: () => new FakeFirebaseCore(),
+    messaging: () => push().messaging,
+    localNotifications: () => push().localNotifications,
+    packageInfo: () => createPackageInfo(),
+    location: () => createDemoLocation(),
+    cardPayments: () => new FakeCardPayments(),
+    preferences: () => createPreferences(),
+    secureToken: () => (isWeb() ? null : new FakeSecureToken()),
+    badge: () => push().badge,
+    globalErrors: () => createGlobalErrors(),
+    objectStore: () => createObjectStore(),
+    analytics: () => new FakeAnalytics(),
+    remoteConfig: () => new FakeRemoteConfig(),
+    webSocket: () => createWebSocket(),
+    shortLinks: () => createShortLinks(),
+    urlLauncher: () => createUrlLauncher(),
+    imagePicker: () => createImagePicker(),
+    pictures: () => createPictures(),
+    timeZone: () => createTimeZone(),
+    webView: () => createWebView(),
+    bannerAds: () => new FakeBannerAds(),
+    maps: () => new FakeMaps(),
+    paystack: () => new FakePaystack(),
+  });
 }
 
 function isWeb(): boolean {

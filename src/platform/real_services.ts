@@ -6,6 +6,7 @@ import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { createFirebaseCore } from './firebase_core/firebase_core';
 import { createGlobalErrors } from './global_errors/global_errors';
 import { createImagePicker } from './image_picker/image_picker';
+import { lazyServices } from './lazy_services';
 import { createLocalNotifications } from './local_notifications/local_notifications';
 import { createLocation } from './location/location';
 import { createMaps } from './maps/maps';
@@ -25,30 +26,30 @@ import { createWebSocket } from './web_socket/web_socket';
 import { createWebView } from './web_view/web_view';
 
 export function createRealServices(): PlatformServices {
-  return {
-    errorMonitoring: createErrorMonitoring(),
-    firebaseCore: createFirebaseCore(),
-    messaging: createMessaging(),
-    localNotifications: createLocalNotifications(),
-    packageInfo: createPackageInfo(),
-    location: createLocation(),
-    cardPayments: createCardPayments(),
-    preferences: createPreferences(),
-    secureToken: createSecureToken(),
-    badge: createBadge(),
-    globalErrors: createGlobalErrors(),
-    objectStore: createObjectStore(),
-    analytics: createAnalytics(),
-    remoteConfig: createRemoteConfig(),
-    webSocket: createWebSocket(),
-    shortLinks: createShortLinks(),
-    urlLauncher: createUrlLauncher(),
-    imagePicker: createImagePicker(),
-    pictures: createPictures(),
-    timeZone: createTimeZone(),
-    webView: createWebView(),
-    bannerAds: createBannerAds(),
-    maps: createMaps(),
-    paystack: createPaystack(),
-  };
+  return lazyServices<PlatformServices>({
+    errorMonitoring: () => createErrorMonitoring(),
+    firebaseCore: () => createFirebaseCore(),
+    messaging: () => createMessaging(),
+    localNotifications: () => createLocalNotifications(),
+    packageInfo: () => createPackageInfo(),
+    location: () => createLocation(),
+    cardPayments: () => createCardPayments(),
+    preferences: () => createPreferences(),
+    secureToken: () => createSecureToken(),
+    badge: () => createBadge(),
+    globalErrors: () => createGlobalErrors(),
+    objectStore: () => createObjectStore(),
+    analytics: () => createAnalytics(),
+    remoteConfig: () => createRemoteConfig(),
+    webSocket: () => createWebSocket(),
+    shortLinks: () => createShortLinks(),
+    urlLauncher: () => createUrlLauncher(),
+    imagePicker: () => createImagePicker(),
+    pictures: () => createPictures(),
+    timeZone: () => createTimeZone(),
+    webView: () => createWebView(),
+    bannerAds: () => createBannerAds(),
+    maps: () => createMaps(),
+    paystack: () => createPaystack(),
+  });
 }
