@@ -12,7 +12,7 @@ import type { PlatformServices } from '../platform/platform_services';
  * loads.
  */
 export function installChatStore(services: PlatformServices): void {
-  FireStoreService.instance.install(loadChatStore(services));
+  FireStoreService.instance.install(() => loadChatStore(services));
 }
 
 async function loadChatStore(services: PlatformServices): Promise<ChatStore> {

@@ -86,19 +86,34 @@ export class FireStoreService {
   static readonly instance = new FireStoreService();
 
   private store: Promise<ChatStore> | null = null;
+  private load: (() => Promise<ChatStore>) | null = null;
 
   private constructor() {}
 
-  /** Sets the store the operations use; a store that is still loading may be given as its promise. */
-  install(store: ChatStore | Promise<ChatStore> | null): void {
-    this.store = store === null ? null : Promise.resolve(store);
-    // A store that fails to load fails each operation in turn; it is not an unhandled rejection here.
-    this.store?.catch(() => {});
+  /**
+   * Sets the store the operations use. A store that is still loading may be
+   * given as its promise, or as a function that loads it with the first
+   * operation that needs it.
+   */
+  install(store: ChatStore | Promise<ChatStore> | (() => Promise<ChatStore>) | null): void {
+    this.load = typeof store === 'function' ? store : null;
+    this.store = store === null || typeof store === 'function' ? null : this.settle(Promise.resolve(store));
   }
 
   /** The installed store, once it has loaded. */
   ready(): Promise<ChatStore> {
+    if (!this.store && this.load) {
+      const load = this.load;
+      this.load = null;
+      this.store = this.settle(Promise.resolve().then(load));
+    }
     return this.store ?? Promise.reject(new Error('No chat store is installed'));
+  }
+
+  // A store that fails to load fails each operation in turn; it is not an unhandled rejection here.
+  private settle(store: Promise<ChatStore>): Promise<ChatStore> {
+    store.catch(() => {});
+    return store;
   }
 
   /**
@@ -236,8 +251,8 @@ export class FireStoreService {
    */
   updateProfilePicture(userId: number, pictureUrl: string | null | undefined): Promise<void> {
     const run = async () => {
-      if (this.store === null) return;
-      const store = await this.store;
+      if (this.store === null && this.load === null) return;
+      const store = await this.ready();
       const rooms = await store.query({ collection: chats, where: this.listedRooms(String(userId)) });
       const updates: { path: string; usersInfo: DocumentData[] }[] = [];
       for (const room of rooms) {
