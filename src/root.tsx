@@ -9,6 +9,7 @@ import { startTokenCheck } from './core/push_token_check';
 import { AuthStatus, sessionManager } from './services/session_manager';
 import { appStore } from './state/app_store';
 import { OnBoardingScreen } from './ui/onboarding/onboarding_screen';
+import { afterNextPaint } from './utils/after_paint';
 
 /** The signed-in shell, loaded on demand: the signed-out carousel is what a first visit draws. */
 export const Home = lazyScreen(() => import('./ui/home/home'), 'Home');
@@ -26,16 +27,20 @@ let updateSheetShown = false;
 function useAppUpdateSheet(navigation: Navigation) {
   useEffect(() => {
     let live = true;
-    appUpdateCheck()
-      .then(async ({ appUpdateRequiredProvider, AppUpdateBottomSheet }) => {
-        const required = await appStore.get(appUpdateRequiredProvider);
-        if (!live || !required || updateSheetShown) return;
-        updateSheetShown = true;
-        void PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false });
-      })
-      .catch(() => {});
+    // Once the first screen is on screen: the check's code is not needed to draw it.
+    const cancel = afterNextPaint(() => {
+      appUpdateCheck()
+        .then(async ({ appUpdateRequiredProvider, AppUpdateBottomSheet }) => {
+          const required = await appStore.get(appUpdateRequiredProvider);
+          if (!live || !required || updateSheetShown) return;
+          updateSheetShown = true;
+          void PageRouter.showModal(navigation, <AppUpdateBottomSheet />, { presentation: 'bottomSheet', enableDrag: false });
+        })
+        .catch(() => {});
+    });
     return () => {
       live = false;
+      cancel();
     };
   }, [navigation]);
 }
@@ -51,10 +56,12 @@ export function getAuthStatus(): AuthStatus {
  * keeps its choice; signing in or out navigates elsewhere.
  */
 export function Root() {
-  const [status, setStatus] = useState<AuthStatus | null>(null);
+  // A signed-out visitor's carousel is drawn in the first pass; the shell waits for its code.
+  const [status, setStatus] = useState<AuthStatus | null>(() => (getAuthStatus() === AuthStatus.LOGGED_OUT ? AuthStatus.LOGGED_OUT : null));
   useAppUpdateSheet(useNavigation() as Navigation);
 
   useEffect(() => {
+    if (status !== null) return;
     let live = true;
     queueMicrotask(() => {
       const found = getAuthStatus();
@@ -69,7 +76,7 @@ export function Root() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [status]);
 
   // After the choice is drawn: the shell's effects, its sign-out listener among them, run
   // before this one, so a registration that is refused with 401 cannot sign out unheard.

@@ -35,6 +35,9 @@ function placeholderStyle() {
   return StyleSheet.flatten(first.props.style as never);
 }
 
+/** Lets the first draw reach the screen: the fetch starts after it. */
+const afterFirstDraw = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 describe('a picture fetched on demand', () => {
   it('holds its box until it arrives, then draws; later views draw it at once', async () => {
     const { fetch, calls } = manualFetch();
@@ -46,6 +49,8 @@ describe('a picture fetched on demand', () => {
     );
     expect(screen.queryByTestId('drawn')).toBeNull();
     expect(placeholderStyle()).toEqual({ margin: 4, width: 300, height: 120 });
+    expect(calls).toHaveLength(0);
+    await afterFirstDraw();
 
     await act(async () => calls[0].resolve({ default: Drawn }));
     expect(screen.getByText('undefinedx120')).toBeTruthy();
@@ -65,12 +70,14 @@ describe('a picture fetched on demand', () => {
         <Picture width={9} height={9} />
       </View>,
     );
+    await afterFirstDraw();
     expect(calls).toHaveLength(1);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.queryByTestId('drawn')).toBeNull();
     first.unmount();
 
     render(<Picture width={8} height={8} />);
+    await afterFirstDraw();
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve({ default: Drawn }));
     expect(screen.getByText('8x8')).toBeTruthy();
@@ -107,6 +114,7 @@ describe('shipped vector pictures', () => {
         <KitSvg path="images/svg/none.svg" />
       </View>,
     );
+    await afterFirstDraw();
     await act(async () => {});
     expect(inside()).toHaveLength(1);
     const [picture] = inside();

@@ -1,6 +1,8 @@
 import { type ComponentType, type FC, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { afterNextPaint } from '../../utils/after_paint';
+
 /** What a picture is drawn with: its box, and whatever else the picture takes. */
 export interface PictureBoxProps {
   width?: number | string;
@@ -21,7 +23,7 @@ export type LazyPictureComponent<P> = FC<P> & { load: () => Promise<ComponentTyp
 /**
  * A picture (an SVG compiled into a component, or any drawing built on the
  * vector library) that is fetched when first drawn, so the first screen does
- * not carry it. Until it arrives an empty box of the same size holds its place,
+ * not carry it; the fetch starts once the first draw is on screen. Until it arrives an empty box of the same size holds its place,
  * so nothing around it moves; once it has arrived it draws at once, also in
  * later views. A failed fetch leaves the empty box and is tried again on the
  * next draw.
@@ -49,14 +51,18 @@ export function lazyPicture<P extends PictureBoxProps>(
     useEffect(() => {
       if (picture) return;
       let live = true;
-      load().then(
-        (found) => {
-          if (live) setPicture(() => found);
-        },
-        () => {},
+      // Fetched once the box has been drawn: the code's arrival never holds back the view around it.
+      const cancel = afterNextPaint(() =>
+        load().then(
+          (found) => {
+            if (live) setPicture(() => found);
+          },
+          () => {},
+        ),
       );
       return () => {
         live = false;
+        cancel();
       };
     }, [picture]);
     if (picture) {

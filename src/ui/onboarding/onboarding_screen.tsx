@@ -1,5 +1,5 @@
-import { type ComponentType, useEffect, useState } from 'react';
-import { Animated, Easing, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type ComponentType, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { PageRouter } from '../../core/routes/page_router';
@@ -10,6 +10,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
 import { SizeConfig } from '../../shared/size_config';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { afterNextPaint } from '../../utils/after_paint';
 import { lazyPicture } from '../common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
@@ -59,16 +60,25 @@ export function MobileOnBoardingScreen() {
   SizeConfig.init(window);
   const [index, setIndex] = useState(0);
   // Each page fills the screen, so the flexible spaces above and below the picture share its height.
-  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+  const framed = useContext(AvailableWidthContext) !== null;
+  // On the web an unframed screen is the window itself, so the pages are drawn in the first pass.
+  const [{ width, height }, setSize] = useState(() => (Platform.OS === 'web' && !framed ? { width: window.width, height: window.height } : { width: 0, height: 0 }));
+  // The first page is drawn alone, the pages after it once it is on screen.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => afterNextPaint(() => setAllPages(true)), []);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laid = event.nativeEvent.layout;
+    setSize((size) => (size.width === laid.width && size.height === laid.height ? size : { width: laid.width, height: laid.height }));
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = pageIndexAt(event.nativeEvent.contentOffset.x, width, onBoardingPages.length);
     if (next !== index) setIndex(next);
   };
   return (
-    <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={(event) => setSize({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}>
+    <View testID="screen-OnBoardingScreen" style={styles.screen} onLayout={onLayout}>
       {width > 0 ? (
         <AvailableWidthContext.Provider value={width}>
-          {/* Three pages, all drawn at once: a plain paging scroll view holds them. */}
+          {/* Three pages side by side: a plain paging scroll view holds them. */}
           <ScrollView
             testID="onboarding-pages"
             horizontal
@@ -79,7 +89,7 @@ export function MobileOnBoardingScreen() {
             onScroll={onScroll}
             scrollEventThrottle={16}
           >
-            {onBoardingPages.map((page) => (
+            {(allPages ? onBoardingPages : onBoardingPages.slice(0, 1)).map((page) => (
               <OnBoardingPage key={page.title} page={page} width={width} height={height} currentIndex={index} />
             ))}
           </ScrollView>
@@ -137,7 +147,11 @@ export const DOT_ANIMATION_MS = 300;
 /** One page dot: it turns accent when its page is shown and white again when it is left. */
 function PageDot({ current, margin }: { current: boolean; margin: number }) {
   const [shown] = useState(() => new Animated.Value(current ? 1 : 0));
+  const drawn = useRef(current);
   useEffect(() => {
+    // Nothing to animate until the dot's page is reached or left.
+    if (drawn.current === current) return;
+    drawn.current = current;
     const animation = Animated.timing(shown, { toValue: current ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
