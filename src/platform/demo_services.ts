@@ -2,29 +2,19 @@ import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
 import { FakeBannerAds } from './banner_ads/fake_banner_ads';
 import { FakeCardPayments } from './card_payments/fake_card_payments';
+import { deviceServiceFactories } from './device_services';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
-import { createGlobalErrors } from './global_errors/global_errors';
-import { createImagePicker } from './image_picker/image_picker';
 import { createDemoLocation } from './location/location_demo';
 import { FakeMaps } from './maps/fake_maps';
 import { once, lazyServices } from './lazy_services';
 import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
 import { installPushDemoControls } from './messaging/push_demo';
 import { FakeMessaging } from './messaging/fake_messaging';
-import { createObjectStore } from './object_store/object_store';
-import { createPackageInfo } from './package_info/package_info';
 import { FakePaystack } from './paystack/fake_paystack';
 import type { PlatformServices } from './platform_services';
-import { createPictures } from './pictures/pictures';
-import { createPreferences } from './preferences/preferences';
 import { FakeRemoteConfig } from './remote_config/fake_remote_config';
 import { FakeSecureToken } from './secure_token/fake_secure_token';
-import { createShortLinks } from './short_links/short_links';
-import { createTimeZone } from './time_zone/time_zone';
-import { createUrlLauncher } from './url_launcher/url_launcher';
-import { createWebSocket } from './web_socket/web_socket';
-import { createWebView } from './web_view/web_view';
 
 /**
  * The local demo and the browser tests: hosted services are in-memory, while
@@ -41,27 +31,17 @@ export function createDemoServices(): PlatformServices {
     return { messaging, localNotifications, badge };
   });
   return lazyServices<PlatformServices>({
+    ...deviceServiceFactories(),
     errorMonitoring: () => createErrorMonitoringForDemo(),
     firebaseCore: () => new FakeFirebaseCore(),
     messaging: () => push().messaging,
     localNotifications: () => push().localNotifications,
-    packageInfo: () => createPackageInfo(),
     location: () => createDemoLocation(),
     cardPayments: () => new FakeCardPayments(),
-    preferences: () => createPreferences(),
     secureToken: () => (isWeb() ? null : new FakeSecureToken()),
     badge: () => push().badge,
-    globalErrors: () => createGlobalErrors(),
-    objectStore: () => createObjectStore(),
     analytics: () => new FakeAnalytics(),
     remoteConfig: () => new FakeRemoteConfig(),
-    webSocket: () => createWebSocket(),
-    shortLinks: () => createShortLinks(),
-    urlLauncher: () => createUrlLauncher(),
-    imagePicker: () => createImagePicker(),
-    pictures: () => createPictures(),
-    timeZone: () => createTimeZone(),
-    webView: () => createWebView(),
     bannerAds: () => new FakeBannerAds(),
     maps: () => new FakeMaps(),
     paystack: () => new FakePaystack(),
