@@ -49,6 +49,23 @@ describe('ChatHelper.newMessage', () => {
   });
 });
 
+describe('a store installed as its loader', () => {
+  it('loads with the first operation that needs it, once, and a failed load fails each operation', async () => {
+    const memory = new MemoryChatStore();
+    await memory.set('chats/101-201', { users: ['101', '201'] });
+    const load = jest.fn(async () => memory);
+    service.install(load);
+    expect(load).not.toHaveBeenCalled();
+    await expect(Promise.all([service.checkIfChatExists('101-201'), service.checkIfChatExists('101-202')])).resolves.toEqual([true, false]);
+    await service.updateProfilePicture(101, 'p.jpg');
+    expect(load).toHaveBeenCalledTimes(1);
+
+    service.install(() => Promise.reject(new Error('offline')));
+    await expect(service.checkIfChatExists('101-201')).rejects.toThrow('offline');
+    await expect(service.checkIfChatExists('101-201')).rejects.toThrow('offline');
+  });
+});
+
 describeEachStore('chat operations', ({ store, kind }) => {
   beforeEach(() => service.install(store()));
   const room = async (id: string) => (await store().get(`chats/${id}`))?.data ?? null;
