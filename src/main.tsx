@@ -45,6 +45,26 @@ export function main(): Promise<boolean> {
 export function resetMain(): void {
   startup = null;
   running = null;
+  begun = null;
+}
+
+let begun: Promise<boolean> | null = null;
+
+/**
+ * Begins the start as the program is loaded, before the first view is built:
+ * the fonts are asked for and the start-up steps run, while the platform
+ * mounts the root view, which then waits for this run's outcome.
+ */
+export function beginStart(): void {
+  requestFonts();
+  begun ??= main();
+}
+
+/** The outcome of the run begun with the program, the first time; a new run after that. */
+function startOutcome(): Promise<boolean> {
+  const outcome = begun ?? main();
+  begun = null;
+  return outcome;
 }
 
 let fontsRequested = false;
@@ -105,7 +125,7 @@ type StartPhase = 'starting' | 'ready' | 'failed' | 'retrying';
 export function AppEntry() {
   const [phase, setPhase] = useState<StartPhase>('starting');
   const run = useCallback(() => {
-    main().then(
+    startOutcome().then(
       (ok) => setPhase(ok ? 'ready' : 'failed'),
       () => setPhase('failed'),
     );

@@ -45,10 +45,13 @@ function loadFaces(faces: Record<string, string>): Promise<void> {
 /** Asks for every face at once; a face that fails to load leaves the browser's font in its place. */
 export function requestFonts(): void {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  void loadFaces(FIRST_FONTS);
+  void loadFaces(FIRST_FONTS).then(() => {
+    firstFontsSettled = true;
+  });
   void loadFaces(LATER_FONTS);
 }
 
+/** Set once the first faces have settled: a page drawn after that is drawn at once. */
 let firstFontsSettled = false;
 
 /** True once the faces of FIRST_FONTS have loaded or failed to (at once where the browser cannot load faces). */
