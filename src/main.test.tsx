@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEntry, resetMain } from './main';
+import { AppEntry, beginStart, resetMain } from './main';
 import { installTestServices } from './platform/test_services';
 import { preferencesStore } from './services/preferences_store';
 
@@ -37,4 +37,26 @@ it('says when the app could not start, and starts it on a retry that succeeds', 
   await settle();
   expect(screen.queryByTestId('start-failure')).toBeNull();
   expect(screen.getByTestId('screen-OnBoardingScreen')).toBeTruthy();
+});
+
+it('shows the outcome of the start begun as the program loads, without running it again', async () => {
+  const services = installTestServices();
+  services.preferences.failLoad = new Error('storage unavailable');
+  preferencesStore.reset();
+  resetMain();
+  const loads = jest.spyOn(services.preferences, 'loadAll');
+  beginStart();
+  await settle();
+  expect(loads).toHaveBeenCalledTimes(1);
+
+  render(<AppEntry />);
+  await settle();
+  expect(screen.getByText('The app could not start')).toBeTruthy();
+  expect(loads).toHaveBeenCalledTimes(1);
+  services.preferences.failLoad = null;
+  fireEvent.press(screen.getByLabelText('Retry'));
+  await settle();
+  await settle();
+  expect(screen.getByTestId('screen-OnBoardingScreen')).toBeTruthy();
+  expect(loads).toHaveBeenCalledTimes(2);
 });
