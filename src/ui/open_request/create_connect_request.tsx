@@ -39,6 +39,7 @@ import { TextController, useControllerText } from '../common/form_state';
 import { InfoOutlineIcon } from '../common/kit_icons';
 import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { UserLocationRequest } from '../common/location_request_widget';
+import { pageStyles } from '../common/page_styles';
 import { SuccessPage } from '../common/success_page';
 import { DEFAULT_BUDGET } from '../search/search_rules';
 import { PriceRangeFields } from '../search/widgets/price_range_fields';
@@ -68,9 +69,9 @@ export function MobileCreateConnectRequest() {
   const navigation = useNavigation() as Navigation;
   const { h } = useDesignUnits();
   return (
-    <View style={styles.page} testID="screen-CreateConnectRequest">
+    <View style={pageStyles.page} testID="screen-CreateConnectRequest">
       <BackTitleBar title="Connect Request" navigation={navigation} />
-      <View style={styles.divider} />
+      <View style={pageStyles.divider} />
       <View style={{ height: h(24) }} />
       <ConnectRequest />
     </View>
@@ -211,8 +212,8 @@ export function ConnectRequest() {
   );
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+    <View style={pageStyles.fill}>
+      <ScrollView style={pageStyles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
         <View style={section}>
           <View style={[styles.labelRow, { marginBottom: h(12) }]}>
             <AppText style={label}>What service do you need?</AppText>
@@ -222,7 +223,7 @@ export function ConnectRequest() {
             <ChipTextField controller={keywords} placeholder="Enter required service" accessibilityLabel="What service do you need?" />
           </View>
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
 
         <View style={section}>
           <View style={[styles.labelRow, { marginBottom: h(12) }]}>
@@ -252,7 +253,7 @@ export function ConnectRequest() {
             </ScrollView>
           )}
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
 
         <View style={section}>
           <AppText style={[label, { marginBottom: h(12) }]}>Budget</AppText>
@@ -267,7 +268,7 @@ export function ConnectRequest() {
             onType={typeBudget}
           />
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
 
         <View style={section}>
           <AppText style={[label, { marginBottom: h(12) }]}>Date</AppText>
@@ -287,7 +288,7 @@ export function ConnectRequest() {
             }}
           />
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
 
         <View style={section}>
           <AppText style={[label, { marginBottom: h(12) }]}>Service type</AppText>
@@ -302,9 +303,6 @@ export function ConnectRequest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  fill: { flex: 1 },
-  divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   label: { ...graphik(500), color: CustomColors.black },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   keywords: { minHeight: 80 },

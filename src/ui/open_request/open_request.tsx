@@ -18,6 +18,7 @@ import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
 import { KitColors } from '../common/kit_theme';
 import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
 import { OpenRequestWidget } from '../common/open_request_widget';
+import { pageStyles } from '../common/page_styles';
 import { requestDayHeader } from './connect_request_rules';
 
 const HOW_IT_WORKS = [
@@ -108,17 +109,17 @@ export function OpenRequest() {
     void PageRouter.showModal(navigation, <ConnectRequestInfo />, { presentation: 'bottomSheet', height: 'content', topRadius: 32, barrierDismissible: false, enableDrag: false });
 
   return (
-    <View style={styles.page} testID="screen-OpenRequest">
-      <View style={[styles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
-        <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
+    <View style={pageStyles.page} testID="screen-OpenRequest">
+      <View style={[pageStyles.bar, { height: h(56), paddingHorizontal: w(16) }]}>
+        <AppText accessibilityRole="header" style={[pageStyles.title, { fontSize: sp(24) }]}>
           Connect Requests
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="How connect requests work" hitSlop={8} onPress={showInfo}>
           <InfoOutlineIcon size={24} color={CustomColors.primary} />
         </Pressable>
       </View>
-      <View style={styles.divider} />
-      <View style={styles.fill}>
+      <View style={pageStyles.divider} />
+      <View style={pageStyles.fill}>
         <FlashList
           testID="requests-list"
           data={requests as OpenRequestData[]}
@@ -151,11 +152,6 @@ export function OpenRequest() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CustomColors.white },
-  title: { ...graphik(500), color: CustomColors.black },
-  divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   semiBold: { ...graphik(600), color: CustomColors.black },
   regular: { ...graphik(400), color: CustomColors.greyText },

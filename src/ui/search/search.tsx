@@ -5,6 +5,7 @@ import { sessionManager } from '../../services/session_manager';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { ChatNotification } from '../chat/chat_notification';
+import { pageStyles } from '../common/page_styles';
 import { NotificationBell } from '../notification/notification_bell';
 import { SearchConnect } from './search_connect';
 
@@ -14,8 +15,8 @@ const logo = require('../../../assets/images/logo_wide_primary.png') as number;
 export function MobileSearch() {
   const { w, h } = useDesignUnits();
   return (
-    <View style={styles.page} testID="screen-Search">
-      <View style={[styles.bar, { paddingHorizontal: w(16), minHeight: h(56) }]}>
+    <View style={pageStyles.page} testID="screen-Search">
+      <View style={[pageStyles.bar, { paddingHorizontal: w(16), minHeight: h(56) }]}>
         <Image source={logo} style={{ width: w(108), height: h(33.23) }} contentFit="contain" accessibilityLabel="Yondel" />
         {sessionManager.isLoggedIn ? (
           <View style={styles.actions}>
@@ -37,8 +38,6 @@ export function Search() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CustomColors.white },
   actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, backgroundColor: CustomColors.searchBackground },
 });

@@ -16,6 +16,7 @@ import { graphik } from '../../shared/fonts';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
+import { pageStyles } from '../common/page_styles';
 import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
 import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
@@ -100,22 +101,22 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
 
   const sectionTitle = [styles.sectionTitle, { fontSize: sp(16), marginBottom: h(12) }];
   return (
-    <View style={styles.page} testID="screen-SearchFilterScreen">
-      <View style={[styles.bar, { paddingHorizontal: w(16), height: h(56) }]}>
-        <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(18) }]}>
+    <View style={pageStyles.page} testID="screen-SearchFilterScreen">
+      <View style={[pageStyles.bar, { paddingHorizontal: w(16), height: h(56) }]}>
+        <AppText accessibilityRole="header" style={[pageStyles.title, { fontSize: sp(18) }]}>
           Filter
         </AppText>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} onPress={() => PageRouter.goBack(navigation)}>
           <CloseIcon width={24} height={24} color={CustomColors.black} />
         </Pressable>
       </View>
-      <View style={styles.divider} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+      <View style={pageStyles.divider} />
+      <ScrollView style={pageStyles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Service type</AppText>
           <ServiceTypeField locationType={shownType} onPress={pickType} />
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Price</AppText>
           <PriceRangeFields
@@ -129,7 +130,7 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
             onType={typePrice}
           />
         </View>
-        <View style={styles.divider} />
+        <View style={pageStyles.divider} />
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Date range</AppText>
           <DateRangeSection
@@ -150,10 +151,10 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
         </View>
       </ScrollView>
       <View style={[styles.actions, { padding: w(16), gap: w(12) }]}>
-        <View style={styles.fill}>
+        <View style={pageStyles.fill}>
           <CustomOutlinedButton label="Clear Filters" onPressed={clear} />
         </View>
-        <View style={styles.fill}>
+        <View style={pageStyles.fill}>
           <CustomElevatedButton label="Apply" textColor={CustomColors.white} onPressed={apply} />
         </View>
       </View>
@@ -162,11 +163,6 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: CustomColors.white },
-  title: { ...graphik(500), color: CustomColors.black },
-  divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
   sectionTitle: { ...graphik(500), color: CustomColors.black },
   actions: {
     flexDirection: 'row',
