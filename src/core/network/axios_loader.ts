@@ -1,29 +1,23 @@
 import type { AxiosError } from 'axios';
 
-export type AxiosModule = typeof import('axios');
+import { onDemand } from '../../utils/on_demand';
 
-let loading: Promise<AxiosModule> | null = null;
-let loaded: AxiosModule | null = null;
+export type AxiosModule = typeof import('axios');
 
 /**
  * The HTTP library, loaded with the first request instead of with the first
  * screen. Every caller shares one load; after a failed load the next caller
  * tries again.
  */
+const axios = onDemand<AxiosModule>(() => import('axios'));
+
 export function loadAxios(): Promise<AxiosModule> {
-  loading ??= import('axios').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return axios.load();
 }
 
 /** axios once loaded, else null. */
 export function loadedAxios(): AxiosModule | null {
-  return loaded;
+  return axios.loaded() ?? null;
 }
 
 /** axios's own test for its errors: any object that flags itself as one. */
@@ -45,6 +39,7 @@ function isAxiosErrorClass(value: unknown): boolean {
  * one, and its prototype chain holds the class.
  */
 export function isAxiosErrorInstance(value: unknown): value is AxiosError {
+  const loaded = axios.loaded();
   if (loaded) return value instanceof loaded.AxiosError;
   if (value === null || typeof value !== 'object') return false;
   for (let proto: unknown = Object.getPrototypeOf(value); proto !== null; proto = Object.getPrototypeOf(proto)) {

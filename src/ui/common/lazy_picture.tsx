@@ -2,6 +2,7 @@ import { type ComponentType, type FC, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { afterNextPaint } from '../../utils/after_paint';
+import { onDemand } from '../../utils/on_demand';
 
 /** What a picture is drawn with: its box, and whatever else the picture takes. */
 export interface PictureBoxProps {
@@ -23,31 +24,20 @@ export type LazyPictureComponent<P> = FC<P> & { load: () => Promise<ComponentTyp
 /**
  * A picture (an SVG compiled into a component, or any drawing built on the
  * vector library) that is fetched when first drawn, so the first screen does
- * not carry it; the fetch starts once the first draw is on screen. Until it arrives an empty box of the same size holds its place,
- * so nothing around it moves; once it has arrived it draws at once, also in
- * later views. A failed fetch leaves the empty box and is tried again on the
+ * not carry it; the fetch starts once the first draw is on screen. Until
+ * it arrives an empty box of the same size holds its place, so nothing around
+ * it moves; once it has arrived it draws at once, also in later views. A failed fetch leaves the empty box and is tried again on the
  * next draw.
  */
 export function lazyPicture<P extends PictureBoxProps>(
   fetch: () => Promise<{ default: ComponentType<P> }>,
   ownSize?: PictureSize,
 ): LazyPictureComponent<P> {
-  let arrived: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const load = (): Promise<ComponentType<P>> => {
-    if (arrived) return Promise.resolve(arrived);
-    pending ??= fetch().then(
-      (module) => (arrived = module.default),
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = onDemand(() => fetch().then((module) => module.default));
+  const load = () => code.load();
 
   function LazyPicture(props: P) {
-    const [picture, setPicture] = useState(() => arrived);
+    const [picture, setPicture] = useState(() => code.loaded());
     useEffect(() => {
       if (picture) return;
       let live = true;

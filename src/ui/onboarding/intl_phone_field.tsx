@@ -8,6 +8,7 @@ import { AppText, AppTextInput } from '../../shared/app_text';
 import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitSvg } from '../common/kit_assets';
+import { onDemand } from '../../utils/on_demand';
 import { INITIAL_PHONE_COUNTRY, type PhoneCountry, searchPhoneCountries } from '../../utils/phone_countries';
 
 const OUTLINE = CustomColors.hairline;
@@ -42,25 +43,13 @@ type LengthRules = typeof import('../../utils/phone_length');
 // own, asked for as soon as this field's screen loads, rather than with the
 // code the screens share.
 // A load that fails is asked for again by the next field shown.
-let lengthRules: LengthRules | null = null;
-let loadingLengthRules: Promise<LengthRules> | null = null;
-
-function loadLengthRules(): Promise<LengthRules> {
-  loadingLengthRules ??= import('../../utils/phone_length').then(
-    (rules) => (lengthRules = rules),
-    (error: unknown) => {
-      loadingLengthRules = null;
-      throw error;
-    },
-  );
-  return loadingLengthRules;
-}
-loadLengthRules().catch(() => {});
+const lengthRules = onDemand<LengthRules>(() => import('../../utils/phone_length'));
+lengthRules.load().catch(() => {});
 
 function useLengthRules(): LengthRules | null {
-  const [rules, setRules] = useState(lengthRules);
+  const [rules, setRules] = useState(() => lengthRules.loaded() ?? null);
   useEffect(() => {
-    if (!rules) loadLengthRules().then(setRules, () => {});
+    if (!rules) lengthRules.load().then(setRules, () => {});
   }, [rules]);
   return rules;
 }
