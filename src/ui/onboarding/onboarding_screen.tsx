@@ -59,8 +59,8 @@ export function MobileOnBoardingScreen() {
   const window = useWindowDimensions();
   SizeConfig.init(window);
   const [index, setIndex] = useState(0);
-  // Each page fills the screen, so the flexible spaces above and below the picture share its height.
   const framed = useContext(AvailableWidthContext) !== null;
+  // Each page fills the screen, so the flexible spaces above and below the picture share its height.
   // On the web an unframed screen is the window itself, so the pages are drawn in the first pass.
   const [{ width, height }, setSize] = useState(() => (Platform.OS === 'web' && !framed ? { width: window.width, height: window.height } : { width: 0, height: 0 }));
   // The first page is drawn alone, the pages after it once it is on screen.
