@@ -5,6 +5,11 @@ import type { ImagePickerService, PictureSource } from './image_picker_service';
 export class FakeImagePicker implements ImagePickerService {
   readonly requests: PictureSource[] = [];
   next: PictureFile | null = null;
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared += 1;
+  }
 
   async pick(source: PictureSource): Promise<PictureFile | null> {
     this.requests.push(source);

@@ -37,6 +37,7 @@ import { Calendar } from '../common/calendar';
 import { dayKey } from '../common/calendar_rules';
 import { AuthDialog } from '../common/dialogs';
 import { CustomImageLoader } from '../common/image_loaders';
+import { useImagePickerReady } from '../common/image_picker_ready';
 import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { completeBookingForm, formCoordinate, MAX_PICTURES, missingChoice, toggleAddOn } from './book_appointment_rules';
 import { BookingLocationBlock } from './widgets/booking_location_block';
@@ -69,6 +70,7 @@ export function showAuthDialog(navigation: Navigation, username: string): Promis
 
 export function MobileBookAppointment({ service }: BookAppointmentProps) {
   const navigation = useNavigation() as Navigation;
+  useImagePickerReady();
   const professional = service.professional;
   const controller = timeSlotProviderV2.read();
   const availability = useAtomValue(controller.stateAtom, { store: appStore });

@@ -36,6 +36,7 @@ import { CustomElevatedButton } from '../common/buttons';
 import { ChipTextField } from '../common/chip_text_field';
 import { AuthDialog, InfoDialog } from '../common/dialogs';
 import { TextController, useControllerText } from '../common/form_state';
+import { useImagePickerReady } from '../common/image_picker_ready';
 import { InfoOutlineIcon } from '../common/kit_icons';
 import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { UserLocationRequest } from '../common/location_request_widget';
@@ -85,6 +86,7 @@ function reportError(error: unknown): void {
 /** The request form: keywords, photos, budget, dates and service type, sent with the customer's current location. */
 export function ConnectRequest() {
   const navigation = useNavigation() as Navigation;
+  useImagePickerReady();
   const { w, h, r, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider, { store: appStore });
   const services = ConnectionSearch.services;

@@ -107,6 +107,8 @@ describe('the connect request form', () => {
 
   it('holds three photos at most; a replaced photo moves to the end', async () => {
     await open('/create-connect-request');
+    // The picker's code is asked for once the form is drawn, ahead of the first tap.
+    expect(services.imagePicker.prepared).toBe(1);
     const pick = async (uri: string, label: string) => {
       services.imagePicker.next = { uri };
       services.pictures.cropResult = { uri };

@@ -17,6 +17,7 @@ import { CustomTextButton } from '../common/buttons';
 import { TextController } from '../common/form_state';
 import { CustomImageLoader, type PickedFile } from '../common/image_loaders';
 import { ImagePickerActionSheet, showImagePickerOption } from '../common/image_picker_action_sheet';
+import { useImagePickerReady } from '../common/image_picker_ready';
 import { CameraIcon } from '../common/kit_icons';
 import { Toast } from '../../services/toast';
 import type { PhoneNumberValue } from '../onboarding/intl_phone_field';
@@ -43,6 +44,7 @@ function useProfileText(value: string): TextController {
 /** The signed-in customer changes the picture, username, e-mail and phone, or deletes the account. */
 export function ProfileEditScreen() {
   const navigation = useScreenNavigation();
+  useImagePickerReady();
   const insets = useSafeAreaInsets();
   const { w, h, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider);

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+
+import { platform } from '../../platform/platform_services';
+import { afterNextPaint } from '../../utils/after_paint';
+
+/**
+ * For a screen that lets the customer pick a picture: the picker's code is
+ * fetched once the screen is drawn, so that the tap that picks opens the
+ * chooser at once.
+ */
+export function useImagePickerReady(): void {
+  useEffect(() => afterNextPaint(() => platform().imagePicker.prepare()), []);
+}
