@@ -84,6 +84,19 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await expect(details.locator('img')).toHaveCount(1);
 });
 
+test('on a slow connection the first tap on "Upload Image" still opens the file chooser', async ({ page, context }) => {
+  await page.goto('/create-connect-request');
+  await expect(screen(page, 'CreateConnectRequest').getByText('What service do you need?')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // From here every fetch takes longer than a browser lets a tap open a chooser.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 6000, downloadThroughput: -1, uploadThroughput: -1 });
+  const chooser = page.waitForEvent('filechooser', { timeout: 3000 });
+  await page.getByRole('button', { name: 'Upload Image' }).click();
+  await (await chooser).setFiles({ name: 'reference.png', mimeType: 'image/png', buffer: PICTURE });
+});
+
 test('a customer sends a request directly and lands on its success page', async ({ page }) => {
   await signInAsAda(page);
   await page.goto('/');
