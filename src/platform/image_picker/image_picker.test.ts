@@ -20,7 +20,6 @@ it('fetches the library ahead of the pick, once, and tries a failed fetch again 
   expect(mockLibrary.loads).toBe(1);
 
   mockLibrary.fail = false;
-  jest.resetModules();
   await expect(picker.pick('library')).resolves.toEqual({ uri: 'blob:chosen' });
   picker.prepare();
   await expect(picker.pick('library')).resolves.toEqual({ uri: 'blob:chosen' });
