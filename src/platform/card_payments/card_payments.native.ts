@@ -1,7 +1,26 @@
-import { confirmPlatformPayPayment, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
+import { confirmPlatformPayPayment, handleNextAction, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
+import { createURL } from 'expo-linking';
 import { Platform } from 'react-native';
 
-import type { CardPaymentsService, WalletSheets } from './card_payments_service';
+import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApiError } from './card_payment_api';
+import type { CardActionResult, CardPaymentsService, WalletSheets } from './card_payments_service';
+
+/** Where a bank's check that leaves the app for a browser comes back to. */
+function returnUrl(): string {
+  return createURL('stripe-redirect');
+}
+
+/** The SDK's intent status ("RequiresCapture") in the service's own words ("requires_capture"). */
+export function serviceStatus(status: string): string {
+  return status.replace(/[A-Z]/g, (letter, at: number) => (at === 0 ? '' : '_') + letter.toLowerCase());
+}
+
+/** The SDK's next action for the intent: its own screens for the bank's check, then the intent's status or why it failed. */
+async function nextAction(clientSecret: string): Promise<CardActionResult> {
+  const { paymentIntent, error } = await handleNextAction(clientSecret, returnUrl());
+  if (error) throw new CardPaymentApiError(error.localizedMessage || error.message || CARD_CHECK_FAILED_MESSAGE, null, 'card_error', String(error.code));
+  return { status: serviceStatus(String(paymentIntent.status)) };
+}
 
 /** A sheet that answers with an error (the customer's cancel included) fails the payment with it. */
 async function confirmed(result: Promise<{ error?: { message?: string; code?: string } }>): Promise<void> {
@@ -61,8 +80,9 @@ export function createCardPayments(): CardPaymentsService {
   const { sheets, refresh } = createWallets();
   return {
     wallets: sheets,
+    handleNextAction: nextAction,
     async applySettings({ publishableKey, merchantIdentifier }) {
-      const applied = initStripe({ publishableKey, merchantIdentifier });
+      const applied = initStripe({ publishableKey, merchantIdentifier, urlScheme: returnUrl().split(':')[0] });
       // Only iOS waits for the SDK to apply its settings.
       if (Platform.OS === 'ios') await applied;
       refresh();

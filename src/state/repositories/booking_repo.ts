@@ -18,6 +18,7 @@ import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { StateNotifier } from '../state_notifier';
+import { ATTEMPT_KEY_FIELD, type Attempt, AttemptKeys, BOOKING_UNKNOWN_MESSAGE, findBookingOf, mayHaveActed, NOT_BOOKED_MESSAGE } from './lost_answers';
 
 export interface BookingState {
   /** The Active Bookings tab's list. */
@@ -85,6 +86,8 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   /** Per list, bumped by every first-page load: a later page that was asked before it no longer fits. */
   private readonly listGeneration: Record<ListKey, number> = { upcomingBookings: 0, pastBookings: 0 };
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
+  /** The keys of the booking requests under way. */
+  private readonly attempts = new AttemptKeys();
 
   constructor(store: AppStore = appStore) {
     super({ upcomingBookings: [], pastBookings: [], bookingError: null }, store);
@@ -94,6 +97,7 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   /** Forgets the customer's bookings (a sign-out); requests under way publish nothing. */
   clear(): void {
     this.session += 1;
+    this.attempts.clear();
     this.listGeneration.upcomingBookings += 1;
     this.listGeneration.pastBookings += 1;
     this.loadingMore.upcomingBookings = false;
@@ -129,15 +133,46 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   async booking(form: BookingFormData): Promise<boolean> {
     const session = this.session;
     this.publish();
+    // A retry of an attempt that may have booked sends its key again.
+    const attempt = this.attempts.of({ path: '/bookings/', form: form.toJson() });
+    let zone: string | null = null;
     try {
       const fields = await bookingRequestFields(form);
+      zone = String(fields.timezone);
       const client = await this.client();
-      await client.post('/bookings/', formDataFromMap(fields));
+      await client.post('/bookings/', formDataFromMap({ ...fields, [ATTEMPT_KEY_FIELD]: attempt.key }));
+      attempt.settle();
       if (session === this.session) this.publish();
       return true;
     } catch (error) {
+      if (zone !== null && mayHaveActed(error)) return this.lookUpBooking(form, zone, attempt, session, error);
+      attempt.settle();
       return this.writeFailed(error, session, error instanceof TimeZoneException ? TIME_ZONE_ERROR : GENERIC_ERROR_MESSAGE);
     }
+  }
+
+  /**
+   * After a booking request that may have booked (its answer was lost, or
+   * the server failed): the booking, looked up, is made (true), or the
+   * customer is told that it was not, or that it could not be checked; the
+   * attempt then stays open.
+   */
+  private async lookUpBooking(form: BookingFormData, zone: string, attempt: Attempt, session: number, error: unknown): Promise<boolean> {
+    debugPrint('A booking request may have reached the backend: ', error);
+    let message = NOT_BOOKED_MESSAGE;
+    try {
+      if (await findBookingOf(await this.client(), form, zone)) {
+        attempt.settle();
+        if (session === this.session) this.publish();
+        return true;
+      }
+    } catch (lookUpError) {
+      debugPrint('The booking could not be looked up: ', lookUpError);
+      message = BOOKING_UNKNOWN_MESSAGE;
+    }
+    Toast.showErrorNotification(message);
+    if (session === this.session) this.publish(new BookingFormError({ nonFieldError: message }));
+    return false;
   }
 
   /** A page of the upcoming bookings: page 1 replaces the list, a later page is appended. */

@@ -29,7 +29,7 @@ async function renderScreen({ withCards = true, inNigeria = false } = {}) {
   const notifier = paymentNotifierProvider.read();
   jest.spyOn(notifier, 'getCustomerPaymentCards').mockImplementation(async () => {
     const list = withCards ? savedCards : [];
-    appStore.set(notifier.stateAtom, { cards: list });
+    appStore.set(notifier.stateAtom, { ...notifier.state, cards: list });
     return list;
   });
   const harness = await renderNavigator();
