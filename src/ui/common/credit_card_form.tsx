@@ -11,6 +11,7 @@ import { AppText } from '../../shared/app_text';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { PaidBalanceNote, useBalancePaid } from '../payment/paid_balance';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { forgetStoredBooking } from '../payment/stored_booking';
 import { CustomElevatedButton } from './buttons';
@@ -49,6 +50,8 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   // A payment in progress: further taps on "Pay Now" are ignored until it has answered.
   const paying = useRef(false);
   const tip = tipAmount ?? '0.00';
+  // A balance that is paid offers nothing to pay.
+  const paid = useBalancePaid(bookingFormData ? null : bookingData);
 
   const takeCard = (): boolean => {
     if (!form.validate()) return false;
@@ -176,7 +179,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   );
   const payBar = (
     <View style={styles.bar}>
-      <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
+      {paid ? <PaidBalanceNote /> : <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />}
     </View>
   );
   if (embedded) {

@@ -20,6 +20,7 @@ import { NO_TIP, tipText } from './final_payment_rules';
 import { showPaymentSuccessPage } from './final_payment_success';
 import { FinalWalletButtons } from './final_wallet_buttons';
 import { useFinalWalletPayment } from './final_wallet_payment';
+import { PaidBalanceNote, useBalancePaid } from './paid_balance';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 
 export interface CompletePaymentCardScreenProps {
@@ -51,6 +52,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const paying = useRef(false);
   // The Apple Pay cart item of this screen has no label.
   const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tipText(tipAmount), cartLabel: '', loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
+  const paid = useBalancePaid(paymentBookingData);
   const currency = paymentBookingData.totalPriceCurrency;
   const amount = (value: Num) => formatAmount(value, currency);
 
@@ -128,7 +130,8 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         </Pressable>
       </View>
       <View style={styles.gap} />
-      {wallet.wallets ? (
+      {paid ? <PaidBalanceNote /> : null}
+      {!paid && wallet.wallets ? (
         <>
           <FinalWalletButtons
             applePaySupported={wallet.applePaySupported}
@@ -143,7 +146,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
           </View>
         </>
       ) : null}
-      <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tipText(tipAmount)} embedded />
+      {paid ? null : <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tipText(tipAmount)} embedded />}
     </ScrollView>
   );
 }

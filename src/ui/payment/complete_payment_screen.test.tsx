@@ -70,6 +70,15 @@ describe('the balance by saved card', () => {
     expect(rootNames()).toEqual(['/']);
   });
 
+  it('says a booking paid from any screen is paid, and offers nothing to pay', async () => {
+    const { notifier } = await renderScreen();
+    const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
+    await act(async () => notifier.markPaid(9101));
+    expect(screen.getByText('This booking has been paid.')).toBeTruthy();
+    expect([screen.queryByText('Pay Now'), screen.queryByText('Enter a new payment method'), screen.queryByLabelText('Tip Braids by Bisi (optional)')]).toEqual([null, null, null]);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['untouched', [], '0.0'],
     ['typed as 7.50', ['7.50'], '7.5'],

@@ -15,6 +15,7 @@ import { appStore } from '../../state/app_store';
 import { paymentCardProvider, paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { emailProvider, isNigeriaUserProvider } from '../../state/providers/profile_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { Num } from '../../utils/number_utils';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomElevatedButton } from '../common/buttons';
@@ -29,6 +30,7 @@ import { NO_TIP, payNowAction, payStackBalanceMinorUnits, tipAfterEdit, tipText 
 import { useFinalWalletPayment } from './final_wallet_payment';
 import { RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
+import { PaidBalanceNote, useBalancePaid } from './paid_balance';
 import { AddCircleIcon, PoweredByStripe, SavedCards, WalletButton } from './payment_choices';
 
 export interface CompletePaymentScreenProps {
@@ -57,6 +59,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
   // A payment in progress: every pay control ignores taps until it has answered.
   const paying = useRef(false);
   const isNigeria = appStore.get(isNigeriaUserProvider);
+  const paid = useBalancePaid(paymentBookingData);
   const tip = tipText(tipAmount);
   const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tip, cartLabel: paymentBookingData.service?.name ?? '', loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
 
@@ -73,15 +76,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
     };
   }, []);
 
-  const once = async (work: () => Promise<void>) => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await work();
-    } finally {
-      paying.current = false;
-    }
-  };
+  const once = (work: () => Promise<void>) => oneAtATime(paying, work);
 
   const makePayment = () =>
     once(async () => {
@@ -164,44 +159,48 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
           />
         </View>
         <View style={styles.thickDivider} />
-        <BoxFormGroup
-          label={`Tip ${paymentBookingData.professional.displayName} (optional)`}
-          hintText="0.0"
-          prefixText={`${paymentBookingData.totalPriceCurrency} `}
-          keyboardType={TIP_KEYBOARD}
-          controller={tipController}
-          onChanged={(text) => setTipAmount((previous) => tipAfterEdit(text, previous))}
-        />
-        <View style={{ height: 24 }} />
-        <AppText style={KitText.semiBold16()}>Payment Method</AppText>
-        <View style={{ height: 4 }} />
-        <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
-        <View style={{ height: 12 }} />
-        <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method" style={styles.row}>
-          <ModeRadio label="Card" selected={paymentMode === PaymentMode.card} onSelect={() => setPaymentMode(PaymentMode.card)} />
-          <View style={{ width: 32 }} />
-          <ModeRadio label="Cash" selected={paymentMode === PaymentMode.cash} onSelect={() => setPaymentMode(PaymentMode.cash)} />
-        </View>
-        <View style={{ height: 16 }} />
-        {paymentMode === PaymentMode.card && !isNigeria ? (
-          <View>
-            {Platform.OS === 'ios' && wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
-            {Platform.OS === 'android' && wallet.wallets?.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+        {paid ? null : (
+          <>
+            <BoxFormGroup
+              label={`Tip ${paymentBookingData.professional.displayName} (optional)`}
+              hintText="0.0"
+              prefixText={`${paymentBookingData.totalPriceCurrency} `}
+              keyboardType={TIP_KEYBOARD}
+              controller={tipController}
+              onChanged={(text) => setTipAmount((previous) => tipAfterEdit(text, previous))}
+            />
+            <View style={{ height: 24 }} />
+            <AppText style={KitText.semiBold16()}>Payment Method</AppText>
+            <View style={{ height: 4 }} />
+            <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
             <View style={{ height: 12 }} />
-            {cardList}
-            <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
-              <AddCircleIcon />
-              <View style={{ width: 8 }} />
-              <AppText style={KitText.semiBold14()}>Enter a new payment method</AppText>
-            </Pressable>
-            <View style={styles.thinDivider} />
-            <PoweredByStripe />
-          </View>
-        ) : null}
-        {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
+            <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method" style={styles.row}>
+              <ModeRadio label="Card" selected={paymentMode === PaymentMode.card} onSelect={() => setPaymentMode(PaymentMode.card)} />
+              <View style={{ width: 32 }} />
+              <ModeRadio label="Cash" selected={paymentMode === PaymentMode.cash} onSelect={() => setPaymentMode(PaymentMode.cash)} />
+            </View>
+            <View style={{ height: 16 }} />
+            {paymentMode === PaymentMode.card && !isNigeria ? (
+              <View>
+                {Platform.OS === 'ios' && wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
+                {Platform.OS === 'android' && wallet.wallets?.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+                <View style={{ height: 12 }} />
+                {cardList}
+                <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
+                  <AddCircleIcon />
+                  <View style={{ width: 8 }} />
+                  <AppText style={KitText.semiBold14()}>Enter a new payment method</AppText>
+                </Pressable>
+                <View style={styles.thinDivider} />
+                <PoweredByStripe />
+              </View>
+            ) : null}
+            {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
+          </>
+        )}
       </ScrollView>
       <View style={styles.bar}>
-        <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
+        {paid ? <PaidBalanceNote /> : <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />}
       </View>
     </View>
   );
