@@ -47,9 +47,10 @@ describe('the receipt', () => {
     expect(valueOf(detailRows(booking(1002, { total_price: '10.25', total_application_fee_amount: '0.25' })), 'Total')).toBe('$10.50 CAD');
   });
 
-  it('shows a proposed new time as it came, and the start formatted otherwise', () => {
-    expect(valueOf(breakdownRows(booking(1003, { proposed_time: '2027-02-01T10:00:00Z' })), 'Date & Time')).toBe('2027-02-01T10:00:00Z');
-    expect(valueOf(breakdownRows(booking(1002, { start_time: '2027-01-19T14:30:00' })), 'Date & Time')).toBe('19/01/27. 2:30PM');
+  it('shows a proposed new time formatted beside the start', () => {
+    const proposal = breakdownRows(booking(1003, { start_time: '2027-01-19T14:30:00', proposed_time: '2027-02-01T10:00:00' }));
+    expect([valueOf(proposal, 'Date & Time'), valueOf(proposal, 'Proposed Date & Time')]).toEqual(['19/01/27. 2:30PM', '01/02/27. 10:00AM']);
+    expect(labels(breakdownRows(booking(1002)))).not.toContain('Proposed Date & Time');
   });
 
   it.each([

@@ -21,13 +21,21 @@ export interface ReceiptRow {
   total?: boolean;
 }
 
-function dateText(booking: BookingData): string {
-  if (booking.isProposedDateChanged) return booking.proposedTime ?? '';
+const RECEIPT_TIME = 'dd/MM/yy. h:mma';
+
+/** A date-time text in the receipt's pattern; a text that is no date-time as it came. */
+function receiptTime(text: string): string {
   try {
-    return formatStringDateTime(booking.startTime, 'dd/MM/yy. h:mma');
+    return formatStringDateTime(text, RECEIPT_TIME);
   } catch {
-    return '';
+    return text;
   }
+}
+
+/** The appointment's time, and a proposal's new time beside it, both formatted alike. */
+function dateRows(booking: BookingData): ReceiptRow[] {
+  const start = { label: 'Date & Time', value: receiptTime(booking.startTime) };
+  return booking.isProposedDateChanged ? [start, { label: 'Proposed Date & Time', value: receiptTime(booking.proposedTime ?? '') }] : [start];
 }
 
 /**
@@ -44,7 +52,7 @@ export function breakdownRows(booking: BookingData): ReceiptRow[] {
   const currency = booking.totalPriceCurrency;
   const service = booking.service;
   const rows: ReceiptRow[] = [
-    { label: 'Date & Time', value: dateText(booking) },
+    ...dateRows(booking),
     { label: 'Total Price', value: formatAmount(receiptTotal(booking), currency) },
     { label: 'Service', value: service?.name ?? '' },
   ];
