@@ -39,7 +39,7 @@ import { AuthDialog } from '../common/dialogs';
 import { CustomImageLoader } from '../common/image_loaders';
 import { useImagePickerReady } from '../common/image_picker_ready';
 import { barShadow, KitColors, KitText } from '../common/kit_theme';
-import { completeBookingForm, formCoordinate, MAX_PICTURES, missingChoice, toggleAddOn } from './book_appointment_rules';
+import { completeBookingForm, formCoordinate, MAX_PICTURES, missingChoice, slotClockNote, toggleAddOn } from './book_appointment_rules';
 import { BookingLocationBlock } from './widgets/booking_location_block';
 import { BookingPicturesBlock } from './widgets/booking_pictures_block';
 import { ProTimeSlotsWidget } from './widgets/pro_time_slots_widget';
@@ -226,9 +226,19 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
           {AsyncValueX.when(availability, {
             loading: () => <ActivityIndicator size="small" color={KitColors.greyText} testID="slots-loading" />,
             error: () => <AppText style={[KitText.regular14(), styles.centred]}>Artist is unavailable</AppText>,
-            data: (byDay) => (
-              <ProTimeSlotsWidget slots={byDay.get(dayKey(selectedDate)) ?? []} onSelected={onSlotSelected} isToday={isSameDay(selectedDate, new Date())} />
-            ),
+            data: (byDay) => {
+              const clockNote = slotClockNote(controller.clocks);
+              return (
+                <>
+                  {clockNote ? (
+                    <AppText testID="slot-clock-note" style={[KitText.regular12(), styles.clockNote]}>
+                      {clockNote}
+                    </AppText>
+                  ) : null}
+                  <ProTimeSlotsWidget slots={byDay.get(dayKey(selectedDate)) ?? []} onSelected={onSlotSelected} isToday={isSameDay(selectedDate, new Date())} />
+                </>
+              );
+            },
           })}
         </View>
 
@@ -289,6 +299,7 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   hint: { color: KitColors.greyText, marginTop: 4, marginBottom: 12 },
   slots: { marginTop: 16, minHeight: 24, justifyContent: 'center' },
+  clockNote: { color: KitColors.greyText, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
   centred: { textAlign: 'center', marginTop: 24 },
   label: { marginTop: 12, marginBottom: 8 },
   note: { minHeight: 48, maxHeight: 5 * 21 + 24, borderWidth: 0.7, borderRadius: 8, padding: 12, backgroundColor: KitColors.fill, color: KitColors.black, textAlignVertical: 'top' },

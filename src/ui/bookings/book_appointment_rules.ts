@@ -3,11 +3,41 @@ import type { AddOn } from '../../models/add_on';
 import type { BookingFormData } from '../../models/booking_form_data';
 import { type ServiceData, TravelChargeType } from '../../models/services_data';
 import type { TimeOfDay } from '../../models/time_of_day';
+import type { SlotClocks } from '../../state/repositories/availability_repo';
 import { pad2 } from '../../models/time_of_day';
 import { type Num, toNumber } from '../../utils/number_utils';
 import { formatAmount } from '../../utils/utils';
 
 export const SELECT_TIME_MESSAGE = 'Please select appointment time';
+
+/** How far a zone's wall clock is ahead of UTC at a moment, in minutes; null when the platform cannot tell. */
+export function zoneOffsetMinutes(zone: string, at: Date): number | null {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }).formatToParts(at);
+    const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((item) => item.type === type)?.value);
+    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+    const offset = Math.round((wall - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);
+    return Number.isFinite(offset) ? offset : null;
+  } catch {
+    return null;
+  }
+}
+
+const zoneLabel = (zone: string) => zone.replace(/_/g, ' ');
+
+/**
+ * Which clock the slot grid's times are on, when it is not the professional's:
+ * the grid shows them on the device's clock (the zone they were asked in).
+ * None when the answer names no zone, or when both zones keep the same time
+ * now (Toronto and New York, say).
+ */
+export function slotClockNote(clocks: SlotClocks | null, at: Date = new Date()): string | null {
+  const professionalZone = clocks?.professionalZone;
+  if (!clocks || !professionalZone || professionalZone === clocks.deviceZone) return null;
+  const device = zoneOffsetMinutes(clocks.deviceZone, at);
+  if (device !== null && device === zoneOffsetMinutes(professionalZone, at)) return null;
+  return `Times are shown in your time zone, ${zoneLabel(clocks.deviceZone)}. The artist is on ${zoneLabel(professionalZone)} time.`;
+}
 export const SELECT_LOCATION_MESSAGE = 'Please select your location';
 export const MAX_PICTURES = 3;
 
