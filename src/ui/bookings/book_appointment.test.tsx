@@ -149,6 +149,18 @@ describe('the booking request screen', () => {
     expect(toasts().at(-1)).toBe('Oops, something went wrong. Please try again later.');
   });
 
+  it('counts the note against its limit and keeps a note over it from the invoice', async () => {
+    await open(knotless());
+    const goto = jest.spyOn(PageRouter, 'gotoNamed');
+    await press('01:00 PM');
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('0 / 1,000');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(1001)));
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('1,001 / 1,000');
+    await press('Continue');
+    expect(toasts()).toEqual(['Your note is too long: it can have at most 1,000 characters.']);
+    expect(goto).not.toHaveBeenCalledWith('/service-booking-invoice', expect.anything(), expect.anything());
+  });
+
   it("takes the place search's address with its coordinates to 8 decimals", async () => {
     await open(boxBraids());
     await press('Home Service');

@@ -3,7 +3,7 @@ import { AddOn } from '../../models/add_on';
 import { BookingFormData } from '../../models/booking_form_data';
 import { ServiceData } from '../../models/services_data';
 import { TimeOfDay } from '../../models/time_of_day';
-import { bookingStartTime, completeBookingForm, missingChoice, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, slotClockNote, toggleAddOn, travelFee, travelFeeNote, zoneOffsetMinutes } from './book_appointment_rules';
+import { bookingStartTime, completeBookingForm, missingChoice, NOTE_TOO_LONG_MESSAGE, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, slotClockNote, toggleAddOn, travelFee, travelFeeNote, zoneOffsetMinutes } from './book_appointment_rules';
 
 const service = (extra: Record<string, unknown> = {}) =>
   ServiceData.fromJson({ id: 302, name: 'Box braids', location_type: 'flexible', price: '220.00', price_currency: 'CAD', ...extra });
@@ -34,6 +34,15 @@ describe('the choices Continue needs', () => {
     [true, LocationType.business, '', null],
   ])('a time %s, %s, address "%s" gives %s', (hasTime, type, address, message) => {
     expect(missingChoice(hasTime, type, address)).toBe(message);
+  });
+
+  it.each([
+    ['1,000 letters', 'a'.repeat(1000), null],
+    ['1,001 letters', 'a'.repeat(1001), NOTE_TOO_LONG_MESSAGE],
+    // An emoji is one character, as the backend counts, though two code units.
+    ['1,000 emoji', '💅'.repeat(1000), null],
+  ])('a note of %s gives %s', (_case, note, message) => {
+    expect(missingChoice(true, LocationType.business, '', note)).toBe(message);
   });
 });
 

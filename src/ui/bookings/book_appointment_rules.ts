@@ -10,6 +10,17 @@ import { formatAmount } from '../../utils/utils';
 
 export const SELECT_TIME_MESSAGE = 'Please select appointment time';
 
+export const SELECT_LOCATION_MESSAGE = 'Please select your location';
+export const MAX_PICTURES = 3;
+/** The longest note the backend takes, in characters. */
+export const MAX_NOTE_LENGTH = 1000;
+export const NOTE_TOO_LONG_MESSAGE = `Your note is too long: it can have at most ${MAX_NOTE_LENGTH.toLocaleString('en-US')} characters.`;
+
+/** A note's length as the backend counts it: in characters, an emoji being one. */
+export function noteLength(note: string): number {
+  return [...note].length;
+}
+
 /** How far a zone's wall clock is ahead of UTC at a moment, in minutes; null when the platform cannot tell. */
 export function zoneOffsetMinutes(zone: string, at: Date): number | null {
   try {
@@ -38,8 +49,6 @@ export function slotClockNote(clocks: SlotClocks | null, at: Date = new Date()):
   if (device !== null && device === zoneOffsetMinutes(professionalZone, at)) return null;
   return `Times are shown in your time zone, ${zoneLabel(clocks.deviceZone)}. The artist is on ${zoneLabel(professionalZone)} time.`;
 }
-export const SELECT_LOCATION_MESSAGE = 'Please select your location';
-export const MAX_PICTURES = 3;
 
 /** The travel fee of the service: the fixed charge, or the charge per kilometre times the distance; a missing value counts as 0.0. */
 export function travelFee(service: ServiceData): Num {
@@ -65,11 +74,12 @@ export function bookingStartTime(day: Date, time: TimeOfDay): string {
   return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}T${pad2(time.hour)}:${pad2(time.minute)}:00.000`;
 }
 
-/** The first thing the customer has yet to choose, as the toast says it; none when the choices are complete. */
-export function missingChoice(hasTime: boolean, locationType: LocationType, address: string): string | null {
+/** The first thing the customer has yet to choose or mend, as the toast says it; none when the choices are complete. */
+export function missingChoice(hasTime: boolean, locationType: LocationType, address: string, note = ''): string | null {
   if (!hasTime) return SELECT_TIME_MESSAGE;
   if (locationType === LocationType.flexible) return SELECT_LOCATION_MESSAGE;
   if (locationType === LocationType.customer && address === '') return SELECT_LOCATION_MESSAGE;
+  if (noteLength(note) > MAX_NOTE_LENGTH) return NOTE_TOO_LONG_MESSAGE;
   return null;
 }
 
