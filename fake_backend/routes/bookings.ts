@@ -238,7 +238,7 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   const location = one('location') ?? '';
   if (locationType === 'customer' && location.trim() === '') errors.location = ['An address is required for a home service.'];
   const note = one('note') ?? '';
-  if (note.length > MAX_NOTE_LENGTH) errors.note = [`Ensure this field has no more than ${MAX_NOTE_LENGTH} characters.`];
+  if ([...note].length > MAX_NOTE_LENGTH) errors.note = [`Ensure this field has no more than ${MAX_NOTE_LENGTH} characters.`];
   const first = services[0];
   const addOnIds = fields.get('add_ons') ?? [];
   const offeredAddOns = (first?.add_ons as Json[] | undefined) ?? [];

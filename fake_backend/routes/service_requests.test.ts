@@ -29,6 +29,17 @@ describe('open requests', () => {
     expect((await call('GET', '/unauth-service-requests/999/')).status).toBe(404);
   });
 
+  it.each([
+    ['5.00 - 500.00', 201],
+    ['40.00 - 40.00', 201],
+    ['150.00 - 40.00', 400],
+    ['cheap', 400],
+  ])('takes the budget %s with %i', async (budget, status) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ service_description: 'Braids,', budget, start_time: 'Wed, Dec 16 - Sun, Dec 20', location: 'Toronto' })) form.append(key, value);
+    expect((await call('POST', '/service-requests/', { token: ADA, form })).status).toBe(status);
+  });
+
   it("keeps each customer's requests apart", async () => {
     const tunde = (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) }).then((answer) => answer.json())) as { token: string };
     const page = await call('GET', '/service-requests/?page=1&limit=20', { token: `Token ${tunde.token}` });

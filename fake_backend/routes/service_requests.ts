@@ -38,6 +38,12 @@ export function serviceResponsesOf(context: RouteContext, customerId: number): J
     .map((item) => item.content_object as Json);
 }
 
+/** A budget text "5.00 - 500.00": two amounts, the first not above the second. */
+function isBudget(text: string | undefined): boolean {
+  const match = /^(\d+(?:\.\d{1,2})?) - (\d+(?:\.\d{1,2})?)$/.exec(text ?? '');
+  return match !== null && Number(match[1]) <= Number(match[2]);
+}
+
 /** "yyyy-MM-ddTHH:mm" of a local date-time text, or null. */
 function localMinute(text: unknown): string | null {
   const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})/.exec(typeof text === 'string' ? text : '');
@@ -126,6 +132,7 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
       const messages = requiredText(fields[key]);
       if (messages) errors[key] = messages;
     }
+    if (!errors.budget && !isBudget(fields.budget)) errors.budget = ['Enter a budget "minimum - maximum", the minimum not above the maximum.'];
     if (fields.location_type !== undefined && !LOCATION_TYPES.includes(fields.location_type)) {
       errors.location_type = [`"${fields.location_type}" is not a valid choice.`];
     }

@@ -16,11 +16,11 @@ import { Toast } from '../../services/toast';
 import { debugPrint } from '../../utils/debug_print';
 import { formDataFromMap } from '../../utils/multipart';
 import { Num } from '../../utils/number_utils';
-import { getTimeZone } from '../../utils/utils';
+import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
 import { StateNotifier } from '../state_notifier';
-import { bookingFormFields } from './booking_repo';
+import { bookingRequestFields } from './booking_repo';
 import {
   ATTEMPT_KEY_FIELD,
   type Attempt,
@@ -96,13 +96,14 @@ function textMember(body: unknown, key: string): string | null {
 
 /**
  * How every payment operation shows its failure: the card-payment service's
- * message; for a backend error, its reason (the message under `field` first,
+ * message, or the time-zone failure's; for a backend error, its reason (the message under `field` first,
  * for an operation whose backend names a field of its own), else the generic
  * or no-connection text; the generic text for anything else.
  */
 export function showPaymentFailure(error: unknown, field?: string): void {
   debugPrint('A payment failed: ', error);
-  Toast.showErrorNotification(isCardPaymentApiError(error) ? error.message : backendErrorMessage(error, field));
+  if (isCardPaymentApiError(error) || error instanceof TimeZoneException) Toast.showErrorNotification(error.message);
+  else Toast.showErrorNotification(backendErrorMessage(error, field));
 }
 
 /** A required text of an answer; a missing one is a failure of the operation. */
@@ -227,7 +228,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
   }
 
   private async postDepositBooking(form: BookingFormData, added: Record<string, unknown>) {
-    const fields = { ...(await bookingFormFields(form)), ...added };
+    const fields = { ...(await bookingRequestFields(form)), ...added };
     const client = await this.client();
     return client.post('/bookings/', formDataFromMap(fields));
   }
