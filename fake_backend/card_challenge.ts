@@ -60,7 +60,7 @@ const BROWSER_SCRIPT = `(function () {
       var frame = document.createElement('iframe');
       frame.title = 'Card authentication';
       frame.src = url;
-      frame.style.cssText = 'width:min(400px,100vw);height:min(460px,100vh);border:0;border-radius:12px;background:#fff';
+      frame.style.cssText = 'width:min(400px,100vw);height:min(320px,100vh);border:0;border-radius:12px;background:#fff';
       frame.addEventListener('load', function () { frame.focus(); });
       overlay.appendChild(frame);
       document.body.appendChild(overlay);

@@ -17,14 +17,12 @@ import { randomUuidV4 } from '../../utils/uuid';
 /** The body field that carries an attempt's key (a field, not a header: a custom header makes a browser's cross-origin preflight). */
 export const ATTEMPT_KEY_FIELD = 'idempotency_key';
 
-export const NOT_BOOKED_MESSAGE = 'The connection was lost before your booking was confirmed. It was not made, and nothing was charged. Please try again.';
-export const BOOKING_UNKNOWN_MESSAGE =
-  'The connection was lost, and we could not check whether your booking was made. Please look at your bookings before you try again.';
+export const NOT_BOOKED_MESSAGE = 'Your booking could not be confirmed, and it was not made: nothing was charged. Please try again.';
+export const BOOKING_UNKNOWN_MESSAGE = 'Your booking could not be confirmed, and we could not check whether it was made. Please look at your bookings before you try again.';
 export const DEPOSIT_NOT_PAID_MESSAGE = 'Your booking request reached the artist, but its deposit was not paid. Please try again to pay it.';
 export const BOOKED_AND_HELD_MESSAGE = 'Your booking was made and its deposit is held.';
-export const NOT_PAID_MESSAGE = 'The connection was lost before your payment was confirmed. Nothing was charged. Please try again.';
-export const PAYMENT_UNKNOWN_MESSAGE =
-  'The connection was lost, and we could not check whether your payment went through. Please look at the booking before you try again.';
+export const NOT_PAID_MESSAGE = 'Your payment could not be confirmed, and it did not go through: nothing was charged. Please try again.';
+export const PAYMENT_UNKNOWN_MESSAGE = 'Your payment could not be confirmed, and we could not check whether it went through. Please look at the booking before you try again.';
 
 /**
  * Whether a failed call may still have acted: no answer came (a time-out, a
