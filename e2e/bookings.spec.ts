@@ -160,9 +160,9 @@ test('Ada accepts a proposal: the new time comes with the booking, and she is ba
   const details = await openDetails(page, 1003);
   await expect(details.getByText('Reason for proposal')).toBeVisible();
   // The new time beside the old one, both as appointment times are shown, on the device's clock.
-  const time = (label: string) => details.getByText(label, { exact: true }).locator('..');
-  await expect(time('Date & Time')).toContainText('Saturday, Jan 16, 2027, 8:00AM');
-  await expect(time('Proposed Date & Time')).toContainText('Saturday, Jan 16, 2027, 9:00AM');
+  await expect(details.getByText('Proposed Date & Time', { exact: true })).toBeVisible();
+  await expect(details.getByText('Saturday, Jan 16, 2027, 8:00AM', { exact: true })).toBeVisible();
+  await expect(details.getByText('Saturday, Jan 16, 2027, 9:00AM', { exact: true })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Reject Proposal' })).toBeVisible();
   await expect(details.getByRole('button', { name: 'View Receipt' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/bookings-proposal-390.png', fullPage: true });

@@ -95,6 +95,13 @@ describe('the invoice of a booking form', () => {
     expect(test().backend.requests.at(-1)!.url).toBe('/api/v1/payments/invoice/');
   });
 
+  it("prices a form that accepts a professional's offer as offered", async () => {
+    // Jordan's skin fade costs 40.00; his offer 9511 to Ada is 45.00.
+    const offer = form({ professional: 13, services: [serviceOf(13)], startTime: '2027-01-22T14:00:00.000', serviceResponse: 9511 });
+    const priced = await notifier.getDepositPaymentInvoice(invoiceParamsOf(offer));
+    expect(priced.kind === 'data' && [priced.value.totalServicesCost.value, priced.value.totalPrice.value]).toEqual([45, 45]);
+  });
+
   it('prices a percentage coupon to the cent and shows the backend message of an expired one', async () => {
     const priced = await notifier.getDepositPaymentInvoice(invoiceParamsOf(form({ addOns: serviceOf(11).addOns }), 'GLOW10'));
     expect(priced.kind === 'data' && [priced.value.couponValue.value, priced.value.totalPrice.value]).toEqual([21.5, 193.5]);

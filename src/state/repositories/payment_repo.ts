@@ -72,7 +72,8 @@ export class StripePaymentIntent {
 
 /**
  * The invoice request's fields for a booking form: its services, professional,
- * location type, coordinates ("" when absent), add-ons and the coupon code.
+ * location type, coordinates ("" when absent), add-ons, the coupon code, and
+ * the offer it accepts, if any.
  */
 export function invoiceParamsOf(form: BookingFormData, couponCode = ''): InvoiceParams {
   if (form.locationType === undefined) throw new Error('A booking form without a location type has no invoice');
@@ -84,6 +85,7 @@ export function invoiceParamsOf(form: BookingFormData, couponCode = ''): Invoice
     form.longitude ?? '',
     form.latitude ?? '',
     form.addOns,
+    form.serviceResponse,
   );
 }
 
@@ -209,6 +211,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
         latitude: params.latitude,
         longitude: params.longitude,
         add_ons: BookingFormData.addOnsToJson(params.addOns),
+        ...(params.serviceResponse === undefined ? {} : { service_response: params.serviceResponse }),
       });
       return { kind: 'data', value: Invoice.fromJson(response.data) };
     } catch (error) {
