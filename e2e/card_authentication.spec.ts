@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { BACKEND, resetBackend, screen, signInAsAda } from './support';
+import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
 // Monday 11 January 2027; Bisi's braids on Tuesday the 19th at 09:00 in Toronto (14:00 UTC), a 50.00 deposit.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -10,12 +11,6 @@ const BRAIDS = 9101;
 const NEEDS_CHECK = '4000 0025 0000 3155';
 const CHECK_FAILED = 'Your bank could not confirm this payment. Please choose another payment method and try again.';
 
-/** The slot of 14:00 UTC on the clock of a device in each zone: the artist's own, UTC and one far east. */
-const ZONES: [string, string][] = [
-  ['America/Toronto', '09:00 AM'],
-  ['UTC', '02:00 PM'],
-  ['Asia/Tokyo', '11:00 PM'],
-];
 
 // The artist's own zone unless a journey names another.
 test.use({ timezoneId: 'America/Toronto' });
@@ -42,14 +37,15 @@ async function balanceOf(page: Page): Promise<Record<string, unknown>> {
   return all.find((item) => item.booking.id === BRAIDS)!.booking;
 }
 
-/** From Bisi's services to the deposit screen of her braids on Tuesday at the slot shown. */
-async function toDeposit(page: Page, slot: string): Promise<void> {
+/** From Bisi's services to the deposit screen of her braids at the booked moment, as a device in `zone` shows it. */
+async function toDeposit(page: Page, zone: string): Promise<void> {
+  const shown = onDeviceClock(BOOKED_AT, zone);
   await page.goto('/kit-showcase');
   await page.getByRole('button', { name: "Bisi's services" }).click();
   await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
-  await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
-  await page.getByRole('radio', { name: slot, exact: true }).click();
+  await page.getByRole('button', { name: shown.day, exact: true }).click();
+  await page.getByRole('radio', { name: shown.slot, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).click();
@@ -74,57 +70,53 @@ async function answerCheck(page: Page, answer: 'Approve' | 'Fail', shot?: string
 
 const toast = (page: Page, text: string) => page.getByTestId('error-toast').getByText(text, { exact: true });
 
-for (const [zone, slot] of ZONES) {
-  test.describe(`on a device in ${zone}`, () => {
-    test.use({ timezoneId: zone });
+inEachZone(journeyZones('America/Toronto'), (zone) => {
+  test("a deposit by a new card that needs the bank's check: failed, it says why and books nothing; approved, the booking is made at the chosen instant", async ({ page }) => {
+    await toDeposit(page, zone);
+    await page.getByRole('button', { name: 'Enter a new payment method' }).click();
+    await typeCard(page, NEEDS_CHECK);
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await answerCheck(page, 'Fail');
+    await expect(toast(page, CHECK_FAILED)).toBeVisible();
+    await expect(page.getByText('Request Sent!')).toHaveCount(0);
+    expect(await bisiBookings(page)).toEqual([]);
 
-    test("a deposit by a new card that needs the bank's check: failed, it says why and books nothing; approved, the booking is made at the chosen instant", async ({ page }) => {
-      await toDeposit(page, slot);
-      await page.getByRole('button', { name: 'Enter a new payment method' }).click();
-      await typeCard(page, NEEDS_CHECK);
-      await page.getByRole('button', { name: 'Pay Now' }).last().click();
-      await answerCheck(page, 'Fail');
-      await expect(toast(page, CHECK_FAILED)).toBeVisible();
-      await expect(page.getByText('Request Sent!')).toHaveCount(0);
-      expect(await bisiBookings(page)).toEqual([]);
-
-      await page.getByRole('button', { name: 'Pay Now' }).last().click();
-      await answerCheck(page, 'Approve', `card-check-deposit-${zone.replace('/', '-')}`);
-      await expect(page.getByText('Request Sent!')).toBeVisible();
-      expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
-    });
-
-    test("a deposit by the saved card that needs the bank's check is booked once it is approved", async ({ page }) => {
-      await toDeposit(page, slot);
-      const payment = screen(page, 'PaymentMethodScreen');
-      await payment.getByRole('radio', { name: 'visa ending 3155' }).click();
-      await payment.getByRole('button', { name: /^Pay Now/ }).click();
-      await answerCheck(page, 'Approve');
-      await expect(page.getByText('Appointment Booked!')).toBeVisible();
-      expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
-    });
-
-    test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({ page }) => {
-      await page.goto('/kit-showcase');
-      await page.getByLabel('Booking id').fill(String(BRAIDS));
-      await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
-      const pay = screen(page, 'CompletePaymentScreen');
-      await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
-      await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
-      await typeCard(page, NEEDS_CHECK);
-      await page.getByRole('button', { name: /^Pay Now/ }).last().click();
-      await answerCheck(page, 'Approve');
-      const receipt = screen(page, 'PaymentSummary');
-      await expect(receipt.getByText('Payment Breakdown')).toBeVisible();
-      expect(await balanceOf(page)).toMatchObject({ payment_status: 'completed', tip_amount: '5.00', total_payment_amount: '166.15' });
-
-      await receipt.getByRole('button', { name: 'Back' }).click();
-      await expect(pay.getByText('This booking has been paid.')).toBeVisible();
-      await expect(pay.getByRole('button', { name: /^Pay Now/ })).toHaveCount(0);
-      await page.screenshot({ path: `e2e/artifacts/card-check-paid-${zone.replace('/', '-')}.png`, fullPage: true });
-    });
+    await page.getByRole('button', { name: 'Pay Now' }).last().click();
+    await answerCheck(page, 'Approve', `card-check-deposit-${zone.replace('/', '-')}`);
+    await expect(page.getByText('Request Sent!')).toBeVisible();
+    expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
   });
-}
+
+  test("a deposit by the saved card that needs the bank's check is booked once it is approved", async ({ page }) => {
+    await toDeposit(page, zone);
+    const payment = screen(page, 'PaymentMethodScreen');
+    await payment.getByRole('radio', { name: 'visa ending 3155' }).click();
+    await payment.getByRole('button', { name: /^Pay Now/ }).click();
+    await answerCheck(page, 'Approve');
+    await expect(page.getByText('Appointment Booked!')).toBeVisible();
+    expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
+  });
+
+  test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({ page }) => {
+    await page.goto('/kit-showcase');
+    await page.getByLabel('Booking id').fill(String(BRAIDS));
+    await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+    const pay = screen(page, 'CompletePaymentScreen');
+    await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
+    await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
+    await typeCard(page, NEEDS_CHECK);
+    await page.getByRole('button', { name: /^Pay Now/ }).last().click();
+    await answerCheck(page, 'Approve');
+    const receipt = screen(page, 'PaymentSummary');
+    await expect(receipt.getByText('Payment Breakdown')).toBeVisible();
+    expect(await balanceOf(page)).toMatchObject({ payment_status: 'completed', tip_amount: '5.00', total_payment_amount: '166.15' });
+
+    await receipt.getByRole('button', { name: 'Back' }).click();
+    await expect(pay.getByText('This booking has been paid.')).toBeVisible();
+    await expect(pay.getByRole('button', { name: /^Pay Now/ })).toHaveCount(0);
+    await page.screenshot({ path: `e2e/artifacts/card-check-paid-${zone.replace('/', '-')}.png`, fullPage: true });
+  });
+});
 
 test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({ page }) => {
   await page.goto('/kit-showcase');
@@ -145,7 +137,7 @@ test("a balance by the saved card that needs the bank's check: failed, it says w
 
 test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await toDeposit(page, '09:00 AM');
+  await toDeposit(page, 'America/Toronto');
   await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: 'visa ending 3155' }).click();
   await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
