@@ -78,6 +78,14 @@ describe('setting push handling up', () => {
     expect(services.localNotifications.presentation).toEqual({ alert: true, badge: true, sound: true });
   });
 
+  it('leaves the pushes alone while the default Firebase app does not exist, and reports it', async () => {
+    services.firebaseCore.nativeDefaultApp = false;
+    expect(NotificationsManager.registerBackgroundHandler()).toBe(false);
+    await started();
+    expect(services.messaging.listenerCounts).toEqual({ foreground: 0, opened: 0, background: false });
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: Push notifications are off: the default Firebase app does not exist']);
+  });
+
   it('counts a background push after starting Firebase under its own name', async () => {
     await started();
     await act(() => services.messaging.deliverBackground(push({ tag: 'serviceresponse' })));

@@ -85,18 +85,31 @@ export class NotificationsManager {
    * Registers the handler of pushes that arrive in the background. On Android
    * such a push may start the JavaScript without any screen, so the entry
    * file registers it before the app is mounted; `init` does it again, which
-   * is harmless.
+   * is harmless. The messaging library reaches for the default Firebase app
+   * at once, so nothing is registered before that app exists (it does from
+   * the start in a phone build made with its config files): answers whether
+   * the handler is in place.
    */
-  static registerBackgroundHandler(): void {
-    platform().messaging.setBackgroundMessageHandler(onBackgroundMessage);
+  static registerBackgroundHandler(): boolean {
+    const { firebaseCore, messaging } = platform();
+    if (!firebaseCore.hasDefaultApp()) return false;
+    messaging.setBackgroundMessageHandler(onBackgroundMessage);
+    return true;
   }
 
-  /** Sets the push handling up once per process; later calls, also while the first one runs, do nothing. */
+  /**
+   * Sets the push handling up once per process; later calls, also while the
+   * first one runs, do nothing. Without the default Firebase app (its start-up
+   * step failed) there is no push handling, which is reported.
+   */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { messaging, localNotifications } = platform();
-    NotificationsManager.registerBackgroundHandler();
+    if (!NotificationsManager.registerBackgroundHandler()) {
+      report(new Error('Push notifications are off: the default Firebase app does not exist'));
+      return;
+    }
     try {
       // A refusal changes nothing here: the system then shows nothing.
       await messaging.requestPermission();
