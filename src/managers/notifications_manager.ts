@@ -38,6 +38,18 @@ export function pushDataId(value: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+let shownThisRun = 0;
+
+/**
+ * A new notification's id: the time and a count of this run, so that it
+ * differs from every other, also from a notification of an earlier run still
+ * shown, which an id counted from 1 again would replace.
+ */
+export function newLocalNotificationId(now = Date.now()): string {
+  shownThisRun += 1;
+  return `${now.toString(36)}-${shownThisRun.toString(36)}`;
+}
+
 /** What a tap opens: the screens, repositories and chat it reaches load with the first tap. */
 const taps = () => import('./notification_taps');
 
@@ -73,7 +85,6 @@ export class NotificationsManager {
   private static instance: NotificationsManager | null = null;
   private static navigation: Navigation | null = null;
   private static offLocalTaps: (() => void) | null = null;
-  private static nextLocalId = 1;
   private started = false;
 
   constructor() {
@@ -111,10 +122,11 @@ export class NotificationsManager {
       return;
     }
     try {
-      // A refusal changes nothing here: the system then shows nothing.
-      await messaging.requestPermission();
       await localNotifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      // Android 13 and later asks for the permission only once there is a channel. A refusal
+      // changes nothing here: the system then shows nothing.
       await localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
+      await localNotifications.requestPermission();
     } catch (error) {
       debugPrint('Push notifications could not be set up: ', error);
     }
@@ -135,6 +147,7 @@ export class NotificationsManager {
     NotificationsManager.navigation = null;
     NotificationsManager.offLocalTaps?.();
     NotificationsManager.offLocalTaps = null;
+    shownThisRun = 0;
   }
 
   private static onLocalTap(payload: string | null): void {
@@ -158,7 +171,7 @@ export class NotificationsManager {
     if (!notification?.android) return;
     try {
       await platform().localNotifications.show({
-        id: NotificationsManager.nextLocalId++,
+        id: newLocalNotificationId(),
         title: notification.title,
         body: notification.body,
         channelId: HIGH_IMPORTANCE_CHANNEL.id,
