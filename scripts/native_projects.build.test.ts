@@ -50,7 +50,8 @@ function copyProject(): string {
 
 /** Runs the offline prebuild in the copy with only the given build settings; resolves with its exit status and output. */
 function prebuild(copy: string, settings: Record<string, string>): Promise<{ status: number | null; output: string }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // No .env file of the checkout's either: only the settings given here.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DOTENV: '1', CI: '1' };
   for (const key of Object.keys(env)) if (key.startsWith('EXPO_PUBLIC_') || key in releaseEnv) delete env[key];
   Object.assign(env, settings);
   fs.rmSync(path.join(copy, 'android'), { recursive: true, force: true });
