@@ -23,6 +23,7 @@ import { showPaymentSuccessPage } from './final_payment_success';
 import { FinalWalletButtons } from './final_wallet_buttons';
 import { useFinalWalletPayment } from './final_wallet_payment';
 import { PaidBalanceNote, useBalancePaid } from './paid_balance';
+import { WALLET_MERCHANT } from './payment_choices';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 
 export interface CompletePaymentCardScreenProps {
@@ -57,7 +58,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const wallet = useFinalWalletPayment({
     booking: paymentBookingData,
     tipText: tip,
-    cartLabel: '',
+    cartLabel: WALLET_MERCHANT.name,
     loadingKey,
     payingRef: paying,
     beforePayment: () => confirmBalance(paymentBookingData, paymentBookingData.couponCode, tip, setPaymentBookingData),
@@ -147,7 +148,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         <>
           <FinalWalletButtons
             applePaySupported={wallet.applePaySupported}
-            googlePayOffered={wallet.wallets.googlePayOffered}
+            googlePaySupported={wallet.googlePaySupported}
             onApplePay={() => void wallet.payWithApplePay()}
             onGooglePay={() => void wallet.payWithGoogle()}
           />
