@@ -1,14 +1,13 @@
 import { confirmPlatformPayPayment, handleNextAction, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
-import { createURL } from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApiError } from './card_payment_api';
 import { type CardActionResult, type CardPaymentsService, isTestKey, type WalletSheets } from './card_payments_service';
 
+/** The app's own link scheme, as its build declares it (`scheme` in app.config.ts). */
+const APP_SCHEME = 'yondel';
 /** Where a bank's check that leaves the app for a browser comes back to. */
-function returnUrl(): string {
-  return createURL('stripe-redirect');
-}
+const RETURN_URL = `${APP_SCHEME}://stripe-redirect`;
 
 /** The SDK's intent status ("RequiresCapture") in the service's own words ("requires_capture"). */
 export function serviceStatus(status: string): string {
@@ -17,7 +16,7 @@ export function serviceStatus(status: string): string {
 
 /** The SDK's next action for the intent: its own screens for the bank's check, then the intent's status or why it failed. */
 async function nextAction(clientSecret: string): Promise<CardActionResult> {
-  const { paymentIntent, error } = await handleNextAction(clientSecret, returnUrl());
+  const { paymentIntent, error } = await handleNextAction(clientSecret, RETURN_URL);
   if (error) throw new CardPaymentApiError(error.localizedMessage || error.message || CARD_CHECK_FAILED_MESSAGE, null, 'card_error', String(error.code));
   return { status: serviceStatus(String(paymentIntent.status)) };
 }
@@ -89,7 +88,7 @@ export function createCardPayments(): CardPaymentsService {
     handleNextAction: nextAction,
     async applySettings({ publishableKey, merchantIdentifier }) {
       // Awaited on both platforms: a payment started before the SDK has its keys fails.
-      await initStripe({ publishableKey, merchantIdentifier, urlScheme: returnUrl().split(':')[0] });
+      await initStripe({ publishableKey, merchantIdentifier, urlScheme: APP_SCHEME });
       // The wallets' answers come later; the screens that offer them follow the change.
       void refresh(publishableKey);
     },
