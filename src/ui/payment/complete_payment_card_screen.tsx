@@ -53,7 +53,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const [loadingKey] = useState(() => new LoadingDialogKey());
   // A wallet payment in progress: further taps on the wallet buttons are ignored until it has answered.
   const paying = useRef(false);
-  // The Apple Pay cart item of this screen has no label.
+  // The Apple Pay cart item is labelled with the merchant, as a sheet needs a label.
   const tip = tipText(tipAmount);
   const wallet = useFinalWalletPayment({
     booking: paymentBookingData,
