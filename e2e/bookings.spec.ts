@@ -106,6 +106,31 @@ test('a status change pushed by the backend shows in the open details and in the
   await expect(card(page, 1002).getByText('No_show')).toBeVisible();
 });
 
+/** How many bookings channel sockets the backend has signed in. */
+async function signedInSockets(page: Page): Promise<number> {
+  return ((await (await page.request.get(`${BACKEND}/__control/ws`)).json()) as { authenticated: number }).authenticated;
+}
+
+test('after the backend stopped and started, the list shows what changed meanwhile and live changes arrive again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openBookings(page);
+  await expect.poll(() => signedInSockets(page)).toBe(1);
+  await expect(card(page, 1001).getByText('Pending')).toBeVisible();
+
+  expect((await page.request.post(`${BACKEND}/__control/outage`, { data: { ms: 2_500 } })).ok()).toBe(true);
+  // Back up: a change made before the app has connected again reaches it only by the reload.
+  await expect.poll(async () => (await page.request.get(`${BACKEND}/__control/ws`).catch(() => null))?.ok() ?? false, { timeout: 10_000 }).toBe(true);
+  expect(await signedInSockets(page)).toBe(0);
+  await professionalChanges(page, 1001, { status: 'accepted' });
+  await expect.poll(() => signedInSockets(page), { timeout: 15_000 }).toBe(1);
+  await expect(card(page, 1001).getByText('Accepted')).toBeVisible();
+  await expect(card(page, 1001)).toHaveCount(1);
+
+  await professionalChanges(page, 1002, { status: 'no_show' });
+  await expect(card(page, 1002).getByText('No_show')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/bookings-after-outage-390.png' });
+});
+
 test('Ada cancels a pending booking with a reason, and it leaves her active bookings', async ({ page }) => {
   await openBookings(page);
   const details = await openDetails(page, 1001);
