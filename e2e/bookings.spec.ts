@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, fault, resetBackend, screen, signInAsAda, tab } from './support';
+import { BACKEND, clearFaults, fault, resetBackend, screen, signInAsAda, tab } from './support';
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -117,12 +117,14 @@ test('after the backend stopped and started, the list shows what changed meanwhi
   await expect.poll(() => signedInSockets(page)).toBe(1);
   await expect(card(page, 1001).getByText('Pending')).toBeVisible();
 
-  expect((await page.request.post(`${BACKEND}/__control/outage`, { data: { ms: 2_500 } })).ok()).toBe(true);
-  // Back up: a change made before the app has connected again reaches it only by the reload.
+  // The backend comes back refusing the web socket for a while, so that a change made then reaches the app only by its reload.
+  await fault(page, { path: '/ws/customers/me/bookings/', kind: 'status', status: 503 });
+  expect((await page.request.post(`${BACKEND}/__control/outage`, { data: { ms: 2_000 } })).ok()).toBe(true);
   await expect.poll(async () => (await page.request.get(`${BACKEND}/__control/ws`).catch(() => null))?.ok() ?? false, { timeout: 10_000 }).toBe(true);
-  expect(await signedInSockets(page)).toBe(0);
   await professionalChanges(page, 1001, { status: 'accepted' });
-  await expect.poll(() => signedInSockets(page), { timeout: 15_000 }).toBe(1);
+  expect(await signedInSockets(page)).toBe(0);
+  await clearFaults(page);
+  await expect.poll(() => signedInSockets(page), { timeout: 20_000 }).toBe(1);
   await expect(card(page, 1001).getByText('Accepted')).toBeVisible();
   await expect(card(page, 1001)).toHaveCount(1);
 
