@@ -240,19 +240,12 @@ function replaceOrAppend(list: readonly BookingData[], booking: BookingData): Bo
 }
 
 /**
- * Opens a connection to the bookings web socket and hands every booking it
- * carries to `onBooking`; an empty message is ignored, and one that does not
- * decode is reported (the channel's report) while later ones still arrive.
- * Returns the function that closes the connection.
+ * Opens the bookings web socket and hands every booking it carries to
+ * `onBooking`; an empty message is ignored, and one that does not decode is
+ * reported (the channel's report) while later ones still arrive. After a lost
+ * connection comes back, `onReconnect` runs, for the caller to fetch what
+ * changed while it was away. Returns the function that closes the channel.
  */
-export function listenToBookingUpdates(onBooking: (booking: BookingData) => void): () => void {
-  const channel = WebSocketService.init();
-  const subscription = channel.stream.listen((text) => {
-    if (text.trim() === '') return;
-    onBooking(BookingData.fromJson(JSON.parse(text)));
-  });
-  return () => {
-    subscription.cancel();
-    channel.sink.close();
-  };
+export function listenToBookingUpdates(onBooking: (booking: BookingData) => void, onReconnect: () => void = () => {}): () => void {
+  return WebSocketService.listen((text) => onBooking(BookingData.fromJson(JSON.parse(text))), onReconnect);
 }

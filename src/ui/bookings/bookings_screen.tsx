@@ -138,7 +138,11 @@ export function BookingsScreen() {
     return () => controller.removeListener(follow);
   }, [controller]);
 
-  useBookingUpdates((booking) => bookingNotifierProvider.read().updateUpcomingBookingItem(booking));
+  useBookingUpdates(
+    (booking) => bookingNotifierProvider.read().updateUpcomingBookingItem(booking),
+    // Back after a lost connection: the shown list again from its first page, so that nothing missed meanwhile stays missing.
+    () => setRefreshSignal((count) => count + 1),
+  );
 
   const kind = TABS[index];
   return (

@@ -194,6 +194,39 @@ describe('the Bookings tab', () => {
     expect(connections.map((connection) => connection.closed)).toEqual([false, true]);
   });
 
+  it('loads the shown list and an open booking again when a dropped connection comes back', async () => {
+    bookings.upcoming = [[booking(1001)]];
+    await openBookingsTab();
+    await act(async () => {
+      void PageRouter.gotoNamed('/booking-details', root, { args: new BookingDetailsInfo(booking(1001)), rootNavigator: true });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(within(screen.getByTestId('booking-status')).getByText('Pending')).toBeTruthy();
+    const [tab, details] = services.webSocket.connections;
+
+    // Both drop; while they are away one booking changes and another comes.
+    bookings.upcoming = [[booking(1001, { status: 'accepted' }), booking(1003)]];
+    bookings.fetched = booking(1001, { status: 'accepted' });
+    await act(async () => {
+      tab.handlers.onClose();
+      details.handlers.onClose();
+      await jest.advanceTimersByTimeAsync(1_200);
+    });
+    expect(services.webSocket.connections).toHaveLength(4);
+    await act(async () => {
+      for (const connection of services.webSocket.connections.slice(2)) connection.handlers.onOpen();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(within(screen.getByTestId('booking-status')).getByText('Accepted')).toBeTruthy();
+    expect([...bookings.asked].sort()).toEqual(['booking 1001', 'upcoming 1', 'upcoming 1']);
+    expect(services.webSocket.connections.map((connection) => connection.closed)).toEqual([false, false, false, false]);
+    expect(bookings.state.upcomingBookings.map((item) => [item.id, item.status])).toEqual([
+      [1001, BookingStatusType.accepted],
+      [1003, record(1003).status],
+    ]);
+  });
+
   it('is empty for the next customer after a sign-out', async () => {
     bookings.upcoming = [[booking(1001), booking(1002)]];
     await openBookingsTab();

@@ -129,6 +129,25 @@ describe('the notifications screen', () => {
     expect(socket().closed).toBe(true);
   });
 
+  it('loads the list again when its dropped connection comes back, showing what came meanwhile once', async () => {
+    await openNotifications();
+    const dropped = socket();
+    const fetched = source.fetchNotifications.mock.calls.length;
+    source.items = [NotificationItem.fromJson(item({ id: 3200, content_object: { ...seed[0].content_object, id: 4998 }, created_at: '2026-12-25T09:00:00Z' })), ...source.items];
+    await act(async () => {
+      dropped.handlers.onClose();
+      await jest.advanceTimersByTimeAsync(1_200);
+    });
+    expect(socket()).not.toBe(dropped);
+    await act(async () => {
+      socket().handlers.onOpen();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(source.fetchNotifications).toHaveBeenCalledTimes(fetched + 1);
+    expect(tiles()).toEqual([3200, 3007, 3004, 9501, 3003, 3002, 9502, 9503, 3001, 3006, 3005]);
+  });
+
   it('says when there are none, leaving the remembered notification as it was', async () => {
     source.items = [];
     await signIn();

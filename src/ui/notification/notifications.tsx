@@ -37,18 +37,11 @@ function resetNotificationCount(): void {
  * Applies the notifications the backend pushes while the screen is open: each
  * frame replaces the listed notification about the same content or is added.
  * A frame that is not a notification (a booking update, say) is dropped and
- * reported; the socket stays open. Returns the function that closes it.
+ * reported; the socket stays open. After a lost connection comes back,
+ * `onReconnect` runs. Returns the function that closes the channel.
  */
-function listenToNotificationFrames(): () => void {
-  const channel = WebSocketService.init();
-  const subscription = channel.stream.listen((text) => {
-    if (text.trim() === '') return;
-    notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text)));
-  });
-  return () => {
-    subscription.cancel();
-    channel.sink.close();
-  };
+function listenToNotificationFrames(onReconnect: () => void): () => void {
+  return WebSocketService.listen((text) => notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text))), onReconnect);
 }
 
 /** Pull-down refresh and pull-up load: both fetch the whole list again (it has no pages); failures show their toast. */
@@ -133,7 +126,8 @@ export function Notifications() {
     // After the first frame, as the bookings screens do.
     let close: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      close = listenToNotificationFrames();
+      // Back after a lost connection: the list again, so that what came meanwhile is shown.
+      close = listenToNotificationFrames(() => void list.refresh());
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -223,13 +223,17 @@ describe('change sheets', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('the phone sheet does nothing without a number and closes after a verified change', async () => {
+  it('the phone sheet does nothing without a number or with one of a wrong length, and closes after a verified change', async () => {
     const { root } = await renderNavigator();
     const onSubmit = jest.fn().mockResolvedValue(true);
     await act(async () => showUpdatePhoneBottomSheet(root, onSubmit));
     await flush();
     await press('Update Phone Number');
     expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('PhoneField'), '79111');
+    await press('Update Phone Number');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('PhoneField'), '7911123456');
     await press('Update Phone Number');
     expect(onSubmit).toHaveBeenCalledWith({ countryCode: 'CA', dialCode: '+1', number: '7911123456' });

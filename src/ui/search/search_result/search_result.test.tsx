@@ -64,6 +64,17 @@ describe('the search result screen', () => {
     expect(screen.getByTestId('grid-heading')).toHaveTextContent('Showing results for "Braids"');
   });
 
+  it('lists one card per service found, however many pictures of it a professional posted, and each artist once', async () => {
+    // Bisi's knotless braids (901, 963) and box braids (902, 964): two pictures of each.
+    const posts = [901, 902, 963, 964].map((id) => wallPosts.find((post) => post.id === id)!);
+    await openResults(braids, SearchData.fromJson({ professionals: [pro(0), pro(0)], walls: posts }));
+    expect(screen.getAllByTestId(/^wall-result-/).map((card) => card.props.testID)).toEqual(['wall-result-901', 'wall-result-902']);
+    expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
+    await press('See all Services');
+    await layOutGrid();
+    expect(screen.getAllByTestId(/^wall-grid-/)).toHaveLength(2);
+  });
+
   it('starts with the artists when only professionals are found, and offers an open request when nothing is', async () => {
     await openResults(braids, data(0, [pro(0)]));
     expect(screen.queryByText('Services')).toBeNull();
