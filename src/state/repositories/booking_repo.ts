@@ -1,7 +1,6 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, BookingStatusType } from '../../models/booking_data';
 import type { BookingFormData } from '../../models/booking_form_data';
 import { BookingFormError } from '../../models/booking_form_error';
@@ -17,7 +16,7 @@ import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 export interface BookingState {
   /** The Active Bookings tab's list. */
@@ -79,26 +78,20 @@ export async function bookingFormFields(form: BookingFormData): Promise<Record<s
  * one customer's data: a sign-out empties it, and answers to requests made
  * before then publish nothing.
  */
-export class BookingNotifier extends StateNotifier<BookingState> {
-  /** Bumped by every sign-out: an answer for an earlier session is dropped. */
-  private session = 0;
+export class BookingNotifier extends SessionNotifier<BookingState> {
   /** Per list, bumped by every first-page load: a later page that was asked before it no longer fits. */
   private readonly listGeneration: Record<ListKey, number> = { upcomingBookings: 0, pastBookings: 0 };
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
 
   constructor(store: AppStore = appStore) {
-    super({ upcomingBookings: [], pastBookings: [], bookingError: null }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => ({ upcomingBookings: [], pastBookings: [], bookingError: null }), store);
   }
 
-  /** Forgets the customer's bookings (a sign-out); requests under way publish nothing. */
-  clear(): void {
-    this.session += 1;
+  protected override onSessionEnd(): void {
     this.listGeneration.upcomingBookings += 1;
     this.listGeneration.pastBookings += 1;
     this.loadingMore.upcomingBookings = false;
     this.loadingMore.pastBookings = false;
-    this.state = { upcomingBookings: [], pastBookings: [], bookingError: null };
   }
 
   private client(): Promise<HttpClient> {
@@ -115,10 +108,10 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   }
 
   /** The failure of a write as its form error: a backend answer's (with its toast), else a fixed text without one. */
-  private writeFailed(error: unknown, session: number, otherMessage = GENERIC_ERROR_MESSAGE): false {
+  private writeFailed(error: unknown, session: SessionTicket, otherMessage = GENERIC_ERROR_MESSAGE): false {
     debugPrint('A booking write failed: ', error);
     const formError = isTransportError(error) ? AuthUtil.handleBookingDioError(error) : new BookingFormError({ nonFieldError: otherMessage });
-    if (session === this.session) this.publish(formError);
+    if (session.lasts) this.publish(formError);
     return false;
   }
 
@@ -127,13 +120,13 @@ export class BookingNotifier extends StateNotifier<BookingState> {
    * backend accepted it; on failure the state carries the form error.
    */
   async booking(form: BookingFormData): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     this.publish();
     try {
       const fields = await bookingRequestFields(form);
       const client = await this.client();
       await client.post('/bookings/', formDataFromMap(fields));
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return true;
     } catch (error) {
       return this.writeFailed(error, session, error instanceof TimeZoneException ? TIME_ZONE_ERROR : GENERIC_ERROR_MESSAGE);
@@ -159,7 +152,7 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   private async loadPage(key: ListKey, path: string, page: number): Promise<boolean> {
     const more = page !== 1;
     if (more && this.loadingMore[key]) return false;
-    const session = this.session;
+    const session = this.session();
     if (!more) {
       this.listGeneration[key] += 1;
       this.loadingMore[key] = false;
@@ -172,15 +165,15 @@ export class BookingNotifier extends StateNotifier<BookingState> {
       const client = await this.client();
       const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
       const { results } = ServiceBookedData.fromJson(response.data);
-      if (session !== this.session || generation !== this.listGeneration[key]) return false;
+      if (!session.lasts || generation !== this.listGeneration[key]) return false;
       this.publish(null, { [key]: more ? [...this.state[key], ...results] : results });
       return true;
     } catch (error) {
       debugPrint(`A page of ${key} failed: `, error);
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return false;
     } finally {
-      if (more && session === this.session && generation === this.listGeneration[key]) this.loadingMore[key] = false;
+      if (more && session.lasts && generation === this.listGeneration[key]) this.loadingMore[key] = false;
     }
   }
 
@@ -203,12 +196,12 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   }
 
   private async patchBooking(bookingId: number, body: Record<string, unknown>): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     this.publish();
     try {
       const client = await this.client();
       await client.patch(`/customers/me/bookings/${bookingId}/`, body);
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return true;
     } catch (error) {
       return this.writeFailed(error, session);

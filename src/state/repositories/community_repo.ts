@@ -1,7 +1,6 @@
 import { ApiExceptions } from '../../core/network/api_exceptions';
 import { dioInterceptor } from '../../core/network/api_interceptors';
 import type { ApiResult } from '../../core/network/api_result';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import type { AddComment } from '../../models/add_comment';
 import { CommunityFeed } from '../../models/community_feed';
@@ -9,7 +8,7 @@ import { PostComment } from '../../models/post_comment';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
 import { apiServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 
 export const COMMENTS_LOAD_FAILED = 'Error Occurred trying to loading the page';
 
@@ -88,7 +87,7 @@ export class CommunityDataSourceImpl extends CommunityDataSource {
   }
 }
 
-export abstract class CommunityRepo extends StateNotifier<FeedState> {
+export abstract class CommunityRepo extends SessionNotifier<FeedState> {
   abstract fetchPosts(): Promise<boolean>;
   abstract fetchComments(postId: number): Promise<boolean>;
   abstract addComment(body: AddComment): Promise<ApiResult<unknown>>;
@@ -104,26 +103,21 @@ export class CommunityRepoImpl extends CommunityRepo {
   lastPostId = 0;
   /** The post whose comments were asked for last: only its answer is shown. */
   private askedPostId = 0;
-  private session = 0;
 
   constructor(
     private readonly dataSource: () => CommunityDataSource,
     store: AppStore = appStore,
   ) {
-    super(FeedState.init(), store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => FeedState.init(), store);
   }
 
   private get _dataSource(): CommunityDataSource {
     return this.dataSource();
   }
 
-  /** Back to the state of a new run (sign-out). */
-  clear(): void {
-    this.session += 1;
+  protected override onSessionEnd(): void {
     this.lastPostId = 0;
     this.askedPostId = 0;
-    this.state = FeedState.init();
   }
 
   /**
@@ -132,7 +126,7 @@ export class CommunityRepoImpl extends CommunityRepo {
    * decode publishes the error state without one (and is reported). Always true.
    */
   async fetchPosts(): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     const before = this.state;
     this.state = FeedState.loading(before.feed, before.message, before.comments);
     let next: FeedState;
@@ -147,7 +141,7 @@ export class CommunityRepoImpl extends CommunityRepo {
       CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
       next = FeedState.error(null);
     }
-    if (session === this.session) this.state = next;
+    if (session.lasts) this.state = next;
     return true;
   }
 
@@ -158,7 +152,7 @@ export class CommunityRepoImpl extends CommunityRepo {
    * never fills a later one's list.
    */
   async fetchComments(postId: number): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     this.askedPostId = postId;
     const current = this.state;
     this.state = FeedState.loading(current.feed, current.message, postId === this.lastPostId ? current.comments : []);
@@ -167,10 +161,10 @@ export class CommunityRepoImpl extends CommunityRepo {
       comments = await this._dataSource.fetchComments(postId);
     } catch (error) {
       debugPrint('Comments could not be loaded: ', error instanceof Error ? error.message : String(error));
-      if (session === this.session && postId === this.askedPostId) this.state = FeedState.error(COMMENTS_LOAD_FAILED);
+      if (session.lasts && postId === this.askedPostId) this.state = FeedState.error(COMMENTS_LOAD_FAILED);
       return false;
     }
-    if (session !== this.session || postId !== this.askedPostId) return true;
+    if (!session.lasts || postId !== this.askedPostId) return true;
     this.lastPostId = postId;
     this.state = FeedState.data(this.state.feed, comments);
     return true;

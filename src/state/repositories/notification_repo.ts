@@ -4,7 +4,6 @@ import { ApiExceptions } from '../../core/network/api_exceptions';
 import { dioInterceptor } from '../../core/network/api_interceptors';
 import { ApiResult } from '../../core/network/api_result';
 import type { HttpClient } from '../../core/network/lazy_http_client';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { NotificationItem } from '../../models/notification';
 import { plainCoordinates } from '../../models/user_location';
@@ -13,7 +12,7 @@ import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 
 /** The customer's in-app notifications as the backend listed them, and their total. */
 export class NotificationState {
@@ -125,25 +124,20 @@ export class NotificationDataSource {
  * backend's live frames replace or add one at a time. A sign-out empties the
  * list, stops the badge's listener and drops answers to earlier fetches.
  */
-export class NotificationRepo extends StateNotifier<NotificationState> {
-  private session = 0;
-
+export class NotificationRepo extends SessionNotifier<NotificationState> {
   constructor(
     private readonly dataSource: () => NotificationDataSource,
     store: AppStore = appStore,
   ) {
-    super(NotificationState.init(), store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => NotificationState.init(), store);
   }
 
   private get _dataSource(): NotificationDataSource {
     return this.dataSource();
   }
 
-  clear(): void {
-    this.session += 1;
+  protected override onSessionEnd(): void {
     this._dataSource.stopBadgeListener();
-    this.state = NotificationState.init();
   }
 
   /**
@@ -153,7 +147,7 @@ export class NotificationRepo extends StateNotifier<NotificationState> {
    * failure, as an HTTP failure does.
    */
   async fetchNotifications(): Promise<ApiResult<NotificationState>> {
-    const session = this.session;
+    const session = this.session();
     let result: ApiResult<NotificationState>;
     try {
       result = await dioInterceptor(() => this._dataSource.fetchNotifications(), 'NotificationState');
@@ -162,7 +156,7 @@ export class NotificationRepo extends StateNotifier<NotificationState> {
       CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
       result = ApiResult.apiFailure(ApiExceptions.formatException(), -1, 'NotificationState');
     }
-    if (result.kind === 'success' && session === this.session) this.state = result.data;
+    if (result.kind === 'success' && session.lasts) this.state = result.data;
     return result;
   }
 

@@ -1,4 +1,3 @@
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { OpenRequestData } from '../../models/open_request_data';
 import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import { debugPrint } from '../../utils/debug_print';
@@ -6,7 +5,7 @@ import { FileHelper } from '../../utils/file_helper';
 import { formDataFromMap } from '../../utils/multipart';
 import { appStore, type AppStore } from '../app_store';
 import { apiServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 
 export interface OpenRequestState {
   readonly requests: readonly OpenRequestData[];
@@ -23,19 +22,9 @@ export const OPEN_REQUESTS_PAGE_SIZE = 20;
  * true or false. The list belongs to one customer: a sign-out empties it, and
  * a page asked for before then publishes nothing.
  */
-export class OpenRequestNotifier extends StateNotifier<OpenRequestState> {
-  /** Bumped by every sign-out: an answer for an earlier session is dropped. */
-  private session = 0;
-
+export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
   constructor(store: AppStore = appStore) {
-    super({ requests: [] }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
-  }
-
-  /** Forgets the customer's requests (a sign-out). */
-  clear(): void {
-    this.session += 1;
-    this.state = { requests: [] };
+    super(() => ({ requests: [] }), store);
   }
 
   private publish(requests: readonly OpenRequestData[] = this.state.requests): void {
@@ -67,19 +56,19 @@ export class OpenRequestNotifier extends StateNotifier<OpenRequestState> {
   /** Loads a page of the customer's requests (from 1): the first replaces the list, any other is appended. */
   async getOpenRequests(page: number): Promise<boolean> {
     this.publish();
-    const session = this.session;
+    const session = this.session();
     try {
       const api = await this.store.get(apiServiceProvider);
       const response = await api.backendClient.get<unknown>(`/service-requests/?page=${page}&limit=${OPEN_REQUESTS_PAGE_SIZE}`);
       const results = (response.data as { results?: unknown } | null)?.results;
       if (!Array.isArray(results)) throw new Error('The answer has no results list');
       const items = results.map((item) => OpenRequestData.fromJson(item));
-      if (session !== this.session) return false;
+      if (!session.lasts) return false;
       this.publish(page === 1 ? items : [...this.state.requests, ...items]);
       return true;
     } catch (error) {
       debugPrint('error ', error);
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return false;
     }
   }
