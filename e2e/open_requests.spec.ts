@@ -163,7 +163,7 @@ test('a request link opens for a visitor who is not signed in; an unknown one en
 
   await page.goto('/artist-open-request-detail/?id=987');
   await expect(page.getByText('Oops! Page not found!')).toBeVisible();
-  await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Not found.', { exact: true })).toBeVisible();
 });
 
 for (const width of [390, 1280]) {

@@ -2,7 +2,7 @@ import { bookingsOf } from '../../../fake_backend/routes/bookings';
 import { receivedUploads } from '../../../fake_backend/routes/media';
 import { COUPON_EXPIRED } from '../../../fake_backend/routes/pricing';
 import { LocationType } from '../../constants/services';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/api_interceptors';
 import { TransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { PaymentMode } from '../../models/booking_data';
@@ -138,11 +138,11 @@ describe('deposits', () => {
     expect(await notifier.makeDepositPayment(form(), card(APPROVED), '', false)).toBe(false);
   });
 
-  it('books with a saved card, and shows a refusal by the text under coupon_code only', async () => {
+  it('books with a saved card, and shows a refusal by the coupon’s message, else the backend’s reason', async () => {
     expect(await notifier.makePaymentWithSavedCard(form(), '', 'pm_1QdemoVisa4242')).toBe(true);
     expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), 'SPRING5', 'pm_1QdemoVisa4242')).toBe(false);
     expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), '', 'pm_unknown')).toBe(false);
-    expect(test().toasts()).toEqual([COUPON_EXPIRED, GENERIC_ERROR_MESSAGE]);
+    expect(test().toasts()).toEqual([COUPON_EXPIRED, 'This card is not saved on your account.']);
   });
 
   it('gives a wallet the intent of the deposit in minor units', async () => {
@@ -167,12 +167,15 @@ describe('the failure rule of payments', () => {
   it.each([
     ['a card service error', new CardPaymentApiError('Your card has insufficient funds.', 402), 'detail', 'Your card has insufficient funds.'],
     ['a detail text', http({ detail: 'Slot gone.' }), 'detail', 'Slot gone.'],
-    ['a text body', http('Bad gateway, friend'), 'detail', GENERIC_ERROR_MESSAGE],
-    ['a detail that is no text', http({ detail: ['x'] }), 'detail', GENERIC_ERROR_MESSAGE],
-    ['no response', new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }), 'detail', GENERIC_ERROR_MESSAGE],
+    ['a text body', http('Bad gateway, friend'), undefined, 'Bad gateway, friend'],
+    ['a detail list', http({ detail: ['x'] }), undefined, 'x'],
+    ['a general message', http({ non_field_errors: ['This time slot is no longer available.'] }), undefined, 'This time slot is no longer available.'],
+    ['a body that says nothing', http({}), undefined, GENERIC_ERROR_MESSAGE],
+    ['no response', new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }), undefined, NO_CONNECTION_MESSAGE],
     ['a coupon_code text', http({ coupon_code: 'Expired.' }), 'coupon_code', 'Expired.'],
-    ['a coupon_code list', http({ coupon_code: ['Expired.'], detail: 'd' }), 'coupon_code', GENERIC_ERROR_MESSAGE],
-    ['anything else', new Error('boom'), 'detail', GENERIC_ERROR_MESSAGE],
+    ['a coupon_code list before a detail', http({ coupon_code: ['Expired.'], detail: 'd' }), 'coupon_code', 'Expired.'],
+    ['a detail without the coupon_code', http({ detail: 'Card declined.' }), 'coupon_code', 'Card declined.'],
+    ['anything else', new Error('boom'), undefined, GENERIC_ERROR_MESSAGE],
   ])('shows %s as the customer should read it', (_case, error, field, shown) => {
     const spy = jest.spyOn(Toast, 'showErrorNotification');
     showPaymentFailure(error, field);

@@ -1,4 +1,5 @@
-import { GENERIC_ERROR_MESSAGE, showApiErrorToast } from '../../core/network/api_interceptors';
+import { showApiErrorToast } from '../../core/network/api_interceptors';
+import { backendErrorMessage } from '../../core/network/backend_error';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { BookingData, PaymentMode, PaymentModeTypeExt } from '../../models/booking_data';
@@ -68,20 +69,13 @@ function textMember(body: unknown, key: string): string | null {
 
 /**
  * How every payment operation shows its failure: the card-payment service's
- * message; for a backend error, the body's text under `field` ("detail" for
- * most operations); the generic text for anything else.
+ * message; for a backend error, its reason (the message under `field` first,
+ * for an operation whose backend names a field of its own), else the generic
+ * or no-connection text; the generic text for anything else.
  */
-export function showPaymentFailure(error: unknown, field = 'detail'): void {
+export function showPaymentFailure(error: unknown, field?: string): void {
   debugPrint('A payment failed: ', error);
-  if (isCardPaymentApiError(error)) {
-    Toast.showErrorNotification(error.message);
-    return;
-  }
-  if (isTransportError(error)) {
-    Toast.showErrorNotification(textMember(error.response?.data, field) ?? GENERIC_ERROR_MESSAGE);
-    return;
-  }
-  Toast.showErrorNotification(GENERIC_ERROR_MESSAGE);
+  Toast.showErrorNotification(isCardPaymentApiError(error) ? error.message : backendErrorMessage(error, field));
 }
 
 /** A required text of an answer; a missing one is a failure of the operation. */
@@ -95,13 +89,6 @@ function requiredValue(body: unknown, key: string): string {
   const value = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
   if (typeof value === 'string' || typeof value === 'number') return String(value);
   throw new Error(`The answer has no ${key}`);
-}
-
-/** The first text of a JSON object's list member ("tip_amount": ["…"]). */
-function firstListText(body: unknown, key: string): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const list = (body as Record<string, unknown>)[key];
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
 }
 
 /** The wallet intent of a payment answer: its client secret, and the amount and currency the card-payment service holds for it. */
@@ -283,7 +270,8 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
   /**
    * Pays a booking's balance with the tip, charged by the backend to a saved
    * card, or in cash (no card); true when the backend took it (200). A refused
-   * payment shows the backend's first word on the tip, when it has one.
+   * payment shows the backend's first word on the tip, when it has one, else
+   * its reason.
    */
   async makeFinalPaymentWithSaveCard(bookingId: number, couponCode: string | null | undefined, cardId: string | null, mode: PaymentMode, tipAmount: string): Promise<boolean> {
     try {
@@ -296,13 +284,7 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
       });
       return response.status === 200;
     } catch (error) {
-      if (!isTransportError(error)) {
-        showPaymentFailure(error);
-        return false;
-      }
-      debugPrint('A balance payment was refused: ', error);
-      const tipMessage = firstListText(error.response?.data, 'tip_amount');
-      if (tipMessage !== null) Toast.showErrorNotification(tipMessage);
+      showPaymentFailure(error, 'tip_amount');
       return false;
     }
   }
