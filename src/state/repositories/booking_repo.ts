@@ -4,7 +4,6 @@ import { isTransportError } from '../../core/network/transport_error';
 import { BookingData, BookingStatusType } from '../../models/booking_data';
 import type { BookingFormData } from '../../models/booking_form_data';
 import { BookingFormError } from '../../models/booking_form_error';
-import { ServiceBookedData } from '../../models/service_booked';
 import { plainCoordinates } from '../../models/user_location';
 import { Toast } from '../../services/toast';
 import { WebSocketService } from '../../services/web_socket_service';
@@ -14,8 +13,10 @@ import { FileHelper } from '../../utils/file_helper';
 import { formDataFromMap } from '../../utils/multipart';
 import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult } from '../load_result';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { decodePage } from '../record_list';
 import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 export interface BookingState {
@@ -134,46 +135,47 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   }
 
   /** A page of the upcoming bookings: page 1 replaces the list, a later page is appended. */
-  getUpcomingBookings(page: number): Promise<boolean> {
+  getUpcomingBookings(page: number): Promise<LoadResult> {
     return this.loadPage('upcomingBookings', '/customers/me/upcoming-bookings/', page);
   }
 
   /** A page of the past bookings: page 1 replaces the list, a later page is appended. */
-  getPastBookings(page: number): Promise<boolean> {
+  getPastBookings(page: number): Promise<LoadResult> {
     return this.loadPage('pastBookings', '/customers/me/past-bookings/', page);
   }
 
   /**
    * One page of a list. A later page asked while another later page of the
-   * same list is still loading is ignored (false), so a page is never
-   * appended twice; a later page whose list was reloaded from page 1 in the
-   * meantime is dropped. False on any failure, which keeps both lists.
+   * same list is still loading is refused, so a page is never appended
+   * twice; a later page whose list was reloaded from page 1 in the meantime
+   * is dropped. A booking that does not decode is left out (and reported);
+   * any failure keeps both lists.
    */
-  private async loadPage(key: ListKey, path: string, page: number): Promise<boolean> {
-    const more = page !== 1;
-    if (more && this.loadingMore[key]) return false;
+  private async loadPage(key: ListKey, path: string, page: number): Promise<LoadResult> {
+    const later = page !== 1;
+    if (later && this.loadingMore[key]) return LoadResult.failed(new Error(`A later page of ${key} is already loading`));
     const session = this.session();
-    if (!more) {
+    if (!later) {
       this.listGeneration[key] += 1;
       this.loadingMore[key] = false;
     }
     const generation = this.listGeneration[key];
-    if (more) this.loadingMore[key] = true;
+    if (later) this.loadingMore[key] = true;
     this.publish();
     try {
       const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
       const client = await this.client();
       const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
-      const { results } = ServiceBookedData.fromJson(response.data);
-      if (!session.lasts || generation !== this.listGeneration[key]) return false;
-      this.publish(null, { [key]: more ? [...this.state[key], ...results] : results });
-      return true;
+      const { items, more } = decodePage(response.data, (item) => BookingData.fromJson(item), key);
+      if (!session.lasts || generation !== this.listGeneration[key]) return LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
+      this.publish(null, { [key]: later ? [...this.state[key], ...items] : items });
+      return LoadResult.loaded(more);
     } catch (error) {
       debugPrint(`A page of ${key} failed: `, error);
       if (session.lasts) this.publish();
-      return false;
+      return LoadResult.failed(error);
     } finally {
-      if (more && session.lasts && generation === this.listGeneration[key]) this.loadingMore[key] = false;
+      if (later && session.lasts && generation === this.listGeneration[key]) this.loadingMore[key] = false;
     }
   }
 

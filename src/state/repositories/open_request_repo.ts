@@ -4,7 +4,9 @@ import { debugPrint } from '../../utils/debug_print';
 import { FileHelper } from '../../utils/file_helper';
 import { formDataFromMap } from '../../utils/multipart';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult } from '../load_result';
 import { apiServiceProvider } from '../providers/api_providers';
+import { decodePage } from '../record_list';
 import { SessionNotifier } from '../session_notifier';
 
 export interface OpenRequestState {
@@ -18,8 +20,8 @@ export const OPEN_REQUESTS_PAGE_SIZE = 20;
  * The customer's open requests and the calls about them: a new request with
  * its pictures, the pages of the customer's requests, and the customer's
  * answer to a professional's response. Every call publishes a new state, a
- * failed one too, and none of them fails or shows anything: the answer is
- * true or false. The list belongs to one customer: a sign-out empties it, and
+ * failed one too, and none of them fails or shows anything: the answer says
+ * whether it worked (a page's, with the error it failed with). The list belongs to one customer: a sign-out empties it, and
  * a page asked for before then publishes nothing.
  */
 export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
@@ -53,23 +55,25 @@ export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
     }
   }
 
-  /** Loads a page of the customer's requests (from 1): the first replaces the list, any other is appended. */
-  async getOpenRequests(page: number): Promise<boolean> {
+  /**
+   * Loads a page of the customer's requests (from 1): the first replaces the
+   * list, any other is appended. A request that does not decode is left out
+   * (and reported).
+   */
+  async getOpenRequests(page: number): Promise<LoadResult> {
     this.publish();
     const session = this.session();
     try {
       const api = await this.store.get(apiServiceProvider);
       const response = await api.backendClient.get<unknown>(`/service-requests/?page=${page}&limit=${OPEN_REQUESTS_PAGE_SIZE}`);
-      const results = (response.data as { results?: unknown } | null)?.results;
-      if (!Array.isArray(results)) throw new Error('The answer has no results list');
-      const items = results.map((item) => OpenRequestData.fromJson(item));
-      if (!session.lasts) return false;
+      const { items, more } = decodePage(response.data, (item) => OpenRequestData.fromJson(item), 'open requests');
+      if (!session.lasts) return LoadResult.failed(new Error('Signed out while the requests loaded'));
       this.publish(page === 1 ? items : [...this.state.requests, ...items]);
-      return true;
+      return LoadResult.loaded(more);
     } catch (error) {
-      debugPrint('error ', error);
+      debugPrint('A page of open requests failed: ', error);
       if (session.lasts) this.publish();
-      return false;
+      return LoadResult.failed(error);
     }
   }
 
