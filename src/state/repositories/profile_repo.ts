@@ -20,6 +20,8 @@ import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 export interface ProfileState {
   readonly profile: CustomerModel | null;
+  /** What the last fetch of the profile failed with; none since one succeeded or while one runs. */
+  readonly failure?: { readonly error: unknown };
 }
 
 export interface ProfileNotifierOptions {
@@ -76,9 +78,14 @@ export class ProfileNotifier extends SessionNotifier<ProfileState> {
     this.state = { profile };
   }
 
-  /** Publishes the saved copy 2 seconds after the call, then fetches, saves and publishes the profile; answers the held profile. */
+  /**
+   * Publishes the saved copy 2 seconds after the call, then fetches, saves
+   * and publishes the profile; answers the held profile. A failed fetch is
+   * shown and published as the state's `failure`.
+   */
   async getProfileInfo(): Promise<CustomerModel | null> {
     const session = this.session();
+    if (this.state.failure) this.publish(this.state.profile);
     let saved: CustomerModel | null = null;
     try {
       saved = LocalStoreHelper.getCustomerProfile();
@@ -96,6 +103,7 @@ export class ProfileNotifier extends SessionNotifier<ProfileState> {
     } catch (error) {
       debugPrint(error);
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
+      if (session.lasts) this.state = { profile: this.state.profile, failure: { error } };
     }
     return this.state.profile;
   }

@@ -26,23 +26,27 @@ export function ListLoading() {
   );
 }
 
-/** Loading failed: what went wrong, as the backend said it where it did, and a way to try again. */
-export function ListLoadFailed({ error, retrying, onRetry }: { error: unknown; retrying?: boolean; onRetry: () => void }) {
+/**
+ * Loading failed: what went wrong, as the backend said it where it did (the
+ * error read through the backend-error reader, or a message read already),
+ * and a way to try again.
+ */
+export function ListLoadFailed({ error, message, retrying, onRetry }: { error?: unknown; message?: string; retrying?: boolean; onRetry: () => void }) {
   const { w, h } = useDesignUnits();
   return (
     <View testID="list-load-failed" accessibilityRole="alert" style={[styles.centred, { paddingHorizontal: w(24), paddingVertical: h(32) }]}>
-      <AppText style={[regular14, styles.message]}>{backendErrorMessage(error)}</AppText>
+      <AppText style={[regular14, styles.message]}>{message ?? backendErrorMessage(error)}</AppText>
       <View style={{ height: h(16) }} />
       <CustomElevatedButton label={TRY_AGAIN} loading={retrying} onPressed={retrying ? null : onRetry} backgroundColor={CustomColors.primary} />
     </View>
   );
 }
 
-/** A refresh failed while the list still shows what it had: said above the list, with a way to try again. */
-export function RefreshFailedNotice({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+/** A load failed while the screen still shows what it had (a list's refresh, a part of a page): said in a line, with a way to try again. */
+export function LoadFailedNotice({ error, onRetry, testID = 'refresh-failed' }: { error: unknown; onRetry: () => void; testID?: string }) {
   const { w, h } = useDesignUnits();
   return (
-    <View testID="refresh-failed" accessibilityRole="alert" style={[styles.notice, { paddingHorizontal: w(12), paddingVertical: h(8), marginBottom: h(8) }]}>
+    <View testID={testID} accessibilityRole="alert" style={[styles.notice, { paddingHorizontal: w(12), paddingVertical: h(8), marginBottom: h(8) }]}>
       <AppText style={[regular14, styles.noticeText]}>{backendErrorMessage(error)}</AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} hitSlop={8} onPress={onRetry}>
         <AppText style={[regular14, styles.noticeAction]}>{TRY_AGAIN}</AppText>
@@ -123,7 +127,7 @@ export function usePagedListView(pager: ListPaging, options: PagedListViewOption
 
   return {
     state,
-    notice: count > 0 && state.failure !== null && !state.refreshing ? <RefreshFailedNotice error={state.failure.error} onRetry={refresh} /> : null,
+    notice: count > 0 && state.failure !== null && !state.refreshing ? <LoadFailedNotice error={state.failure.error} onRetry={refresh} /> : null,
     listProps: {
       ListEmptyComponent: content,
       ListFooterComponent: footer,

@@ -225,7 +225,7 @@ describe('a post and its comments', () => {
     source.fetchComments.mockRejectedValueOnce(new Error('offline'));
     fireEvent.press(screen.getByTestId('community-card-6005'));
     await flush();
-    expect(screen.getByTestId('list-load-failed')).toHaveTextContent(new RegExp(GENERIC_ERROR_MESSAGE.slice(0, 20)));
+    expect(screen.getByTestId('list-load-failed')).toHaveTextContent(GENERIC_ERROR_MESSAGE, { exact: false });
     expect(screen.queryAllByTestId(/^comment-\d/)).toEqual([]);
     expect(communityRepo.read().state.feed?.results).toHaveLength(seed.length);
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));

@@ -85,14 +85,17 @@ describe('the search result screen', () => {
     expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
   });
 
-  it('shows the failure in place of the results', async () => {
-    search.mockRejectedValue(new Error('offline'));
+  it('shows the failure in place of the results, and searches again on "Try again"', async () => {
+    search.mockRejectedValueOnce(new Error('offline'));
     await act(async () => {
       void PageRouter.gotoNamed('/search-result', root, { args: braids });
       await jest.runOnlyPendingTimersAsync();
     });
     await flush();
     expect(screen.getByText('Oops, something went wrong. Please try again later.')).toBeTruthy();
+    search.mockResolvedValue(data(1, [pro(0)]));
+    await press('Try again');
+    expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
   });
 });
 
