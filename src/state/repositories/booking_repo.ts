@@ -14,6 +14,7 @@ import { formDataFromMap } from '../../utils/multipart';
 import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { LoadResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { decodePage } from '../record_list';
@@ -80,8 +81,8 @@ export async function bookingFormFields(form: BookingFormData): Promise<Record<s
  * before then publish nothing.
  */
 export class BookingNotifier extends SessionNotifier<BookingState> {
-  /** Per list, bumped by every first-page load: a later page that was asked before it no longer fits. */
-  private readonly listGeneration: Record<ListKey, number> = { upcomingBookings: 0, pastBookings: 0 };
+  /** Per list, the order of its pages: a later page that was asked before a first-page load no longer fits. */
+  private readonly pages: Record<ListKey, PageOrder> = { upcomingBookings: new PageOrder(), pastBookings: new PageOrder() };
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
 
   constructor(store: AppStore = appStore) {
@@ -89,8 +90,8 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   }
 
   protected override onSessionEnd(): void {
-    this.listGeneration.upcomingBookings += 1;
-    this.listGeneration.pastBookings += 1;
+    this.pages.upcomingBookings.restart();
+    this.pages.pastBookings.restart();
     this.loadingMore.upcomingBookings = false;
     this.loadingMore.pastBookings = false;
   }
@@ -155,19 +156,15 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
     const later = page !== 1;
     if (later && this.loadingMore[key]) return LoadResult.failed(new Error(`A later page of ${key} is already loading`));
     const session = this.session();
-    if (!later) {
-      this.listGeneration[key] += 1;
-      this.loadingMore[key] = false;
-    }
-    const generation = this.listGeneration[key];
-    if (later) this.loadingMore[key] = true;
+    const fits = this.pages[key].ask(page);
+    this.loadingMore[key] = later;
     this.publish();
     try {
       const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
       const client = await this.client();
       const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
       const { items, more } = decodePage(response.data, (item) => BookingData.fromJson(item), key);
-      if (!session.lasts || generation !== this.listGeneration[key]) return LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
+      if (!session.lasts || !fits()) return LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
       this.publish(null, { [key]: later ? [...this.state[key], ...items] : items });
       return LoadResult.loaded(more);
     } catch (error) {
@@ -175,7 +172,7 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
       if (session.lasts) this.publish();
       return LoadResult.failed(error);
     } finally {
-      if (later && session.lasts && generation === this.listGeneration[key]) this.loadingMore[key] = false;
+      if (later && session.lasts && fits()) this.loadingMore[key] = false;
     }
   }
 

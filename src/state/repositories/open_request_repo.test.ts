@@ -103,6 +103,20 @@ describe('the pages of requests', () => {
     expect(ids()).toEqual([2102, 2101, 2103]);
   });
 
+  it('drops a later page asked before a reload, so nothing shows twice', async () => {
+    const list = openRequestsOf({ state: test().backend.state } as never, 1);
+    const seed = [...list];
+    list.splice(0, list.length, ...Array.from({ length: 25 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
+    await notifier.getOpenRequests(1);
+    test().backend.faults.add({ path: '/api/v1/service-requests/', method: 'GET', kind: 'slow', delayMs: 150, times: 1 });
+    const later = notifier.getOpenRequests(2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await notifier.getOpenRequests(1)).ok).toBe(true);
+    expect((await later).ok).toBe(false);
+    expect(new Set(ids()).size).toBe(20);
+    expect(ids()).toHaveLength(20);
+  });
+
   it('leaves out a request that does not decode and shows the others', async () => {
     await notifier.getOpenRequests(1);
     const [first, second] = openRequestsOf({ state: test().backend.state } as never, 1) as { id: number }[];

@@ -5,6 +5,7 @@ import { FileHelper } from '../../utils/file_helper';
 import { formDataFromMap } from '../../utils/multipart';
 import { appStore, type AppStore } from '../app_store';
 import { LoadResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiServiceProvider } from '../providers/api_providers';
 import { decodePage } from '../record_list';
 import { SessionNotifier } from '../session_notifier';
@@ -25,6 +26,8 @@ export const OPEN_REQUESTS_PAGE_SIZE = 20;
  * a page asked for before then publishes nothing.
  */
 export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
+  private readonly pages = new PageOrder();
+
   constructor(store: AppStore = appStore) {
     super(() => ({ requests: [] }), store);
   }
@@ -57,17 +60,19 @@ export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
 
   /**
    * Loads a page of the customer's requests (from 1): the first replaces the
-   * list, any other is appended. A request that does not decode is left out
-   * (and reported).
+   * list, any other is appended; a later page asked before the last first
+   * page is dropped. A request that does not decode is left out (and
+   * reported).
    */
   async getOpenRequests(page: number): Promise<LoadResult> {
     this.publish();
     const session = this.session();
+    const fits = this.pages.ask(page);
     try {
       const api = await this.store.get(apiServiceProvider);
       const response = await api.backendClient.get<unknown>(`/service-requests/?page=${page}&limit=${OPEN_REQUESTS_PAGE_SIZE}`);
       const { items, more } = decodePage(response.data, (item) => OpenRequestData.fromJson(item), 'open requests');
-      if (!session.lasts) return LoadResult.failed(new Error('Signed out while the requests loaded'));
+      if (!session.lasts || !fits()) return LoadResult.failed(new Error('The requests were reloaded meanwhile'));
       this.publish(page === 1 ? items : [...this.state.requests, ...items]);
       return LoadResult.loaded(more);
     } catch (error) {

@@ -6,6 +6,7 @@ import { Review } from '../../models/review';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
 import { LoadResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { decodePage } from '../record_list';
 import { StateNotifier } from '../state_notifier';
@@ -35,6 +36,8 @@ export type ReviewBody = Record<string, unknown>;
  * professional who is no longer the one held is dropped.
  */
 export class ReviewNotifier extends StateNotifier<ReviewState> {
+  private readonly pages = new PageOrder();
+
   constructor(store: AppStore = appStore) {
     super({ reviews: [], professionalId: null }, store);
   }
@@ -51,15 +54,20 @@ export class ReviewNotifier extends StateNotifier<ReviewState> {
    * One page of a professional's reviews: page 1 replaces the held list, a
    * later page is appended; a review that does not decode is left out (and
    * reported). A failure keeps the list; a page of a professional other than
-   * the one held when it arrives is dropped. Nothing is shown.
+   * the one held when it arrives, or a later page asked before the last first
+   * page, is dropped. Nothing is shown.
    */
   async getProfessionalReview(professionalId: number, page: number): Promise<LoadResult> {
-    if (this.state.professionalId !== professionalId) this.publish([], professionalId);
+    if (this.state.professionalId !== professionalId) {
+      this.pages.restart();
+      this.publish([], professionalId);
+    }
+    const fits = this.pages.ask(page);
     try {
       const client = await this.client();
       const response = await client.get(`/professionals/${professionalId}/reviews/?page=${page}&limit=${REVIEWS_PAGE_SIZE}`);
       const { items, more } = decodePage(withResults(response.data), (item) => Review.fromJson(item), 'reviews');
-      if (this.state.professionalId !== professionalId) return LoadResult.failed(new Error('Another professional’s reviews were asked for meanwhile'));
+      if (this.state.professionalId !== professionalId || !fits()) return LoadResult.failed(new Error('The reviews were reloaded meanwhile'));
       this.publish(page === 1 ? items : [...this.state.reviews, ...items]);
       return LoadResult.loaded(more);
     } catch (error) {

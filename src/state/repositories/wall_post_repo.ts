@@ -5,6 +5,7 @@ import { WallPost } from '../../models/wall_post';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
 import { LoadResult, type PageResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { decodePage, type RecordPage } from '../record_list';
@@ -31,6 +32,8 @@ function decodeResults(body: unknown): RecordPage<WallPost> {
  * Nothing is cached: every call goes to the backend.
  */
 export class WallPostNotifier extends StateNotifier<WallPostState> {
+  private readonly feedPages = new PageOrder();
+
   constructor(store: AppStore = appStore) {
     super({ posts: [], isLoading: false }, store);
   }
@@ -54,15 +57,21 @@ export class WallPostNotifier extends StateNotifier<WallPostState> {
   /**
    * One page of the feed near the customer: page 1 replaces the posts, a later
    * page is appended. A failure keeps the posts and is answered, never shown.
-   * Overlapping calls each publish as they finish.
+   * Overlapping calls each publish as they finish, but a later page asked
+   * before the last first page is dropped.
    */
   async getWallPost(page: number): Promise<LoadResult> {
+    const fits = this.feedPages.ask(page);
     this.state = { posts: this.state.posts, isLoading: true };
     try {
       const client = await this.client();
       const { lat, lng } = await this.coordinates();
       const response = await client.get(`/walls/customers/?page=${page}&limit=${WALL_FEED_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
       const { items, more } = decodeResults(response.data);
+      if (!fits()) {
+        this.state = { posts: this.state.posts, isLoading: false };
+        return LoadResult.failed(new Error('The feed was reloaded meanwhile'));
+      }
       this.state = { posts: page === 1 ? items : [...this.state.posts, ...items], isLoading: false };
       return LoadResult.loaded(more);
     } catch (error) {
