@@ -9,6 +9,7 @@ import { BookingData, BookingStatusType } from '../../models/booking_data';
 import type { TestServices } from '../../platform/test_services';
 import { Toast, toastStore } from '../../services/toast';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
+import { LoadResult } from '../../state/load_result';
 import { BookingNotifier, type UpdateBookingModel } from '../../state/repositories/booking_repo';
 import { flush, renderNavigator } from '../../testing/navigator_harness';
 import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
@@ -27,13 +28,15 @@ class MemoryBookings extends BookingNotifier {
   readonly asked: string[] = [];
   fetched: BookingData | Error = booking(1001);
   answer = true;
+  /** Pages whose load fails. */
+  readonly failing = new Set<number>();
 
-  private page(key: 'upcomingBookings' | 'pastBookings', pages: BookingData[][], page: number): boolean {
+  private page(key: 'upcomingBookings' | 'pastBookings', pages: BookingData[][], page: number): LoadResult {
     this.asked.push(`${key === 'upcomingBookings' ? 'upcoming' : 'past'} ${page}`);
     const results = pages[page - 1];
-    if (!results) return false;
+    if (!results || this.failing.has(page)) return LoadResult.failed(new Error(`No page ${page}`));
     this.state = { ...this.state, [key]: page === 1 ? results : [...this.state[key], ...results], bookingError: null };
-    return true;
+    return LoadResult.loaded(page < pages.length);
   }
 
   override async getUpcomingBookings(page: number) {
@@ -61,6 +64,7 @@ class MemoryBookings extends BookingNotifier {
     this.asked.length = 0;
     this.fetched = booking(1001);
     this.answer = true;
+    this.failing.clear();
     this.updateBookingStatus.mockClear();
     this.acceptOrRejectProposedTime.mockClear();
   }
@@ -150,13 +154,17 @@ describe('the Bookings tab', () => {
     expect(bookings.asked).toEqual(['upcoming 1', 'past 1']);
   });
 
-  it('loads the next pages one by one, and after a failure only a refresh loads again', async () => {
+  it('loads the next pages one by one up to the last; a page that fails says so and is asked again on retry', async () => {
     bookings.upcoming = [[booking(1001)], [booking(1002)], [booking(1003)]];
+    bookings.failing.add(2);
     await openBookingsTab();
     await press('Load more');
+    expect(screen.getByText('Load Failed!Click retry!')).toBeTruthy();
+    bookings.failing.clear();
+    await press('Try again');
     await press('Load more');
     expect(cards()).toEqual([1001, 1002, 1003]);
-    await press('Load more');
+    // The backend has no page after the third: nothing more is offered.
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     await act(async () => {
       screen.getByTestId('bookings-upcoming').props.refreshControl.props.onRefresh();
@@ -164,7 +172,7 @@ describe('the Bookings tab', () => {
     });
     expect(cards()).toEqual([1001]);
     await press('Load more');
-    expect(bookings.asked).toEqual(['upcoming 1', 'upcoming 2', 'upcoming 3', 'upcoming 4', 'upcoming 1', 'upcoming 2']);
+    expect(bookings.asked).toEqual(['upcoming 1', 'upcoming 2', 'upcoming 2', 'upcoming 3', 'upcoming 1', 'upcoming 2']);
   });
 
   it('folds live bookings into the list, skips a message that is no booking, and closes its connection when it goes', async () => {

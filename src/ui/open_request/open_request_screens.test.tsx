@@ -13,6 +13,7 @@ import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
 import { Toast, toastStore } from '../../services/toast';
 import { appStore } from '../../state/app_store';
+import { LoadResult } from '../../state/load_result';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
 import { proWallPostRepoProvider } from '../../state/providers/wall_post_providers';
 import { OpenRequestNotifier } from '../../state/repositories/open_request_repo';
@@ -246,11 +247,13 @@ describe('the open request pages', () => {
 });
 
 describe('the Requests tab', () => {
-  it('asks for page 1 when built, says when there is nothing, and stops loading past the last page', async () => {
+  it('asks for page 1 when built and pages on to the last page, where it stops', async () => {
     const pages: number[] = [];
     jest.spyOn(notifier, 'getOpenRequests').mockImplementation(async (page) => {
       pages.push(page);
-      return page < 3;
+      const request = OpenRequestData.fromJson(seedRequests[page - 1]);
+      appStore.set(notifier.stateAtom, { requests: page === 1 ? [request] : [...notifier.state.requests, request] });
+      return LoadResult.loaded(page < 3);
     });
     await renderNavigator();
     jest.spyOn(sessionManager, 'isLoggedIn', 'get').mockReturnValue(true);
@@ -263,13 +266,12 @@ describe('the Requests tab', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(pages).toEqual([1]);
-    expect(screen.getByText('You have no connect request')).toBeTruthy();
     await press('Load more');
     await press('Load more');
     expect(pages).toEqual([1, 2, 3]);
-    // No more: the footer is empty and pulling up asks nothing.
+    expect(screen.getAllByTestId(/^open-request-\d+$/)).toHaveLength(3);
+    // The last page: the footer is empty and offers nothing.
     expect(screen.queryByText('pull up load')).toBeNull();
-    await press('Load more');
-    expect(pages).toEqual([1, 2, 3]);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 });
