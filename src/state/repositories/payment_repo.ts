@@ -2,7 +2,6 @@ import { showApiErrorToast } from '../../core/network/api_interceptors';
 import { backendErrorMessage } from '../../core/network/backend_error';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, PaymentMode, PaymentModeTypeExt } from '../../models/booking_data';
 import { BookingFormData } from '../../models/booking_form_data';
 import { Invoice, InvoiceParams } from '../../models/invoice';
@@ -19,7 +18,7 @@ import { Num } from '../../utils/number_utils';
 import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 import { bookingRequestFields } from './booking_repo';
 import {
   ATTEMPT_KEY_FIELD,
@@ -141,21 +140,17 @@ function errorValue<T>(error: unknown): AsyncValue<T> {
  * the signed-in customer: a sign-out empties them, and an answer to a
  * request made before it publishes nothing.
  */
-export class PaymentNotifier extends StateNotifier<PaymentState> {
-  private session = 0;
+export class PaymentNotifier extends SessionNotifier<PaymentState> {
   /** The keys of the payments under way: a retry of an unsettled attempt sends the same key. */
   private readonly attempts = new AttemptKeys();
 
   constructor(store: AppStore = appStore) {
-    super({ cards: [], paidBookings: [] }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => ({ cards: [], paidBookings: [] }), store);
   }
 
-  /** Forgets the saved cards, the paid bookings and the attempts under way (a sign-out). */
-  clear(): void {
-    this.session += 1;
+  /** At a sign-out the attempts under way are forgotten too (the saved cards and paid bookings go with the state). */
+  protected override onSessionEnd(): void {
     this.attempts.clear();
-    this.state = { cards: [], paidBookings: [] };
   }
 
   /** Whether the booking's balance is paid, as the booking says or as this app paid it. */
@@ -178,7 +173,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
 
   /** The saved cards, which replace the held ones; an empty list on failure (the held cards stay). */
   async getCustomerPaymentCards(): Promise<PaymentCard[]> {
-    const session = this.session;
+    const session = this.session();
     try {
       const client = await this.client();
       const response = await client.get('/payments/customers/me/cards/');
@@ -188,13 +183,13 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
         if (!Array.isArray(body)) throw new Error('The saved cards are not a list');
         cards = body.map((item) => PaymentCard.fromJson(item));
       }
-      if (session !== this.session) return [];
+      if (!session.lasts) return [];
       this.state = { ...this.state, cards };
       return cards;
     } catch (error) {
       debugPrint('The saved cards failed: ', error);
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
-      if (session === this.session) this.state = { ...this.state };
+      if (session.lasts) this.state = { ...this.state };
       return [];
     }
   }
