@@ -5,6 +5,7 @@ import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import type { AddComment } from '../../models/add_comment';
 import { CommunityFeed } from '../../models/community_feed';
+import { Post } from '../../models/post';
 import { PostComment } from '../../models/post_comment';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
@@ -48,6 +49,8 @@ export abstract class CommunityDataSource {
   abstract fetchPosts(): Promise<CommunityFeed>;
   abstract fetchComments(postId: number): Promise<PostComment[]>;
   abstract addComment(body: AddComment): Promise<unknown>;
+  /** One post, as the endpoint of its comments answers it; any failure reaches the caller. */
+  abstract fetchPost(postId: number): Promise<Post>;
 }
 
 /** The answer does not hold what the call reads. */
@@ -85,6 +88,11 @@ export class CommunityDataSourceImpl extends CommunityDataSource {
   async addComment(body: AddComment): Promise<unknown> {
     const response = await (await this.client()).post('/feeds/comments/', body.toJson());
     return response.data;
+  }
+
+  async fetchPost(postId: number): Promise<Post> {
+    const response = await (await this.client()).get(`/feeds/${postId}/post`);
+    return Post.fromJson(response.data);
   }
 }
 
