@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import SearchIcon from '../../../assets/images/svg/search.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -15,6 +16,7 @@ import { appThemeLight } from '../../shared/theme';
 import { communityRepo } from '../../state/providers/community_providers';
 import type { FeedState } from '../../state/repositories/community_repo';
 import { compactNumber } from '../../utils/compact_number';
+import { goBackOrHome } from '../common/back_title_bar';
 import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { SearchLoader } from '../search/widgets/search_loader';
@@ -70,7 +72,7 @@ export function CommunityCard({ post, onTap }: { post: Post; onTap: (post: Post)
   );
 }
 
-function Header({ onSubmit, onChange }: { onSubmit: (text: string) => void; onChange: (text: string) => void }) {
+function Header({ navigation, onSubmit, onChange }: { navigation: Navigation; onSubmit: (text: string) => void; onChange: (text: string) => void }) {
   const { w, h, sp } = useDesignUnits();
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState('');
@@ -98,6 +100,10 @@ function Header({ onSubmit, onChange }: { onSubmit: (text: string) => void; onCh
         />
       </View>
       <View style={[styles.row, { marginTop: h(16) }]}>
+        {/* Back to the page below, or to the start when the feed was opened by its address. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={{ marginRight: w(12) }}>
+          <BackArrow width={18} height={18} color={CustomColors.black} />
+        </Pressable>
         <AppText accessibilityRole="header" style={[theme().displayMedium, { fontSize: sp(24) }]}>
           Community
         </AppText>
@@ -211,7 +217,7 @@ export function Community() {
 
   return (
     <View testID="screen-Community" style={[styles.page, { paddingTop: insets.top }]}>
-      <Header onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} />
+      <Header navigation={navigation} onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} />
       <View style={styles.flex}>{body}</View>
     </View>
   );
