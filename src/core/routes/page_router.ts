@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import type { Navigation, RouteParams } from './navigation_types';
 import { RouteConfiguration } from './route_configuration';
 import { completeRoute, registerRoute } from './route_registry';
-import { keepForm } from './route_session';
 import { ElementScreen } from './element_screen';
 import type { ModalOptions, PageRoute } from './route_types';
 
@@ -34,7 +33,8 @@ function paramsOf(name: string, id: string, args: unknown): RouteParams {
   const address = RouteConfiguration.addressOf(name, args);
   const kept = args === undefined ? undefined : RouteConfiguration.keptFormOf(name);
   const draft = kept ? (args as { toDraftJson?: () => unknown }).toDraftJson?.() : undefined;
-  if (kept && draft !== undefined) keepForm(kept, draft);
+  // The session's record is only read on a reload, and its code is not needed to draw the first screen.
+  if (kept && draft !== undefined) void import('./route_session').then((session) => session.keepForm(kept, draft));
   return address === name ? { name, id } : { name, id, address };
 }
 
