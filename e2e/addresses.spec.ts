@@ -147,6 +147,26 @@ test("after the appointment: the bookings tab, the booking, its balance, its rec
   await page.screenshot({ path: 'e2e/artifacts/addresses-review-reloaded.png' });
 });
 
+test('a page opened inside a tab opens there again on a reload, and its back returns to the tab', async ({ page }) => {
+  await signInAsAda(page);
+  await page.goto('/');
+  await tab(page, 'Requests').click();
+  await expect(page).toHaveURL(/\/connect-request$/);
+  await screen(page, 'OpenRequest').getByText('Knotless, Box braids').click();
+  await expect(page).toHaveURL(/\/open-request-detail\?id=2101$/);
+  const details = async () => void (await expect(screen(page, 'OpenRequestDetail').getByText('Home Service')).toBeVisible());
+  await details();
+  await reloaded(page, details);
+  // Under the tab bar, with its tab chosen.
+  await expect(tab(page, 'Requests')).toHaveAttribute('aria-selected', 'true');
+  await screen(page, 'OpenRequestDetail').getByRole('button', { name: 'Back' }).click();
+  await expect(screen(page, 'OpenRequest').getByText('Knotless, Box braids')).toBeVisible();
+  await expect(page).toHaveURL(/\/connect-request$/);
+  await page.goForward();
+  await details();
+  await page.screenshot({ path: 'e2e/artifacts/addresses-request-in-tab.png' });
+});
+
 test.describe('an address typed or pasted', () => {
   test('a record that is not there, or is not the customer’s, is not found; odd addresses never break the page', async ({ page }) => {
     const errors: string[] = [];
@@ -174,6 +194,24 @@ test.describe('an address typed or pasted', () => {
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await expect(tab(page, 'Home')).toBeVisible();
     await expect(page).toHaveURL(/:\d+\/$/);
+  });
+
+  test('a request, an offer, a post and a professional open by their addresses', async ({ page }) => {
+    await signInAsAda(page);
+    for (const [address, shown] of [
+      ['/open-request-detail?id=2101', screen(page, 'OpenRequestDetail').getByText('Home Service')],
+      ['/service-request-response-detail?id=9511', screen(page, 'ServiceRequestResponseDetail')],
+      ['/wall-post-details?id=902', screen(page, 'WallPostDetails')],
+      ['/pro-services?username=bisi_braids', screen(page, 'ServiceList').getByRole('button', { name: 'Book knotless braids' })],
+      ['/artist-review?username=bisi_braids', page.getByTestId('artist-review')],
+      ['/chat-list', screen(page, 'ChatLisScreen')],
+      ['/profile', screen(page, 'Profile')],
+    ] as const) {
+      await page.goto(address);
+      await expect(shown.first()).toBeVisible();
+      await expect(notFound(page)).toHaveCount(0);
+      expect(path(page)).toBe(address);
+    }
   });
 
   test('a record the backend cannot give now says why, and opens once it can', async ({ page }) => {
