@@ -157,8 +157,12 @@ test('a page opened inside a tab opens there again on a reload, and its back ret
   const details = async () => void (await expect(screen(page, 'OpenRequestDetail').getByText('Home Service')).toBeVisible());
   await details();
   await reloaded(page, details);
-  // Under the tab bar, with its tab chosen.
+  // Under the tab bar, with its tab chosen; another tab and back keep it there.
   await expect(tab(page, 'Requests')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Home').click();
+  await expect(page).toHaveURL(/:\d+\/$/);
+  await tab(page, 'Requests').click();
+  await details();
   await screen(page, 'OpenRequestDetail').getByRole('button', { name: 'Back' }).click();
   await expect(screen(page, 'OpenRequest').getByText('Knotless, Box braids')).toBeVisible();
   await expect(page).toHaveURL(/\/connect-request$/);

@@ -4,7 +4,7 @@ import { isWebShareAddress } from '../../services/dynamic_links_service';
 import { sessionManager } from '../../services/session_manager';
 import { HOME_TABS } from './home_tabs';
 import type { RouteParams } from './navigation_types';
-import { type AnyState, routeAddress, tabRouteOf } from './route_address';
+import { type AnyState, rememberReopenedEntry, routeAddress, tabRouteOf } from './route_address';
 import { RouteConfiguration } from './route_configuration';
 import { keptForm, MAX_ADDRESS_LENGTH, type SavedRoute, type SavedStack, savedStack, saveStack } from './route_session';
 import type { KeptForm } from './route_types';
@@ -129,7 +129,10 @@ export function stateFromPath(path: string, signedIn: boolean = sessionManager.i
   const reachable = saved ? { tab: saved.tab, routes: [...saved.routes, ...(saved.ahead ?? [])] } : null;
   let upTo = -1;
   if (reachable) for (let index = reachable.routes.length - 1; index >= 0 && upTo < 0; index--) if (shownAt(reachable, index) === address) upTo = index;
-  if (reachable && upTo >= 0) return stateOf(reopenedStack({ tab: reachable.tab, routes: reachable.routes.slice(0, upTo + 1) }), signedIn, true);
+  if (reachable && upTo >= 0) {
+    rememberReopenedEntry();
+    return stateOf(reopenedStack({ tab: reachable.tab, routes: reachable.routes.slice(0, upTo + 1) }), signedIn, true);
+  }
   return stateOf(reopenedStack(stackFor(address, signedIn)), signedIn);
 }
 

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import type { Navigation, RouteParams } from './navigation_types';
+import { atReopenedEntry } from './route_address';
 import { RouteConfiguration } from './route_configuration';
 import { completeRoute, registerRoute } from './route_registry';
 import { ElementScreen } from './element_screen';
@@ -73,11 +74,11 @@ export const PageRouter = {
 
   /**
    * Closes the nearest navigator's top route, with an optional result for
-   * whoever opened it. In the browser a route reopened from the tab's saved
-   * stack closes through the browser's own back, whose entry before it is the
-   * route below it: the navigator's history does not hold the entries from
-   * before the reload, and would otherwise write the route below over this
-   * one's entry.
+   * whoever opened it. In the browser, at the entry of a stack reopened from
+   * the tab's saved one (a reload), a reopened route closes through the
+   * browser's own back, whose entry before it is the route below it: the
+   * navigator's history does not hold the entries from before the reload, and
+   * would otherwise write the route below over this one's entry.
    */
   goBack(navigation: Navigation, result?: unknown): void {
     const state = navigation.getState();
@@ -85,7 +86,7 @@ export const PageRouter = {
     const params = top?.params as RouteParams | undefined;
     completeRoute(params?.id, result);
     if (!navigation.canGoBack()) return;
-    if (params?.reopened && Platform.OS === 'web' && window.history.length > 1) window.history.back();
+    if (params?.reopened && Platform.OS === 'web' && atReopenedEntry() && window.history.length > 1) window.history.back();
     else navigation.goBack();
   },
 

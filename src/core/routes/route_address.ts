@@ -47,3 +47,19 @@ export function addressOfState(state: AnyState | undefined, inherited = '/'): st
   if (!shown) return inherited;
   return addressOfState(shown.state as AnyState | undefined, ownAddress(shown) ?? inherited);
 }
+
+function historyEntryId(): unknown {
+  return typeof window === 'undefined' ? undefined : (window.history.state as { id?: unknown } | null)?.id;
+}
+
+let reopenedEntry: unknown;
+
+/** The browser's current entry shows a stack reopened from the tab's saved one: the entries before it are the routes below. */
+export function rememberReopenedEntry(): void {
+  reopenedEntry = historyEntryId();
+}
+
+/** The browser is still at the entry whose stack was reopened. */
+export function atReopenedEntry(): boolean {
+  return reopenedEntry !== undefined && historyEntryId() === reopenedEntry;
+}
