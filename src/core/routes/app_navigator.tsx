@@ -16,6 +16,7 @@ import { afterNextPaint } from '../../utils/after_paint';
 import type { Navigation, RouteParams, StackParams } from './navigation_types';
 import { type AnyState, addressOfState } from './route_address';
 import { pruneRoutes } from './route_registry';
+import { MODAL_TRANSITION_MS } from './modal_transition';
 import { ModalRoutePage, RoutePage } from './route_page';
 
 const RootStack = createNativeStackNavigator<StackParams>();
@@ -135,7 +136,7 @@ export function StackNavigator({ first }: { first?: React.ComponentType<object> 
       <RootStack.Screen
         name="Modal"
         component={ModalRoutePage}
-        options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+        options={{ presentation: 'transparentModal', animation: 'fade', animationDuration: MODAL_TRANSITION_MS, contentStyle: { backgroundColor: 'transparent' } }}
       />
     </RootStack.Navigator>
   );
