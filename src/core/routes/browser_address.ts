@@ -46,7 +46,7 @@ function nameAndForm(address: string) {
  * from; any other is named by the whole address (a professional's profile, the
  * professional's view of a request, which reads its query itself).
  */
-export function paramsFor(address: string): RouteParams {
+function paramsFor(address: string): RouteParams {
   const { name, form } = nameAndForm(address);
   return form ? { name, address } : { name: decoded(address) };
 }
@@ -56,7 +56,7 @@ export function paramsFor(address: string): RouteParams {
  * nearest screen above it when its argument cannot be rebuilt, or none (the
  * route below it is then the top), as for a flow whose form is no longer kept.
  */
-export function reopened(address: string): string | null {
+function reopened(address: string): string | null {
   const { form } = nameAndForm(address);
   if (form?.kind === 'above') return form.address;
   if (form?.kind === 'kept' && keptForm(form.form) === undefined) return null;
@@ -137,7 +137,7 @@ export function stateFromPath(path: string, signedIn: boolean = sessionManager.i
 }
 
 /** What is kept of the shown stack: the addresses of its routes up to the shown one. */
-export function savedStackOf(state: NavigationState): SavedStack {
+function savedStackOf(state: NavigationState): SavedStack {
   const [first, ...over] = state.routes.slice(0, state.index + 1);
   const routes: SavedRoute[] = [{ address: routeAddress(first) ?? START, inTab: false }];
   const add = (route: AnyState['routes'][number], inTab: boolean) => {
@@ -172,7 +172,7 @@ export function openFormsOf(state: AnyState | undefined, into = new Set<KeptForm
  * back the stack is the start of the one saved before, whose other routes are
  * still ahead; any other change leaves nothing ahead.
  */
-export function aheadOf(stack: SavedStack, before: SavedStack | null): SavedRoute[] {
+function aheadOf(stack: SavedStack, before: SavedStack | null): SavedRoute[] {
   if (!before || before.tab !== stack.tab) return [];
   const reachable = [...before.routes, ...(before.ahead ?? [])];
   const same = (a: SavedRoute, b: SavedRoute | undefined) => b !== undefined && a.address === b.address && a.inTab === b.inTab;
