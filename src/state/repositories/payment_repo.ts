@@ -15,10 +15,11 @@ import { Toast } from '../../services/toast';
 import { debugPrint } from '../../utils/debug_print';
 import { formDataFromMap } from '../../utils/multipart';
 import { Num } from '../../utils/number_utils';
+import { TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
 import { StateNotifier } from '../state_notifier';
-import { bookingFormFields } from './booking_repo';
+import { bookingRequestFields } from './booking_repo';
 
 /** The outcome of an asynchronous fetch: its value, or the error it ended with (and where it was thrown). */
 export type AsyncValue<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown; stack?: string };
@@ -46,7 +47,8 @@ export class StripePaymentIntent {
 
 /**
  * The invoice request's fields for a booking form: its services, professional,
- * location type, coordinates ("" when absent), add-ons and the coupon code.
+ * location type, coordinates ("" when absent), add-ons, the coupon code, and
+ * the offer it accepts, if any.
  */
 export function invoiceParamsOf(form: BookingFormData, couponCode = ''): InvoiceParams {
   if (form.locationType === undefined) throw new Error('A booking form without a location type has no invoice');
@@ -58,6 +60,7 @@ export function invoiceParamsOf(form: BookingFormData, couponCode = ''): Invoice
     form.longitude ?? '',
     form.latitude ?? '',
     form.addOns,
+    form.serviceResponse,
   );
 }
 
@@ -70,13 +73,14 @@ function textMember(body: unknown, key: string): string | null {
 
 /**
  * How every payment operation shows its failure: the card-payment service's
- * message; for a backend error, its reason (the message under `field` first,
+ * message, or the time-zone failure's; for a backend error, its reason (the message under `field` first,
  * for an operation whose backend names a field of its own), else the generic
  * or no-connection text; the generic text for anything else.
  */
 export function showPaymentFailure(error: unknown, field?: string): void {
   debugPrint('A payment failed: ', error);
-  Toast.showErrorNotification(isCardPaymentApiError(error) ? error.message : backendErrorMessage(error, field));
+  if (isCardPaymentApiError(error) || error instanceof TimeZoneException) Toast.showErrorNotification(error.message);
+  else Toast.showErrorNotification(backendErrorMessage(error, field));
 }
 
 /** A required text of an answer; a missing one is a failure of the operation. */
@@ -169,6 +173,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
         latitude: params.latitude,
         longitude: params.longitude,
         add_ons: BookingFormData.addOnsToJson(params.addOns),
+        ...(params.serviceResponse === undefined ? {} : { service_response: params.serviceResponse }),
       });
       return { kind: 'data', value: Invoice.fromJson(response.data) };
     } catch (error) {
@@ -188,7 +193,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
   }
 
   private async postDepositBooking(form: BookingFormData, added: Record<string, unknown>) {
-    const fields = { ...(await bookingFormFields(form)), ...added };
+    const fields = { ...(await bookingRequestFields(form)), ...added };
     const client = await this.client();
     return client.post('/bookings/', formDataFromMap(fields));
   }
