@@ -121,7 +121,7 @@ export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value
   const guestOrIdle = footer === 'idle' || footer === 'failed';
 
   return (
-    <View style={styles.flex} onLayout={onLayout}>
+    <View style={styles.flex}>
       <AnimatedFlashList
         testID="discover-grid"
         data={posts as WallPost[]}
@@ -132,7 +132,8 @@ export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value
             <ServiceGridCell post={item} width={cellWidth} />
           </View>
         )}
-        ListHeaderComponent={<View style={{ height: topInset }} />}
+        // The rows' width is measured inside the list: a browser may take part of the list's own width for its scroll bar.
+        ListHeaderComponent={<View style={{ height: topInset }} onLayout={onLayout} />}
         ListEmptyComponent={loading ? <ServiceLoadingView /> : <DiscoverEmptyStateWidget location={location} />}
         ListFooterComponent={
           <Pressable
@@ -145,6 +146,8 @@ export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value
             <LoadMoreFooter status={footer} words={PullToLoadTexts.grid} />
           </Pressable>
         }
+        // No scroll bar: a browser would take its width from the grid's right side, under the full-width app bar.
+        showsVerticalScrollIndicator={false}
         onEndReachedThreshold={0.5}
         onEndReached={() => {
           if (posts.length > 0 && sessionManager.isLoggedIn) void feed.loadMore();
