@@ -165,6 +165,10 @@ const engines: { engine: EngineName; phoneWidth: number; open: (width: number, b
 ];
 
 test.describe('the main journey', () => {
+  // Closed after each test, also one that timed out.
+  let chromium: Browser | null = null;
+  let driver: EngineDriver | null = null;
+
   test.beforeAll(() => {
     if (shotsFolder) fs.mkdirSync(shotsFolder, { recursive: true });
   });
@@ -173,27 +177,29 @@ test.describe('the main journey', () => {
     await backend('/__control/reset', { method: 'POST' });
   });
 
+  test.afterEach(async () => {
+    const testInfo = test.info();
+    if (driver && testInfo.status !== testInfo.expectedStatus) {
+      const failed = testInfo.outputPath('failed.png');
+      await driver
+        .screenshot(failed)
+        .then(() => testInfo.attach('failed', { path: failed, contentType: 'image/png' }))
+        .catch(() => undefined);
+    }
+    await driver?.close();
+    await chromium?.close();
+    driver = null;
+    chromium = null;
+  });
+
   for (const { engine, phoneWidth, open } of engines) {
     for (const width of [phoneWidth, 1280]) {
       test(`in ${engine} at ${width} px: sign in, feed, profile, deposit, bookings, details, chat, requests`, async ({ playwright }, testInfo) => {
         test.setTimeout(120_000);
         // Chromium comes from Playwright as in every other browser test; the other two are Debian's own builds.
-        const chromium = engine === 'chromium' ? await playwright.chromium.launch(testInfo.project.use.launchOptions) : null;
-        let driver: EngineDriver | null = null;
-        try {
-          driver = await open(width, chromium!);
-          await journey(driver, width);
-        } catch (error) {
-          const failed = testInfo.outputPath('failed.png');
-          await driver
-            ?.screenshot(failed)
-            .then(() => testInfo.attach('failed', { path: failed, contentType: 'image/png' }))
-            .catch(() => undefined);
-          throw error;
-        } finally {
-          await driver?.close();
-          await chromium?.close();
-        }
+        if (engine === 'chromium') chromium = await playwright.chromium.launch(testInfo.project.use.launchOptions);
+        driver = await open(width, chromium!);
+        await journey(driver, width);
       });
     }
   }

@@ -1,19 +1,32 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
+import net from 'node:net';
 
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
-import remote from 'selenium-webdriver/remote';
 
 import { miniBrowserPath, webKitDriverPath, xvfbPath } from '../../scripts/browsers';
-import { EngineDriver, JOURNEY_TIME_ZONE } from './driver';
+import { EngineDriver, JOURNEY_TIME_ZONE, pause } from './driver';
 import { findInPage, type Target } from './page_query';
 
 /** WebKitGTK will not make its window narrower than this. */
 export const WEBKIT_NARROWEST = 447;
 
+/** The processes a run started, ended with the test process however it ends. */
+const started = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of started) child.kill();
+});
+
+function start(command: string, args: string[], options: Parameters<typeof spawn>[2]): ChildProcess {
+  const child = spawn(command, args, options);
+  started.add(child);
+  child.once('exit', () => started.delete(child));
+  return child;
+}
+
 /** A virtual display of its own: Xvfb picks a free display number and tells it. */
 async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess }> {
-  const xvfb = spawn(xvfbPath(), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  const xvfb = start(xvfbPath(), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
   const display = await new Promise<string>((resolve, reject) => {
     let said = '';
     xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
@@ -26,11 +39,36 @@ async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess }> 
   return { display, xvfb };
 }
 
+/** E2E_WEBDRIVER_PORT, else a port free on loopback now. */
+async function driverPort(): Promise<number> {
+  if (process.env.E2E_WEBDRIVER_PORT) return Number(process.env.E2E_WEBDRIVER_PORT);
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function untilListening(url: string, driver: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (driver.exitCode !== null) throw new Error(`WebKitWebDriver ended (${driver.exitCode}) before it listened`);
+    try {
+      if ((await fetch(`${url}/status`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`WebKitWebDriver did not listen on ${url}`);
+    await pause(100);
+  }
+}
+
 /**
  * WebKitGTK's MiniBrowser through its WebDriver and Selenium, on a virtual
- * display. The driver listens on 127.0.0.1 (E2E_WEBDRIVER_PORT, else a free
- * port), and Selenium is told so: it would otherwise call the machine's
- * network address.
+ * display. The driver listens on 127.0.0.1 only, and Selenium is sent there.
  */
 export class WebKitDriver extends EngineDriver<WebElement> {
   readonly engine = 'webkit';
@@ -45,21 +83,19 @@ export class WebKitDriver extends EngineDriver<WebElement> {
 
   static async open(baseUrl: string, viewport: { width: number; height: number }): Promise<WebKitDriver> {
     const { display, xvfb } = await startDisplay();
-    let service: remote.DriverService | null = null;
+    let service: ChildProcess | null = null;
     let driver: WebDriver | null = null;
     const stop = async () => {
       await driver?.quit().catch(() => undefined);
-      await service?.kill();
+      service?.kill();
       xvfb.kill();
     };
     try {
-      const builder = new remote.DriverService.Builder(webKitDriverPath())
-        .setHostname('127.0.0.1')
-        // The browser the driver starts takes its time zone from the process.
-        .setEnvironment({ ...process.env, DISPLAY: display, TZ: JOURNEY_TIME_ZONE } as Record<string, string>);
-      if (process.env.E2E_WEBDRIVER_PORT) builder.setPort(Number(process.env.E2E_WEBDRIVER_PORT));
-      service = builder.build();
-      const url = await service.start();
+      const port = await driverPort();
+      // The browser the driver starts takes its time zone from the process.
+      service = start(webKitDriverPath(), [`--port=${port}`, '--host=127.0.0.1'], { env: { ...process.env, DISPLAY: display, TZ: JOURNEY_TIME_ZONE }, stdio: 'ignore' });
+      const url = `http://127.0.0.1:${port}`;
+      await untilListening(url, service);
       driver = await new Builder()
         .usingServer(url)
         .withCapabilities({
