@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, useEffect, useMemo } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
@@ -60,6 +60,18 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [dismissible]);
+
+  // In a browser, Escape is the back button: it closes the top sheet or dialog, unless that one must stay up.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !dismissible || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      event.preventDefault();
+      PageRouter.goBack(navigation);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dismissible, navigation]);
 
   const drag = useMemo(
     () =>
