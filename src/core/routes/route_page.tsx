@@ -13,9 +13,16 @@ import { RouteInfoContext } from './route_info_context';
 import { routeEntry } from './route_registry';
 import type { ModalOptions, PageRoute } from './route_types';
 
-/** The page a pushed route shows; a route loaded from an address has no entry and is resolved here. */
+/**
+ * The page a pushed route shows. A route opened from an address (a reload, a
+ * pasted address, the browser's back or forward to a route that has closed
+ * since) has no entry: it is resolved here, from its address.
+ */
 function usePageRoute(params: StackParams['Page']): PageRoute {
-  return useMemo(() => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name }), [params.id, params.name]);
+  return useMemo(
+    () => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name, address: params.address ?? params.name }),
+    [params.id, params.name, params.address],
+  );
 }
 
 /** The route's screen, drawn once its code has arrived. */

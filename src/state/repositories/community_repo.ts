@@ -38,6 +38,8 @@ export abstract class CommunityDataSource {
   abstract fetchPosts(): Promise<CommunityFeed>;
   abstract fetchComments(postId: number): Promise<PostComment[]>;
   abstract addComment(body: AddComment): Promise<unknown>;
+  /** One post, as the endpoint of its comments answers it; any failure reaches the caller. */
+  abstract fetchPost(postId: number): Promise<Post>;
 }
 
 /** The answer does not hold what the call reads. */
@@ -79,6 +81,11 @@ export class CommunityDataSourceImpl extends CommunityDataSource {
   async addComment(body: AddComment): Promise<unknown> {
     const response = await (await this.client()).post('/feeds/comments/', body.toJson());
     return response.data;
+  }
+
+  async fetchPost(postId: number): Promise<Post> {
+    const response = await (await this.client()).get(`/feeds/${postId}/post`);
+    return Post.fromJson(response.data);
   }
 }
 

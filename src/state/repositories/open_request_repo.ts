@@ -82,6 +82,24 @@ export class OpenRequestNotifier extends SessionNotifier<OpenRequestState> {
     }
   }
 
+  /**
+   * One of the customer's own requests, looked up page by page (the backend
+   * has no endpoint for one of them); none when the customer has no such
+   * request. Any failure reaches the caller; the state is not touched.
+   */
+  async findOpenRequest(id: number, maxPages = 25): Promise<OpenRequestData | null> {
+    const api = await this.store.get(apiServiceProvider);
+    for (let page = 1; page <= maxPages; page++) {
+      const response = await api.backendClient.get<unknown>(`/service-requests/?page=${page}&limit=${OPEN_REQUESTS_PAGE_SIZE}`);
+      const body = response.data as { results?: unknown; next?: unknown } | null;
+      if (!Array.isArray(body?.results)) throw new Error('The answer has no results list');
+      const found = body.results.find((item) => (item as { id?: unknown } | null)?.id === id);
+      if (found !== undefined) return OpenRequestData.fromJson(found);
+      if (!body.next || body.results.length === 0) return null;
+    }
+    return null;
+  }
+
   /** Changes a professional's response (the customer's decline: status and reason); the list stays as it is. */
   async updateOpenServiceResponse(responseId: number, fields: Readonly<Record<string, string>>): Promise<boolean> {
     this.publish();

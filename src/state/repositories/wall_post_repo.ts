@@ -81,12 +81,17 @@ export class WallPostNotifier extends StateNotifier<WallPostState> {
     }
   }
 
+  /** One wall post by its id; any failure reaches the caller. */
+  async fetchWallPost(id: number): Promise<WallPost> {
+    const client = await this.client();
+    const response = await client.get(`/feeds/${id}/wall/`);
+    return WallPost.fromJson(response.data);
+  }
+
   /** One wall post by its id; none when it cannot be fetched or read. */
   async getWallPostById(id: number): Promise<WallPost | null> {
     try {
-      const client = await this.client();
-      const response = await client.get(`/feeds/${id}/wall/`);
-      return WallPost.fromJson(response.data);
+      return await this.fetchWallPost(id);
     } catch {
       return null;
     }

@@ -4,7 +4,9 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import SearchIcon from '../../../assets/images/svg/search.svg';
+import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import type { Post } from '../../models/post';
 import { AppText, AppTextInput } from '../../shared/app_text';
@@ -14,6 +16,7 @@ import { appThemeLight } from '../../shared/theme';
 import { communityRepo } from '../../state/providers/community_providers';
 import type { FeedState } from '../../state/repositories/community_repo';
 import { compactNumber } from '../../utils/compact_number';
+import { goBackOrHome } from '../common/back_title_bar';
 import { usePagedListView, WebRefreshButton } from '../common/list_states';
 import { PagedList } from '../common/paged_list';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
@@ -70,7 +73,17 @@ export function CommunityCard({ post, onTap }: { post: Post; onTap: (post: Post)
   );
 }
 
-function Header({ onSubmit, onChange, action }: { onSubmit: (text: string) => void; onChange: (text: string) => void; action: ReactNode }) {
+function Header({
+  navigation,
+  onSubmit,
+  onChange,
+  action,
+}: {
+  navigation: Navigation;
+  onSubmit: (text: string) => void;
+  onChange: (text: string) => void;
+  action: ReactNode;
+}) {
   const { w, h, sp } = useDesignUnits();
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState('');
@@ -98,6 +111,10 @@ function Header({ onSubmit, onChange, action }: { onSubmit: (text: string) => vo
         />
       </View>
       <View style={[styles.row, { marginTop: h(16) }]}>
+        {/* Back to the page below, or to the start when the feed was opened by its address. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={{ marginRight: w(12) }}>
+          <BackArrow width={18} height={18} color={CustomColors.black} />
+        </Pressable>
         <AppText accessibilityRole="header" style={[theme().displayMedium, { fontSize: sp(24) }]}>
           Community
         </AppText>
@@ -163,7 +180,7 @@ export function Community() {
 
   return (
     <View testID="screen-Community" style={[styles.page, { paddingTop: insets.top }]}>
-      <Header onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} action={<WebRefreshButton pager={pager} />} />
+      <Header navigation={navigation} onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} action={<WebRefreshButton pager={pager} />} />
       <View style={styles.flex}>
         <FlashList
           testID="community-list"

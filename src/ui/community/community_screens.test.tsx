@@ -30,6 +30,11 @@ class MemorySource extends CommunityDataSource {
     return post.postComments;
   });
   readonly addComment = jest.fn(async (_body: AddComment): Promise<unknown> => ({}));
+  readonly fetchPost = jest.fn(async (id: number) => {
+    const post = this.posts.find((item) => item.id === id);
+    if (!post) throw new Error('Not found');
+    return post;
+  });
 }
 
 let source: MemorySource;
