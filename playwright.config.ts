@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/browsers';
 
 // Ports can be moved so that several checkouts run their browser tests at once.
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);

@@ -1,7 +1,7 @@
 /** Headless Debian chromium driven through Playwright and the DevTools protocol. */
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/browsers';
 import { installProbe, type ProbeState } from './page_probe';
 
 export function launchBrowser(): Promise<Browser> {

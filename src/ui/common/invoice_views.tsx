@@ -68,7 +68,7 @@ export function InvoiceTile({ label, value, labelColor, infoText, boldValue = fa
 }
 
 function Divider() {
-  return <View style={styles.divider} />;
+  return <View testID="invoice-rule" style={styles.divider} />;
 }
 
 function BreakdownLine({ line }: { line: InvoiceLine }) {
@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   value: { flex: 1, textAlign: 'right' },
   column: { alignItems: 'stretch' },
-  divider: { height: 0.2, backgroundColor: KitColors.hairline, marginBottom: 10 },
+  // A hairline every engine draws: one device pixel on a phone, one pixel on the web (browsers may leave out a fraction of one).
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.hairline, marginBottom: 10 },
   infoTile: { padding: 16 },
   infoBox: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, padding: 16, backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.accent, marginTop: 8, marginRight: 8 },

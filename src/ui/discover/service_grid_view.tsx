@@ -105,7 +105,7 @@ export function ServiceGridView({ feed, scrollY, topInset }: { feed: DiscoverFee
   const { onScroll, ...listProps } = view.listProps;
 
   return (
-    <View style={styles.flex} onLayout={onLayout}>
+    <View style={styles.flex}>
       <AnimatedFlashList
         testID="discover-grid"
         data={posts as WallPost[]}
@@ -116,10 +116,15 @@ export function ServiceGridView({ feed, scrollY, topInset }: { feed: DiscoverFee
             <ServiceGridCell post={item} width={cellWidth} />
           </View>
         )}
+        // The rows' width is measured inside the list: a browser may take part of the list's own width for its scroll bar.
         ListHeaderComponent={
-          <View style={{ paddingTop: topInset, paddingHorizontal: side }}>{view.notice}</View>
+          <View style={{ paddingTop: topInset, paddingHorizontal: side }} onLayout={onLayout}>
+            {view.notice}
+          </View>
         }
         {...listProps}
+        // No scroll bar: a browser would take its width from the grid's right side, under the full-width app bar.
+        showsVerticalScrollIndicator={false}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web', listener: onScroll })}
         scrollEventThrottle={16}
       />
