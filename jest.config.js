@@ -27,7 +27,7 @@ module.exports = {
       cacheDirectory: path.join(cacheDir, 'logic'),
       testMatch: ['<rootDir>/{src,yondel_chat,fake_backend,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '\\.build\\.test\\.ts$'],
-      setupFiles: ['<rootDir>/jest/setup_logic.js'],
+      setupFiles: ['<rootDir>/jest/setup_logic.js', '<rootDir>/jest/route_table.js'],
     },
     {
       ...shared,
@@ -44,7 +44,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/views_environment.js',
       cacheDirectory: path.join(cacheDir, 'views'),
       testMatch: ['<rootDir>/{src,yondel_chat}/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/jest/setup_views.js'],
+      setupFiles: ['<rootDir>/jest/setup_views.js', '<rootDir>/jest/route_table.js'],
     },
   ],
 };

@@ -6,6 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStartup, startupSteps } from './core/app_startup';
 import { whenInForeground } from './core/foreground';
 import { AppNavigator } from './core/routes/app_navigator';
+import { RouteConfiguration } from './core/routes/route_configuration';
+import { installRouteTable } from './core/routes/route_registry';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
@@ -16,6 +18,8 @@ import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
 import { StartFailureScreen } from './ui/startup/start_failure_screen';
+
+installRouteTable(RouteConfiguration);
 
 let startup: (() => Promise<boolean>) | null = null;
 let running: Promise<boolean> | null = null;

@@ -5,7 +5,7 @@ import { sessionManager } from '../../services/session_manager';
 import { HOME_TABS } from './home_tabs';
 import type { RouteParams } from './navigation_types';
 import { type AnyState, rememberReopenedEntry, routeAddress, tabRouteOf } from './route_address';
-import { RouteConfiguration } from './route_configuration';
+import { routeTable } from './route_registry';
 import { keptForm, MAX_ADDRESS_LENGTH, type SavedRoute, type SavedStack, savedStack, saveStack } from './route_session';
 import type { KeptForm } from './route_types';
 
@@ -37,7 +37,7 @@ function decoded(text: string): string {
 function nameAndForm(address: string) {
   const at = address.indexOf('?');
   const name = decoded(at < 0 ? address : address.slice(0, at));
-  return { name, form: RouteConfiguration.pathOf(name)?.address };
+  return { name, form: routeTable().pathOf(name)?.address };
 }
 
 /**
@@ -160,7 +160,7 @@ function savedStackOf(state: NavigationState): SavedStack {
 export function openFormsOf(state: AnyState | undefined, into = new Set<KeptForm>()): Set<KeptForm> {
   for (const route of state?.routes ?? []) {
     const name = (route.params as RouteParams | undefined)?.name;
-    const form = typeof name === 'string' ? RouteConfiguration.keptFormOf(name) : undefined;
+    const form = typeof name === 'string' ? routeTable().keptFormOf(name) : undefined;
     if (form) into.add(form);
     openFormsOf(route.state as AnyState | undefined, into);
   }
@@ -189,7 +189,7 @@ export function saveState(state: NavigationState | undefined): void {
   const ahead = aheadOf(stack, savedStack());
   const open = openFormsOf(state);
   for (const route of ahead) {
-    const form = RouteConfiguration.keptFormOf(paramsFor(route.address).name);
+    const form = routeTable().keptFormOf(paramsFor(route.address).name);
     if (form) open.add(form);
   }
   saveStack(ahead.length > 0 ? { ...stack, ahead } : stack, open);

@@ -4,8 +4,7 @@ import { Platform } from 'react-native';
 
 import type { Navigation, RouteParams } from './navigation_types';
 import { atReopenedEntry } from './route_address';
-import { RouteConfiguration } from './route_configuration';
-import { completeRoute, registerRoute } from './route_registry';
+import { completeRoute, registerRoute, routeTable } from './route_registry';
 import { ElementScreen } from './element_screen';
 import type { ModalOptions, PageRoute } from './route_types';
 
@@ -31,8 +30,8 @@ export function rootOf(navigation: Navigation): Navigation {
  * the browser's session keeps it now.
  */
 function paramsOf(name: string, id: string, args: unknown): RouteParams {
-  const address = RouteConfiguration.addressOf(name, args);
-  const kept = args === undefined ? undefined : RouteConfiguration.keptFormOf(name);
+  const address = routeTable().addressOf(name, args);
+  const kept = args === undefined ? undefined : routeTable().keptFormOf(name);
   const draft = kept ? (args as { toDraftJson?: () => unknown }).toDraftJson?.() : undefined;
   // The session's record is only read on a reload, and its code is not needed to draw the first screen.
   if (kept && draft !== undefined) void import('./route_session').then((session) => session.keepForm(kept, draft));
@@ -54,7 +53,7 @@ function push<T>(navigation: Navigation, name: string, page: PageRoute, clearSta
 export const PageRouter = {
   /** Opens a named route; the future settles with the value the route is closed with. */
   gotoNamed<T = unknown>(name: string, navigation: Navigation, options: GotoOptions = {}): Promise<T | undefined> {
-    const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
+    const page = routeTable().onGenerateRoute({ name, arguments: options.args });
     const target = options.rootNavigator ? rootOf(navigation) : navigation;
     return push<T>(target, name, page, options.clearStack ?? false, (id) => paramsOf(name, id, options.args));
   },
@@ -64,7 +63,7 @@ export const PageRouter = {
    * closes without a result.
    */
   replaceNamed<T = unknown>(name: string, navigation: Navigation, options: Pick<GotoOptions, 'args'> = {}): Promise<T | undefined> {
-    const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
+    const page = routeTable().onGenerateRoute({ name, arguments: options.args });
     const state = navigation.getState();
     completeRoute((state?.routes[state.index]?.params as RouteParams | undefined)?.id, undefined);
     const { id, result } = registerRoute(page);

@@ -8,9 +8,8 @@ import { defaultContainerBuilder } from '../../ui/common/default_container_build
 import { ScreenBoundary } from './lazy_screen';
 import type { StackParams } from './navigation_types';
 import { PageRouter } from './page_router';
-import { RouteConfiguration } from './route_configuration';
 import { RouteInfoContext } from './route_info_context';
-import { routeEntry } from './route_registry';
+import { routeEntry, routeTable } from './route_registry';
 import type { ModalOptions, PageRoute } from './route_types';
 
 /**
@@ -20,7 +19,7 @@ import type { ModalOptions, PageRoute } from './route_types';
  */
 function usePageRoute(params: StackParams['Page']): PageRoute {
   return useMemo(
-    () => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name, address: params.address ?? params.name }),
+    () => routeEntry(params.id) ?? routeTable().onGenerateRoute({ name: params.name, address: params.address ?? params.name }),
     [params.id, params.name, params.address],
   );
 }

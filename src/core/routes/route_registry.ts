@@ -1,4 +1,17 @@
-import type { PageRoute } from './route_types';
+import type { PageRoute, RouteTable } from './route_types';
+
+let table: RouteTable | null = null;
+
+/** Puts the app's route table in place; the app's entry (and a test's harness) calls it once, first. */
+export function installRouteTable(routes: RouteTable): void {
+  table = routes;
+}
+
+/** The installed route table. */
+export function routeTable(): RouteTable {
+  if (!table) throw new Error('No route table is installed: the app installs it before it builds a screen');
+  return table;
+}
 
 interface RouteEntry {
   page: PageRoute;

@@ -100,3 +100,18 @@ export interface Path {
   /** For a route that takes an argument: how its browser address opens it again. */
   address?: AddressForm;
 }
+
+/**
+ * The named routes as the router sees them: how a name becomes a page, and its
+ * browser address. The app's entry installs the one table (`installRouteTable`)
+ * before the first screen is built, so that the router and the screens reach
+ * routes by name without importing the table, which imports every screen.
+ */
+export interface RouteTable {
+  onGenerateRoute(settings: RouteSettings): PageRoute;
+  pathOf(name: string): Path | undefined;
+  addressOf(name: string, argument: unknown): string;
+  keptFormOf(name: string): KeptForm | undefined;
+  onUnknownRoute(): PageRoute;
+  onGenerateInitialRoutes(initialRoute: string): PageRoute;
+}

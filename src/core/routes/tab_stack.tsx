@@ -1,8 +1,8 @@
 import { type ComponentType, useState } from 'react';
 
 import { StackNavigator } from './app_navigator';
-import { RouteConfiguration } from './route_configuration';
 import { renderPageRoute } from './route_page';
+import { routeTable } from './route_registry';
 
 const firstScreens = new Map<string, ComponentType<object>>();
 
@@ -11,7 +11,7 @@ function firstScreenFor(initialRoute: string): ComponentType<object> {
   let component = firstScreens.get(initialRoute);
   if (!component) {
     component = function TabFirstScreen() {
-      const [page] = useState(() => RouteConfiguration.onGenerateInitialRoutes(initialRoute));
+      const [page] = useState(() => routeTable().onGenerateInitialRoutes(initialRoute));
       return renderPageRoute(page);
     };
     firstScreens.set(initialRoute, component);

@@ -6,9 +6,8 @@ import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import { readBackendFailure } from '../../core/network/backend_error';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { RouteConfiguration } from '../../core/routes/route_configuration';
 import { renderPageRoute } from '../../core/routes/route_page';
-import { registerRoute } from '../../core/routes/route_registry';
+import { registerRoute, routeTable } from '../../core/routes/route_registry';
 import type { AddressForm } from '../../core/routes/route_types';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
@@ -54,7 +53,7 @@ function Bar({ navigation }: { navigation: Navigation }) {
 }
 
 function NotFound() {
-  const [page] = useState(() => RouteConfiguration.onUnknownRoute());
+  const [page] = useState(() => routeTable().onUnknownRoute());
   return renderPageRoute(page);
 }
 
@@ -87,7 +86,7 @@ export function AddressedScreen({ name, address, form }: AddressedScreenProps) {
           return;
         }
         const target = read.kind === 'elsewhere' ? read : { name, address };
-        const { id } = registerRoute(RouteConfiguration.onGenerateRoute({ name: target.name, arguments: read.value }));
+        const { id } = registerRoute(routeTable().onGenerateRoute({ name: target.name, arguments: read.value }));
         navigation.setParams({ name: target.name, id, address: target.address === target.name ? undefined : target.address });
       },
       (error: unknown) => {
