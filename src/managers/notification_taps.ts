@@ -9,10 +9,25 @@ import { BookingDetailsInfo } from '../ui/bookings/booking_details_info';
 import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
 import { debugPrint } from '../utils/debug_print';
 import { CrashlyticsManager } from './crashlytics_manager';
-import { PLEASE_WAIT, PushTag, pushDataId } from './notifications_manager';
 
 // What a tapped notification opens. Loaded on the first tap: the screens,
 // repositories and chat it reaches are not needed before.
+
+export const PLEASE_WAIT = 'Please wait...';
+
+/** The kinds of push the backend sends, by their `tag`. */
+export const PushTag = {
+  serviceResponse: 'serviceresponse',
+  newChatMessage: 'new_chat_message',
+  bookingProposal: 'booking-proposal',
+} as const;
+
+/** An id read from push data, which goes into a request path: digits only, else none. */
+export function pushDataId(value: string | undefined): number | null {
+  if (value === undefined || !/^\d+$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}
 
 const loadingKey = new LoadingDialogKey();
 

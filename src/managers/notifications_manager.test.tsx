@@ -19,7 +19,8 @@ import { profileNotifierProvider } from '../state/providers/profile_providers';
 import { flush, renderNavigator, rootNames } from '../testing/navigator_harness';
 import { BookingDetailsInfo } from '../ui/bookings/booking_details_info';
 import { loadingDialogStore } from '../utils/custom_loading_dialog';
-import { HIGH_IMPORTANCE_CHANNEL, NotificationsManager, PLEASE_WAIT } from './notifications_manager';
+import { PLEASE_WAIT } from './notification_taps';
+import { HIGH_IMPORTANCE_CHANNEL, NotificationsManager } from './notifications_manager';
 
 const response = NotificationItem.fromJson(seed[0]);
 const bisi = ChatUser.fromJson(professionals[0].user);

@@ -22,22 +22,6 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannelSettings = {
 
 /** The name of the Firebase app the background handler starts. */
 export const BACKGROUND_FIREBASE_APP = 'yondel_app';
-export const PLEASE_WAIT = 'Please wait...';
-
-/** The kinds of push the backend sends, by their `tag`. */
-export const PushTag = {
-  serviceResponse: 'serviceresponse',
-  newChatMessage: 'new_chat_message',
-  bookingProposal: 'booking-proposal',
-} as const;
-
-/** An id read from push data, which goes into a request path: digits only, else none. */
-export function pushDataId(value: string | undefined): number | null {
-  if (value === undefined || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) ? id : null;
-}
-
 let shownThisRun = 0;
 
 /**
