@@ -1,4 +1,5 @@
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
+import type { PictureSource } from '../platform/image_picker/image_picker_service';
 import type { PictureFile } from '../platform/pictures/pictures_service';
 import { platform } from '../platform/platform_services';
 import { CustomColors } from '../shared/custom_colors';
@@ -11,6 +12,16 @@ const COMPRESSED_SCALE = 0.7;
 export const COMPRESSED_QUALITY = 0.8;
 
 export const FileHelper = {
+  /** Lets the customer take or choose one picture; null when they cancel or refuse access. */
+  pickImage(source: PictureSource): Promise<PictureFile | null> {
+    return platform().imagePicker.pick(source);
+  },
+
+  /** Fetches what a pick needs before the customer asks for one, so that the tap that picks opens the chooser at once. */
+  prepareImagePicker(): void {
+    platform().imagePicker.prepare();
+  },
+
   /**
    * One upload part per path, in order, each named by the prefix directly
    * followed by a random number from 0 to 999; a path that cannot be read

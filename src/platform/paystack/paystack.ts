@@ -1,11 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-
 import { settings } from '../../config/settings';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { platform } from '../platform_services';
-import type { PaystackCheckoutProps, PaystackService } from './paystack_service';
+import type { PaystackService } from './paystack_service';
 
 const ACCESS_CODE = /^[A-Za-z0-9_-]{1,100}$/;
 
@@ -22,44 +16,10 @@ export function isPaidCallback(url: string): boolean {
 }
 
 /**
- * The checkout in the app's embedded web view: the hosted page of the
- * transaction's access code (its amount and e-mail are the transaction's,
- * set by the backend). Reaching the transaction's callback page counts as
- * paid; closing the page, as not paid.
+ * The checkout as the hosted page of the transaction's access code (its
+ * amount and e-mail are the transaction's, set by the backend). Reaching the
+ * transaction's callback page counts as paid.
  */
-function CheckoutPage({ charge, onDone }: PaystackCheckoutProps) {
-  const [WebView] = useState(() => platform().webView.WebView);
-  const [url] = useState(() => checkoutUrl(charge.accessCode));
-  const [done, setDone] = useState(false);
-  const finish = (paid: boolean) => {
-    if (done) return;
-    setDone(true);
-    onDone(paid);
-  };
-  return (
-    <View style={styles.page}>
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close checkout" hitSlop={8} onPress={() => finish(false)}>
-          <AppText style={styles.close}>Close</AppText>
-        </Pressable>
-      </View>
-      <WebView
-        url={url}
-        style={styles.page}
-        frameAllows={['forms', 'popups']}
-        onNavigationRequest={(next) => {
-          if (!isPaidCallback(next)) return true;
-          finish(true);
-          return false;
-        }}
-        onPageFinished={(loaded) => {
-          if (isPaidCallback(loaded)) finish(true);
-        }}
-      />
-    </View>
-  );
-}
-
 export function createPaystack(): PaystackService {
   let publicKey = '';
   return {
@@ -68,12 +28,6 @@ export function createPaystack(): PaystackService {
       if (key === '') throw new Error('The Paystack public key is not set');
       publicKey = key;
     },
-    CheckoutPage,
+    checkout: (charge) => ({ kind: 'hosted', url: checkoutUrl(charge.accessCode), isPaid: isPaidCallback }),
   };
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.white },
-  bar: { height: 48, justifyContent: 'center', alignItems: 'flex-end', paddingHorizontal: 16 },
-  close: { fontSize: 16, color: CustomColors.black },
-});

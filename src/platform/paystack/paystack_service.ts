@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 /** One checkout: the amount in minor units (kobo), the customer's e-mail and the backend's access code. */
 export interface PaystackCharge {
   amount: number;
@@ -7,18 +5,21 @@ export interface PaystackCharge {
   accessCode: string;
 }
 
-export interface PaystackCheckoutProps {
-  charge: PaystackCharge;
-  /** Told once how the checkout ended: true when the customer paid. */
-  onDone: (paid: boolean) => void;
-}
-
 /**
- * The Paystack checkout: initialised once with the public key, then a page
- * that takes one charge and reports whether it was paid.
+ * How one charge is paid:
+ * - `hosted`: the checkout's hosted page in the embedded web view, paid once
+ *   the view reaches a page that `isPaid` accepts;
+ * - `test`: the in-memory checkout of the demo and the tests, a page of the
+ *   app with the charge, Pay and Cancel, which tells the service how it ended.
  */
+export type PaystackCheckout =
+  | { kind: 'hosted'; url: string; isPaid: (url: string) => boolean }
+  | { kind: 'test'; charge: PaystackCharge; end: (paid: boolean) => void };
+
+/** The Paystack checkout: initialised once with the public key, then one checkout per charge. */
 export interface PaystackService {
   isInitialized(): boolean;
   initialize(publicKey: string): Promise<void>;
-  CheckoutPage: ComponentType<PaystackCheckoutProps>;
+  /** The checkout of a charge; throws for a charge it cannot take. */
+  checkout(charge: PaystackCharge): PaystackCheckout;
 }

@@ -14,7 +14,6 @@ import { BookingFormData } from '../../models/booking_form_data';
 import { type ServiceBookingTime, timeSlots } from '../../models/service_booking_time';
 import type { ServiceData } from '../../models/services_data';
 import type { PictureFile } from '../../platform/pictures/pictures_service';
-import { platform } from '../../platform/platform_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
 import { Toast } from '../../services/toast';
@@ -29,7 +28,7 @@ import { timeSlotProviderV2 } from '../../state/providers/time_slot_providers';
 import { AvailabilityQuery } from '../../state/repositories/availability_repo';
 import { placeDetailsLocation } from '../../state/repositories/google_places_repo';
 import { DateTimeHelper } from '../../utils/date_time_helper';
-import { compressImage, showImageCropper } from '../../utils/file_helper';
+import { compressImage, FileHelper, showImageCropper } from '../../utils/file_helper';
 import { AddOnTile } from '../common/booking_tiles';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomElevatedButton } from '../common/buttons';
@@ -139,7 +138,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
 
   const loadAssets = async () => {
     try {
-      const picked = await platform().imagePicker.pick('library');
+      const picked = await FileHelper.pickImage('library');
       const cropped = picked ? await showImageCropper(picked) : null;
       const compressed = cropped ? await compressImage(cropped) : null;
       if (compressed && mounted.current) setPictures((held) => (held.length < MAX_PICTURES ? [...held, compressed] : held));

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { platform } from '../../platform/platform_services';
 import { afterNextPaint } from '../../utils/after_paint';
+import { FileHelper } from '../../utils/file_helper';
 
 /**
  * For a screen that lets the customer pick a picture: the picker's code is
@@ -9,5 +9,5 @@ import { afterNextPaint } from '../../utils/after_paint';
  * chooser at once.
  */
 export function useImagePickerReady(): void {
-  useEffect(() => afterNextPaint(() => platform().imagePicker.prepare()), []);
+  useEffect(() => afterNextPaint(() => FileHelper.prepareImagePicker()), []);
 }

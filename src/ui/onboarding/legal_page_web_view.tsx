@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { platform } from '../../platform/platform_services';
+import { EmbeddedWebView } from '../../services/embedded_views';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { CloseIcon } from '../common/kit_icons';
@@ -17,13 +17,12 @@ export const HIDE_SITE_CHROME_SCRIPT =
 export function LegalPageWebView({ url }: { url: string }) {
   const navigation = useNavigation() as Navigation;
   const { w, h } = useDesignUnits();
-  const [WebView] = useState(() => platform().webView.WebView);
   // Only the first page gets the cover: pages reached by links load without it.
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { paddingHorizontal: w(14) }]}>
-        <WebView url={url} scriptOnPageFinished={HIDE_SITE_CHROME_SCRIPT} onPageFinished={() => setLoading(false)} style={styles.fill} />
+        <EmbeddedWebView url={url} scriptOnPageFinished={HIDE_SITE_CHROME_SCRIPT} onPageFinished={() => setLoading(false)} style={styles.fill} />
       </View>
       {loading ? (
         <View testID="legal-page-cover" style={[StyleSheet.absoluteFill, styles.cover]}>

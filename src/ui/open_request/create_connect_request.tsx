@@ -14,7 +14,6 @@ import { ConnectionSearch } from '../../models/connection_search';
 import { OpenRequestFormData } from '../../models/open_request_form_data';
 import type { UserLocation } from '../../models/user_location';
 import type { PictureFile } from '../../platform/pictures/pictures_service';
-import { platform } from '../../platform/platform_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
 import { Toast } from '../../services/toast';
@@ -29,7 +28,7 @@ import { profileNotifierProvider, profileProvider } from '../../state/providers/
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
 import { oneAtATime } from '../../utils/one_at_a_time';
-import { compressImage, showImageCropper } from '../../utils/file_helper';
+import { compressImage, FileHelper, showImageCropper } from '../../utils/file_helper';
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import { DottedBox } from '../bookings/widgets/booking_pictures_block';
 import { BackTitleBar } from '../common/back_title_bar';
@@ -43,6 +42,7 @@ import { barShadow, KitColors, KitText } from '../common/kit_theme';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { pageStyles } from '../common/page_styles';
 import { SuccessPage } from '../common/success_page';
+import { useSharedList } from '../common/use_shared_list';
 import { DEFAULT_BUDGET } from '../search/search_rules';
 import { PriceRangeFields } from '../search/widgets/price_range_fields';
 import { ServiceTypeSelector } from '../search/widgets/service_type_selector';
@@ -92,7 +92,7 @@ export function ConnectRequest() {
   const profile = useAtomValue(profileProvider, { store: appStore });
   const services = ConnectionSearch.services;
   const dateRanges = ConnectionSearch.dateRanges;
-  useAtomValue(dateRanges.revisionAtom, { store: appStore });
+  useSharedList(dateRanges);
   const [keywords] = useState(() => new TextController());
   const keywordText = useControllerText(keywords);
   const [photos, setPhotos] = useState<PictureFile[]>([]);
@@ -121,7 +121,7 @@ export function ConnectRequest() {
 
   const loadAssets = async (replaceAt: number | null) => {
     try {
-      const picked = await platform().imagePicker.pick('library');
+      const picked = await FileHelper.pickImage('library');
       const cropped = picked ? await showImageCropper(picked) : null;
       const compressed = cropped ? await compressImage(cropped) : null;
       if (compressed && mounted.current) setPhotos((held) => withPicture(held, compressed, replaceAt));

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
+import { OrielBanner } from '../../services/oriel_banner';
 import { sessionManager } from '../../services/session_manager';
 import { Toast } from '../../services/toast';
 import { AppText, AppTextInput } from '../../shared/app_text';
@@ -17,7 +18,6 @@ import { CustomElevatedButton } from '../common/buttons';
 import { KitText } from '../common/kit_theme';
 import { DesktopWrapper } from '../common/state_views';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
-import { OrielBanner } from './oriel_banner';
 
 export const ORIEL_PICTURE = require('../../../assets/images/oriel.png');
 

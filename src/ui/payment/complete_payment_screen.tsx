@@ -8,7 +8,7 @@ import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import { type BookingData, PaymentMode } from '../../models/booking_data';
 import type { PaymentCard } from '../../models/payment_card';
-import { payWithPayStack } from '../../services/pay_with_paystack';
+import { payWithPayStack } from './pay_with_paystack';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { appStore } from '../../state/app_store';

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { type BookingData, PaymentMode } from '../../models/booking_data';
 import { isTestKey } from '../../platform/card_payments/card_payments_service';
-import { PAYMENT_FAILED_MESSAGE } from '../../services/pay_with_paystack';
+import { PAYMENT_FAILED_MESSAGE } from './pay_with_paystack';
 import { Toast } from '../../services/toast';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import type { StripePaymentIntent } from '../../state/repositories/payment_repo';

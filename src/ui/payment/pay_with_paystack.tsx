@@ -1,23 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 
-import { settings } from '../config/settings';
-import type { Navigation } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { platform } from '../platform/platform_services';
-import type { PaystackCharge } from '../platform/paystack/paystack_service';
-import { minorUnits } from '../utils/money';
-import type { NumberLike } from '../utils/number_utils';
-import { Toast } from './toast';
+import type { Navigation } from '../../core/routes/navigation_types';
+import { PageRouter } from '../../core/routes/page_router';
+import { CrashlyticsManager } from '../../managers/crashlytics_manager';
+import type { PaystackCheckout } from '../../platform/paystack/paystack_service';
+import { startPaystackCheckout } from '../../services/paystack_checkout';
+import { Toast } from '../../services/toast';
+import { minorUnits } from '../../utils/money';
+import type { NumberLike } from '../../utils/number_utils';
+import { PaystackCheckoutPage } from './paystack_checkout_page';
 
 export const PAYMENT_FAILED_MESSAGE = 'Sorry, payment failed! Contact support for help.';
 
 /** The checkout as a page of its own, which closes with whether the customer paid. */
-function CheckoutHost({ charge }: { charge: PaystackCharge }) {
+function CheckoutHost({ checkout }: { checkout: PaystackCheckout }) {
   const navigation = useNavigation() as Navigation;
-  const [Checkout] = useState(() => platform().paystack.CheckoutPage);
-  return <Checkout charge={charge} onDone={(paid) => PageRouter.goBack(navigation, paid)} />;
+  return <PaystackCheckoutPage checkout={checkout} onDone={(paid) => PageRouter.goBack(navigation, paid)} />;
 }
 
 /**
@@ -32,10 +30,8 @@ export const payWithPayStack = {
   async pay(navigation: Navigation, amount: NumberLike, email: string, onComplete: (paid: boolean) => void, accessCode: string): Promise<void> {
     let paid: boolean;
     try {
-      const checkout = platform().paystack;
-      if (!checkout.isInitialized()) await checkout.initialize(settings.paystackPublicKey);
-      const charge: PaystackCharge = { amount: minorUnits(amount), email, accessCode };
-      paid = (await PageRouter.pushScreen<boolean>(navigation, 'PaystackCheckout', <CheckoutHost charge={charge} />)) === true;
+      const checkout = await startPaystackCheckout({ amount: minorUnits(amount), email, accessCode });
+      paid = (await PageRouter.pushScreen<boolean>(navigation, 'PaystackCheckout', <CheckoutHost checkout={checkout} />)) === true;
     } catch (error) {
       CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
       Toast.showErrorNotification(PAYMENT_FAILED_MESSAGE);

@@ -6,7 +6,7 @@ import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { PaymentMode } from '../../models/booking_data';
 import type { PaymentCard } from '../../models/payment_card';
 import type { WalletSheets } from '../../platform/card_payments/card_payments_service';
-import { platform } from '../../platform/platform_services';
+import { walletSheets } from '../../services/wallet_sheets';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { DeviceUtil } from '../../utils/device_util';
@@ -29,7 +29,7 @@ const NO_SUBSCRIPTION = () => () => {};
  */
 export function useWallets(): { wallets: WalletSheets | null; applePay: boolean; googlePay: boolean } {
   const [{ wallets, subscribe }] = useState(() => {
-    const sheets = Platform.OS === 'ios' || Platform.OS === 'android' ? platform().cardPayments.wallets : null;
+    const sheets = walletSheets();
     return { wallets: sheets, subscribe: sheets ? (listener: () => void) => sheets.onSupportChange(listener) : NO_SUBSCRIPTION };
   });
   const applePay = useSyncExternalStore(subscribe, () => Platform.OS === 'ios' && (wallets?.applePaySupported() ?? false));

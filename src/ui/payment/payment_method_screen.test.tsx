@@ -12,7 +12,7 @@ import { ServiceData } from '../../models/services_data';
 import { FakeWalletSheets } from '../../platform/card_payments/fake_card_payments';
 import type { TestServices } from '../../platform/test_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
-import { PAYMENT_FAILED_MESSAGE } from '../../services/pay_with_paystack';
+import { PAYMENT_FAILED_MESSAGE } from './pay_with_paystack';
 import { Toast } from '../../services/toast';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';

@@ -12,7 +12,7 @@ import { PaymentMode } from '../../models/booking_data';
 import type { BookingFormData } from '../../models/booking_form_data';
 import type { Invoice } from '../../models/invoice';
 import { LocalStoreHelper } from '../../services/local_store_helper';
-import { PAYMENT_FAILED_MESSAGE, payWithPayStack } from '../../services/pay_with_paystack';
+import { PAYMENT_FAILED_MESSAGE, payWithPayStack } from './pay_with_paystack';
 import { Toast } from '../../services/toast';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';

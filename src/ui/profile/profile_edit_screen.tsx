@@ -3,14 +3,13 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { platform } from '../../platform/platform_services';
 import { AppText } from '../../shared/app_text';
 import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { showImageCropper } from '../../utils/file_helper';
+import { FileHelper, showImageCropper } from '../../utils/file_helper';
 import { phoneLine } from '../../utils/phone_countries';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomTextButton } from '../common/buttons';
@@ -75,7 +74,7 @@ export function ProfileEditScreen() {
 
   const pickImage = () =>
     void showImagePickerOption(
-      () => <ImagePickerActionSheet picker={(source) => platform().imagePicker.pick(source)} onImage={(file) => void onImagePicked(file)} />,
+      () => <ImagePickerActionSheet picker={(source) => FileHelper.pickImage(source)} onImage={(file) => void onImagePicked(file)} />,
       navigation,
     );
 

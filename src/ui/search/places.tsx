@@ -10,7 +10,7 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { eventBus, RefreshLocationEvent } from '../../event_bus/event_bus';
 import { CURRENT_LOCATION_ADDRESS, UserLocation } from '../../models/user_location';
 import type { CameraPosition, LatLng, MapCircleSpec, MapController, MapMarkerSpec } from '../../platform/maps/maps_service';
-import { platform } from '../../platform/platform_services';
+import { EmbeddedMapView } from '../../services/embedded_views';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
@@ -106,7 +106,6 @@ export function Places({ filter, views }: PlacesProps) {
   const explore = useAtomValue(locationSearchMarkersProvider);
   const proximate = useAtomValue(artistsLocationMarkersProvider);
   const current = useAtomValue(currentLocationLoadingProvider);
-  const [MapView] = useState(() => platform().maps.MapView);
   const [initialCamera] = useState<CameraPosition>(() => (current ? { target: toLatLng(current), zoom: FOCUS_ZOOM } : START_CAMERA));
   const [controller] = useState(() => new PlacesController(initialCamera));
   const [selected, setSelected] = useState<PlacedMarker | null>(null);
@@ -144,7 +143,7 @@ export function Places({ filter, views }: PlacesProps) {
 
   return (
     <View style={styles.fill} testID="places">
-      <MapView
+      <EmbeddedMapView
         initialCamera={initialCamera}
         markers={markers}
         circles={circles}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TawkVisitor } from '../../models/tawk_visitor';
-import { platform } from '../../platform/platform_services';
+import { EmbeddedWebView } from '../../services/embedded_views';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { chatNavigation, isLiveChatAddress, setVisitorScript } from './tawk_navigation';
 
@@ -24,7 +24,6 @@ export interface TawkProps {
  * name and e-mail are handed only to a page of the chat service.
  */
 export function Tawk({ directChatLink, domain, visitor, onLinkTap }: TawkProps) {
-  const [WebView] = useState(() => platform().webView.WebView);
   const [loading, setLoading] = useState(true);
   // A new visitor is used at the next finished page load.
   const visitorRef = useRef(visitor);
@@ -33,7 +32,7 @@ export function Tawk({ directChatLink, domain, visitor, onLinkTap }: TawkProps) 
   }, [visitor]);
   return (
     <View style={styles.fill}>
-      <WebView
+      <EmbeddedWebView
         url={directChatLink}
         style={styles.fill}
         // In a browser the chat's links cannot be asked about: its outside links open in a new window.

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfessionalProfile } from '../../../../../models/professional_profile';
-import { platform } from '../../../../../platform/platform_services';
+import { EmbeddedMapView } from '../../../../../services/embedded_views';
 import { AppText } from '../../../../../shared/app_text';
 import { CustomColors } from '../../../../../shared/custom_colors';
 import { appThemeLight } from '../../../../../shared/theme';
@@ -22,11 +21,10 @@ export function aboutText(profile: ProfessionalProfile): string {
 }
 
 function SmallMap({ profile }: { profile: ProfessionalProfile }) {
-  const [MapView] = useState(() => platform().maps.MapView);
   const position = { latitude: coordinate(profile.latitude), longitude: coordinate(profile.longitude) };
   return (
     <View testID="profile-map" style={styles.map}>
-      <MapView
+      <EmbeddedMapView
         style={styles.fill}
         initialCamera={{ target: position, zoom: 10 }}
         markers={[{ id: String(profile.id), position, iconSize: { width: 24, height: 24 }, anchor: { x: 0.5, y: 1 }, title: profile.displayName }]}
