@@ -1,6 +1,7 @@
 import bookings from '../../fake_backend/seed/bookings.json';
 import profiles from '../../fake_backend/seed/professional_profiles.json';
 import { LocationType } from '../constants/services';
+import { bookingStatusColor } from '../shared/status_colors';
 import { Num } from '../utils/number_utils';
 import { AddOn } from './add_on';
 import { attachProfessionalToService } from './attach_professional_to_service';
@@ -83,7 +84,7 @@ describe('BookingData getters', () => {
   });
 
   it('explains and colours the statuses', () => {
-    expect(BookingStatusTypeExt.color(BookingStatusType.no_show)).toBe('#B2B2B2');
+    expect(bookingStatusColor(BookingStatusType.no_show)).toBe('#B2B2B2');
     expect(BookingStatusTypeExt.meaning(BookingStatusType.accepted)).toBeUndefined();
     expect(BookingStatusTypeExt.meaning(BookingStatusType.rejected)).toMatch(/^Due to the request being rejected/);
     expect(PaymentStatusExt.meaning(PaymentStatus.pending)).toBe('Payment Processing, You would be notified on Payment Completion');

@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { CustomColors } from '../shared/custom_colors';
 import { tryParseDateTime } from '../utils/json_formatter';
 import type { Num } from '../utils/number_utils';
 import { addOnsField } from './add_on';
@@ -41,16 +40,6 @@ export enum PaymentMode {
   google_pay = 'google_pay',
 }
 
-const STATUS_COLORS: Record<BookingStatusType, string> = {
-  [BookingStatusType.accepted]: CustomColors.spanishGreen,
-  [BookingStatusType.completed]: CustomColors.spanishGreen,
-  [BookingStatusType.cancelled]: CustomColors.errorRed,
-  [BookingStatusType.rejected]: CustomColors.errorRed,
-  [BookingStatusType.pending]: CustomColors.primary,
-  [BookingStatusType.proposal]: CustomColors.primary,
-  [BookingStatusType.no_show]: CustomColors.disabledButtonColor,
-};
-
 const STATUS_MEANINGS: Partial<Record<BookingStatusType, string>> = {
   [BookingStatusType.cancelled]:
     'If this artist has a cancellation fee in their booking policy, you will be charged. Check their booking policy. If it was canceled by the artist, you won’t be charged',
@@ -67,8 +56,6 @@ export const BookingStatusTypeExt = {
   /** The member name, which is the wire string. */
   stringVal: (status: BookingStatusType): string => status,
   interpretation: (status: BookingStatusType): string => status,
-  /** The status colour of tiles, details and badges. */
-  color: (status: BookingStatusType): string => STATUS_COLORS[status],
   /** The explanation shown under a booking's status; none for accepted and completed. */
   meaning: (status: BookingStatusType): string | undefined => STATUS_MEANINGS[status],
 } as const;

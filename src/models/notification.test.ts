@@ -1,8 +1,9 @@
 import notifications from '../../fake_backend/seed/notifications.json';
 import openRequests from '../../fake_backend/seed/open_requests.json';
 import { LocationType } from '../constants/services';
+import { notificationStatusColor } from '../shared/status_colors';
 import { NotificationItem } from './notification';
-import { NotificationContent, NotificationStatusType, NotificationStatusTypeExt } from './notification_content';
+import { NotificationContent, NotificationStatusType } from './notification_content';
 import { OpenRequestData } from './open_request_data';
 import { OpenRequestFormData } from './open_request_form_data';
 
@@ -62,7 +63,7 @@ describe('NotificationContent', () => {
   it('reads "no_show" as noShow in the pending colour', () => {
     const read = NotificationContent.fromJson({ ...content, status: 'no_show' });
     expect(read.status).toBe(NotificationStatusType.noShow);
-    expect(NotificationStatusTypeExt.color(read.status!)).toBe('#F3A306');
+    expect(notificationStatusColor(read.status!)).toBe('#F3A306');
     expect(read.toJson().status).toBe('no_show');
   });
 });

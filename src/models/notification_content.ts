@@ -1,5 +1,4 @@
 import { LocationType } from '../constants/services';
-import { CustomColors } from '../shared/custom_colors';
 import { addOnsField } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
@@ -15,22 +14,6 @@ export enum NotificationStatusType {
   declined = 'declined',
   noShow = 'noShow',
 }
-
-const STATUS_COLORS: Record<NotificationStatusType, string> = {
-  [NotificationStatusType.accepted]: CustomColors.successGreen,
-  [NotificationStatusType.completed]: CustomColors.successGreen,
-  [NotificationStatusType.rejected]: CustomColors.errorRed,
-  [NotificationStatusType.declined]: CustomColors.errorRed,
-  [NotificationStatusType.cancelled]: CustomColors.errorRed,
-  [NotificationStatusType.pending]: CustomColors.primary,
-  [NotificationStatusType.proposal]: CustomColors.primary,
-  [NotificationStatusType.noShow]: CustomColors.primary,
-};
-
-export const NotificationStatusTypeExt = {
-  /** The status colour of notification and response views. */
-  color: (status: NotificationStatusType): string => STATUS_COLORS[status],
-} as const;
 
 const codec = recordCodec({
   id: F.int(),

@@ -1,7 +1,6 @@
 import availability from '../../fake_backend/seed/availability.json';
 import profiles from '../../fake_backend/seed/professional_profiles.json';
 import walls from '../../fake_backend/seed/wall_posts.json';
-import { appStore } from '../state/app_store';
 import { AddOn, addOnsFromJson } from './add_on';
 import { Availability } from './availability';
 import { BookingPolicy } from './booking_policy';
@@ -141,7 +140,7 @@ describe('ServiceBookingTime.timeSlots', () => {
     expect(slots.items.map((slot) => slot.isSelected)).toEqual([false, true]);
     await Promise.resolve();
     expect(seen).toHaveBeenCalledTimes(1);
-    expect(appStore.get(slots.revisionAtom)).toBeGreaterThan(0);
+    expect(slots.revision).toBeGreaterThan(0);
     expect(ten.displayTime).toBe('10:00 AM');
     stop();
   });

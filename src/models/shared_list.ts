@@ -1,7 +1,3 @@
-import { atom } from 'jotai';
-
-import { appStore } from '../state/app_store';
-
 /** An item with a selection mark that screens set. */
 export interface Selectable {
   isSelected: boolean;
@@ -11,13 +7,14 @@ export interface Selectable {
  * One list shared by every screen that shows it: the items are the same
  * objects everywhere, so a mark set on one screen shows on all of them.
  * Change the list and its marks through these methods; each change bumps
- * `revisionAtom` (once per turn of the event loop, after the change), which
- * views watch to re-render, and which `subscribe` reports outside React.
+ * `revision` (once per turn of the event loop, after the change) and tells
+ * the listeners of `subscribe`, which views follow to re-render.
  */
 export class SharedList<T extends Selectable> {
   private readonly entries: T[];
   private pending = false;
-  readonly revisionAtom = atom(0);
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(initial: readonly T[] = []) {
     this.entries = [...initial];
@@ -26,6 +23,11 @@ export class SharedList<T extends Selectable> {
   /** The items themselves, in order. */
   get items(): readonly T[] {
     return this.entries;
+  }
+
+  /** Counts the changes told so far. */
+  get revision(): number {
+    return this.count;
   }
 
   get length(): number {
@@ -79,16 +81,19 @@ export class SharedList<T extends Selectable> {
   }
 
   /** Calls `listener` after each change; returns the function that stops it. */
-  subscribe(listener: () => void): () => void {
-    return appStore.sub(this.revisionAtom, listener);
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  };
 
   private changed(): void {
     if (this.pending) return;
     this.pending = true;
     queueMicrotask(() => {
       this.pending = false;
-      appStore.set(this.revisionAtom, (revision) => revision + 1);
+      this.count += 1;
+      for (const listener of [...this.listeners]) listener();
     });
   }
 }

@@ -9,11 +9,12 @@ import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { attachProfessionalToService } from '../../models/attach_professional_to_service';
-import { type BookingData, BookingStatusTypeExt, PaymentStatus } from '../../models/booking_data';
+import { type BookingData, PaymentStatus } from '../../models/booking_data';
 import { Toast } from '../../services/toast';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
+import { bookingStatusColor } from '../../shared/status_colors';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
 import { type AsyncValue, AsyncValueX } from '../../state/future_family';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
@@ -107,7 +108,7 @@ function Chip({ color, children }: { color: string; children: React.ReactNode })
 }
 
 function BookingCard({ booking, navigation }: { booking: BookingData; navigation: Navigation }) {
-  const statusColor = BookingStatusTypeExt.color(booking.status);
+  const statusColor = bookingStatusColor(booking.status);
   const service = booking.service;
   const type = service ? SERVICE_TYPES[service.locationType] : undefined;
   const pictures = booking.pictures ?? [];

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { type BookingData, BookingStatusTypeExt } from '../../models/booking_data';
+import type { BookingData } from '../../models/booking_data';
 import { AppText } from '../../shared/app_text';
+import { bookingStatusColor } from '../../shared/status_colors';
 import { BookingDetailsInfo } from '../bookings/booking_details_info';
 import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 import { KitSvg } from './kit_assets';
@@ -33,7 +34,7 @@ function IconLine({ icon, size = 16, text, color }: { icon: string; size?: numbe
 export function BookingEventWidget({ args }: { args: BookingEventWidgetArguments }) {
   const navigation = useNavigation() as Navigation;
   const booking = args.booking;
-  const statusColor = BookingStatusTypeExt.color(booking.status);
+  const statusColor = bookingStatusColor(booking.status);
   return (
     <Pressable
       accessibilityRole="button"

@@ -8,7 +8,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
-import { type NotificationContent, NotificationStatusTypeExt } from '../../models/notification_content';
+import type { NotificationContent } from '../../models/notification_content';
 import { plainDecimal } from '../../models/user_location';
 import type { WallPost } from '../../models/wall_post';
 import { sessionManager } from '../../services/session_manager';
@@ -17,6 +17,7 @@ import { AppText, AppTextInput } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
+import { notificationStatusColor } from '../../shared/status_colors';
 import { appStore } from '../../state/app_store';
 import { currentLocationLoadingProvider, locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
@@ -215,7 +216,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
           <View style={{ height: h(12) }} />
           <Divider />
           <View style={{ height: h(12) }} />
-          {content.status ? <StatusChip text={statusLabel(content.status)} color={NotificationStatusTypeExt.color(content.status)} /> : null}
+          {content.status ? <StatusChip text={statusLabel(content.status)} color={notificationStatusColor(content.status)} /> : null}
           <View style={{ height: h(12) }} />
           <BookingTile label="Date & Time" value={DateTimeHelper.formatStringDateTime(content.startTime)} />
           {content.durationMinutes !== undefined && content.durationMinutes !== null ? <BookingTile label="Duration" value={formatDuration(content.durationMinutes)} /> : null}

@@ -25,6 +25,7 @@ import { TextController, useControllerText } from '../common/form_state';
 import { ChevronIcon } from '../common/kit_icons';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { ConnectExpandableWidget } from '../common/open_request_widget';
+import { useSharedList } from '../common/use_shared_list';
 import { budgetText, connectFormQueries, DEFAULT_BUDGET, presetEndDate } from './search_rules';
 import { RangeCalendar } from './widgets/range_calendar';
 import { RangeSlider } from './widgets/range_slider';
@@ -40,7 +41,7 @@ export const EMPTY_TEXT_MESSAGE = 'Please select a category that best describes 
 /** A row of the shared chips; a tap is the caller's, the look follows each chip's mark. */
 function ChipRow({ chips, onTap }: { chips: SharedList<ConnectionSearch>; onTap: (chip: ConnectionSearch) => void }) {
   const { w, h, r, sp } = useDesignUnits();
-  useAtomValue(chips.revisionAtom);
+  useSharedList(chips);
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ gap: w(8), paddingVertical: h(8) }}>
       {chips.items.map((chip) => (
@@ -71,7 +72,7 @@ export function SearchConnect() {
   const text = useControllerText(controller);
   const services = ConnectionSearch.services;
   const dateRanges = ConnectionSearch.dateRanges;
-  useAtomValue(dateRanges.revisionAtom);
+  useSharedList(dateRanges);
   const [open, setOpen] = useState<Section | null>(null);
   const [budget, setBudget] = useState<[number, number]>([DEFAULT_BUDGET[0], DEFAULT_BUDGET[1]]);
   const [dateChip, setDateChip] = useState<ConnectionSearch | null>(null);

@@ -17,6 +17,7 @@ import { profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
 import { pageStyles } from '../common/page_styles';
+import { useSharedList } from '../common/use_shared_list';
 import { presetEndDate, priceRangeFromFields, roundHalfAway, sliderValues } from './search_rules';
 import { PriceRangeFields } from './widgets/price_range_fields';
 import { ServiceTypeSelector } from './widgets/service_type_selector';
@@ -36,7 +37,7 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   const { w, h, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider);
   const dateRanges = ConnectionSearch.dateRanges;
-  useAtomValue(dateRanges.revisionAtom);
+  useSharedList(dateRanges);
   const hasBudget = searchModel.startBudget !== undefined && searchModel.endBudget !== undefined;
 
   const [range, setRange] = useState<[number, number]>(() => (hasBudget ? [searchModel.startBudget!, searchModel.endBudget!] : START_RANGE));

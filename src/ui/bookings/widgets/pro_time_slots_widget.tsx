@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,8 @@ import { ServiceBookingTime, timeSlots } from '../../../models/service_booking_t
 import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { graphik } from '../../../shared/fonts';
-import { appStore } from '../../../state/app_store';
 import { KitColors, KitText, withOpacity } from '../../common/kit_theme';
+import { useSharedList } from '../../common/use_shared_list';
 
 export const NO_SLOTS_TEXT = 'Artist is not available on this day';
 export const SAME_DAY_NOTE =
@@ -54,7 +53,7 @@ export interface ProTimeSlotsWidgetProps {
 
 /** The chosen day's free start times as tiles, one of which the customer picks. */
 export function ProTimeSlotsWidget({ slots, onSelected, isToday }: ProTimeSlotsWidgetProps) {
-  useAtomValue(timeSlots.revisionAtom, { store: appStore });
+  useSharedList(timeSlots);
   const [width, setWidth] = useState(0);
   const shown = distinctStarts(slots);
   if (shown.length === 0) {
