@@ -1,7 +1,8 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom } from 'jotai';
 import { useState } from 'react';
 
 import { FilterProfessionalLocationType } from '../../../../constants/services';
+import { ValueListenableBuilder2 } from '../../../../utils/value_listenable_builder2';
 import { GridPage } from '../../search_result/grid_page';
 import type { WallSearchInfo } from '../wall_search_info';
 import { WallSearchView } from '../widgets/wall_search_view';
@@ -10,11 +11,9 @@ import { WallSearchView } from '../widgets/wall_search_view';
 export function MobileWallSearch({ info }: { info: WallSearchInfo }) {
   const [searchModel] = useState(() => atom(info));
   const [filter] = useState(() => atom(FilterProfessionalLocationType.all));
-  const shownInfo = useAtomValue(searchModel);
-  const shownFilter = useAtomValue(filter);
   return (
     <GridPage title="Services" testID="screen-WallSearch">
-      <WallSearchView info={shownInfo} filter={shownFilter} />
+      <ValueListenableBuilder2 first={searchModel} second={filter} builder={(shownInfo, shownFilter) => <WallSearchView info={shownInfo} filter={shownFilter} />} />
     </GridPage>
   );
 }
