@@ -3,8 +3,7 @@ import { PageRouter } from '../../core/routes/page_router';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { preferencesStore } from '../../services/preferences_store';
 import { Toast } from '../../services/toast';
-import { appStore } from '../../state/app_store';
-import { apiServiceProvider } from '../../state/providers/api_providers';
+import { signOutOfBackend } from '../../state/providers/api_providers';
 import { endSession } from '../../state/session_notifier';
 import { debugPrint } from '../../utils/debug_print';
 
@@ -23,7 +22,7 @@ export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your 
 export async function logOut(navigation: Navigation): Promise<void> {
   let complete = true;
   try {
-    await (await appStore.get(apiServiceProvider)).signOut();
+    await signOutOfBackend();
   } catch (error) {
     complete = false;
     debugPrint('Log-out could not clear the store: ', error);
