@@ -70,8 +70,6 @@ export interface Settings {
   /** The page a paid Paystack transaction sends the customer to (the backend sets it on the transaction). */
   paystackCallbackUrl: string;
   placesKey: string;
-  /** Key of a hosted map library for the browser build; empty: the browser draws its own map. */
-  mapsWebKey: string;
   adUnitIdAndroid: string;
   adUnitIdIos: string;
   /** The ad network's SDK key; empty turns the banner off on the devices. */
@@ -166,7 +164,6 @@ export const settings: Settings = {
   paystackCheckoutOrigin: text(process.env.EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN, 'https://checkout.paystack.com'),
   paystackCallbackUrl: text(process.env.EXPO_PUBLIC_PAYSTACK_CALLBACK_URL, ''),
   placesKey: text(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
-  mapsWebKey: text(process.env.EXPO_PUBLIC_MAPS_WEB_KEY, ''),
   adUnitIdAndroid: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_ANDROID, 'demo-android-banner'),
   adUnitIdIos: text(process.env.EXPO_PUBLIC_AD_UNIT_ID_IOS, 'demo-ios-banner'),
   appLovinSdkKey: text(process.env.EXPO_PUBLIC_APPLOVIN_SDK_KEY, ''),
