@@ -8,7 +8,7 @@ const { checkoutCacheDir } = require('./scripts/cache_dirs');
 
 const cacheDir = path.join(checkoutCacheDir(__dirname), 'jest');
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|jotai-family|@shopify/flash-list|mitt|@miblanchard/react-native-slider))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|firebase|@firebase/.*|jotai|@shopify/flash-list|mitt|@miblanchard/react-native-slider))';
 
 const shared = {
   transformIgnorePatterns: [transformIgnore],

@@ -43,7 +43,9 @@ export function checkBlankAppPackages(): void {
     throw new Error('bench/blank_app/node_modules exists: the blank app must build from the project\'s node_modules; remove it.');
   }
   const wanted = readJson(path.join(BLANK_APP, 'package.json')).dependencies as Record<string, string>;
-  const root = readJson(path.join(ROOT, 'package.json')).dependencies as Record<string, string>;
+  // The app's own dependencies, and the packages only its tools use (the blank app's status bar).
+  const rootPackage = readJson(path.join(ROOT, 'package.json')) as Record<'dependencies' | 'devDependencies', Record<string, string>>;
+  const root = { ...rootPackage.devDependencies, ...rootPackage.dependencies };
   const fromBlank = createRequire(path.join(BLANK_APP, 'package.json'));
   const fromRoot = createRequire(path.join(ROOT, 'package.json'));
   const problems: string[] = [];
