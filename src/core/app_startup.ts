@@ -6,6 +6,7 @@ import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { platform, type PlatformServices } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { sessionManager } from '../services/session_manager';
+import { stackOf } from '../utils/stack_of';
 import { setAppVersion } from './app_version';
 import { installChatStore } from './chat_store_setup';
 
@@ -87,7 +88,7 @@ export function createStartup(steps: StartupStep[], report = CrashlyticsManager.
       try {
         await step.run();
       } catch (error) {
-        report(error, error instanceof Error ? error.stack : undefined);
+        report(error, stackOf(error));
         if (step.essential) return false;
       }
       next += 1;

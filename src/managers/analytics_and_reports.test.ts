@@ -67,6 +67,13 @@ describe('CrashlyticsManager', () => {
     expect(services.errorMonitoring.reports[0].error).toMatchObject({ kind: 'other', request: { url: 'https://api.example/x' } });
   });
 
+  it('sends a caught error with its own stack trace', () => {
+    const error = new Error('caught');
+    CrashlyticsManager.reportCaught(error);
+    CrashlyticsManager.reportCaught('no stack');
+    expect(services.errorMonitoring.reports.map((r) => r.extra)).toEqual([{ stack: error.stack }, undefined]);
+  });
+
   it('never fails for its caller', () => {
     services.errorMonitoring.captureException = () => {
       throw new Error('monitor down');

@@ -3,6 +3,7 @@ import { toTransportError } from '../core/network/transport_error';
 import { platform } from '../platform/platform_services';
 import { LocalStoreHelper } from '../services/local_store_helper';
 import { debugPrint } from '../utils/debug_print';
+import { stackOf } from '../utils/stack_of';
 
 /** Error reports, with the saved customer as their user. */
 export const CrashlyticsManager = {
@@ -17,6 +18,11 @@ export const CrashlyticsManager = {
     } catch (failure) {
       debugPrint('Error report failed: ', failure);
     }
+  },
+
+  /** Sends a caught error with its own stack trace, when it has one. */
+  reportCaught(error: unknown): void {
+    CrashlyticsManager.reportError(error, stackOf(error));
   },
 
   /**

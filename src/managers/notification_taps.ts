@@ -60,7 +60,7 @@ async function openChat(navigation: Navigation, sender: string): Promise<void> {
     const room = await ChatHelper.getChatRoomInfo(me, peer);
     void PageRouter.gotoNamed('/chat-screen', navigation, { rootNavigator: true, args: room });
   } catch (error) {
-    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    CrashlyticsManager.reportCaught(error);
   }
 }
 

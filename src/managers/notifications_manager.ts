@@ -38,7 +38,7 @@ export function newLocalNotificationId(now = Date.now()): string {
 const taps = () => import('./notification_taps');
 
 function report(error: unknown): void {
-  CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+  CrashlyticsManager.reportCaught(error);
 }
 
 /** Opens the store of preferences (nothing else may have in a background start) and counts one more push on the badge. */

@@ -167,7 +167,7 @@ export class ApiService {
       await LocalStoreHelper.saveInfo(token);
     } catch (error) {
       debugPrint('Saving the token failed: ', error);
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
     }
   }
 

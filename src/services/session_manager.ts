@@ -13,7 +13,7 @@ export function authStatusText(status: AuthStatus): string {
 }
 
 function report(error: unknown): void {
-  CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+  CrashlyticsManager.reportCaught(error);
 }
 
 /** Answers whether a customer is signed in. One instance for the process. */

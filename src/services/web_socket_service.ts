@@ -129,7 +129,7 @@ export class WebSocketChannel {
       try {
         listener();
       } catch (error) {
-        CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+        CrashlyticsManager.reportCaught(error);
       }
     }
   }
@@ -160,7 +160,7 @@ export class WebSocketChannel {
     // One report per outage: the attempts that follow fail the same way.
     if (this.reportedOutage) return;
     this.reportedOutage = true;
-    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    CrashlyticsManager.reportCaught(error);
   }
 
   private clearTimers(): void {
@@ -175,7 +175,7 @@ export class WebSocketChannel {
       this.listener?.onData(text);
     } catch (error) {
       // A message the consumer cannot read is reported; later ones still arrive.
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
+import { stackOf } from '../utils/stack_of';
 import { appStore, type AppStore } from './app_store';
 
 /** A future's outcome as a view shows it. */
@@ -14,7 +15,7 @@ export const AsyncValueX = {
       case 'loading':
         return builders.loading();
       case 'error':
-        return builders.error(value.error, value.error instanceof Error ? value.error.stack : undefined);
+        return builders.error(value.error, stackOf(value.error));
       case 'data':
         return builders.data(value.data);
     }

@@ -1,6 +1,7 @@
 import { CrashlyticsManager } from '../managers/crashlytics_manager';
 import { isJsonObject, JsonDecodeError } from '../models/json_codec';
 import { debugPrint } from '../utils/debug_print';
+import { stackOf } from '../utils/stack_of';
 
 /** One record of a list answer that did not decode. */
 export interface LeftOutRecord {
@@ -61,7 +62,7 @@ export function decodeRecords<T>(list: unknown, decode: (json: unknown) => T, wh
   if (leftOut.length > 0) {
     const report = new RecordsLeftOut(what, leftOut, list.length);
     debugPrint(report.message, firstFailure);
-    CrashlyticsManager.reportError(report, firstFailure instanceof Error ? firstFailure.stack : undefined);
+    CrashlyticsManager.reportError(report, stackOf(firstFailure));
   }
   return records;
 }

@@ -66,7 +66,7 @@ export async function compressImage(file: PictureFile): Promise<PictureFile | nu
     if (megabytes <= MAX_UPLOAD_MB) return file;
     return await pictures.reencodeJpeg(file, COMPRESSED_SCALE, COMPRESSED_QUALITY);
   } catch (error) {
-    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    CrashlyticsManager.reportCaught(error);
     return null;
   }
 }

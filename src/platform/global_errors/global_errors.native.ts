@@ -1,3 +1,4 @@
+import { stackOf } from '../../utils/stack_of';
 import type { GlobalErrorsService } from './global_errors_service';
 
 interface ErrorUtilsShape {
@@ -19,13 +20,13 @@ export function createGlobalErrors(): GlobalErrorsService {
       if (errorUtils) {
         errorUtils.setGlobalHandler((error) => {
           // Report and keep running: the app must not be torn down by one failure.
-          handler(error, error instanceof Error ? error.stack : undefined);
+          handler(error, stackOf(error));
         });
       }
       const hermes = (globalThis as { HermesInternal?: HermesShape }).HermesInternal;
       hermes?.enablePromiseRejectionTracker?.({
         allRejections: true,
-        onUnhandled: (_id, error) => handler(error, error instanceof Error ? error.stack : undefined),
+        onUnhandled: (_id, error) => handler(error, stackOf(error)),
       });
     },
   };

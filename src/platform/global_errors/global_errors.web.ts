@@ -1,3 +1,4 @@
+import { stackOf } from '../../utils/stack_of';
 import type { GlobalErrorsService } from './global_errors_service';
 
 export function createGlobalErrors(): GlobalErrorsService {
@@ -5,11 +6,11 @@ export function createGlobalErrors(): GlobalErrorsService {
     install(handler) {
       if (typeof window === 'undefined') return;
       window.addEventListener('error', (event) => {
-        handler(event.error ?? event.message, event.error instanceof Error ? event.error.stack : undefined);
+        handler(event.error ?? event.message, stackOf(event.error));
       });
       window.addEventListener('unhandledrejection', (event) => {
         const reason: unknown = event.reason;
-        handler(reason, reason instanceof Error ? reason.stack : undefined);
+        handler(reason, stackOf(reason));
       });
     },
   };

@@ -98,7 +98,7 @@ export abstract class CommunityRepo extends SessionNotifier<FeedState> {
 /** A failure that is not the HTTP client's (an answer that does not read) goes to error monitoring too. */
 function failed(what: string, error: unknown): LoadResult {
   debugPrint(`${what} could not be loaded: `, error instanceof Error ? error.message : String(error));
-  if (!isTransportError(error)) CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+  if (!isTransportError(error)) CrashlyticsManager.reportCaught(error);
   return LoadResult.failed(error);
 }
 

@@ -80,7 +80,7 @@ export class LocationSearchNotifier extends StateNotifier<LocationSearchState> {
     try {
       return await platform().location.checkPermission();
     } catch (error) {
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
       return 'denied';
     }
   }

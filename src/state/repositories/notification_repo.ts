@@ -158,7 +158,7 @@ export class NotificationRepo extends SessionNotifier<NotificationState> {
       return LoadResult.loaded(false);
     } catch (error) {
       debugPrint('The notifications failed: ', error instanceof Error ? error.message : String(error));
-      if (!isTransportError(error)) CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      if (!isTransportError(error)) CrashlyticsManager.reportCaught(error);
       return LoadResult.failed(error);
     }
   }

@@ -15,6 +15,7 @@ import { Toast } from '../../services/toast';
 import { debugPrint } from '../../utils/debug_print';
 import { formDataFromMap } from '../../utils/multipart';
 import { Num } from '../../utils/number_utils';
+import { stackOf } from '../../utils/stack_of';
 import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
@@ -129,7 +130,7 @@ async function walletIntentOf(cards: CardPaymentApi, body: unknown): Promise<Str
 
 function errorValue<T>(error: unknown): AsyncValue<T> {
   if (isTransportError(error)) showApiErrorToast({ dioError: error });
-  return { kind: 'error', error, stack: error instanceof Error ? error.stack : undefined };
+  return { kind: 'error', error, stack: stackOf(error) };
 }
 
 /**

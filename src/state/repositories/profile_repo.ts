@@ -14,6 +14,7 @@ import { AuthUtil } from '../../utils/auth';
 import { debugPrint } from '../../utils/debug_print';
 import { DeviceUtil } from '../../utils/device_util';
 import { formDataFromMap } from '../../utils/multipart';
+import { stackOf } from '../../utils/stack_of';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, apiServiceProvider } from '../providers/api_providers';
 import { SessionNotifier, type SessionTicket } from '../session_notifier';
@@ -36,15 +37,11 @@ class NoProfileHeld extends Error {
   }
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** The unexpected failure of a field change: the generic toast and an error report. */
 function reportUnexpected(error: unknown): void {
   debugPrint(error, stackOf(error));
   showApiErrorToast();
-  CrashlyticsManager.reportError(error, stackOf(error));
+  CrashlyticsManager.reportCaught(error);
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -254,7 +251,7 @@ export class ProfileNotifier extends SessionNotifier<ProfileState> {
       await LocalStoreHelper.saveFCMDeviceToken(token);
       return response.status === 200;
     } catch (error) {
-      CrashlyticsManager.reportError(error, stackOf(error));
+      CrashlyticsManager.reportCaught(error);
       return false;
     }
   }

@@ -62,10 +62,6 @@ export function professionalSearchParams(
   return params;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** The connect search and the paged professional search, each sent from the customer's current position. */
 export class ProfessionalSearchNotifier extends StateNotifier<ProfessionalSearchState> {
   constructor(store: AppStore = appStore) {
@@ -94,7 +90,7 @@ export class ProfessionalSearchNotifier extends StateNotifier<ProfessionalSearch
       });
     } catch (error) {
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
-      CrashlyticsManager.reportError(error, stackOf(error));
+      CrashlyticsManager.reportCaught(error);
       throw error;
     }
   }
@@ -108,7 +104,7 @@ export class ProfessionalSearchNotifier extends StateNotifier<ProfessionalSearch
       const { items, more } = decodePage(response.data, (item) => Professional.fromJson(item), 'professionals');
       return LoadResult.page(items, more);
     } catch (error) {
-      if (!isTransportError(error)) CrashlyticsManager.reportError(error, stackOf(error));
+      if (!isTransportError(error)) CrashlyticsManager.reportCaught(error);
       return LoadResult.failed(error);
     }
   }

@@ -143,7 +143,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
       const compressed = cropped ? await compressImage(cropped) : null;
       if (compressed && mounted.current) setPictures((held) => (held.length < MAX_PICTURES ? [...held, compressed] : held));
     } catch (error) {
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
     }
   };
 
@@ -167,7 +167,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
     });
     if (!sessionManager.isLoggedIn) {
       void showAuthDialog(navigation, professional?.user.username ?? '');
-      LocalStoreHelper.saveBookingData(completed).catch((error: unknown) => CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined));
+      LocalStoreHelper.saveBookingData(completed).catch((error: unknown) => CrashlyticsManager.reportCaught(error));
       return;
     }
     const closedWith = await PageRouter.gotoNamed('/service-booking-invoice', navigation, { args: completed });

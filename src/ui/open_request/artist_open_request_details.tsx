@@ -75,7 +75,7 @@ function RequestBody({ info }: { info: ArtistOpenRequestDetailsInfo }) {
   const code = currencyCode(info.currency);
   const respond = () =>
     void DeviceUtil.launchUrl(settings.professionalAppDownloadLink).catch((error: unknown) => {
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
       Toast.showErrorNotification(error instanceof Error ? error.message : String(error));
     });
   return (

@@ -28,7 +28,7 @@ export function SuccessWidget() {
 
   useEffect(() => {
     // The request has gone: the next sign-in must not send it again.
-    LocalStoreHelper.clearConnectRequestData().catch((error: unknown) => CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined));
+    LocalStoreHelper.clearConnectRequestData().catch((error: unknown) => CrashlyticsManager.reportCaught(error));
   }, []);
 
   return (

@@ -80,10 +80,6 @@ export function MobileCreateConnectRequest() {
   );
 }
 
-function reportError(error: unknown): void {
-  CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
-}
-
 /** The request form: keywords, photos, budget, dates and service type, sent with the customer's current location. */
 export function ConnectRequest() {
   const navigation = useNavigation() as Navigation;
@@ -126,7 +122,7 @@ export function ConnectRequest() {
       const compressed = cropped ? await compressImage(cropped) : null;
       if (compressed && mounted.current) setPhotos((held) => withPicture(held, compressed, replaceAt));
     } catch (error) {
-      reportError(error);
+      CrashlyticsManager.reportCaught(error);
     }
   };
 
@@ -168,7 +164,7 @@ export function ConnectRequest() {
     });
     if (!sessionManager.isLoggedIn) {
       void AuthDialog.show(navigation);
-      LocalStoreHelper.saveConnectRequestData(form).catch(reportError);
+      LocalStoreHelper.saveConnectRequestData(form).catch((error: unknown) => CrashlyticsManager.reportCaught(error));
       return;
     }
     const created = await withLoadingDialog(dialogKey, () => {

@@ -46,7 +46,7 @@ export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey,
       try {
         await present(intent);
       } catch (error) {
-        CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+        CrashlyticsManager.reportCaught(error);
         Toast.showErrorNotification(PAYMENT_FAILED_MESSAGE);
         return;
       }

@@ -33,7 +33,7 @@ export const payWithPayStack = {
       const checkout = await startPaystackCheckout({ amount: minorUnits(amount), email, accessCode });
       paid = (await PageRouter.pushScreen<boolean>(navigation, 'PaystackCheckout', <CheckoutHost checkout={checkout} />)) === true;
     } catch (error) {
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      CrashlyticsManager.reportCaught(error);
       Toast.showErrorNotification(PAYMENT_FAILED_MESSAGE);
       return;
     }

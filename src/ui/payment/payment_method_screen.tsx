@@ -137,7 +137,7 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
           });
         }
       } catch (error) {
-        CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+        CrashlyticsManager.reportCaught(error);
         Toast.showErrorNotification(PAYMENT_FAILED_MESSAGE);
         return;
       }

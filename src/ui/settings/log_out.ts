@@ -26,7 +26,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
   } catch (error) {
     complete = false;
     debugPrint('Log-out could not clear the store: ', error);
-    CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+    CrashlyticsManager.reportCaught(error);
     // The backend client itself could not be had: this run's copy still goes.
     await preferencesStore.clear().catch(() => {});
   }

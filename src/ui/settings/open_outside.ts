@@ -14,5 +14,5 @@ export function supportMailLink(): string {
 
 /** Opens the link with the device's default handler; when nothing can, the failure goes to error monitoring. */
 export function openOutside(link: string): void {
-  DeviceUtil.launchUrl(link).catch((error: unknown) => CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined));
+  DeviceUtil.launchUrl(link).catch((error: unknown) => CrashlyticsManager.reportCaught(error));
 }
