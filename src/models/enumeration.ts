@@ -23,11 +23,6 @@ function table(type: StringEnum<string>) {
   return entry;
 }
 
-/** The members in declaration order. */
-export function enumMembers<M extends string>(type: StringEnum<M>): M[] {
-  return table(type).members as M[];
-}
-
 /** The wire strings in declaration order. */
 export function wireStrings(type: StringEnum<string>): readonly string[] {
   return table(type).wires;
@@ -41,9 +36,4 @@ export function wireOf(member: string): string {
 /** The members by their wire strings. */
 export function wireLookup<M extends string>(type: StringEnum<M>): ReadonlyMap<string, M> {
   return table(type).byWire as Map<string, M>;
-}
-
-/** The member a wire string names, by exact match (case and underscores count); undefined for any other value. */
-export function fromWire<M extends string>(type: StringEnum<M>, wire: unknown): M | undefined {
-  return typeof wire === 'string' ? (table(type).byWire.get(wire) as M | undefined) : undefined;
 }

@@ -88,10 +88,6 @@ function make<K extends ApiExceptionsKind>(kind: K, fields: Record<string, strin
   return new ApiExceptionsCase(kind, fields) as unknown as CaseOf<K>;
 }
 
-export function isApiExceptions(value: unknown): value is ApiExceptions {
-  return value instanceof ApiExceptionsCase;
-}
-
 /** Low-level error codes of a connection that could not be made or broke. */
 const SOCKET_ERROR_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE', 'ETIMEDOUT']);
 

@@ -55,7 +55,3 @@ export function pruneRoutes(liveIds: ReadonlySet<string>): void {
     entries.delete(id);
   }
 }
-
-export function registeredRouteCount(): number {
-  return entries.size;
-}

@@ -24,11 +24,6 @@ export function pruneEmptyDays<T>(timeSlots: Map<string, readonly T[]>): void {
   }
 }
 
-/** A day carries a marker when it has at least one free slot. */
-export function hasSlots<T>(timeSlots: Map<string, readonly T[]>, day: Date): boolean {
-  return (timeSlots.get(dayKey(day))?.length ?? 0) > 0;
-}
-
 /** The day a newly shown month selects: its first day, kept within the selectable range. */
 export function pageFocusDay(year: number, month: number, firstDay: Date, lastDay: Date): Date {
   const first = startOfMonth(new Date(year, month - 1, 1));
