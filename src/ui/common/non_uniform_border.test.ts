@@ -40,4 +40,14 @@ describe('NonUniformBorder', () => {
     expect(outer.topLeft).toEqual({ x: 2, y: 1 });
     expect(inner.topLeft).toEqual({ x: 0, y: 1 });
   });
+
+  it.each([
+    ['inside', -1, 0],
+    ['centred', 0, -1],
+    ['outside', 1, -2],
+  ])('draws on a view with the stroke %s the edge (margin %p)', (_where, strokeAlign, margin) => {
+    const style = new NonUniformBorder({ left: 2, top: 2, right: 2, bottom: 0, color: '#9BA2AC', strokeAlign, borderRadius: { topLeft: 8 } }).toViewStyle();
+    expect(style).toMatchObject({ borderColor: '#9BA2AC', borderLeftWidth: 2, borderBottomWidth: 0, borderTopLeftRadius: 8, borderBottomRightRadius: 0 });
+    expect([style.marginLeft, style.marginTop, style.marginBottom].map((m) => Number(m) + 0)).toEqual([margin, margin, 0]);
+  });
 });

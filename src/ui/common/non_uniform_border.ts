@@ -254,5 +254,15 @@ function adjust(rect: RoundedRect, by: EdgeInsets): RoundedRect {
   };
 }
 
-/** The notification tile's outline: hairline sides, thinner top and bottom. */
+/** The notification tile's outline: hairline sides, thinner top and bottom, square corners. */
 export const notificationTileBorder = new NonUniformBorder({ left: 0.2, top: 0.1, right: 0.2, bottom: 0.1, color: CustomColors.hairline });
+
+/** The outline of a notification day's header: hairline top and sides, open below, top corners rounded. */
+export const notificationHeaderBorder = new NonUniformBorder({
+  left: 0.2,
+  top: 0.2,
+  right: 0.2,
+  bottom: 0,
+  color: CustomColors.hairline,
+  borderRadius: { topLeft: 8, topRight: 8 },
+});

@@ -20,6 +20,7 @@ import { notificationRepoProvider } from '../../state/providers/notification_pro
 import { profileProvider } from '../../state/providers/profile_providers';
 import { BackTitleBar } from '../common/back_title_bar';
 import { usePagedListView, WebRefreshButton } from '../common/list_states';
+import { notificationHeaderBorder } from '../common/non_uniform_border';
 import { PagedList } from '../common/paged_list';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { type NotificationRow, newestFirst, notificationRows } from './notification_groups';
@@ -152,12 +153,7 @@ const styles = StyleSheet.create({
   greyText: { color: CustomColors.grey95, textAlign: 'center' },
   dayHeader: {
     backgroundColor: CustomColors.fieldFill,
-    borderColor: CustomColors.dividerColor,
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    ...notificationHeaderBorder.toViewStyle(),
   },
   dayText: { ...graphik(500), color: CustomColors.grey95 },
 });

@@ -10,6 +10,7 @@ import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
 import { regular14 } from '../../../shared/text_styles';
 import { BookingDetailsInfo } from '../../bookings/booking_details_info';
+import { notificationTileBorder } from '../../common/non_uniform_border';
 import { OpenServiceRequestDialog } from '../../common/dialogs';
 import { CustomImageLoader } from '../../common/image_loaders';
 import { ChevronIcon } from '../../common/kit_icons';
@@ -87,11 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: CustomColors.fieldFill,
-    borderColor: CustomColors.dividerColor,
-    borderLeftWidth: 0.2,
-    borderRightWidth: 0.2,
-    borderTopWidth: 0.1,
-    borderBottomWidth: 0.1,
+    ...notificationTileBorder.toViewStyle(),
   },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: CustomColors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   title: { flex: 1, color: CustomColors.black },
