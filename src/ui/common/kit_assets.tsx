@@ -1,7 +1,8 @@
-import { createElement, type FC } from 'react';
+import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
+import { PlatformSvg } from '../../utils/platform_svg';
 import { lazyPicture } from './lazy_picture';
 
 /**
@@ -56,11 +57,5 @@ export function rasterAsset(path: string): ImageSourcePropType | undefined {
 /** Draws a shipped vector picture at its own size unless given one, tinted with `color` where it uses the current colour; nothing for an unknown path. */
 export function KitSvg({ path, width, height, color }: { path: string; width?: number; height?: number; color?: string }) {
   const picture = svgAsset(path);
-  if (!picture) return null;
-  // A size left out keeps the picture's own: an undefined prop would override it.
-  const props: SvgProps = {};
-  if (width !== undefined) props.width = width;
-  if (height !== undefined) props.height = height;
-  if (color !== undefined) props.color = color;
-  return createElement(picture, props);
+  return picture ? PlatformSvg.asset(picture, { width, height, color }) : null;
 }
