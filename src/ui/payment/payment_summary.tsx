@@ -9,6 +9,7 @@ import { BackTitleBar } from '../common/back_title_bar';
 import { ChatSupportView } from '../common/chat_support_view';
 import { InvoiceTile } from '../common/invoice_views';
 import { KitColors, KitText } from '../common/kit_theme';
+import { XSpacing, YSpacing } from '../common/spacing';
 import { PaymentInfoTag } from './payment_info_tag';
 import { CardWidget, MobileOSPayChannel } from './payment_marks';
 import type { PaymentSummaryInfo } from './payment_summary_info';
@@ -29,7 +30,7 @@ function Rows({ rows }: { rows: ReceiptRow[] }) {
     <>
       {rows.map((row, index) => (
         <Fragment key={`${index}-${row.label}`}>
-          {row.total ? <View style={paymentStyles.hairline} /> : <View style={{ height: 12 }} />}
+          {row.total ? <View style={paymentStyles.hairline} /> : <YSpacing size={12} />}
           {row.total ? (
             <View style={styles.row}>
               <AppText style={[KitText.semiBold16(), styles.fill]}>{row.label}</AppText>
@@ -57,7 +58,7 @@ export function MobilePaymentSummary({ info }: PaymentSummaryProps) {
           {booking.paymentStatus ? (
             <>
               <PaymentInfoTag paymentStatus={booking.paymentStatus} />
-              <View style={{ height: 16 }} />
+              <YSpacing size={16} />
             </>
           ) : null}
           <AppText accessibilityRole="header" style={KitText.semiBold16()}>
@@ -69,12 +70,12 @@ export function MobilePaymentSummary({ info }: PaymentSummaryProps) {
             Payment Details
           </AppText>
           <Rows rows={detailRows(booking)} />
-          <View style={{ height: 16 }} />
+          <YSpacing size={16} />
           <View style={[paymentStyles.box, styles.row]} testID="paid-with">
             {paid.kind === 'card' ? (
               <>
                 <CardWidget brand={paid.brand} />
-                <View style={{ width: 8 }} />
+                <XSpacing size={8} />
                 <AppText style={KitText.regular14()}>{paid.number}</AppText>
               </>
             ) : (
@@ -84,12 +85,12 @@ export function MobilePaymentSummary({ info }: PaymentSummaryProps) {
               </>
             )}
           </View>
-          <View style={{ height: 16 }} />
+          <YSpacing size={16} />
           <AppText style={[KitText.regular14(), styles.centred]}>Thank you for booking with us! 🎉</AppText>
         </View>
-        <View style={{ height: 32 }} />
+        <YSpacing size={32} />
         <ChatSupportView data={booking} />
-        <View style={{ height: 32 }} />
+        <YSpacing size={32} />
       </ScrollView>
     </View>
   );

@@ -14,6 +14,7 @@ import { notificationTileBorder } from '../../common/non_uniform_border';
 import { OpenServiceRequestDialog } from '../../common/dialogs';
 import { CustomImageLoader } from '../../common/image_loaders';
 import { ChevronIcon } from '../../common/kit_icons';
+import { XSpacing } from '../../common/spacing';
 
 /** What a tap on an actionable notification opens: a professional's response, or the booking it is about. */
 export function openNotificationTarget(item: NotificationItem, navigation: Navigation): void {
@@ -53,7 +54,7 @@ export function NotificationItemListTile({ item }: { item: NotificationItem }) {
       <View style={styles.avatar}>
         <CustomImageLoader avatarText={actor.user.avText} image={actor.user.avatar} width={30} height={30} radius={15} avRadius={13} avFontSize={15} />
       </View>
-      <View style={{ width: w(12) }} />
+      <XSpacing size={w(12)} />
       <AppText style={[regular14, styles.title, { fontSize: sp(14) }]}>
         <AppText style={[styles.name, { fontSize: sp(14) }]}>{name}</AppText>
         {' '}
