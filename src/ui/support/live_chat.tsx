@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { TawkVisitor } from '../../models/tawk_visitor';
 import { emailProvider, firstNameProvider } from '../../state/providers/profile_providers';
+import { ValueListenableBuilder2 } from '../../utils/value_listenable_builder2';
 import { openOutside } from '../settings/open_outside';
 import { Tawk } from '../tawk_to/tawk_to';
 
@@ -23,15 +23,22 @@ function useKeyboardHeight(): number {
   return height;
 }
 
-/** Support's live chat, naming the customer to the service by first name and e-mail. */
+/**
+ * Support's live chat, naming the customer to the service by first name and
+ * e-mail; a change of either hands the open chat a new visitor.
+ */
 export function LiveChat() {
-  const firstName = useAtomValue(firstNameProvider);
-  const email = useAtomValue(emailProvider);
   const keyboard = useKeyboardHeight();
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       <View style={[styles.fill, { paddingBottom: keyboard }]} testID="screen-LiveChat">
-        <Tawk directChatLink={settings.liveChatLink} domain={settings.liveChatDomain} visitor={new TawkVisitor(firstName, email)} onLinkTap={openOutside} />
+        <ValueListenableBuilder2
+          first={firstNameProvider}
+          second={emailProvider}
+          builder={(firstName, email) => (
+            <Tawk directChatLink={settings.liveChatLink} domain={settings.liveChatDomain} visitor={new TawkVisitor(firstName, email)} onLinkTap={openOutside} />
+          )}
+        />
       </View>
     </SafeAreaView>
   );
