@@ -9,6 +9,7 @@ import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
+import { initialSafeAreaMetrics } from './shared/safe_area_metrics';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
 import { GestureRoot } from './ui/common/gesture_root';
@@ -100,11 +101,13 @@ function constructMyApp(): void {
 export function MyApp() {
   constructMyApp();
   requestFonts();
+  // Read once, as the app is first drawn, so the provider draws the app in its first pass; it keeps them up to date.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <DesignScale>
             <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
             <LoadingDialogHost />
