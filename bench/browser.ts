@@ -65,38 +65,37 @@ export async function watchedShown(page: Page, timeoutMs: number): Promise<numbe
 /**
  * Taps a button, from the moment it is in the viewport, until a tap begins
  * the next screen: the page's address leaves the one it was opened at. Each
- * tap is real input through the DevTools protocol, so a page busy with other
- * work handles it only once that work is done. Answers when the page handled
- * the tap that began the next screen, in milliseconds from the start of the
- * navigation.
+ * tap is real input through the DevTools protocol, its press and release
+ * sent together (a quick tap), so a page busy with other work handles it only
+ * once that work is done. Answers when the page handled the click of the tap
+ * that began the next screen, in milliseconds from the start of the navigation.
  */
 export async function tapUntilAnswered(page: Page, cdp: CDPSession, label: string, timeoutMs: number): Promise<number> {
-  const where = (text: string) => {
+  type Seen = { centre: { x: number; y: number } | null; leftAt: number | null; clicks: number[] };
+  const look = (text: string): Seen | null => {
     const bench = (window as unknown as { __bench: ProbeState }).__bench;
-    let centre: { x: number; y: number } | null = null;
     for (const element of document.querySelectorAll('[role="button"]')) {
       if (element.textContent?.trim() !== text) continue;
       const rect = element.getBoundingClientRect();
       if (rect.width > 0 && rect.height > 0 && rect.top >= 0 && rect.bottom <= innerHeight && rect.left >= 0 && rect.right <= innerWidth) {
-        centre = { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
-        break;
+        return { centre: { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 }, leftAt: bench.leftAt, clicks: bench.clicks };
       }
     }
-    return { centre, leftAt: bench.leftAt, clicks: bench.clicks };
+    return bench.leftAt === null ? null : { centre: null, leftAt: bench.leftAt, clicks: bench.clicks };
   };
   const deadline = Date.now() + timeoutMs;
-  await page.waitForFunction((text) => {
-    for (const element of document.querySelectorAll('[role="button"]')) if (element.textContent?.trim() === text) return true;
-    return false;
-  }, label, { polling: 'raf', timeout: timeoutMs });
+  let seen = (await (await page.waitForFunction(look, label, { polling: 'raf', timeout: timeoutMs })).jsonValue()) as Seen;
   for (;;) {
-    const seen = await page.evaluate(where, label);
     if (seen.leftAt !== null) return seen.clicks.filter((time) => time <= (seen.leftAt as number)).pop() ?? seen.leftAt;
     if (Date.now() > deadline) throw new Error(`no tap on "${label}" began the next screen within ${timeoutMs / 1000} s`);
-    if (!seen.centre) continue;
-    for (const type of ['mousePressed', 'mouseReleased'] as const) {
-      await cdp.send('Input.dispatchMouseEvent', { type, x: seen.centre.x, y: seen.centre.y, button: 'left', clickCount: 1 });
+    if (seen.centre) {
+      const at = { ...seen.centre, button: 'left' as const, clickCount: 1 };
+      await Promise.all([
+        cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+        cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+      ]);
     }
+    seen = (await page.evaluate(look, label)) ?? { centre: null, leftAt: null, clicks: [] };
   }
 }
 

@@ -8,6 +8,7 @@ import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
+import { loadSignedInShell } from './root';
 import { DesignScale } from './shared/design_scale';
 import { initialSafeAreaMetrics } from './shared/safe_area_metrics';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
@@ -54,11 +55,16 @@ let begun: Promise<boolean> | null = null;
 /**
  * Begins the start as the program is loaded, before the first view is built:
  * the fonts are asked for and the start-up steps run, while the platform
- * mounts the root view, which then waits for this run's outcome.
+ * mounts the root view, which then waits for this run's outcome. A signed-in
+ * start then fetches the shell's code.
  */
 export function beginStart(): void {
   requestFonts();
-  begun ??= main();
+  if (begun) return;
+  begun = main();
+  void begun.then((ok) => {
+    if (ok) loadSignedInShell();
+  });
 }
 
 /** The outcome of the run begun with the program, the first time; a new run after that. */
