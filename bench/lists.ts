@@ -78,18 +78,27 @@ async function render(browser: Browser, urls: { app: string }, list: ListBenchma
   const cold = await coldPage(browser, { preferences: SIGNED_IN_AS_ADA, watched: list.itemSelector });
   try {
     const origin = new URL(urls.app).origin;
-    await cold.page.route(list.endpoint, (route) =>
-      route.request().method() === 'OPTIONS'
-        ? route.continue()
-        : route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body }),
-    );
+    // A tab's first screen asks for its list as the shell starts, and a list that arrives while its tab
+    // is hidden is drawn only when the tab is shown: an answer asked for before the bench opens the
+    // screen waits until it is open. One asked for while it opens (a search) is answered at once.
+    let opened!: () => void;
+    const open = new Promise<void>((resolve) => (opened = resolve));
+    let opening = false;
+    await cold.page.route(list.endpoint, async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      if (!opening) await open;
+      return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': origin }, body });
+    });
     await cold.page.goto(`${urls.app}/`);
     await cold.page.getByTestId('tab-Home').waitFor({ timeout: 30_000 });
     cold.page.setDefaultTimeout(10_000);
     try {
+      opening = true;
       await list.open(cold.page);
     } catch (error) {
       return `the screen did not open (${(error instanceof Error ? error.message : String(error)).split('\n')[0]})`;
+    } finally {
+      opened();
     }
     try {
       await cold.page.waitForFunction(() => ((window as unknown as { __bench: { watchedShown: number | null } }).__bench.watchedShown ?? 0) > 0, null, { timeout: 10_000, polling: 100 });
