@@ -120,7 +120,7 @@ describe('wallets on the card-entry screen', () => {
 
   const intent = new StripePaymentIntent('pi_1_secret_2', '16115', 'cad');
 
-  it('confirms the intent with one unlabelled cart item in major units, once for a double tap, and shows the success page', async () => {
+  it('confirms the intent with one cart item in major units under the merchant’s name, once for a double tap, and shows the success page', async () => {
     const { wallets } = await renderScreen({ phone: true, applePaySupported: true });
     let answer: (value: StripePaymentIntent | null) => void = () => {};
     const ask = jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -131,9 +131,9 @@ describe('wallets on the card-entry screen', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(ask).toHaveBeenCalledTimes(1);
-    // This screen's cart item has no label, where the final payment screen names the service.
+    // The sheet's total line reads "Pay Yondel", where the final payment screen names the service.
     expect(ask).toHaveBeenCalledWith(9101, '', PaymentMode.apple_pay, '0.0');
-    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: '', amount: '161.15' } } }]);
+    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: 'Yondel', amount: '161.15' } } }]);
     expect(screen.getByText('Payment Completed!')).toBeTruthy();
     expect(rootNames().at(-1)).toBe('SuccessPage');
   });

@@ -20,6 +20,7 @@ import { NO_TIP, tipText } from './final_payment_rules';
 import { showPaymentSuccessPage } from './final_payment_success';
 import { FinalWalletButtons } from './final_wallet_buttons';
 import { useFinalWalletPayment } from './final_wallet_payment';
+import { WALLET_MERCHANT } from './payment_choices';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 
 export interface CompletePaymentCardScreenProps {
@@ -50,7 +51,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   // A wallet payment in progress: further taps on the wallet buttons are ignored until it has answered.
   const paying = useRef(false);
   // The Apple Pay cart item of this screen has no label.
-  const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tipText(tipAmount), cartLabel: '', loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
+  const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tipText(tipAmount), cartLabel: WALLET_MERCHANT.name, loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
   const currency = paymentBookingData.totalPriceCurrency;
   const amount = (value: Num) => formatAmount(value, currency);
 
@@ -132,7 +133,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         <>
           <FinalWalletButtons
             applePaySupported={wallet.applePaySupported}
-            googlePayOffered={wallet.wallets.googlePayOffered}
+            googlePaySupported={wallet.googlePaySupported}
             onApplePay={() => void wallet.payWithApplePay()}
             onGooglePay={() => void wallet.payWithGoogle()}
           />

@@ -185,8 +185,8 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         <View style={{ height: 16 }} />
         {paymentMode === PaymentMode.card && !isNigeria ? (
           <View>
-            {Platform.OS === 'ios' && wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
-            {Platform.OS === 'android' && wallet.wallets?.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+            {wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
+            {wallet.googlePaySupported ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
             <View style={{ height: 12 }} />
             {cardList}
             <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
