@@ -105,8 +105,8 @@ const SPINNER_DELAY_MS = 500;
 /**
  * A blank page while a screen's code arrives; a spinner joins it when the wait is long. The
  * platform's spinner turns without React updates (a style animation on the web): one redrawn
- * every frame would keep interrupting the screen's first render, which React retries at low
- * priority, so a large screen would never get drawn.
+ * every frame would keep the main thread busy with the app's own work while the screen's code
+ * arrives and is drawn.
  */
 function ScreenLoading() {
   const [slow, setSlow] = useState(false);
