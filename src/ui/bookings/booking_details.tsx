@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
@@ -28,7 +28,7 @@ import { openChatWith } from '../chat/open_chat';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { BookingInfoTag } from './booking_info_tag';
-import { type BookingAction, bookingFooter, dateTimeText, distanceText, proposalAnsweredText, ratingText, reasonLines, showsReviewButton, totalPriceText, wasEdited } from './booking_details_rules';
+import { type BookingAction, bookingFooter, dateTimeLines, distanceText, proposalAnsweredText, ratingText, reasonLines, showsReviewButton, totalPriceText, wasEdited } from './booking_details_rules';
 import type { BookingDetailsInfo } from './booking_details_info';
 import { useBookingUpdates } from './booking_updates';
 import { CancelBooking } from './cancel_booking';
@@ -146,9 +146,11 @@ function BookingCard({ booking, navigation }: { booking: BookingData; navigation
           <BookingTile label="Add-ons" value={booking.addOns.map((addOn) => addOn.name).join(', ')} />
         </View>
       ) : null}
-      <View style={styles.line}>
-        <BookingTile label="Date & Time" value={dateTimeText(booking)} />
-      </View>
+      {dateTimeLines(booking).map((line) => (
+        <View key={line.label} style={styles.line}>
+          <BookingTile label={line.label} value={line.value} />
+        </View>
+      ))}
       {type ? (
         <View style={styles.line}>
           <AppText style={styles.caption}>Service Type</AppText>
@@ -283,9 +285,29 @@ export function BookingDetails({ info }: BookingDetailsProps) {
     };
   }, [info]);
 
-  useBookingUpdates((booking) => {
-    if (booking.id === shownId) setValue({ state: 'data', data: booking });
-  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useBookingUpdates(
+    (booking) => {
+      if (booking.id === shownId) setValue({ state: 'data', data: booking });
+    },
+    // Back after a lost connection: the booking as it is now; when that fails, what is shown stays.
+    () => {
+      if (shownId === null) return;
+      bookingNotifierProvider
+        .read()
+        .getBooking(shownId)
+        .then(
+          (booking) => void (mounted.current && setValue({ state: 'data', data: booking })),
+          () => {},
+        );
+    },
+  );
 
   return (
     <View testID="screen-BookingDetails" style={styles.page}>

@@ -34,6 +34,11 @@ async function renderScreen({ phone = false, applePaySupported = false } = {}) {
   const wallets = new FakeWalletSheets();
   wallets.setApplePaySupported(applePaySupported);
   const harness = await renderNavigator({ setup: (services) => (services.cardPayments.wallets = phone ? wallets : null) });
+  // The backend prices the balance, with the tip, before every charge.
+  jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockImplementation(async (_id, _code, tip) => {
+    const cents = Math.round(Number(tip) * 100);
+    return { kind: 'data', value: BookingData.fromJson({ ...braids, tip_amount: (cents / 100).toFixed(2), total_payment_amount: ((16115 + cents) / 100).toFixed(2) }) };
+  });
   await showPage(harness.root, <CompletePaymentCardScreen booking={booking} />);
   await flush();
   return { ...harness, wallets };
@@ -56,7 +61,7 @@ describe('the balance on the card-entry screen', () => {
     fireEvent.changeText(screen.getByLabelText('Card Number'), '4242424242424242');
     fireEvent.changeText(screen.getByLabelText('Valid through'), '04/30');
     fireEvent.changeText(screen.getByLabelText('CVC'), '123');
-    await press(screen.getByText('Pay Now'));
+    await press(screen.getByText(/^Pay Now/));
     expect(pay).toHaveBeenCalledWith(9101, expect.objectContaining({ type: 'card' }), '', false, '0.0');
   });
 
@@ -81,10 +86,15 @@ describe('the balance on the card-entry screen', () => {
   it('takes a tip of 7.50 from the dialog, shows it and sends it as "7.5"', async () => {
     await renderScreen();
     await press(screen.getByText('Change'));
-    fireEvent.changeText(screen.getByLabelText('Tip amount'), ' 7.50 ');
+    fireEvent.changeText(screen.getByLabelText('Tip amount'), '7.50');
+    // An edit that is no amount of money does not take.
+    fireEvent.changeText(screen.getByLabelText('Tip amount'), '7.50-');
     await press(screen.getByText('Save'));
     expect(screen.queryByText('Enter amount')).toBeNull();
     expect(screen.getByTestId('tip-amount').props.children).toBe('$7.50 CAD');
+    // The tip is in the breakdown and the balance, and on "Pay Now".
+    expect(screen.getByTestId('balance-remaining').props.children).toBe('$168.65 CAD');
+    expect(screen.getByText('Pay Now: $168.65 CAD')).toBeTruthy();
   });
 
   it.each([

@@ -20,6 +20,8 @@ export interface FinalWalletPaymentOptions {
   loadingKey: LoadingDialogKey;
   /** Set while any payment of the screen runs: taps meanwhile are ignored. */
   payingRef: RefObject<boolean>;
+  /** Runs under the progress dialog before the backend is asked for the intent; false stops the payment (it said why). */
+  beforePayment?: () => Promise<boolean>;
   onPaid: () => void;
 }
 
@@ -28,14 +30,18 @@ export interface FinalWalletPaymentOptions {
  * progress dialog, then the wallet sheet for it. A failed or cancelled sheet
  * is reported and shown; a refused intent was shown by the payment state.
  */
-export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, onPaid }: FinalWalletPaymentOptions) {
+export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, beforePayment, onPaid }: FinalWalletPaymentOptions) {
   const { wallets, applePay, googlePay } = useWallets();
 
   const pay = async (mode: PaymentMode, present: (intent: StripePaymentIntent) => Promise<void>) => {
     if (payingRef.current || !wallets) return;
     payingRef.current = true;
     try {
-      const intent = await withLoadingDialog(loadingKey, () => paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText), '');
+      const intent = await withLoadingDialog(
+        loadingKey,
+        async () => ((await (beforePayment?.() ?? true)) ? paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText) : null),
+        '',
+      );
       if (!intent) return;
       try {
         await present(intent);

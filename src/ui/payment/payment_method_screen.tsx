@@ -165,13 +165,17 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
   };
 
   const openCardForm = () =>
-    void PageRouter.showModal(navigation, <CreditCardForm bookingFormData={bookingForm} couponCode={couponCode} />, {
+    void PageRouter.showModal(
+      navigation,
+      <CreditCardForm bookingFormData={bookingForm} couponCode={couponCode} payAmount={invoice ? formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency) : undefined} />,
+      {
       presentation: 'bottomSheet',
-      height: '100%',
-      barrierDismissible: false,
-      enableDrag: false,
-      topRadius: 16,
-    });
+        height: '100%',
+        barrierDismissible: false,
+        enableDrag: false,
+        topRadius: 16,
+      },
+    );
 
   return (
     <View style={paymentStyles.page} testID="screen-PaymentMethodScreen">
