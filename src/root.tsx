@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { EmptyPage } from './core/routes/first_screens';
 import { lazyScreen } from './core/routes/lazy_screen';
@@ -14,21 +13,6 @@ import { afterNextPaint } from './utils/after_paint';
 
 /** The signed-in shell, loaded on demand: the signed-out carousel is what a first visit draws. */
 export const Home = lazyScreen(() => import('./ui/home/home'), 'Home');
-
-/**
- * A signed-in start draws the shell and the first screens of its five tabs:
- * their code is fetched as soon as the start-up has read the sign-in flag,
- * while the app's first views are built, rather than once `Root` has chosen.
- * Nothing is fetched for a signed-out start, nor on the phones, whose bundle
- * holds every screen. A failed fetch is tried again when the screen is drawn.
- */
-export function loadSignedInShell(): void {
-  if (Platform.OS !== 'web' || getAuthStatus() !== AuthStatus.LOGGED_IN) return;
-  Home.load()
-    .then(() => import('./ui/home/home'))
-    .then((shell) => shell.loadTabScreens())
-    .catch(() => {});
-}
 
 /** The version check with its sheet: neither is needed to draw the first screen. */
 const appUpdateCheck = () => import('./ui/common/app_update_check');

@@ -13,7 +13,6 @@ import SettingsIcon from '../../../assets/images/svg/settings_home_icon.svg';
 import { HOME_TABS, type HomeTab } from '../../core/routes/home_tabs';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
-import { RouteConfiguration } from '../../core/routes/route_configuration';
 import { TabStack } from '../../core/routes/tab_stack';
 import { eventBus, LogoutEvent, RefreshLocationEvent } from '../../event_bus/event_bus';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -52,11 +51,6 @@ export const homeTabs: TabItem[] = HOME_TABS.map((tab) => ({ ...tab, icon: TAB_I
 
 export const LOGOUT_REDIRECT_DELAY_MS = 3000;
 
-/** Fetches the code of every tab's first screen, all of which the shell builds as it starts. */
-export function loadTabScreens(): Promise<unknown> {
-  const screens = homeTabs.map((tab) => RouteConfiguration.onGenerateInitialRoutes(tab.initialRoute).screen as { load?: () => Promise<unknown> });
-  return Promise.all(screens.map((screen) => screen.load?.()));
-}
 
 const Tab = createBottomTabNavigator<Record<string, { initialRoute: string }>>();
 
