@@ -71,14 +71,18 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
 });
 
 test('the kit\'s page, its code arriving slowly, is drawn once the code is there', async ({ page }) => {
-  // A large screen whose code comes after the waiting spinner has appeared.
+  // A large screen whose code comes after the waiting spinner has appeared. The page's load event
+  // waits for that code, so the test goes on once the page is committed.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(/\/kit_showcase-[0-9a-f]+\.js$/, async (route) => {
     const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, 800));
+    await held;
     await route.fulfill({ response });
   });
-  await page.goto('/kit-showcase');
+  await page.goto('/kit-showcase', { waitUntil: 'commit' });
   await expect(page.getByTestId('screen-loading-spinner')).toBeVisible();
+  release();
   await expect(page.getByTestId('screen-KitShowcase')).toBeVisible();
 });
 

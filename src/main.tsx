@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStartup, startupSteps } from './core/app_startup';
 import { whenInForeground } from './core/foreground';
 import { AppNavigator } from './core/routes/app_navigator';
+import { loadSignedInShell } from './core/routes/signed_in_start';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
+import { initialSafeAreaMetrics } from './shared/safe_area_metrics';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
 import { GestureRoot } from './ui/common/gesture_root';
@@ -55,11 +57,15 @@ let begun: Promise<boolean> | null = null;
  * Begins the start as the program is loaded, before the first view is built
  * (the web's entry does): the fonts are asked for and the start-up steps run,
  * while the platform mounts the root view, which then waits for this run's
- * outcome.
+ * outcome. A signed-in start then fetches the shell's code.
  */
 export function beginStart(): void {
   requestFonts();
-  begun ??= main();
+  if (begun) return;
+  begun = main();
+  void begun.then((ok) => {
+    if (ok) loadSignedInShell();
+  });
 }
 
 /** The outcome of the run begun with the program, the first time; a new run after that. */
@@ -102,11 +108,13 @@ function constructMyApp(): void {
 export function MyApp() {
   constructMyApp();
   requestFonts();
+  // Read once, as the app is first drawn, so the provider draws the app in its first pass; it keeps them up to date.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <DesignScale>
             <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
             <LoadingDialogHost />
