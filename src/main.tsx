@@ -7,6 +7,7 @@ import { createStartup, startupSteps } from './core/app_startup';
 import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
+import { DisplaySettingsProvider } from './platform/display_settings/display_settings';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
@@ -103,15 +104,17 @@ export function MyApp() {
   if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <DesignScale>
-            <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
-            <LoadingDialogHost />
-            <ToastHost />
-          </DesignScale>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DisplaySettingsProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider>
+            <DesignScale>
+              <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
+              <LoadingDialogHost />
+              <ToastHost />
+            </DesignScale>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DisplaySettingsProvider>
     </JotaiProvider>
   );
 }

@@ -13,6 +13,8 @@ export const CustomColors = {
   primaryTrack: 'rgba(243, 163, 6, 0.2)',
   white: '#FFFFFF',
   black: '#000000',
+  /** Text and icons drawn on the primary colour. */
+  onPrimary: '#FFFFFF',
   /** The design's grey text. */
   greyText: '#5C636D',
   /** Hairline borders, inactive marks, muted icons. */
@@ -107,6 +109,64 @@ export const CustomColors = {
   mapLand: '#F2EFE9',
   mapGrid: '#E3DFD7',
 } as const;
+
+type PaletteName = keyof typeof CustomColors;
+
+/**
+ * The colours that change when the system asks for more contrast (the
+ * browser's "prefers-contrast: more", iOS's Increase Contrast, Android's
+ * high-contrast text). Each is the design colour darkened, same hue, until
+ * text in it reaches 4.5:1 on the app's lightest greys (0xEFEEEE) and on the
+ * 20 % tints of its own colour that chips draw it on; text on the primary
+ * colour turns black (10:1). The others stay as they are: they already reach
+ * that, or only decorate.
+ */
+export const HighContrastColors = {
+  onPrimary: '#000000',
+  hairline: '#656D79',
+  lightBorder: '#656D78',
+  hint: '#616B8C',
+  disabledButtonColor: '#6C6C6C',
+  disabledGrey: '#6C6C6C',
+  infoIcon: '#6C6C6C',
+  spinnerGrey: '#6C6C6C',
+  cardIconGrey: '#6C6C6C',
+  searchHint: '#6C6C6C',
+  errorRed: '#C30E24',
+  customWidgetTextColor: '#C30E24',
+  customWidgetBorderColor: '#C30E24',
+  spanishGreen: '#227439',
+  successGreen: '#007536',
+  outlineBlue: '#456EA0',
+  postActive: '#946200',
+  focusBlue: '#0A6EBD',
+  unreadDot: '#D61A0C',
+} as const satisfies Partial<Record<PaletteName, string>>;
+
+/** The primary colour as text or a line on a light ground, with more contrast: 4.5:1 on its own 20 % tint. */
+export const HIGH_CONTRAST_PRIMARY = '#936304';
+
+export type Palette = { readonly [Name in PaletteName]: string };
+
+/** Every colour of the palette with the high-contrast ones in place. */
+export const HighContrastPalette: Palette = { ...CustomColors, ...HighContrastColors };
+
+const strongerInk = new Map<string, string>([
+  [PRIMARY_COLOR, HIGH_CONTRAST_PRIMARY],
+  ...Object.entries(HighContrastColors)
+    .filter(([name]) => name !== 'onPrimary')
+    .map(([name, strong]) => [CustomColors[name as PaletteName].toUpperCase(), strong] as [string, string]),
+]);
+
+/**
+ * The colour to draw text or an icon in when more contrast is asked for: the
+ * high-contrast counterpart of a design colour that would be too faint on a
+ * light ground, else the colour itself (black, white and the strong colours
+ * stay).
+ */
+export function strongerInkOf(color: string): string {
+  return strongerInk.get(color.toUpperCase()) ?? color;
+}
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */
 export const colorCustom = {

@@ -7,7 +7,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { SizeConfig } from '../../shared/size_config';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
-import { KitColors, KitText, withOpacity } from './kit_theme';
+import { KitColors, KitText, useKitColors, withOpacity } from './kit_theme';
 import { graphik } from '../../shared/fonts';
 
 type Action = (() => void) | null | undefined;
@@ -133,6 +133,7 @@ export interface CustomFillButtonProps {
   label: string;
   /** Default: 0.9 of the screen width. */
   width?: number;
+  /** Default: white on a given background, else the kit's colour for text on the accent. */
   textColor?: string;
   /** Default: the accent, at half opacity without an action. */
   backgroundColor?: string;
@@ -141,9 +142,12 @@ export interface CustomFillButtonProps {
 }
 
 /** A filled box button sized from the screen. */
-export function CustomFillButton({ onPressed, label, width, textColor = KitColors.white, backgroundColor, svgPath }: CustomFillButtonProps) {
+export function CustomFillButton({ onPressed, label, width, textColor: givenTextColor, backgroundColor, svgPath }: CustomFillButtonProps) {
   const window = useWindowDimensions();
   const { w, h } = useDesignUnits();
+  const kit = useKitColors();
+  // White on the accent unless more contrast is asked for; white on a colour of the caller's.
+  const textColor = givenTextColor ?? (backgroundColor ? KitColors.white : kit.onAccent);
   SizeConfig.init(window);
   const fill = backgroundColor ?? (onPressed ? KitColors.accent : withOpacity(KitColors.accent, 0.5));
   return (
