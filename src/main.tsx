@@ -12,6 +12,7 @@ import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
+import { installFocusRing } from './ui/common/focus_ring';
 import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
@@ -57,6 +58,7 @@ let begun: Promise<boolean> | null = null;
  * mounts the root view, which then waits for this run's outcome.
  */
 export function beginStart(): void {
+  installFocusRing();
   requestFonts();
   begun ??= main();
 }

@@ -26,7 +26,7 @@ export function ChatAvatar({ user, radius, initialsStyle, onPress }: ChatAvatarP
   const disc = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: palette.avatar };
   const content =
     picture !== null && failed !== picture ? (
-      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
+      <Image alt="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
     ) : (
       <ChatText numberOfLines={1} style={initialsStyle}>
         {user?.avText ?? ''}

@@ -1,4 +1,5 @@
-import { Platform, Pressable, type PressableProps } from 'react-native';
+import type { Ref } from 'react';
+import { Platform, Pressable, type PressableProps, type View } from 'react-native';
 
 type Press = () => void;
 
@@ -13,15 +14,26 @@ interface SpaceKeyEvent {
  * boxes, radios and tabs (react-native-web gives Space to buttons only; Enter
  * works on every pressable), without scrolling the page.
  */
-export function spaceToPress(press: Press): Record<string, unknown> {
+export function spaceToPress(press: Press, otherKey?: (key: string) => boolean): Record<string, unknown> {
   if (Platform.OS !== 'web') return {};
   return {
     onKeyDown: (event: SpaceKeyEvent) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      if (!event.repeat) press();
+      if (event.key === ' ') {
+        event.preventDefault();
+        if (!event.repeat) press();
+      } else if (otherKey?.(event.key)) {
+        event.preventDefault();
+      }
     },
   };
+}
+
+/**
+ * The state of a button that stays pressed while its choice holds (a day of a
+ * picked range): pressed for the browser, selected for the phones' readers.
+ */
+export function pressedState(pressed: boolean): Record<string, unknown> {
+  return Platform.OS === 'web' ? { 'aria-pressed': pressed } : { 'aria-selected': pressed };
 }
 
 export interface KitChoiceProps extends Omit<PressableProps, 'accessibilityRole' | 'role' | 'onPress' | 'accessibilityLabel' | 'accessibilityState' | 'aria-checked' | 'aria-selected'> {
@@ -32,6 +44,9 @@ export interface KitChoiceProps extends Omit<PressableProps, 'accessibilityRole'
   onPress: Press;
   /** The name read out; it holds the words the control shows. */
   label: string;
+  /** Told the other keys pressed on it in a browser; answers true for a key it used. */
+  onKey?: (key: string) => boolean;
+  ref?: Ref<View>;
 }
 
 /**
@@ -39,10 +54,10 @@ export interface KitChoiceProps extends Omit<PressableProps, 'accessibilityRole'
  * selected) state reach the screen readers of the phones and the browser, and
  * Space and Enter choose it from the keyboard.
  */
-export function KitChoice({ kind, checked, onPress, label, disabled, ...rest }: KitChoiceProps) {
+export function KitChoice({ kind, checked, onPress, label, disabled, onKey, ...rest }: KitChoiceProps) {
   const state = kind === 'tab' ? { 'aria-selected': checked } : { 'aria-checked': checked };
   const press = () => {
     if (!disabled) onPress();
   };
-  return <Pressable accessibilityRole={kind} accessibilityLabel={label} {...state} accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={press} {...spaceToPress(press)} {...rest} />;
+  return <Pressable accessibilityRole={kind} accessibilityLabel={label} {...state} accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={press} {...spaceToPress(press, onKey)} {...rest} />;
 }

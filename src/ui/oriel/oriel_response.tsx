@@ -20,6 +20,7 @@ import { appStore } from '../../state/app_store';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { CustomElevatedButton } from '../common/buttons';
 import { goBackOrHome } from '../common/back_title_bar';
+import { pressedState } from '../common/kit_choice';
 import { KitText } from '../common/kit_theme';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { OrielAvatar } from './ask_oriel';
@@ -128,11 +129,11 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
         ) : null}
       </AppText>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" aria-selected={liked === true} hitSlop={8} onPress={() => onLike(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Like" {...pressedState(liked === true)} hitSlop={8} onPress={() => onLike(true)}>
           {liked === true ? <FilledThumbIcon size={20} /> : <LikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={{ width: w(16) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" aria-selected={liked === false} hitSlop={8} onPress={() => onLike(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" {...pressedState(liked === false)} hitSlop={8} onPress={() => onLike(false)}>
           {liked === false ? <FilledThumbIcon size={20} down /> : <DislikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={styles.flex} />

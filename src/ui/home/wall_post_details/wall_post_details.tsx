@@ -23,7 +23,7 @@ import { StringExtentions } from '../../../utils/string_extensions';
 import { ServiceListTile } from '../../artist_profile/widgets/service_tile';
 import { goBackOrHome } from '../../common/back_title_bar';
 import { CustomElevatedButton } from '../../common/buttons';
-import { CustomImageLoader } from '../../common/image_loaders';
+import { CustomImageLoader, workPictureAlt } from '../../common/image_loaders';
 import { rasterAsset } from '../../common/kit_assets';
 import { useScreenNavigation } from '../../onboarding/onboarding_widgets';
 import { showProfileSheet } from '../../search/widgets/profile_sheet';
@@ -81,7 +81,7 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
         </View>
         {distance !== undefined ? (
           <View style={[styles.row, { marginTop: 4 }]}>
-            <Image source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
+            <Image alt="" source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
             <View style={{ width: 4 }} />
             <AppText style={{ fontSize: sp(12), color: CustomColors.hairline }}>{StringExtentions.toKm(distance)}</AppText>
           </View>
@@ -120,7 +120,7 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
     <View testID="screen-WallPostDetails" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         {wallPost.pictureUrl ? (
-          <Image testID="wall-post-picture" source={{ uri: wallPost.pictureUrl }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', height: pictureHeight }} accessibilityLabel={wallPost.caption} />
+          <Image testID="wall-post-picture" source={{ uri: wallPost.pictureUrl }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', height: pictureHeight }} accessibilityLabel={workPictureAlt(service.capitalizedServiceName, professional?.displayName)} />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.noPicture, { height: pictureHeight }]} />
         )}

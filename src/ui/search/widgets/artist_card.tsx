@@ -32,7 +32,7 @@ function PictureCard({ url, initials }: { url?: string; initials: string }) {
         </View>
       ) : null}
       {url && shown !== 'failed' ? (
-        <Image
+        <Image alt=""
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"

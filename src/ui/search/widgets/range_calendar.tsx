@@ -11,8 +11,9 @@ import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
-import { dayKey } from '../../common/calendar_rules';
-import { ChevronIcon } from '../../common/kit_icons';
+import { CalendarHeader } from '../../common/calendar_header';
+import { dayKey, dayName } from '../../common/calendar_rules';
+import { pressedState } from '../../common/kit_choice';
 import { MonthCalendar } from '../../common/month_calendar';
 
 /** A range being picked: the first day tapped waits for the second. */
@@ -70,8 +71,9 @@ function Day({ date, state, marking, onPress }: DayProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={date.dateString}
-      accessibilityState={{ disabled, selected: !!marking?.inRange }}
+      accessibilityLabel={dayName(new Date(date.year, date.month - 1, date.day))}
+      {...pressedState(!!marking?.inRange)}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress?.(date)}
       style={[styles.day, { height: h(rowHeight) }, marking?.inRange ? styles.inRange : null]}
@@ -125,7 +127,7 @@ export function RangeCalendar({ firstDay, lastDay, focusedDay, rangeStart, range
         disableArrowLeft={month(shown) <= month(firstDay)}
         disableArrowRight={month(shown) >= month(lastDay)}
         onMonthChange={(data: DateData) => setShown(new Date(data.year, data.month - 1, 1))}
-        renderArrow={(direction: 'left' | 'right') => <ChevronIcon direction={direction} size={25} color={CustomColors.hairline} />}
+        customHeader={CalendarHeader}
         theme={{
           calendarBackground: CustomColors.white,
           monthTextColor: CustomColors.black,
