@@ -18,7 +18,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.resume();
 });
 
-const day = (page: Page, name: RegExp) => page.getByRole('gridcell', { name });
 
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {
@@ -95,7 +94,7 @@ for (const width of [390, 1280]) {
       const booking = screen(page, 'BookAppointment');
       await expect(booking.getByRole('heading', { name: 'knotless braids' })).toBeVisible();
       await audit(page, 'booking request');
-      await day(page, /January 19, 2027/).click();
+      await page.getByRole('radio', { name: 'Tuesday, January 19, 2027' }).click();
       await page.getByRole('radio', { name: '09:00 AM', exact: true }).click();
       await audit(page, 'booking request, a slot chosen');
       await page.getByRole('button', { name: 'Continue' }).click();

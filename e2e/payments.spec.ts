@@ -45,7 +45,7 @@ async function requestBooking(page: Page, firstName: string, service: string, ti
   await page.getByRole('button', { name: `Book ${service}` }).first().click();
   const booking = screen(page, 'BookAppointment');
   await expect(booking).toBeVisible();
-  await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
+  await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
   await slot(page, time).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(screen(page, 'ServiceBookingInvoice').getByText('Appointment Summary')).toBeVisible();

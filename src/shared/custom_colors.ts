@@ -116,9 +116,9 @@ type PaletteName = keyof typeof CustomColors;
  * The colours that change when the system asks for more contrast (the
  * browser's "prefers-contrast: more", iOS's Increase Contrast, Android's
  * high-contrast text). Each is the design colour darkened, same hue, until
- * text in it reaches 4.5:1 on the app's lightest greys (0xEFEEEE) and on the
- * 20 % tints of its own colour that chips draw it on; text on the primary
- * colour turns black (10:1). The others stay as they are: they already reach
+ * text in it reaches 4.5:1 on the app's light greys (down to 0xEFEEEE) and
+ * on the 20 % tints of its own colour over them that chips draw it on; text
+ * on the primary colour turns black (10:1). The others stay as they are: they already reach
  * that, or only decorate.
  */
 export const HighContrastColors = {
@@ -126,25 +126,26 @@ export const HighContrastColors = {
   hairline: '#656D79',
   lightBorder: '#656D78',
   hint: '#616B8C',
-  disabledButtonColor: '#6C6C6C',
-  disabledGrey: '#6C6C6C',
-  infoIcon: '#6C6C6C',
-  spinnerGrey: '#6C6C6C',
-  cardIconGrey: '#6C6C6C',
-  searchHint: '#6C6C6C',
-  errorRed: '#C30E24',
-  customWidgetTextColor: '#C30E24',
-  customWidgetBorderColor: '#C30E24',
-  spanishGreen: '#227439',
-  successGreen: '#007536',
+  disabledButtonColor: '#666666',
+  disabledGrey: '#666666',
+  infoIcon: '#666666',
+  spinnerGrey: '#666666',
+  cardIconGrey: '#666666',
+  searchHint: '#666666',
+  errorRed: '#B70D22',
+  customWidgetTextColor: '#B70D22',
+  customWidgetBorderColor: '#B70D22',
+  spanishGreen: '#206D35',
+  successGreen: '#006D32',
   outlineBlue: '#456EA0',
+  policyLinkBlue: '#1C72A4',
   postActive: '#946200',
   focusBlue: '#0A6EBD',
   unreadDot: '#D61A0C',
 } as const satisfies Partial<Record<PaletteName, string>>;
 
 /** The primary colour as text or a line on a light ground, with more contrast: 4.5:1 on its own 20 % tint. */
-export const HIGH_CONTRAST_PRIMARY = '#936304';
+export const HIGH_CONTRAST_PRIMARY = '#895C03';
 
 export type Palette = { readonly [Name in PaletteName]: string };
 
@@ -166,6 +167,47 @@ const strongerInk = new Map<string, string>([
  */
 export function strongerInkOf(color: string): string {
   return strongerInk.get(color.toUpperCase()) ?? color;
+}
+
+function channels(color: string): [number, number, number] | null {
+  const match = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!match) return null;
+  const value = parseInt(match[1], 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function luminance([red, green, blue]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two `#RRGGBB` colours (1 to 21); null for a colour of another form. */
+export function contrastRatio(first: string, second: string): number | null {
+  const a = channels(first);
+  const b = channels(second);
+  if (!a || !b) return null;
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * A fill and the colour of the text on it, with more contrast asked for: as
+ * given when the text reaches 4.5:1 there; else the fill's own high-contrast
+ * colour when that carries the text (red and green buttons keep white text);
+ * else black or white text, whichever stands out more (black on the primary
+ * colour, 10:1).
+ */
+export function legibleOnFill(fill: string, text: string): { fill: string; text: string } {
+  const ratio = contrastRatio(text, fill);
+  if (ratio === null || ratio >= 4.5) return { fill, text };
+  const strongFill = fill.toUpperCase() === PRIMARY_COLOR ? fill : strongerInkOf(fill);
+  if (strongFill !== fill && (contrastRatio(text, strongFill) ?? 0) >= 4.5) return { fill: strongFill, text };
+  const onBlack = contrastRatio(CustomColors.black, fill) ?? 0;
+  const onWhite = contrastRatio(CustomColors.white, fill) ?? 0;
+  return { fill, text: onBlack >= onWhite ? CustomColors.black : CustomColors.white };
 }
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */

@@ -140,8 +140,8 @@ const MessageTile = memo(function MessageTile({ message, mine, continues, peer, 
     return (
       <View style={styles.mine} testID="message-mine">
         <View style={[styles.bubble, corners, { backgroundColor: palette.accent }]}>
-          <ChatText style={[text.regular14, styles.body, breakable, { color: palette.white }]}>{message.message}</ChatText>
-          <ChatText style={[text.regular14, styles.time, { marginLeft: 8, color: palette.white }]}>{time}</ChatText>
+          <ChatText style={[text.regular14, styles.body, breakable, { color: palette.onAccent }]}>{message.message}</ChatText>
+          <ChatText style={[text.regular14, styles.time, { marginLeft: 8, color: palette.onAccent }]}>{time}</ChatText>
         </View>
       </View>
     );

@@ -26,9 +26,9 @@ export function ChatAvatar({ user, radius, initialsStyle, onPress }: ChatAvatarP
   const disc = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: palette.avatar };
   const content =
     picture !== null && failed !== picture ? (
-      <Image alt="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
+      <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
     ) : (
-      <ChatText numberOfLines={1} style={initialsStyle}>
+      <ChatText numberOfLines={1} style={initialsStyle} aria-hidden>
         {user?.avText ?? ''}
       </ChatText>
     );
@@ -67,7 +67,7 @@ export function ChatStreamPending({ failed, failureText, onRetry }: { failed: bo
     <View style={styles.centred} accessibilityLiveRegion="polite">
       <ChatText style={[text.regular14, styles.centredText]}>{failureText}</ChatText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { backgroundColor: palette.accent }]}>
-        <ChatText style={[text.weight(text.regular14, 500), { color: palette.white }]}>Try again</ChatText>
+        <ChatText style={[text.weight(text.regular14, 500), { color: palette.onAccent }]}>Try again</ChatText>
       </Pressable>
     </View>
   );

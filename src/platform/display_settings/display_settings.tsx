@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { CustomColors, HighContrastPalette, type Palette, strongerInkOf } from '../../shared/custom_colors';
+import { CustomColors, HighContrastPalette, legibleOnFill, type Palette, strongerInkOf } from '../../shared/custom_colors';
 import { currentDisplaySettings, watchDisplaySettings } from './display_settings_source';
 import type { DisplaySettings } from './display_settings_types';
 
@@ -73,4 +73,11 @@ const sameInk = (color: string) => color;
  */
 export function useInk(): (color: string) => string {
   return useMoreContrast() ? strongerInkOf : sameInk;
+}
+
+const asGiven = (fill: string, text: string) => ({ fill, text });
+
+/** How a control draws text on a fill: as given, or, when more contrast is asked for, legible at 4.5:1. */
+export function useLegibleOnFill(): (fill: string, text: string) => { fill: string; text: string } {
+  return useMoreContrast() ? legibleOnFill : asGiven;
 }

@@ -90,7 +90,7 @@ function ProfessionalRow({ booking, navigation }: { booking: BookingData; naviga
         </View>
         {professional.distanceFromCustomer ? (
           <View style={[styles.row, styles.distance]}>
-            {marker ? <Image alt="" source={marker} style={styles.marker} contentFit="contain" /> : null}
+            {marker ? <Image accessibilityLabel="" source={marker} style={styles.marker} contentFit="contain" /> : null}
             <AppText style={[KitText.regular12(), { color: CustomColors.greyText }]}>{distanceText(professional.distanceFromCustomer)}</AppText>
           </View>
         ) : null}

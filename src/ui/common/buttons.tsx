@@ -8,6 +8,7 @@ import { SizeConfig } from '../../shared/size_config';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, useKitColors, withOpacity } from './kit_theme';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 import { graphik } from '../../shared/fonts';
 
 type Action = (() => void) | null | undefined;
@@ -37,9 +38,10 @@ export interface CustomElevatedButtonProps {
 }
 
 /** A filled button with rounded corners; while loading it shows a spinner and still takes taps. */
-export function CustomElevatedButton({ onPressed, label, textColor = KitColors.black, loading = false, backgroundColor = KitColors.accent, fontSize = 14, padding }: CustomElevatedButtonProps) {
+export function CustomElevatedButton({ onPressed, label, textColor: givenText = KitColors.black, loading = false, backgroundColor: givenFill = KitColors.accent, fontSize = 14, padding }: CustomElevatedButtonProps) {
   const { sp, r } = useDesignUnits();
   const enabled = !!onPressed;
+  const { fill: backgroundColor, text: textColor } = useLegibleOnFill()(givenFill, givenText);
   return (
     <Pressable
       accessibilityRole="button"

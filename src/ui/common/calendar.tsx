@@ -36,6 +36,8 @@ interface DayCellProps {
  */
 interface DayKeys {
   tabStop: string;
+  /** Today's key, named as today. */
+  today: string;
   /** Moves on from a day by a key; true when the key moved. */
   move: (from: Date, key: string) => boolean;
   place: (key: string, node: { focus?: () => void } | null) => void;
@@ -57,7 +59,7 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
   return (
     <KitChoice
       kind="radio"
-      label={today ? `${dayName(day)}, today` : dayName(day)}
+      label={keys?.today === date.dateString ? `${dayName(day)}, today` : dayName(day)}
       checked={selected}
       disabled={disabled}
       onPress={() => onPress?.(date)}
@@ -121,6 +123,7 @@ export function Calendar({ onDaySelected, onPageChanged, firstDay, timeSlots }: 
   const nodes = useRef(new Map<string, { focus?: () => void }>());
   const keys: DayKeys = {
     tabStop,
+    today: dayKey(now),
     move: (from, key) => {
       const target = dayAfterKey(from, key, firstDay, lastDay);
       if (!target) return false;

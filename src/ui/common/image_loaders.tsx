@@ -32,7 +32,8 @@ export function DefaultProfileImage({ text, radius, fontSize }: { text: string; 
   const size = (radius ?? DEFAULT_AVATAR_RADIUS) * 2;
   const base = KitText.semiBold12();
   return (
-    <View testID="initials-avatar" style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+    // The initials stand for the picture, which the name beside it says.
+    <View testID="initials-avatar" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <AppText style={[base, fontSize !== undefined ? { fontSize: sp(fontSize) } : null]}>{text}</AppText>
     </View>
   );
@@ -81,7 +82,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
   let content;
   switch (kind) {
     case 'file':
-      content = <Image testID="file-image" alt={alt} source={{ uri: file!.uri }} contentFit="cover" style={{ width, height, borderRadius: (height ?? 0) / 2 }} />;
+      content = <Image testID="file-image" accessibilityLabel={alt} source={{ uri: file!.uri }} contentFit="cover" style={{ width, height, borderRadius: (height ?? 0) / 2 }} />;
       break;
     case 'svgAsset': {
       const picture = svgAsset(image!);
@@ -96,7 +97,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
       const picture = rasterAsset(image!);
       content = (
         <View style={[box, styles.transparentDisc]}>
-          {picture ? <Image testID="asset-image" alt={alt} source={picture} contentFit="cover" style={{ width, height, borderRadius: 16 }} /> : initials}
+          {picture ? <Image testID="asset-image" accessibilityLabel={alt} source={picture} contentFit="cover" style={{ width, height, borderRadius: 16 }} /> : initials}
         </View>
       );
       break;
@@ -109,7 +110,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
           {state !== 'failed' ? (
             <Image
               testID="network-image"
-              alt={alt}
+              accessibilityLabel={alt}
               source={{ uri: image! }}
               cachePolicy="disk"
               contentFit="cover"
@@ -126,8 +127,9 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
     default:
       content = <View style={{ borderRadius: radius, overflow: 'hidden' }}>{initials}</View>;
   }
+  if (!onTap) return <View>{content}</View>;
   return (
-    <Pressable disabled={!onTap} onPress={onTap} accessibilityRole={onTap ? 'button' : undefined} accessibilityLabel={onTap ? alt : undefined}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={alt}>
       {content}
     </Pressable>
   );
@@ -186,7 +188,7 @@ export function CustomNetworkImage({ url, width = 100, height = 100, borderRadiu
     <View style={[{ width, height }, radii, state === 'loaded' ? styles.shadow : null]}>
       <Image
         testID="network-image"
-        alt={alt}
+        accessibilityLabel={alt}
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"

@@ -37,7 +37,7 @@ export function WallPostCardView({
         )}
         {distance ? (
           <View testID="distance-badge" style={styles.badge}>
-            {marker ? <RNImage source={marker} style={styles.marker} accessibilityIgnoresInvertColors alt="" /> : null}
+            {marker ? <RNImage source={marker} style={styles.marker} /> : null}
             <View style={{ width: 4 }} />
             <AppText style={KitText.distanceStyle()}>{StringExtentions.toKm(distance)}</AppText>
           </View>

@@ -109,7 +109,7 @@ function ArtistWorks({ professionalId, navigation }: { professionalId: number; n
       <View style={styles.works}>
         {shown.map((post) => (
           <Pressable key={post.id} accessibilityRole="button" accessibilityLabel={`Work: ${post.caption}`} onPress={() => open(post)}>
-            <Image alt="" source={{ uri: post.pictureUrl! }} contentFit="cover" style={styles.work} />
+            <Image accessibilityLabel="" source={{ uri: post.pictureUrl! }} contentFit="cover" style={styles.work} />
           </Pressable>
         ))}
       </View>
@@ -183,7 +183,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
               </View>
               {professional.distanceFromCustomer ? (
                 <View style={[styles.row, { marginTop: 4 }]}>
-                  {marker ? <Image alt="" source={marker} style={{ width: 12, height: 12 }} /> : null}
+                  {marker ? <Image accessibilityLabel="" source={marker} style={{ width: 12, height: 12 }} /> : null}
                   <View style={{ width: 4 }} />
                   <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{StringExtentions.toKm(professional.distanceFromCustomer)}</AppText>
                 </View>

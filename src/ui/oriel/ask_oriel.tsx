@@ -48,7 +48,7 @@ export function askQuestion(question: string, navigation: Navigation): void {
 export function OrielAvatar({ radius }: { radius: number }) {
   return (
     <View style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Image alt="" source={ORIEL_PICTURE} contentFit="contain" style={{ width: radius * 1.4, height: radius * 1.4 }} accessibilityIgnoresInvertColors />
+      <Image accessibilityLabel="" source={ORIEL_PICTURE} contentFit="contain" style={{ width: radius * 1.4, height: radius * 1.4 }} accessibilityIgnoresInvertColors />
     </View>
   );
 }

@@ -59,7 +59,8 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
             key={`${card.id}-${index}`}
             kind="radio"
             checked={selected}
-            label={`${card.card.brand} ending ${card.card.last4}`}
+            // The words shown, then the card's kind and last digits.
+            label={`${card.card.cardNumber}, EXP ${card.card.cardExpDate}, ${card.card.brand} ending ${card.card.last4}`}
             onPress={() => onSelect(card.id)}
             style={[styles.cardTile, selected ? styles.cardSelected : null]}
           >

@@ -67,7 +67,7 @@ describe('edit profile', () => {
     const change = jest.spyOn(profiles(), 'changePhone').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const success = jest.spyOn(Toast, 'showSuccessNotification');
     expect(screen.getByDisplayValue('+14165550101')).toBeTruthy();
-    await press('Change Phone Number');
+    await press('Edit Phone Number');
     fireEvent.changeText(screen.getByTestId('PhoneField'), '6475550123');
     await press('Update Phone Number');
     expect(screen.getByText('(+1) 6475550123.')).toBeTruthy();

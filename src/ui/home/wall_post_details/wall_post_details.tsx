@@ -66,7 +66,7 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
   const { user } = professional;
   const distance = professional.distanceFromCustomer;
   return (
-    <Pressable testID="wall-post-professional" accessibilityRole="button" accessibilityLabel={`${professional.displayName}, open profile`} onPress={onTap} style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+    <Pressable testID="wall-post-professional" accessibilityRole="button" accessibilityHint="Opens the profile" onPress={onTap} style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
       <CustomImageLoader avatarText={user.avText} image={user.avatar} width={35} height={35} radius={15.5} avRadius={17.5} />
       <View style={{ width: w(10) }} />
       <View style={styles.flex}>
@@ -81,7 +81,7 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
         </View>
         {distance !== undefined ? (
           <View style={[styles.row, { marginTop: 4 }]}>
-            <Image alt="" source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
+            <Image accessibilityLabel="" source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
             <View style={{ width: 4 }} />
             <AppText style={{ fontSize: sp(12), color: CustomColors.hairline }}>{StringExtentions.toKm(distance)}</AppText>
           </View>
