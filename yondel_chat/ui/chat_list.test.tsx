@@ -44,7 +44,7 @@ function rows(): string[][] {
   return rooms.map((room) => {
     const row = screen.getByTestId(`chat-room-${room.id}`);
     const texts = within(row)
-      .queryAllByText(/./)
+      .queryAllByText(/./, { includeHiddenElements: true })
       .map((node) => String(node.props.children));
     return within(row).queryByTestId('unread-mark') ? [...texts, 'unread'] : texts;
   });

@@ -32,8 +32,7 @@ export function DefaultProfileImage({ text, radius, fontSize }: { text: string; 
   const size = (radius ?? DEFAULT_AVATAR_RADIUS) * 2;
   const base = KitText.semiBold12();
   return (
-    // The initials stand for the picture, which the name beside it says.
-    <View testID="initials-avatar" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
+    <View testID="initials-avatar" style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <AppText style={[base, fontSize !== undefined ? { fontSize: sp(fontSize) } : null]}>{text}</AppText>
     </View>
   );
@@ -129,7 +128,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
   }
   if (!onTap) return <View>{content}</View>;
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={alt}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={alt || undefined}>
       {content}
     </Pressable>
   );

@@ -96,7 +96,7 @@ afterEach(() => {
 describe('the deposit payment screen', () => {
   it('selects the last saved card and pays with it once, ending on "Appointment Booked!"', async () => {
     const notifier = await open();
-    expect(radio('1881').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('1881').props.accessibilityState).toMatchObject({ checked: true });
     let settle: (paid: boolean) => void = () => {};
     const pay = jest.spyOn(notifier, 'makePaymentWithSavedCard').mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     await press(screen.getByText('Pay Now: $50.00 CAD'));
@@ -133,7 +133,7 @@ describe('the deposit payment screen', () => {
     const notifier = await open({ nigerian: true, deposit: '12.50' });
     expect(screen.queryByText('Enter a new payment method')).toBeNull();
     await press(radio('1881'));
-    expect(radio('1881').props.accessibilityState).toMatchObject({ selected: false });
+    expect(radio('1881').props.accessibilityState).toMatchObject({ checked: false });
     jest.spyOn(notifier, 'makeDepositWithPayStack').mockResolvedValue('ac_demo');
     await press(screen.getByText('Pay Now: $12.50 CAD'));
     expect(screen.getByTestId('paystack-checkout')).toBeTruthy();

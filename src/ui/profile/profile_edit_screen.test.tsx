@@ -99,9 +99,9 @@ describe('edit profile', () => {
     fireEvent.press(screen.getByText('Choose from Library'));
     await flush();
     expect(upload).toHaveBeenCalledWith({ picture: 'file:///cropped.jpg' });
-    expect(screen.getByTestId('file-image')).toBeTruthy();
+    expect(screen.getByTestId('file-image', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => finish(false));
-    expect(screen.queryByTestId('file-image')).toBeNull();
+    expect(screen.queryByTestId('file-image', { includeHiddenElements: true })).toBeNull();
   });
 
   it('deletes the account after the confirmation and signs out', async () => {

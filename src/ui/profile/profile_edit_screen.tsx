@@ -144,16 +144,19 @@ export function ProfileEditScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
           <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={pickImage}>
-            <CustomImageLoader
-              avatarText={user?.avText ?? ''}
-              image={uploading ? null : profile?.pictureUrl}
-              file={uploading}
-              width={80}
-              height={80}
-              radius={40}
-              avRadius={40}
-              avFontSize={32}
-            />
+            {/* The button's name says it all: the picture or initials in it are left to the eye. */}
+            <View aria-hidden>
+              <CustomImageLoader
+                avatarText={user?.avText ?? ''}
+                image={uploading ? null : profile?.pictureUrl}
+                file={uploading}
+                width={80}
+                height={80}
+                radius={40}
+                avRadius={40}
+                avFontSize={32}
+              />
+            </View>
             <View style={[styles.badge, { width: w(26), height: w(26), borderRadius: w(13) }]}>
               <CameraIcon size={14} color={PRIMARY_COLOR} />
             </View>
