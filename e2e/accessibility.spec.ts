@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { audit } from './axe_audit';
-import { BACKEND, enterPhone, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
+import { BACKEND, enterPhone, fault, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
 
 // Monday 11 January 2027 in Toronto: Ada's bookings of the seed lie ahead.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -45,28 +45,41 @@ for (const width of [390, 1280]) {
     });
 
     test('discovery: the feed, the place search, the search form, its results, filter and map', async ({ page }) => {
+      await page.addInitScript(() => {
+        globalThis.__locationDemoSetup = { permission: 'whileInUse' };
+      });
       await signInAsAda(page);
       await page.goto('/');
       await expect(tab(page, 'Home')).toBeVisible();
       await expect(page.getByTestId('notification-bell').first()).toBeVisible();
       await audit(page, 'home feed');
+      await page.getByTestId('discover-location').click();
+      await expect(page.getByRole('textbox', { name: 'Type in your location' })).toBeVisible();
+      await audit(page, 'place search');
       await page.goto('/search');
+      await expect(page.getByText('Let’s get you sorted')).toBeVisible();
       await page.getByRole('button', { name: 'Expand What?' }).click();
+      await page.getByLabel('Search for a service or artist').fill('Braids,');
+      await page.getByRole('button', { name: 'Expand Budget? (optional)' }).click();
       await page.getByRole('button', { name: 'Expand When? (optional)' }).click();
       await audit(page, 'search form');
+      await page.getByRole('button', { name: 'This week' }).click();
       await page.getByRole('button', { name: 'Search!' }).click();
-      await expect(page.getByRole('link', { name: 'See all Artists' })).toBeVisible();
+      await expect(page.getByTestId('artist-result-20')).toBeVisible();
       await audit(page, 'search results');
       await page.getByTestId('search-filter-button').click();
       await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
       await audit(page, 'search filter');
       await page.getByRole('button', { name: /^Service type/ }).click();
+      await expect(page.getByRole('button', { name: 'Home Service' })).toBeVisible();
       await audit(page, 'service type sheet');
       await page.getByRole('button', { name: 'Home Service' }).click();
       await page.getByRole('button', { name: 'Apply' }).click();
       await page.getByRole('link', { name: 'See all Artists' }).click();
+      await expect(page.getByText('Showing results for "Braids"')).toBeVisible();
       await audit(page, 'artists results');
       await page.getByRole('button', { name: 'Map' }).click();
+      await expect(page.getByTestId('plane-map')).toBeVisible();
       await audit(page, 'map');
     });
 
@@ -116,7 +129,7 @@ for (const width of [390, 1280]) {
       await page.getByLabel('Valid through').fill('04/30');
       await page.getByLabel('CVC').fill('123');
       await page.getByRole('button', { name: 'Pay Now' }).last().click();
-      await expect(page.getByText('Appointment Booked!')).toBeVisible();
+      await expect(page.getByText('Request Sent!')).toBeVisible();
       await audit(page, 'booking success');
     });
 
@@ -133,8 +146,31 @@ for (const width of [390, 1280]) {
       const details = screen(page, 'BookingDetails');
       await expect(details.getByTestId('booking-card')).toBeVisible();
       await audit(page, 'booking details');
-      await details.getByRole('button', { name: 'Cancel Booking' }).click();
+      await details.getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.getByTestId('modal-sheet')).toBeVisible();
       await audit(page, 'cancel sheet');
+      await page.goto('/kit-showcase');
+      await page.getByLabel('Booking id').fill('9101');
+      await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+      await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+      await audit(page, 'final payment');
+      await page.goto('/kit-showcase');
+      await page.getByLabel('Booking id').fill('9101');
+      await page.getByRole('button', { name: 'Open /complete-payment-card-screen' }).click();
+      await expect(page.getByLabel('Card Number')).toBeVisible();
+      await audit(page, 'final payment by a new card');
+      await page.goto('/kit-showcase');
+      await page.getByRole('button', { name: 'A receipt' }).click();
+      await expect(screen(page, 'PaymentSummary')).toBeVisible();
+      await audit(page, 'receipt');
+      await page.goto('/kit-showcase');
+      await page.getByRole('button', { name: "Rate Ada's gel manicure" }).click();
+      await expect(page.getByText('Write Review')).toBeVisible();
+      await audit(page, 'review form');
+      await page.goto('/kit-showcase');
+      await page.getByRole('button', { name: "Kemi's reviews" }).click();
+      await expect(page.getByText(/review/i).first()).toBeVisible();
+      await audit(page, 'reviews');
     });
 
     test('requests, notifications, messages and the conversation', async ({ page }) => {
@@ -150,7 +186,11 @@ for (const width of [390, 1280]) {
       await expect(screen(page, 'Notifications')).toBeVisible();
       await audit(page, 'notifications');
       await page.getByTestId('notification-9501').getByText('Jordan', { exact: false }).first().click();
+      await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
       await audit(page, 'service request response');
+      await page.goto('/artist-open-request-detail/?id=2101');
+      await expect(page.getByRole('button', { name: 'Respond connect request' })).toBeVisible();
+      await audit(page, 'public request page');
       await page.goto('/');
       await tab(page, 'Messages').click();
       await expect(page.getByTestId(/^chat-room-/).first()).toBeVisible();
@@ -171,6 +211,13 @@ for (const width of [390, 1280]) {
       await page.goto('/ask-oriel');
       await expect(page.getByRole('button', { name: 'Ask Oriel' })).toBeVisible();
       await audit(page, 'assistant question');
+      await page.getByRole('button', { name: 'How do I deal with an itchy scalp?' }).click();
+      await fault(page, { path: '/ai/v1/completions', kind: 'slow', delayMs: 3000, times: 1 });
+      await page.getByRole('button', { name: 'Ask Oriel' }).click();
+      await expect(page.getByText('Brb, summoning all knowledge from the entire human existence...')).toBeVisible();
+      await audit(page, 'assistant waiting');
+      await expect(page.getByTestId('oriel-answer')).toBeVisible({ timeout: 15_000 });
+      await audit(page, 'assistant answer');
       await page.goto('/');
       await tab(page, 'Settings').click();
       await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
@@ -178,6 +225,30 @@ for (const width of [390, 1280]) {
       await page.getByRole('button', { name: 'Edit Profile' }).click();
       await expect(screen(page, 'ProfileEditScreen')).toBeVisible();
       await audit(page, 'edit profile');
+      await page.getByRole('button', { name: 'Edit Phone Number' }).click();
+      await expect(page.getByRole('button', { name: 'Update Phone Number' })).toBeVisible();
+      await audit(page, 'phone number sheet');
+      await page.goto('/settings');
+      await expect(page.getByRole('heading', { name: 'Settings' }).last()).toBeVisible();
+      await audit(page, 'settings page');
+    });
+
+    test('a guest: the feed, a profile, the sign-up prompt and the page not found', async ({ page }) => {
+      await page.goto('/home');
+      await expect(tab(page, 'Home')).toBeVisible();
+      await audit(page, 'guest feed');
+      await page.goto('/@jordan_cuts');
+      await expect(screen(page, 'ProfilePage').getByRole('tab', { name: 'Services' })).toBeVisible();
+      await audit(page, 'guest profile');
+      await page.goto('/create-connect-request');
+      await page.getByLabel('What service do you need?').click();
+      await page.keyboard.type('Knotless,');
+      await page.getByRole('button', { name: 'Send Connect Request' }).click();
+      await expect(page.getByText('Sign up to create a request')).toBeVisible();
+      await audit(page, 'sign-up prompt');
+      await page.goto('/no-such-page');
+      await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
+      await audit(page, 'page not found');
     });
 
     test('the kit: every control, its sheets and dialogs', async ({ page }) => {

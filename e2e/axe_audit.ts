@@ -13,6 +13,10 @@ function describe(result: Result): string {
   return `  ${result.impact} ${result.id} (${result.nodes.length}): ${result.help}\n${nodes.join('\n')}${more}`;
 }
 
+function summary(result: Result): string {
+  return `${result.impact} ${result.id} (${result.nodes.length})`;
+}
+
 async function scan(page: Page, rules?: string[]): Promise<Result[]> {
   let builder = new AxeBuilder({ page }).options({ rules: EXTRA_RULES });
   if (rules) builder = builder.withRules(rules);
@@ -48,7 +52,7 @@ export async function audit(page: Page, stop: string): Promise<void> {
     await settle(page);
   }
 
-  if (reported.length > 0) console.log(`[axe] ${where}, reported:\n${reported.map(describe).join('\n')}`);
+  if (reported.length > 0) console.log(`[axe] ${where}, reported: ${reported.map(summary).join('; ')}`);
   const failures = [...blocking, ...highContrast.map((result) => ({ ...result, id: `${result.id} with more contrast` }))];
   if (failures.length > 0) test.info().annotations.push({ type: 'axe', description: `${where}: ${failures.map((result) => result.id).join(', ')}` });
   expect.soft(failures.map(describe), `axe found serious or critical violations on ${where}`).toEqual([]);

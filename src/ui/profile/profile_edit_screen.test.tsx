@@ -29,7 +29,7 @@ function profiles(): ProfileNotifier {
   return profileNotifierProvider.read();
 }
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
 }
@@ -88,20 +88,20 @@ describe('edit profile', () => {
   it('uploads a cropped picture, shows it meanwhile, and sends nothing for a cancelled pick', async () => {
     let finish: (saved: boolean) => void = () => undefined;
     const upload = jest.spyOn(profiles(), 'updateProfile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    await press('Change profile picture');
+    await press(/^Change profile picture/);
     fireEvent.press(screen.getByText('Choose from Library'));
     await flush();
     expect(upload).not.toHaveBeenCalled();
 
     services.imagePicker.next = { uri: 'file:///picked.jpg' };
     services.pictures.cropResult = { uri: 'file:///cropped.jpg' };
-    await press('Change profile picture');
+    await press(/^Change profile picture/);
     fireEvent.press(screen.getByText('Choose from Library'));
     await flush();
     expect(upload).toHaveBeenCalledWith({ picture: 'file:///cropped.jpg' });
-    expect(screen.getByTestId('file-image', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('file-image')).toBeTruthy();
     await act(async () => finish(false));
-    expect(screen.queryByTestId('file-image', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('file-image')).toBeNull();
   });
 
   it('deletes the account after the confirmation and signs out', async () => {

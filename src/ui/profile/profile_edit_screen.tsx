@@ -143,20 +143,18 @@ export function ProfileEditScreen() {
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={pickImage}>
-            {/* The button's name says it all: the picture or initials in it are left to the eye. */}
-            <View aria-hidden>
-              <CustomImageLoader
-                avatarText={user?.avText ?? ''}
-                image={uploading ? null : profile?.pictureUrl}
-                file={uploading}
-                width={80}
-                height={80}
-                radius={40}
-                avRadius={40}
-                avFontSize={32}
-              />
-            </View>
+          {/* The name holds the initials when they are what the button shows. */}
+          <Pressable accessibilityRole="button" accessibilityLabel={uploading || profile?.pictureUrl ? 'Change profile picture' : `Change profile picture, ${user?.avText ?? ''}`} onPress={pickImage}>
+            <CustomImageLoader
+              avatarText={user?.avText ?? ''}
+              image={uploading ? null : profile?.pictureUrl}
+              file={uploading}
+              width={80}
+              height={80}
+              radius={40}
+              avRadius={40}
+              avFontSize={32}
+            />
             <View style={[styles.badge, { width: w(26), height: w(26), borderRadius: w(13) }]}>
               <CameraIcon size={14} color={PRIMARY_COLOR} />
             </View>

@@ -15,6 +15,7 @@ import { CalendarHeader } from '../../common/calendar_header';
 import { dayKey, dayName } from '../../common/calendar_rules';
 import { pressedState } from '../../common/kit_choice';
 import { MonthCalendar } from '../../common/month_calendar';
+import { useKitColors } from '../../common/kit_theme';
 
 /** A range being picked: the first day tapped waits for the second. */
 export interface RangePick {
@@ -65,6 +66,7 @@ const RowHeight = createContext(35);
 function Day({ date, state, marking, onPress }: DayProps) {
   const { h, sp } = useDesignUnits();
   const rowHeight = useContext(RowHeight);
+  const kit = useKitColors();
   if (!date) return <View />;
   const disabled = state === 'disabled';
   const edge = marking?.startingDay || marking?.endingDay || marking?.focused;
@@ -79,7 +81,7 @@ function Day({ date, state, marking, onPress }: DayProps) {
       style={[styles.day, { height: h(rowHeight) }, marking?.inRange ? styles.inRange : null]}
     >
       <View style={[styles.circle, { width: h(rowHeight) - 6, height: h(rowHeight) - 6, borderRadius: h(rowHeight) }, edge ? styles.edge : null]}>
-        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? CustomColors.white : CustomColors.black }}>{String(date.day)}</AppText>
+        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? kit.onAccent : CustomColors.black }}>{String(date.day)}</AppText>
       </View>
     </Pressable>
   );
