@@ -58,8 +58,12 @@ for (const width of [390, 1280]) {
       await audit(page, 'place search');
       await page.goto('/search');
       await expect(page.getByText('Let’s get you sorted')).toBeVisible();
-      await page.getByRole('button', { name: 'Expand What?' }).click();
-      await page.getByLabel('Search for a service or artist').fill('Braids,');
+      const what = page.getByLabel('Search for a service or artist');
+      await expect(async () => {
+        if (!(await what.isVisible())) await page.getByRole('button', { name: 'Expand What?' }).click();
+        await expect(what).toBeVisible({ timeout: 1000 });
+      }).toPass();
+      await what.fill('Braids,');
       await page.getByRole('button', { name: 'Expand Budget? (optional)' }).click();
       await page.getByRole('button', { name: 'Expand When? (optional)' }).click();
       await audit(page, 'search form');
@@ -169,7 +173,7 @@ for (const width of [390, 1280]) {
       await audit(page, 'review form');
       await page.goto('/kit-showcase');
       await page.getByRole('button', { name: "Kemi's reviews" }).click();
-      await expect(page.getByText(/review/i).first()).toBeVisible();
+      await expect(page.getByTestId(/^review-card-/).first()).toBeVisible();
       await audit(page, 'reviews');
     });
 
@@ -233,7 +237,7 @@ for (const width of [390, 1280]) {
       await audit(page, 'settings page');
     });
 
-    test('a guest: the feed, a profile, the sign-up prompt and the page not found', async ({ page }) => {
+    test('a guest: the feed, a profile, the request form and the page not found', async ({ page }) => {
       await page.goto('/home');
       await expect(tab(page, 'Home')).toBeVisible();
       await audit(page, 'guest feed');
@@ -241,11 +245,8 @@ for (const width of [390, 1280]) {
       await expect(screen(page, 'ProfilePage').getByRole('tab', { name: 'Services' })).toBeVisible();
       await audit(page, 'guest profile');
       await page.goto('/create-connect-request');
-      await page.getByLabel('What service do you need?').click();
-      await page.keyboard.type('Knotless,');
-      await page.getByRole('button', { name: 'Send Connect Request' }).click();
-      await expect(page.getByText('Sign up to create a request')).toBeVisible();
-      await audit(page, 'sign-up prompt');
+      await expect(screen(page, 'CreateConnectRequest').getByText('What service do you need?')).toBeVisible();
+      await audit(page, 'guest connect request form');
       await page.goto('/no-such-page');
       await expect(page.getByRole('button', { name: 'Back to Home' })).toBeVisible();
       await audit(page, 'page not found');

@@ -114,9 +114,9 @@ test('a saved card pays the deposit', async ({ page }) => {
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   // The last saved card is chosen.
-  await expect(payment.getByRole('radio', { name: 'mastercard ending 5454' })).toBeChecked();
-  await payment.getByRole('radio', { name: 'visa ending 4242' }).click();
-  await expect(payment.getByRole('radio', { name: 'visa ending 4242' })).toBeChecked();
+  await expect(payment.getByRole('radio', { name: /MASTERCARD.*5454/ })).toBeChecked();
+  await payment.getByRole('radio', { name: /VISA.*4242/ }).click();
+  await expect(payment.getByRole('radio', { name: /VISA.*4242/ })).toBeChecked();
   await payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
   const held = await bookingsHeld(page, 11);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
 import { useMoreContrast } from '../platform/display_settings/display_settings';
 import { strongerInkOf } from './custom_colors';
@@ -40,7 +40,29 @@ function withAppFont(style: TextProps['style'], moreContrast: boolean): TextProp
  */
 export function AppText({ style, ...props }: TextProps) {
   const moreContrast = useMoreContrast();
-  return <Text allowFontScaling={false} {...props} style={withAppFont(style, moreContrast)} />;
+  return <Text allowFontScaling={false} {...props} {...keysOf(props)} style={withAppFont(style, moreContrast)} />;
+}
+
+interface KeyEvent {
+  key: string;
+  repeat?: boolean;
+  preventDefault: () => void;
+}
+
+/**
+ * In a browser, a text that is a link or a button takes the focus and follows
+ * Enter (and a button Space too), as the browser's own links and buttons do.
+ */
+function keysOf({ onPress, accessibilityRole, role }: TextProps): { onKeyDown?: (event: KeyEvent) => void } | null {
+  const kind = role ?? accessibilityRole;
+  if (Platform.OS !== 'web' || !onPress || (kind !== 'link' && kind !== 'button')) return null;
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && !(kind === 'button' && event.key === ' ')) return;
+      event.preventDefault();
+      if (!event.repeat) onPress(event as never);
+    },
+  };
 }
 
 /**

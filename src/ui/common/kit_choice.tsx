@@ -42,8 +42,8 @@ export interface KitChoiceProps extends Omit<PressableProps, 'accessibilityRole'
   /** Checked (a radio or check box) or selected (a tab). */
   checked: boolean;
   onPress: Press;
-  /** The name read out; it holds the words the control shows. */
-  label: string;
+  /** The name read out, holding the words the control shows; without it the control is named by what it shows. */
+  label?: string;
   /** Told the other keys pressed on it in a browser; answers true for a key it used. */
   onKey?: (key: string) => boolean;
   ref?: Ref<View>;

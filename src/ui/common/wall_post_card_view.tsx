@@ -31,7 +31,7 @@ export function WallPostCardView({
     <Pressable accessibilityRole="button" onPress={() => onTap(wallPost)} style={styles.card}>
       <View style={styles.pictureArea}>
         {wallPost.pictureUrl ? (
-          <CustomNetworkImage url={wallPost.pictureUrl} alt={workPictureAlt(service.capitalizedServiceName, service.professional?.displayName)} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator size="small" />} />
+          <CustomNetworkImage url={wallPost.pictureUrl} alt={workPictureAlt(service.capitalizedServiceName, service.professional?.displayName)} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator accessibilityLabel="Loading" size="small" />} />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.placeholder, { height: pictureHeight }]} />
         )}

@@ -169,7 +169,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
         ) : null}
         <View style={[styles.card, { padding: w(16) }]}>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`${professional.displayName}'s profile`} onPress={() => void showProfileSheet(navigation, user.username)}>
+            <Pressable accessibilityRole="button" accessibilityHint="Opens the profile" onPress={() => void showProfileSheet(navigation, user.username)}>
               <CustomImageLoader avatarText={user.avText} image={user.avatar} width={40} height={40} radius={20} />
             </Pressable>
             <View style={[styles.flex, { marginHorizontal: w(10) }]}>

@@ -13,7 +13,7 @@ import { DeviceUtil } from '../../utils/device_util';
 import { CustomOutlinedButton } from '../common/buttons';
 import { KitChoice } from '../common/kit_choice';
 import { KitColors, KitText } from '../common/kit_theme';
-import { CardProviderMark, cardBrandText, CardWidget, MobileOSPayChannel } from './payment_marks';
+import { CardProviderMark, CardWidget, MobileOSPayChannel } from './payment_marks';
 
 /** The ways to pay that the deposit and the balance payment screens share: wallets, saved cards, a new card, the provider's badge. */
 
@@ -59,8 +59,7 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
             key={`${card.id}-${index}`}
             kind="radio"
             checked={selected}
-            // The words shown (brand mark, number, expiry), then the card's kind and last digits.
-            label={`${cardBrandText(card.card.brand)} ${card.card.cardNumber} EXP ${card.card.cardExpDate}, ${card.card.brand} ending ${card.card.last4}`.trim()}
+            // Named by what it shows: the brand, the number's last digits and the expiry.
             onPress={() => onSelect(card.id)}
             style={[styles.cardTile, selected ? styles.cardSelected : null]}
           >

@@ -46,12 +46,6 @@ function GenericCardIcon({ size = 40 }: { size?: number }) {
 }
 
 /** The card-brand picture, drawn at the given size. */
-/** The words a card's brand mark shows; none for the generic card. */
-export function cardBrandText(brand: string): string {
-  const picture = cardBrandPicture(brand);
-  return picture === 'generic' ? '' : BRAND_LABELS[picture];
-}
-
 export function CardWidget({ brand, height = 42, width = 52 }: { brand: string; height?: number; width?: number }) {
   const picture = cardBrandPicture(brand);
   if (picture === 'generic') return <GenericCardIcon />;

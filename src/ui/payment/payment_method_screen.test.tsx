@@ -80,7 +80,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
     await jest.runOnlyPendingTimersAsync();
   });
 };
-const radio = (last4: string) => screen.getByRole('radio', { name: new RegExp(`ending ${last4}$`) });
+const radio = (last4: string) => screen.getByRole('radio', { name: new RegExp(`${last4}`) });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 11, 10, 0) });
