@@ -69,7 +69,7 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
               <AppText style={KitText.semiBold14()}>{card.card.cardNumber}</AppText>
               <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{`EXP ${card.card.cardExpDate}`}</AppText>
             </View>
-            <Pressable accessibilityElementsHidden importantForAccessibility="no-hide-descendants" focusable={false} hitSlop={8} onPress={() => onChoose(card.id)} style={[styles.radio, selected ? styles.radioOn : null]}>
+            <Pressable accessibilityElementsHidden importantForAccessibility="no-hide-descendants" tabIndex={-1} hitSlop={8} onPress={() => onChoose(card.id)} style={[styles.radio, selected ? styles.radioOn : null]}>
               {selected ? <View style={styles.radioDot} /> : null}
             </Pressable>
           </KitChoice>
