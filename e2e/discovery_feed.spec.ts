@@ -52,7 +52,7 @@ test('a guest sees the wall posts near Toronto, and asking for more leads to the
   expect(await feedRequests(page)).toEqual(['?page=1&limit=30&lat=43.6532&lng=-79.3832']);
   await page.screenshot({ path: 'e2e/artifacts/discover-guest.png' });
 
-  await page.getByRole('button', { name: 'Load more' }).click();
+  await page.getByRole('button', { name: /^Load more/ }).click();
   await expect(screen(page, 'OnBoardingScreen')).toBeVisible();
   expect(await feedRequests(page)).toHaveLength(1);
 });
@@ -66,7 +66,7 @@ test('a signed-in customer pages the feed to its end', async ({ page }) => {
   await expect.poll(async () => (await requests(page, '/walls/customers/?page=2')).map((request) => request.status)).toEqual([200]);
   // The last page holds the posts beyond the first 30; a third page does not exist.
   await scrollToPage(page, 3);
-  await expect(page.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Load more/ })).toHaveCount(0);
   await expect(page.getByTestId(/^wall-post-card-/).last()).toBeAttached();
 });
 

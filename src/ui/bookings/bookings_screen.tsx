@@ -13,7 +13,7 @@ import { BookingEventWidget, BookingEventWidgetArguments } from '../common/booki
 import { CustomTabBar } from '../common/custom_tab_bar';
 import { KitSvg } from '../common/kit_assets';
 import { KitColors, KitText } from '../common/kit_theme';
-import { LoadMoreFooter } from '../common/load_more_footer';
+import { LoadMoreButton } from '../common/load_more_footer';
 import { EmptyStateView } from '../common/state_views';
 import { TabController } from '../common/tab_controller';
 import { useBookingUpdates } from './booking_updates';
@@ -80,14 +80,7 @@ export function BookingsList({ kind, bookings, pager }: { kind: ListKind; bookin
       renderItem={({ item }) => <Row row={item} />}
       ListEmptyComponent={<EmptyStateView title={texts.emptyTitle} message={texts.emptyMessage} image="images/svg/bookings_empty_state.svg" />}
       ListFooterComponent={
-        <Pressable
-          accessibilityRole={footer === 'idle' ? 'button' : undefined}
-          accessibilityLabel={footer === 'idle' ? 'Load more' : undefined}
-          disabled={footer !== 'idle'}
-          onPress={() => void pager.loadMore()}
-        >
-          <LoadMoreFooter status={footer} />
-        </Pressable>
+        <LoadMoreButton status={footer} enabled={footer === 'idle'} onPress={() => void pager.loadMore()} />
       }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void pager.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
       onScroll={scrolled}

@@ -153,17 +153,17 @@ describe('the Bookings tab', () => {
   it('loads the next pages one by one, and after a failure only a refresh loads again', async () => {
     bookings.upcoming = [[booking(1001)], [booking(1002)], [booking(1003)]];
     await openBookingsTab();
-    await press('Load more');
-    await press('Load more');
+    await press(/^Load more/);
+    await press(/^Load more/);
     expect(cards()).toEqual([1001, 1002, 1003]);
-    await press('Load more');
-    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    await press(/^Load more/);
+    expect(screen.queryByRole('button', { name: /^Load more/ })).toBeNull();
     await act(async () => {
       screen.getByTestId('bookings-upcoming').props.refreshControl.props.onRefresh();
       await jest.runOnlyPendingTimersAsync();
     });
     expect(cards()).toEqual([1001]);
-    await press('Load more');
+    await press(/^Load more/);
     expect(bookings.asked).toEqual(['upcoming 1', 'upcoming 2', 'upcoming 3', 'upcoming 4', 'upcoming 1', 'upcoming 2']);
   });
 

@@ -148,10 +148,12 @@ export function CustomFillButton({ onPressed, label, width, textColor: givenText
   const window = useWindowDimensions();
   const { w, h } = useDesignUnits();
   const kit = useKitColors();
-  // White on the accent unless more contrast is asked for; white on a colour of the caller's.
-  const textColor = givenTextColor ?? (backgroundColor ? KitColors.white : kit.onAccent);
+  const legible = useLegibleOnFill();
   SizeConfig.init(window);
-  const fill = backgroundColor ?? (onPressed ? KitColors.accent : withOpacity(KitColors.accent, 0.5));
+  // White on the accent unless more contrast is asked for; white on a colour of the caller's.
+  const shown = legible(backgroundColor ?? KitColors.accent, givenTextColor ?? (backgroundColor ? KitColors.white : kit.onAccent));
+  const textColor = shown.text;
+  const fill = backgroundColor ? shown.fill : onPressed ? KitColors.accent : withOpacity(KitColors.accent, 0.5);
   return (
     <ButtonBase
       label={label}

@@ -15,7 +15,7 @@ import { appThemeLight } from '../../shared/theme';
 import { communityRepo } from '../../state/providers/community_providers';
 import type { FeedState } from '../../state/repositories/community_repo';
 import { compactNumber } from '../../utils/compact_number';
-import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
+import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { CommentOutlineIcon, CommenterAvatar, HeartOutlineIcon } from './community_widgets';
@@ -195,9 +195,7 @@ export function Community() {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<AppText style={[theme().titleMedium, styles.centredText, { marginTop: h(40) }]}>{empty}</AppText>}
         ListFooterComponent={
-          <Pressable accessibilityRole="button" accessibilityLabel="Load more" onPress={() => void list.loadMore()}>
-            <LoadMoreFooter status={list.footer} />
-          </Pressable>
+          <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
         }
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
         onScroll={list.scrolled}

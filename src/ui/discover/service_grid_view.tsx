@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AnimatedFlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, Pressable, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -16,7 +16,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { currentLocationLoadingProvider, locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { wallPostLoadingProvider, wallPostNotifierProvider, wallPostsProvider } from '../../state/providers/wall_post_providers';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { LoadMoreFooter, PullToLoadTexts } from '../common/load_more_footer';
+import { LoadMoreButton, PullToLoadTexts } from '../common/load_more_footer';
 import { LoaderAnimation } from '../common/loader_animation';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { KitText } from '../common/kit_theme';
@@ -135,15 +135,7 @@ export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value
         ListHeaderComponent={<View style={{ height: topInset }} />}
         ListEmptyComponent={loading ? <ServiceLoadingView /> : <DiscoverEmptyStateWidget location={location} />}
         ListFooterComponent={
-          <Pressable
-            accessibilityRole={guestOrIdle ? 'button' : undefined}
-            accessibilityLabel={guestOrIdle ? 'Load more' : undefined}
-            disabled={!guestOrIdle}
-            onPress={() => void feed.loadMore()}
-            style={styles.footer}
-          >
-            <LoadMoreFooter status={footer} words={PullToLoadTexts.grid} />
-          </Pressable>
+          <LoadMoreButton status={footer} words={PullToLoadTexts.grid} enabled={guestOrIdle} onPress={() => void feed.loadMore()} style={styles.footer} />
         }
         onEndReachedThreshold={0.5}
         onEndReached={() => {

@@ -19,7 +19,7 @@ import { appStore } from '../../state/app_store';
 import { notificationRepoProvider } from '../../state/providers/notification_providers';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { BackTitleBar } from '../common/back_title_bar';
-import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
+import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { type NotificationRow, newestFirst, notificationRows } from './notification_groups';
 import { NotificationItemListTile } from './widgets/notification_item_list_tile';
@@ -180,9 +180,7 @@ export function Notifications() {
           ListEmptyComponent={empty}
           ListFooterComponent={
             rows.length > 0 ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Load more" onPress={() => void list.loadMore()}>
-                <LoadMoreFooter status={list.footer} />
-              </Pressable>
+              <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
             ) : null
           }
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}

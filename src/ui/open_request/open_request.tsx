@@ -16,7 +16,7 @@ import { appStore } from '../../state/app_store';
 import { openRequestNotifierProvider, openRequestsProvider } from '../../state/providers/open_request_providers';
 import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
 import { KitColors } from '../common/kit_theme';
-import { LoadMoreFooter, type LoadStatus } from '../common/load_more_footer';
+import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
 import { OpenRequestWidget } from '../common/open_request_widget';
 import { pageStyles } from '../common/page_styles';
 import { requestDayHeader } from './connect_request_rules';
@@ -129,9 +129,7 @@ export function OpenRequest() {
             list.refreshing ? null : <AppText style={[styles.empty, { fontSize: sp(16), marginTop: h(40) }]}>You have no connect request</AppText>
           }
           ListFooterComponent={
-            <Pressable accessibilityRole="button" accessibilityLabel="Load more" onPress={() => void list.loadMore()}>
-              <LoadMoreFooter status={list.footer} />
-            </Pressable>
+            <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
           }
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
           onEndReachedThreshold={0.1}

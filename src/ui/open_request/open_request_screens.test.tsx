@@ -41,7 +41,7 @@ async function open(name: string, args?: unknown, signedIn = true): Promise<void
 
 const navigationRoot = () => navigationRef as unknown as Navigation;
 
-const press = async (label: string) => {
+const press = async (label: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
     await jest.runOnlyPendingTimersAsync();
@@ -213,12 +213,12 @@ describe('the Requests tab', () => {
     });
     expect(pages).toEqual([1]);
     expect(screen.getByText('You have no connect request')).toBeTruthy();
-    await press('Load more');
-    await press('Load more');
+    await press(/^Load more/);
+    await press(/^Load more/);
     expect(pages).toEqual([1, 2, 3]);
     // No more: the footer is empty and pulling up asks nothing.
     expect(screen.queryByText('pull up load')).toBeNull();
-    await press('Load more');
+    await press(/^Load more/);
     expect(pages).toEqual([1, 2, 3]);
   });
 });

@@ -27,6 +27,7 @@ import { OrielAvatar } from './ask_oriel';
 import { askerLabels, shownAnswer } from './oriel_answer_text';
 import { CopyIcon, FilledThumbIcon } from './oriel_icons';
 import type { OrielResponseInfo } from './oriel_response_info';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
 export const COPIED_MESSAGE = 'Text Copied';
 
@@ -210,6 +211,7 @@ export function MobileOrielResponse({ info, liked, onLike }: AnswerScreenProps) 
 }
 
 export function DesktopOrielResponse({ info, liked, onLike }: AnswerScreenProps) {
+  const askLook = useLegibleOnFill()(CustomColors.spanishGreen, CustomColors.white);
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   return (
@@ -227,9 +229,9 @@ export function DesktopOrielResponse({ info, liked, onLike }: AnswerScreenProps)
               accessibilityRole="button"
               accessibilityLabel="Ask a new question"
               onPress={() => void PageRouter.gotoNamed('/askoriel', navigation, { rootNavigator: true })}
-              style={({ pressed }) => [styles.wideButton, { height: h(56), opacity: pressed ? 0.8 : 1 }]}
+              style={({ pressed }) => [styles.wideButton, { height: h(56), opacity: pressed ? 0.8 : 1, backgroundColor: askLook.fill }]}
             >
-              <AppText style={{ ...graphik(500), fontSize: sp(22), color: CustomColors.white }}>Ask a new question</AppText>
+              <AppText style={{ ...graphik(500), fontSize: sp(22), color: askLook.text }}>Ask a new question</AppText>
             </Pressable>
             <View style={{ height: h(24) }} />
             <PoweredBy companySize={18} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import type { ProfessionalProfile } from '../../models/professional_profile';
@@ -14,7 +14,7 @@ import { graphik } from '../../shared/fonts';
 import { reviewNotifierProvider, reviewsOfProvider } from '../../state/providers/review_providers';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomImageLoader } from '../common/image_loaders';
-import { LoadMoreFooter, type LoadStatus, PullToLoadTexts } from '../common/load_more_footer';
+import { LoadMoreButton, type LoadStatus, PullToLoadTexts } from '../common/load_more_footer';
 import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../common/professional_review_picker';
 import { StarRow } from './widgets/stars';
 
@@ -162,9 +162,7 @@ export function MobileArtistReview({ profile }: ArtistReviewProps) {
           renderItem={({ item }) => <ReviewCard review={item} />}
           ListHeaderComponent={<AppText style={[styles.heading, { fontSize: sp(16), marginBottom: h(12) }]}>{`Reviews (${reviews.length})`}</AppText>}
           ListFooterComponent={
-            <Pressable accessibilityRole="button" accessibilityLabel="Load more reviews" disabled={footer === 'noMore' || footer === 'loading'} onPress={() => void loadMore()}>
-              <LoadMoreFooter status={footer} words={PullToLoadTexts.grid} />
-            </Pressable>
+            <LoadMoreButton status={footer} words={PullToLoadTexts.grid} what="Load more reviews" onPress={() => void loadMore()} />
           }
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
           onScroll={() => {

@@ -136,7 +136,7 @@ describe("a professional's reviews", () => {
   const basedOn = () => screen.getByText(/^based on \d+ reviews$/).props.children;
   const loadMore = async () => {
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Load more reviews' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Load more reviews/ }));
       await jest.runOnlyPendingTimersAsync();
     });
   };

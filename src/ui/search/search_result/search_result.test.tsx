@@ -46,8 +46,8 @@ async function layOutGrid() {
   await flush();
 }
 
-async function press(label: string) {
-  fireEvent.press(screen.getByRole(label.startsWith('See all') ? 'link' : 'button', { name: label }));
+async function press(label: string | RegExp) {
+  fireEvent.press(screen.getByRole(typeof label === 'string' && label.startsWith('See all') ? 'link' : 'button', { name: label }));
   await flush();
 }
 
@@ -114,7 +114,7 @@ describe('the artists grid', () => {
     await openResults(braids, data(0, [pro(0), pro(1)]));
     await press('See all Artists');
     await layOutGrid();
-    for (let pull = 0; pull < 3; pull += 1) await press('Load more');
+    for (let pull = 0; pull < 3; pull += 1) await press(/^Load more/);
     expect(page.mock.calls).toEqual([
       [FilterProfessionalLocationType.all, 2, 'Braids'],
       [FilterProfessionalLocationType.all, 3, 'Braids'],

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { atom, type PrimitiveAtom, useAtomValue } from 'jotai';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '../../../core/network/api_interceptors';
 import type { ApiResult } from '../../../core/network/api_result';
@@ -10,7 +10,7 @@ import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
-import { LoadMoreFooter, type LoadStatus, PullToLoadTexts } from '../../common/load_more_footer';
+import { LoadMoreButton, type LoadStatus, PullToLoadTexts } from '../../common/load_more_footer';
 import { KitText } from '../../common/kit_theme';
 import { Places } from '../places';
 import { SearchViews } from '../search_types';
@@ -193,9 +193,7 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
             }}
             onEndReachedThreshold={0.2}
             ListFooterComponent={
-              <Pressable accessibilityRole="button" accessibilityLabel="Load more" disabled={status === 'noMore' || status === 'loading'} onPress={() => void loadMore()}>
-                <LoadMoreFooter status={status} words={PullToLoadTexts.grid} />
-              </Pressable>
+              <LoadMoreButton status={status} words={PullToLoadTexts.grid} onPress={() => void loadMore()} />
             }
             contentContainerStyle={{ paddingBottom: h(80) }}
           />
