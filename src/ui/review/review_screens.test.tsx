@@ -164,7 +164,8 @@ describe("a professional's reviews", () => {
     expect(get.mock.calls.map(([path]) => path).slice(-1)).toEqual(['/professionals/12/reviews/?page=3&limit=30']);
     expect(heading()).toBe('Reviews (45)');
     expect(screen.queryByText('Pull up to load more')).toBeNull();
-    await loadMore();
+    // At the end there is nothing left to press.
+    expect(screen.queryByRole('button', { name: /^Load more reviews/ })).toBeNull();
     expect(get).toHaveBeenCalledTimes(4);
   });
 
