@@ -75,9 +75,9 @@ for (const width of [390, 1280]) {
       await expect(page.getByRole('button', { name: 'Apply' })).toBeVisible();
       await audit(page, 'search filter');
       await page.getByRole('button', { name: /^Service type/ }).click();
-      await expect(page.getByRole('button', { name: 'Home Service' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Home Service/ })).toBeVisible();
       await audit(page, 'service type sheet');
-      await page.getByRole('button', { name: 'Home Service' }).click();
+      await page.getByRole('button', { name: /^Home Service/ }).click();
       await page.getByRole('button', { name: 'Apply' }).click();
       await page.getByRole('link', { name: 'See all Artists' }).click();
       await expect(page.getByText('Showing results for "Braids"')).toBeVisible();
