@@ -48,7 +48,7 @@ const project = [
   },
   {
     // Scripts and tool configuration run in Node.
-    files: ['scripts/**/*.{js,mjs}', '*.config.js'],
+    files: ['scripts/**/*.{js,mjs}', 'plugins/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
   {

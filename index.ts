@@ -9,5 +9,8 @@ import { AppEntry, beginStart } from './src/main';
 if (Platform.OS !== 'web') NotificationsManager.registerBackgroundHandler();
 
 installSharedChunkLoader();
-beginStart();
+// The web begins its start as the program loads. A phone begins it with the root view: a
+// push that starts the JavaScript without a screen (Android's headless start) mounts none,
+// and runs only the handler above.
+if (Platform.OS === 'web') beginStart();
 registerRootComponent(AppEntry);

@@ -159,6 +159,10 @@ test('Ada accepts a proposal: the new time comes with the booking, and she is ba
   await openBookings(page);
   const details = await openDetails(page, 1003);
   await expect(details.getByText('Reason for proposal')).toBeVisible();
+  // The new time beside the old one, both as appointment times are shown, on the device's clock.
+  await expect(details.getByText('Proposed Date & Time', { exact: true })).toBeVisible();
+  await expect(details.getByText('Saturday, Jan 16, 2027, 8:00AM', { exact: true })).toBeVisible();
+  await expect(details.getByText('Saturday, Jan 16, 2027, 9:00AM', { exact: true })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Reject Proposal' })).toBeVisible();
   await expect(details.getByRole('button', { name: 'View Receipt' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/bookings-proposal-390.png', fullPage: true });

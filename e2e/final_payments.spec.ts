@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, fault, resetBackend, screen, signInAsAda } from './support';
 
 // Ada's bookings after their appointments: Bisi's braids (205.00, fee 6.15, deposit 50.00 paid by card)
 // and Jordan's skin fade at home (52.50 with a travel fee of 12.50, fee 1.58, no deposit).
@@ -90,14 +90,26 @@ test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and
   expect([paid.tip_amount, paid.total_payment_amount]).toEqual(['7.50', '61.58']);
 });
 
-test('a tip the backend refuses shows its message, and the balance stays unpaid', async ({ page }) => {
+test('the tip field takes only an amount of money, and a tip the backend refuses shows its reason with nothing paid', async ({ page }) => {
   await openBookingRoute(page, '/complete-payment-screen', FADE);
   const pay = screen(page, 'CompletePaymentScreen');
-  await pay.getByLabel('Tip @jordan_cuts (optional)').fill('-2');
+  const tip = pay.getByLabel('Tip @jordan_cuts (optional)');
+  await tip.pressSequentially('20abc');
+  await expect(tip).toHaveValue('20');
+  await tip.fill('');
+  await tip.pressSequentially('0-5.555');
+  await expect(tip).toHaveValue('05.55');
+  await tip.fill('');
+  await tip.pressSequentially('-2');
+  await expect(tip).toHaveValue('2');
+  await expect(page.getByRole('button', { name: 'Pay Now: $56.08 CAD' })).toBeVisible();
+
+  // The backend's own check of the tip, before anything is taken.
+  await fault(page, { path: '/api/v1/payments/final-payment-invoice/', kind: 'status', status: 400, body: { tip_amount: ['Tips are capped at 50% of the booking.'] }, times: 1 });
   await pay.getByRole('radio', { name: 'Cash' }).click();
-  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('button', { name: /^Pay Now/ }).click();
   await page.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('error-toast').getByText('Ensure this value is greater than or equal to 0.')).toBeVisible();
+  await expect(page.getByTestId('error-toast').getByText('Tips are capped at 50% of the booking.')).toBeVisible();
   await expect(page.getByText('Payment Completed!')).toHaveCount(0);
   expect((await heldBooking(page, FADE)).final_payment_transaction).toBeNull();
 });

@@ -48,6 +48,10 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await addPicture(page);
   await form.getByLabel('Minimum budget').fill('40');
   await form.getByLabel('Maximum budget').fill('2500');
+  // A budget past the slider's end is refused, and says so; it is never sent as another range.
+  await expect(form.getByTestId('price-range-error')).toHaveText('The budget must be between $1 and $1,000.');
+  await form.getByLabel('Maximum budget').fill('250');
+  await expect(form.getByTestId('price-range-error')).toHaveCount(0);
   await form.getByRole('button', { name: 'This week' }).click();
   await form.getByRole('button', { name: 'Service type, Select service type' }).click();
   await page.getByTestId('service-type-selector').getByRole('button', { name: /^Home Service/ }).click();
@@ -57,8 +61,7 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
 
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
   const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('connect_request_data'))) ?? '""')) as Record<string, unknown>;
-  // A typed maximum past the slider's end is held at it.
-  expect(saved).toMatchObject({ service_description: 'Knotless,Box braids,,', budget: '40.00 - 1000.00', location_type: 'customer' });
+  expect(saved).toMatchObject({ service_description: 'Knotless,Box braids,,', budget: '40.00 - 250.00', location_type: 'customer' });
   expect(saved.pictures).toHaveLength(1);
   expect((await requestsAsked(page)).filter((request) => request.url.includes('/service-requests/'))).toEqual([]);
 
@@ -77,7 +80,7 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await tab(page, 'Requests').click();
   const list = screen(page, 'OpenRequest');
   await expect(list.getByText('Knotless,Box braids,,')).toBeVisible();
-  await expect(list.getByText('40.00 - 1000.00')).toBeVisible();
+  await expect(list.getByText('40.00 - 250.00')).toBeVisible();
   await list.getByText('Knotless,Box braids,,').click();
   const details = screen(page, 'OpenRequestDetail');
   await expect(details.getByText('Home Service')).toBeVisible();
@@ -163,7 +166,7 @@ test('a request link opens for a visitor who is not signed in; an unknown one en
 
   await page.goto('/artist-open-request-detail/?id=987');
   await expect(page.getByText('Oops! Page not found!')).toBeVisible();
-  await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Not found.', { exact: true })).toBeVisible();
 });
 
 for (const width of [390, 1280]) {

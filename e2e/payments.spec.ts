@@ -199,9 +199,13 @@ for (const width of [390, 1280]) {
     await page.getByRole('button', { name: 'A receipt' }).click();
     const receipt = screen(page, 'PaymentSummary');
     await expect(receipt.getByText('Payment Processing, You would be notified on Payment Completion')).toBeVisible();
-    for (const text of ['WELCOME10 (PROMO APPLIED)', '- $10.00 CAD', 'Tip Amount', '$7.50 CAD', 'Initial Deposit Paid', '$50.00 CAD', 'Paid with cash', '$211.15 CAD']) {
+    for (const text of ['WELCOME10 (PROMO APPLIED)', '- $10.00 CAD', 'Tip Amount', '$7.50 CAD', 'Initial Deposit Paid', '$50.00 CAD', 'Paid with cash']) {
       await expect(receipt.getByText(text, { exact: true }).first()).toBeVisible();
     }
+    // One total, the tip in it, which the deposit and the final payment make up.
+    const row = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
+    await expect(row('Total')).toContainText('$208.35 CAD');
+    await expect(row('Final Amount Paid')).toContainText('$158.35 CAD');
     await page.screenshot({ path: `e2e/artifacts/payments-receipt-${width}.png`, fullPage: true });
   });
 }

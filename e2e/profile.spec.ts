@@ -124,7 +124,7 @@ test('on a wide window: the wide header, the information with its map, and the b
 test('an unknown username shows the page not found with the reason, and "Back to Home" leaves it', async ({ page }) => {
   await page.goto('/@nobody_here');
   await expect(page.getByText('Oops! Page not found!')).toBeVisible();
-  await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+  await expect(page.getByText('Not found.', { exact: true })).toBeVisible();
   // The bar stays for a guest and names no one in particular.
   await page.setViewportSize({ width: 1280, height: 900 });
   await expect(page.getByText('Book with professional artists')).toBeVisible();

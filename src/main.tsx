@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createStartup, startupSteps } from './core/app_startup';
+import { whenInForeground } from './core/foreground';
 import { AppNavigator } from './core/routes/app_navigator';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
@@ -53,9 +54,10 @@ export function resetMain(): void {
 let begun: Promise<boolean> | null = null;
 
 /**
- * Begins the start as the program is loaded, before the first view is built:
- * the fonts are asked for and the start-up steps run, while the platform
- * mounts the root view, which then waits for this run's outcome.
+ * Begins the start as the program is loaded, before the first view is built
+ * (the web's entry does): the fonts are asked for and the start-up steps run,
+ * while the platform mounts the root view, which then waits for this run's
+ * outcome.
  */
 export function beginStart(): void {
   installFocusRing();
@@ -125,7 +127,8 @@ type StartPhase = 'starting' | 'ready' | 'failed' | 'retrying';
 
 /**
  * What the platform mounts: the app, once start-up has finished. When it
- * cannot finish, a screen says so and offers to try again.
+ * cannot finish, a screen says so and offers to try again. On a phone the
+ * start begins here, once the app is in the foreground.
  */
 export function AppEntry() {
   const [phase, setPhase] = useState<StartPhase>('starting');
@@ -135,8 +138,15 @@ export function AppEntry() {
       () => setPhase('failed'),
     );
   }, []);
-  useEffect(run, [run]);
-  useEffect(requestFonts, []);
+  // A phone that starts the app in the background for a push waits until it is opened.
+  useEffect(
+    () =>
+      whenInForeground(() => {
+        requestFonts();
+        run();
+      }),
+    [run],
+  );
   if (phase === 'ready') return <MyApp />;
   if (phase === 'starting') return null;
   const retry = () => {

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
-import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, queryPage, queryPosition, servicesOf } from './discovery_data';
+import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, professionalZone, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
 import { couponTypeText, moneyText, priceOf } from './pricing';
@@ -31,13 +31,6 @@ const MAX_PICTURES = 3;
 const DEFAULT_DURATION_MINUTES = 60;
 export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
 
-const ZONES_BY_CITY: Record<string, string> = { Lagos: 'Africa/Lagos', Calgary: 'America/Edmonton' };
-
-/** The professional's own time zone: their profile's, else their city's (the seed's are in Ontario, Calgary and Lagos). */
-export function professionalZone(profile: Json): string {
-  if (typeof profile.time_zone === 'string') return profile.time_zone;
-  return ZONES_BY_CITY[String(profile.city)] ?? 'America/Toronto';
-}
 
 /** Customer id -> that customer's bookings, from the seed: a record's `customer` names its customer (customer 1 without one). */
 function allBookings(context: RouteContext): Map<number, Json[]> {
@@ -237,7 +230,7 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   const location = one('location') ?? '';
   if (locationType === 'customer' && location.trim() === '') errors.location = ['An address is required for a home service.'];
   const note = one('note') ?? '';
-  if (note.length > MAX_NOTE_LENGTH) errors.note = [`Ensure this field has no more than ${MAX_NOTE_LENGTH} characters.`];
+  if ([...note].length > MAX_NOTE_LENGTH) errors.note = [`Ensure this field has no more than ${MAX_NOTE_LENGTH} characters.`];
   const first = services[0];
   const addOnIds = fields.get('add_ons') ?? [];
   const offeredAddOns = (first?.add_ons as Json[] | undefined) ?? [];
@@ -250,7 +243,7 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   const chosen = services as Json[];
   const startsAt = momentOf(start![1], Number(start![2]) * 60 + Number(start![3]), zone!);
   // A professional's response to the customer's open request offers its own time, length and price.
-  const response = offerFor(context, customerId, fields);
+  const response = offerFor(context, customerId, fields, startsAt);
   const offeredMinutes = Number(response?.duration_minutes);
   const duration = (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0 ? offeredMinutes : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
   // The slot must still be one the professional offers for the first service, or the time they offered.
@@ -355,7 +348,7 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
     const booking = newBooking(context, customerId, received);
     const hold = (held: Json) => {
       bookingsOf(context, customerId).push(held);
-      takeUpOffer(context, customerId, received.fields);
+      takeUpOffer(context, customerId, received.fields, Date.parse(String(held.start_time)));
       context.channel.push(held, customerId);
     };
     if (!deposit) {

@@ -144,6 +144,14 @@ export function wallPostFor(post: Json, from: Position | null): Json {
   return { ...post, service: serviceFor(service, wallProfessional(post), from) };
 }
 
+const ZONES_BY_CITY: Record<string, string> = { Lagos: 'Africa/Lagos', Calgary: 'America/Edmonton' };
+
+/** The professional's own time zone: their profile's, else their city's (the seed's are in Ontario, Calgary and Lagos). */
+export function professionalZone(profile: Json): string {
+  if (typeof profile.time_zone === 'string') return profile.time_zone;
+  return ZONES_BY_CITY[String(profile.city)] ?? 'America/Toronto';
+}
+
 /** The profile (with services) of a professional. */
 export function profileOf(context: RouteContext, professionalId: number): Json | undefined {
   return discovery(context).profiles().find((profile) => profile.id === professionalId);

@@ -1,10 +1,11 @@
 import { type Json, readSeed } from '../state';
 import { requiredText, validationError } from './accounts';
-import { pageAnswer, pageLimit, queryPage } from './discovery_data';
+import { pageAnswer, pageLimit, profileOf, professionalZone, queryPage } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { notificationsOf } from './notifications';
 import { APPLICATION_FEE_RATE, couponDiscount, type Price, toMinor } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
+import { momentOf } from './zoned_time';
 
 /**
  * Open requests: the customer posts one (multipart, its texts then its
@@ -18,6 +19,7 @@ import { HttpError, type FeatureRoutes, type RouteContext } from './route_contex
 const LOCATION_TYPES = ['business', 'customer', 'flexible'];
 const TEXT_FIELDS = ['service_description', 'budget', 'start_time', 'location_type', 'location', 'longitude', 'latitude'] as const;
 const MAX_PICTURES = 3;
+export const OFFER_CLOSED = 'This offer is no longer open.';
 const CURRENCY_BY_COUNTRY: Record<string, string> = { CA: 'CAD', NG: 'NGN', GB: 'GBP', US: 'USD' };
 
 /** Customer id -> the customer's open requests; customer 1 starts with the seed. */
@@ -38,39 +40,62 @@ export function serviceResponsesOf(context: RouteContext, customerId: number): J
     .map((item) => item.content_object as Json);
 }
 
-/** "yyyy-MM-ddTHH:mm" of a local date-time text, or null. */
-function localMinute(text: unknown): string | null {
-  const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2})/.exec(typeof text === 'string' ? text : '');
-  return match ? match[1] : null;
+/** A budget text "5.00 - 500.00": two amounts, the first not above the second. */
+function isBudget(text: string | undefined): boolean {
+  const match = /^(\d+(?:\.\d{1,2})?) - (\d+(?:\.\d{1,2})?)$/.exec(text ?? '');
+  return match !== null && Number(match[1]) <= Number(match[2]);
 }
 
-/**
- * The customer's pending response that a booking request takes up: the same
- * professional, the offered service and the offered start. Its time is the
- * professional's own offer, so it needs no free slot of their weekly hours.
- */
-export function offeredResponse(context: RouteContext, customerId: number, offer: { professional: number; service: number; startTime: string | undefined }): Json | undefined {
-  const start = localMinute(offer.startTime);
-  if (start === null) return undefined;
+/** A local date-time text without an offset: "2027-01-22T14:00" and the rest. */
+const LOCAL_TIME = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/;
+
+/** The moment an offer starts: its time with its offset, or (written without one) on its professional's clock; NaN when it has none. */
+function offerStart(context: RouteContext, response: Json): number {
+  const text = typeof response.start_time === 'string' ? response.start_time : '';
+  const local = LOCAL_TIME.exec(text);
+  if (!local) return Date.parse(text);
+  const profile = profileOf(context, Number((response.professional as Json | undefined)?.id));
+  return momentOf(local[1], Number(local[2]) * 60 + Number(local[3]), profile ? professionalZone(profile) : 'UTC');
+}
+
+/** The customer's pending response with this id, of this professional; none when it is not (or no longer) open. */
+export function openOffer(context: RouteContext, customerId: number, id: unknown, professional: number): Json | undefined {
+  const wanted = Number(id);
   return serviceResponsesOf(context, customerId).find(
-    (response) =>
-      response.status === 'pending' &&
-      Number((response.professional as Json | undefined)?.id) === offer.professional &&
-      Number(response.service) === offer.service &&
-      localMinute(response.start_time) === start,
+    (response) => response.id === wanted && response.status === 'pending' && Number((response.professional as Json | undefined)?.id) === professional,
   );
 }
 
-/** The pending response a booking request's fields take up: one service only, with the offer's professional, service and start. */
-export function offerFor(context: RouteContext, customerId: number, fields: Map<string, string[]>): Json | undefined {
+/**
+ * The customer's pending response that a booking request takes up: the one
+ * its `service_response` names, else the one of the same professional,
+ * service and starting moment. Its time is the professional's own offer, so
+ * it needs no free slot of their weekly hours; a request that names an offer
+ * at another time than offered is refused.
+ */
+export function offerFor(context: RouteContext, customerId: number, fields: Map<string, string[]>, startsAt: number): Json | undefined {
   const services = fields.get('services') ?? [];
+  const professional = Number(fields.get('professional')?.[0]);
+  const named = fields.get('service_response')?.[0];
+  if (named !== undefined) {
+    const offer = openOffer(context, customerId, named, professional);
+    if (!offer) throw validationError({ service_response: [OFFER_CLOSED] });
+    if (offerStart(context, offer) !== startsAt) throw validationError({ start_time: ['This is not the time the artist offered.'] });
+    return offer;
+  }
   if (services.length !== 1) return undefined;
-  return offeredResponse(context, customerId, { professional: Number(fields.get('professional')?.[0]), service: Number(services[0]), startTime: fields.get('start_time')?.[0] });
+  return serviceResponsesOf(context, customerId).find(
+    (response) =>
+      response.status === 'pending' &&
+      Number((response.professional as Json | undefined)?.id) === professional &&
+      Number(response.service) === Number(services[0]) &&
+      offerStart(context, response) === startsAt,
+  );
 }
 
 /** Once its booking is held, the response it took up is accepted. */
-export function takeUpOffer(context: RouteContext, customerId: number, fields: Map<string, string[]>): void {
-  const response = offerFor(context, customerId, fields);
+export function takeUpOffer(context: RouteContext, customerId: number, fields: Map<string, string[]>, startsAt: number): void {
+  const response = offerFor(context, customerId, fields, startsAt);
   if (response) response.status = 'accepted';
 }
 
@@ -126,6 +151,7 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
       const messages = requiredText(fields[key]);
       if (messages) errors[key] = messages;
     }
+    if (!errors.budget && !isBudget(fields.budget)) errors.budget = ['Enter a budget "minimum - maximum", the minimum not above the maximum.'];
     if (fields.location_type !== undefined && !LOCATION_TYPES.includes(fields.location_type)) {
       errors.location_type = [`"${fields.location_type}" is not a valid choice.`];
     }

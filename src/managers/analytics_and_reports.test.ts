@@ -19,8 +19,12 @@ beforeEach(async () => {
 describe('AnalyticsManager', () => {
   it.each([
     ['Completed_Payment', 'completed_payment'],
-    ['Login/Sign_Up', 'login/sign_up'],
+    ['Login_Sign_Up', 'login_sign_up'],
     ['deep_link', 'deep_link'],
+    // Names the phone SDKs would drop: a slash, a leading digit, more than 40 characters.
+    ['Login/Sign_Up', 'login_sign_up'],
+    ['3D_Preview', 'e_3d_preview'],
+    ['Connect_Service_Request_Attempted_From_Saved_Form', 'connect_service_request_attempted_from_s'],
   ])('logs %s as %s, with its parameters', (name, sent) => {
     AnalyticsManager.logEvent(name, { link: 'profile' });
     expect(services.analytics.events).toEqual([{ name: sent, parameters: { link: 'profile' } }]);
@@ -32,15 +36,14 @@ describe('AnalyticsManager', () => {
     expect(services.analytics.events).toEqual([]);
   });
 
-  it('sets the user id, then the name and e-mail, and stops at the first failure', async () => {
-    await AnalyticsManager.setUserProperty({ userId: '42', name: 'Ada Obi', email: 'ada@example.com' });
+  it('sets the user id and swallows a failure', async () => {
+    await AnalyticsManager.setUser('42');
     expect(services.analytics.userId).toBe('42');
-    expect(Object.fromEntries(services.analytics.userProperties)).toEqual({ name: 'Ada Obi', email: 'ada@example.com' });
 
     services = installTestServices();
     services.analytics.failWith = new Error('no');
-    await expect(AnalyticsManager.setUserProperty({ userId: '1', name: 'x', email: 'y' })).resolves.toBeUndefined();
-    expect(services.analytics.userProperties.size).toBe(0);
+    await expect(AnalyticsManager.setUser('1')).resolves.toBeUndefined();
+    expect(services.analytics.userId).toBeNull();
   });
 });
 

@@ -66,16 +66,25 @@ async function settle(work: () => unknown) {
 }
 
 describe('setting push handling up', () => {
-  it('asks for permission, makes the channel and registers each handler once, however often it is started', async () => {
+  it('makes the channel, then asks for permission, and registers each handler once, however often it is started', async () => {
     const manager = new NotificationsManager();
     await act(async () => {
       await Promise.all([manager.init(), new NotificationsManager().init()]);
       await manager.init();
     });
     expect(services.messaging.listenerCounts).toEqual({ foreground: 1, opened: 1, background: true });
-    expect(services.messaging.permissionRequests).toBe(1);
+    // Once, with the channel there (Android 13 and later asks only then).
+    expect(services.localNotifications.permissionRequests).toEqual([[HIGH_IMPORTANCE_CHANNEL.id]]);
     expect(services.localNotifications.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
     expect(services.localNotifications.presentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it('leaves the pushes alone while the default Firebase app does not exist, and reports it', async () => {
+    services.firebaseCore.nativeDefaultApp = false;
+    expect(NotificationsManager.registerBackgroundHandler()).toBe(false);
+    await started();
+    expect(services.messaging.listenerCounts).toEqual({ foreground: 0, opened: 0, background: false });
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: Push notifications are off: the default Firebase app does not exist']);
   });
 
   it('counts a background push after starting Firebase under its own name', async () => {
@@ -102,6 +111,18 @@ describe('a push in the foreground', () => {
     expect(shown[0].id).not.toBe(shown[1].id);
     expect(eventNames()).toEqual(['push_notifications_received', 'push_notifications_received']);
     expect(services.badge.count).toBe(2);
+  });
+
+  it('does not take the id of a notification an earlier run showed, which the new one would replace', async () => {
+    await started();
+    await settle(() => services.messaging.deliverForeground(push({ tag: 'serviceresponse' })));
+    // The app is closed and started again later; the first notification is still shown.
+    NotificationsManager.reset();
+    jest.advanceTimersByTime(60_000);
+    await started();
+    await settle(() => services.messaging.deliverForeground(push({ tag: 'serviceresponse' })));
+    const [earlier, later] = services.localNotifications.shown;
+    expect(later.id).not.toBe(earlier.id);
   });
 });
 

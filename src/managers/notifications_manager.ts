@@ -38,6 +38,18 @@ export function pushDataId(value: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+let shownThisRun = 0;
+
+/**
+ * A new notification's id: the time and a count of this run, so that it
+ * differs from every other, also from a notification of an earlier run still
+ * shown, which an id counted from 1 again would replace.
+ */
+export function newLocalNotificationId(now = Date.now()): string {
+  shownThisRun += 1;
+  return `${now.toString(36)}-${shownThisRun.toString(36)}`;
+}
+
 /** What a tap opens: the screens, repositories and chat it reaches load with the first tap. */
 const taps = () => import('./notification_taps');
 
@@ -73,7 +85,6 @@ export class NotificationsManager {
   private static instance: NotificationsManager | null = null;
   private static navigation: Navigation | null = null;
   private static offLocalTaps: (() => void) | null = null;
-  private static nextLocalId = 1;
   private started = false;
 
   constructor() {
@@ -85,23 +96,37 @@ export class NotificationsManager {
    * Registers the handler of pushes that arrive in the background. On Android
    * such a push may start the JavaScript without any screen, so the entry
    * file registers it before the app is mounted; `init` does it again, which
-   * is harmless.
+   * is harmless. The messaging library reaches for the default Firebase app
+   * at once, so nothing is registered before that app exists (it does from
+   * the start in a phone build made with its config files): answers whether
+   * the handler is in place.
    */
-  static registerBackgroundHandler(): void {
-    platform().messaging.setBackgroundMessageHandler(onBackgroundMessage);
+  static registerBackgroundHandler(): boolean {
+    const { firebaseCore, messaging } = platform();
+    if (!firebaseCore.hasDefaultApp()) return false;
+    messaging.setBackgroundMessageHandler(onBackgroundMessage);
+    return true;
   }
 
-  /** Sets the push handling up once per process; later calls, also while the first one runs, do nothing. */
+  /**
+   * Sets the push handling up once per process; later calls, also while the
+   * first one runs, do nothing. Without the default Firebase app (its start-up
+   * step failed) there is no push handling, which is reported.
+   */
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const { messaging, localNotifications } = platform();
-    NotificationsManager.registerBackgroundHandler();
+    if (!NotificationsManager.registerBackgroundHandler()) {
+      report(new Error('Push notifications are off: the default Firebase app does not exist'));
+      return;
+    }
     try {
-      // A refusal changes nothing here: the system then shows nothing.
-      await messaging.requestPermission();
       await localNotifications.setForegroundPresentation({ alert: true, badge: true, sound: true });
+      // Android 13 and later asks for the permission only once there is a channel. A refusal
+      // changes nothing here: the system then shows nothing.
       await localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL);
+      await localNotifications.requestPermission();
     } catch (error) {
       debugPrint('Push notifications could not be set up: ', error);
     }
@@ -122,6 +147,7 @@ export class NotificationsManager {
     NotificationsManager.navigation = null;
     NotificationsManager.offLocalTaps?.();
     NotificationsManager.offLocalTaps = null;
+    shownThisRun = 0;
   }
 
   private static onLocalTap(payload: string | null): void {
@@ -145,7 +171,7 @@ export class NotificationsManager {
     if (!notification?.android) return;
     try {
       await platform().localNotifications.show({
-        id: NotificationsManager.nextLocalId++,
+        id: newLocalNotificationId(),
         title: notification.title,
         body: notification.body,
         channelId: HIGH_IMPORTANCE_CHANNEL.id,

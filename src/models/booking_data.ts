@@ -167,6 +167,15 @@ export class BookingData extends JsonRecord('BookingData', codec) {
     return formatDateText(this.startTime, 'EEEE, MMM d, y, h:mma');
   }
 
+  /**
+   * A proposal's new time as every appointment time is shown ("Tuesday, Mar
+   * 5, 2024, 2:30PM", on the device's clock); its text as received when it
+   * is not a date-time, and the empty text without one.
+   */
+  get proposedDateTimeFormatted(): string {
+    return this.proposedTime ? formatDateText(this.proposedTime, 'EEEE, MMM d, y, h:mma') || this.proposedTime : '';
+  }
+
   /** "Tuesday, Mar 5, 2024". */
   get startTimeFormatted(): string {
     return formatDateText(this.startTime, 'EEEE, MMM d, y');

@@ -36,6 +36,7 @@ export interface BookingFormDataInit {
   note?: string;
   pictures?: string[];
   addOns?: AddOn[];
+  serviceResponse?: number;
 }
 
 /**
@@ -63,6 +64,12 @@ export class BookingFormData {
   /** Local paths of the inspiration pictures to upload. */
   pictures: string[];
   addOns: AddOn[];
+  /**
+   * The id of the professional's response (offer) that the form accepts:
+   * the invoice and the booking request name it, so that the offer is priced
+   * and booked as offered. None for a booking of the professional's services.
+   */
+  serviceResponse?: number;
 
   constructor(init: BookingFormDataInit) {
     this.professional = init.professional;
@@ -77,6 +84,7 @@ export class BookingFormData {
     this.note = init.note;
     this.pictures = init.pictures ?? [];
     this.addOns = init.addOns ?? [];
+    this.serviceResponse = init.serviceResponse;
   }
 
   /** Reads a stored draft (the shape `LocalStoreHelper.saveBookingData` writes), not a request body. */

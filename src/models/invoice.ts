@@ -51,5 +51,7 @@ export class InvoiceParams {
     /** The empty text when none. */
     readonly latitude: string,
     readonly addOns: AddOn[],
+    /** The professional's response (offer) the form accepts, which the backend then prices as offered. */
+    readonly serviceResponse?: number,
   ) {}
 }

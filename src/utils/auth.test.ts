@@ -20,7 +20,7 @@ const GENERIC_PAGE = 'Oops, something went wrong. Please try again later.';
 describe('AuthUtil', () => {
   it.each([
     { case: 'no response', failure: failure(), auth: NO_CONNECTION_MESSAGE, derived: undefined, booking: NO_CONNECTION_MESSAGE },
-    { case: 'a response without body', failure: failure(null, 500), auth: NO_CONNECTION_MESSAGE, derived: undefined, booking: NO_CONNECTION_MESSAGE },
+    { case: 'a response without body', failure: failure(null, 500), auth: GENERIC_PAGE, derived: undefined, booking: GENERIC_PAGE },
     { case: 'the text that replaces an HTML page', failure: failure(GENERIC_PAGE, 500), auth: GENERIC_PAGE, derived: GENERIC_PAGE, booking: GENERIC_PAGE },
     { case: 'the credentials message', failure: failure(CREDENTIALS), auth: REPLACED, derived: REPLACED, booking: CREDENTIALS.non_field_errors[0] },
     { case: 'an empty general list and a detail', failure: failure({ non_field_errors: [], detail: 'Slow down.' }), auth: 'Slow down.', derived: 'Slow down.', booking: undefined },
@@ -36,11 +36,24 @@ describe('AuthUtil', () => {
   it('shows the general message, and for bookings the detail when there is none', () => {
     AuthUtil.deriveFormError(failure(CREDENTIALS));
     expect(toasts()).toEqual([]);
-    AuthUtil.handleDioError(failure({ verification_code: ['Wrong code.'] }));
-    expect(toasts()).toEqual([]);
     AuthUtil.handleDioError(failure(CREDENTIALS));
     AuthUtil.handleBookingDioError(failure({ note: ['Too long.'], detail: 'Check the note.' }));
     expect(toasts()).toEqual([REPLACED, 'Check the note.']);
+  });
+
+  it.each([
+    // A field message that a screen shows under its field (the code's: its caller) is not shown twice.
+    { case: 'a code the screens show themselves', body: { verification_code: ['Wrong code.'] }, auth: [], booking: ['Wrong code.'] },
+    { case: 'an address the screen shows under its field', body: { email: ['Enter a valid email.'] }, auth: [], booking: ['Enter a valid email.'] },
+    { case: 'a field no screen shows', body: { password: ['Too short.'] }, auth: ['Too short.'], booking: ['Too short.'] },
+    { case: 'a body that says nothing', body: { unknown: 5 }, auth: [GENERIC_PAGE], booking: [GENERIC_PAGE] },
+    { case: 'no answer', body: undefined, auth: [NO_CONNECTION_MESSAGE], booking: [NO_CONNECTION_MESSAGE] },
+  ])('never leaves a failure untold: $case', ({ body, auth, booking }) => {
+    AuthUtil.handleDioError(failure(body));
+    expect(toasts()).toEqual(auth);
+    toastStore.reset();
+    AuthUtil.handleBookingDioError(failure(body));
+    expect(toasts()).toEqual(booking);
   });
 
   it('keeps the field messages', () => {

@@ -1,4 +1,5 @@
-import { type NumberLike, numberValue } from './number_utils';
+import { minorUnits, moneyText } from './money';
+import type { NumberLike } from './number_utils';
 
 /** The currency of the app's locale (en_US), used when a record carries no code. */
 export const DEFAULT_CURRENCY = 'USD';
@@ -25,10 +26,14 @@ export function currencySymbol(code: string | null | undefined): string {
   return SYMBOLS.get(resolved) ?? resolved;
 }
 
-/** The symbol, the amount with two decimals, a blank and the code: 12.5 in USD is "$12.50 USD". */
+/**
+ * The symbol, the amount with two decimals, a blank and the code: 12.5 in USD
+ * is "$12.50 USD". The decimals are the amount's minor units, as charged
+ * (1.005 shows as 1.01).
+ */
 export function formatAmount(amount: NumberLike, code?: string | null): string {
   const resolved = currencyCode(code);
-  return `${currencySymbol(resolved)}${numberValue(amount).toFixed(2)} ${resolved}`;
+  return `${currencySymbol(resolved)}${moneyText(minorUnits(amount))} ${resolved}`;
 }
 
 const COUNTRY_CURRENCIES: ReadonlyMap<string, string> = new Map([

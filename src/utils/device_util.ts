@@ -28,11 +28,18 @@ export const DeviceUtil = {
     return settings.marketingSite;
   },
 
-  /** Opens the address outside the app; fails with "Could not launch " and the address when nothing can. */
+  /**
+   * Opens the address outside the app; fails with "Could not launch " and the
+   * address when nothing can. It opens and sees, rather than asking first: a
+   * phone answers "no" for every scheme the app has not declared it asks
+   * about ("mailto" for one), though something there opens it.
+   */
   async launchUrl(url: string): Promise<void> {
-    const launcher = platform().urlLauncher;
-    if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
-    await launcher.open(url);
+    try {
+      await platform().urlLauncher.open(url);
+    } catch (error) {
+      throw new Error(`Could not launch ${url}`, { cause: error });
+    }
   },
 
   /** The minimum version for the running platform: the iOS key on iOS, the Android key elsewhere. */

@@ -1,5 +1,5 @@
-import { isAxiosError } from './axios_loader';
-import { isTransportError, toTransportError, type TransportError } from './transport_error';
+import { asTransportError, reasonOfBody } from './backend_error';
+import type { TransportError } from './transport_error';
 import { deepEquals, deepHash } from './value_equality';
 
 /** The fields of each case. */
@@ -100,39 +100,20 @@ function isSocketFailure(error: unknown): boolean {
   return typeof code === 'string' && SOCKET_ERROR_CODES.has(code);
 }
 
-/** The longest text of a response body that a message shows; a proxy's or a server's page can be megabytes. */
-export const MAX_SHOWN_BODY_LENGTH = 300;
-
-/** A body's text cut to a readable length, with "…" where it was cut (never inside a character). */
-export function shownBodyText(text: string): string {
-  if (text.length <= MAX_SHOWN_BODY_LENGTH) return text;
-  let kept = text.slice(0, MAX_SHOWN_BODY_LENGTH - 1);
-  // Do not keep half of a character made of two code units.
-  if (/[\uD800-\uDBFF]$/.test(kept)) kept = kept.slice(0, -1);
-  return `${kept.trimEnd()}…`;
-}
-
-/** The text under `detail` of a JSON object body (cut to a readable length), or null. */
-export function detailText(data: unknown): string | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const detail = (data as Record<string, unknown>).detail;
-  return typeof detail === 'string' ? shownBodyText(detail) : null;
-}
-
 function fromStatus(error: TransportError): ApiExceptions {
   const response = error.response;
   if (!response) return ApiExceptions.unexpectedError();
   const status = response.statusCode;
   switch (status) {
     case 400: {
-      const detail = detailText(response.data);
-      return detail === null ? ApiExceptions.unexpectedError() : ApiExceptions.defaultError(detail);
+      const reason = reasonOfBody(response.data);
+      return reason === null ? ApiExceptions.unexpectedError() : ApiExceptions.defaultError(reason);
     }
     case 401:
     case 403:
       return ApiExceptions.unauthorisedRequest();
     case 404:
-      return ApiExceptions.notFound('Not found');
+      return ApiExceptions.notFound(reasonOfBody(response.data) ?? 'Not found');
     case 408:
       return ApiExceptions.requestTimeout();
     case 409:
@@ -186,8 +167,8 @@ export const ApiExceptions = {
   /** The case for any caught error; never throws. */
   getDioException(error: unknown): ApiExceptions {
     try {
-      if (isTransportError(error)) return fromTransportError(error);
-      if (isAxiosError(error)) return fromTransportError(toTransportError(error));
+      const transport = asTransportError(error);
+      if (transport !== null) return fromTransportError(transport);
       if (String(error).includes('Is not a subtype of')) return ApiExceptions.unableToProcess();
       if (isSocketFailure(error)) return ApiExceptions.noInternetConnection();
       return ApiExceptions.unexpectedError();

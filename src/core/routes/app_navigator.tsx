@@ -14,6 +14,7 @@ import { DynamicLinksService, isWebShareAddress } from '../../services/dynamic_l
 import { CustomColors } from '../../shared/custom_colors';
 import type { Navigation, RouteParams, StackParams } from './navigation_types';
 import { pruneRoutes } from './route_registry';
+import { MODAL_TRANSITION_MS } from './modal_transition';
 import { ModalRoutePage, RoutePage } from './route_page';
 
 const RootStack = createNativeStackNavigator<StackParams>();
@@ -117,7 +118,7 @@ export function StackNavigator({ first }: { first?: React.ComponentType<object> 
       <RootStack.Screen
         name="Modal"
         component={ModalRoutePage}
-        options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+        options={{ presentation: 'transparentModal', animation: 'fade', animationDuration: MODAL_TRANSITION_MS, contentStyle: { backgroundColor: 'transparent' } }}
       />
     </RootStack.Navigator>
   );

@@ -1,4 +1,4 @@
-import { getAnalytics, logEvent, setUserId, setUserProperty } from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent, setUserId } from '@react-native-firebase/analytics';
 
 import type { AnalyticsService } from './analytics_service';
 
@@ -11,6 +11,5 @@ export function createAnalytics(): AnalyticsService {
       logEvent(analytics(), name as never, parameters);
     },
     setUserId: (id) => setUserId(analytics(), id),
-    setUserProperty: (name, value) => setUserProperty(analytics(), name, value),
   };
 }

@@ -13,8 +13,5 @@ export function createAnalytics(): AnalyticsService {
     async setUserId(id) {
       debugPrint('[analytics] user id', id);
     },
-    async setUserProperty(name, value) {
-      debugPrint('[analytics] user property', name, value);
-    },
   };
 }

@@ -4,5 +4,4 @@ export interface AnalyticsService {
   /** Hands the event over; the returned promise settles when the service has taken it. */
   logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
   setUserId(id: string): Promise<void>;
-  setUserProperty(name: string, value: string): Promise<void>;
 }

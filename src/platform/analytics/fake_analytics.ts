@@ -4,7 +4,6 @@ import type { AnalyticsParameters, AnalyticsService } from './analytics_service'
 export class FakeAnalytics implements AnalyticsService {
   readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
   userId: string | null = null;
-  readonly userProperties = new Map<string, string>();
   failWith: Error | null = null;
 
   private check(): void {
@@ -20,10 +19,5 @@ export class FakeAnalytics implements AnalyticsService {
   async setUserId(id: string): Promise<void> {
     this.check();
     this.userId = id;
-  }
-
-  async setUserProperty(name: string, value: string): Promise<void> {
-    this.check();
-    this.userProperties.set(name, value);
   }
 }

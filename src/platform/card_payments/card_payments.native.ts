@@ -1,7 +1,7 @@
 import { confirmPlatformPayPayment, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
 import { Platform } from 'react-native';
 
-import type { CardPaymentsService, WalletSheets } from './card_payments_service';
+import { type CardPaymentsService, isTestKey, type WalletSheets } from './card_payments_service';
 
 /** A sheet that answers with an error (the customer's cancel included) fails the payment with it. */
 async function confirmed(result: Promise<{ error?: { message?: string; code?: string } }>): Promise<void> {
@@ -9,21 +9,21 @@ async function confirmed(result: Promise<{ error?: { message?: string; code?: st
   if (error) throw new Error(error.message ?? error.code ?? 'The wallet payment did not complete');
 }
 
-function createWallets(): { sheets: WalletSheets; refresh: () => void } {
-  let applePay = false;
-  const listeners = new Set<(supported: boolean) => void>();
-  const setApplePay = (supported: boolean) => {
-    if (supported === applePay) return;
-    applePay = supported;
-    for (const listener of [...listeners]) listener(supported);
+function createWallets(): { sheets: WalletSheets; refresh: (publishableKey: string) => Promise<void> } {
+  const supported = { applePay: false, googlePay: false };
+  const listeners = new Set<() => void>();
+  const set = (next: typeof supported) => {
+    if (next.applePay === supported.applePay && next.googlePay === supported.googlePay) return;
+    Object.assign(supported, next);
+    for (const listener of [...listeners]) listener();
   };
   const sheets: WalletSheets = {
-    applePaySupported: () => applePay,
-    onApplePaySupportChange(listener) {
+    applePaySupported: () => supported.applePay,
+    googlePaySupported: () => supported.googlePay,
+    onSupportChange(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    googlePayOffered: Platform.OS === 'android',
     payWithGooglePay(clientSecret, options) {
       return confirmed(
         confirmPlatformPayPayment(clientSecret, {
@@ -50,9 +50,15 @@ function createWallets(): { sheets: WalletSheets; refresh: () => void } {
       );
     },
   };
-  // Asked once the SDK has its keys.
-  const refresh = () => {
-    if (Platform.OS === 'ios') isPlatformPaySupported().then(setApplePay, () => setApplePay(false));
+  /**
+   * Asks the SDK, once it has its keys, which wallet this device can pay
+   * with: Apple Pay on iOS, Google Pay on Android (a device without it, or
+   * without a card in it, is not offered the sheet). A failed answer offers none.
+   */
+  const refresh = async (publishableKey: string) => {
+    const ask = Platform.OS === 'ios' ? isPlatformPaySupported() : isPlatformPaySupported({ googlePay: { testEnv: isTestKey(publishableKey), existingPaymentMethodRequired: true } });
+    const answer = await ask.catch(() => false);
+    set({ applePay: Platform.OS === 'ios' && answer, googlePay: Platform.OS === 'android' && answer });
   };
   return { sheets, refresh };
 }
@@ -62,10 +68,10 @@ export function createCardPayments(): CardPaymentsService {
   return {
     wallets: sheets,
     async applySettings({ publishableKey, merchantIdentifier }) {
-      const applied = initStripe({ publishableKey, merchantIdentifier });
-      // Only iOS waits for the SDK to apply its settings.
-      if (Platform.OS === 'ios') await applied;
-      refresh();
+      // Awaited on both platforms: a payment started before the SDK has its keys fails.
+      await initStripe({ publishableKey, merchantIdentifier });
+      // The wallets' answers come later; the screens that offer them follow the change.
+      void refresh(publishableKey);
     },
   };
 }

@@ -1,3 +1,8 @@
+/** Whether a publishable key is one of the card-payment service's test keys (Google Pay then runs in its test environment). */
+export function isTestKey(publishableKey: string): boolean {
+  return publishableKey.startsWith('pk_test_');
+}
+
 export interface CardPaymentSettings {
   publishableKey: string;
   merchantIdentifier: string;
@@ -41,11 +46,12 @@ export interface ApplePayOptions {
  * customer closes it.
  */
 export interface WalletSheets {
-  /** Whether Apple Pay can be offered now; it may change after start. */
+  /** Whether Apple Pay can be offered now (iOS); it may change after start. */
   applePaySupported(): boolean;
-  onApplePaySupportChange(listener: (supported: boolean) => void): () => void;
-  /** Whether the device offers Google Pay (Android). */
-  readonly googlePayOffered: boolean;
+  /** Whether Google Pay can be offered now (Android: the SDK says the device is ready for it); it may change after start. */
+  googlePaySupported(): boolean;
+  /** Told each time either answer changes. */
+  onSupportChange(listener: () => void): () => void;
   payWithGooglePay(clientSecret: string, options: GooglePayOptions): Promise<void>;
   payWithApplePay(clientSecret: string, options: ApplePayOptions): Promise<void>;
 }

@@ -2,25 +2,34 @@ import type { ApplePayOptions, CardPaymentSettings, CardPaymentsService, GoogleP
 
 /** In-memory wallet sheets: they record each payment and succeed unless told to fail. */
 export class FakeWalletSheets implements WalletSheets {
-  googlePayOffered = true;
   /** Makes the next sheets fail, as a customer closing them does. */
   failure: Error | null = null;
   readonly payments: { wallet: 'google_pay' | 'apple_pay'; clientSecret: string; options: GooglePayOptions | ApplePayOptions }[] = [];
   private applePay = false;
-  private readonly listeners = new Set<(supported: boolean) => void>();
+  private googlePay = true;
+  private readonly listeners = new Set<() => void>();
 
   applePaySupported(): boolean {
     return this.applePay;
   }
 
-  onApplePaySupportChange(listener: (supported: boolean) => void): () => void {
+  googlePaySupported(): boolean {
+    return this.googlePay;
+  }
+
+  onSupportChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
   setApplePaySupported(supported: boolean): void {
     this.applePay = supported;
-    for (const listener of [...this.listeners]) listener(supported);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  setGooglePaySupported(supported: boolean): void {
+    this.googlePay = supported;
+    for (const listener of [...this.listeners]) listener();
   }
 
   async payWithGooglePay(clientSecret: string, options: GooglePayOptions): Promise<void> {

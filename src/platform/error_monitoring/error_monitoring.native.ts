@@ -31,7 +31,13 @@ export function createErrorMonitoring(): ErrorMonitoringService {
         dsn,
         environment,
         sendDefaultPii: false,
-        integrations: [navigation],
+        integrations: [
+          navigation,
+          // The app's own handler (global_errors) reports every uncaught error through
+          // `captureException`. The SDK's handlers would wrap it: each error reported twice,
+          // and after a first fatal error the later ones reported nowhere.
+          Sentry.reactNativeErrorHandlersIntegration({ onerror: false, onunhandledrejection: false }),
+        ],
         beforeSend: (event) => scrubEvent(event),
         beforeBreadcrumb: (crumb) => scrubCrumbData(crumb),
       });

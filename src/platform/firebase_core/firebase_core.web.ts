@@ -4,6 +4,7 @@ import type { FirebaseCoreService } from './firebase_core_service';
 
 export function createFirebaseCore(): FirebaseCoreService {
   return {
+    hasDefaultApp: () => getApps().some((app) => app.name === '[DEFAULT]'),
     async initializeApp(options, name) {
       const appName = name ?? '[DEFAULT]';
       if (getApps().some((app) => app.name === appName)) return;

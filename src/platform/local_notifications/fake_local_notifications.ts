@@ -5,6 +5,10 @@ export class FakeLocalNotifications implements LocalNotificationsService {
   readonly shown: LocalNotification[] = [];
   readonly channels: NotificationChannelSettings[] = [];
   presentation: { alert: boolean; badge: boolean; sound: boolean } | null = null;
+  /** What the permission request answers. */
+  permissionGranted = true;
+  /** The channels there were at each permission request. */
+  readonly permissionRequests: string[][] = [];
   private readonly tapHandlers = new Set<(payload: string | null) => void>();
 
   async setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void> {
@@ -13,6 +17,11 @@ export class FakeLocalNotifications implements LocalNotificationsService {
 
   async createChannel(channel: NotificationChannelSettings): Promise<void> {
     this.channels.push(channel);
+  }
+
+  async requestPermission(): Promise<boolean> {
+    this.permissionRequests.push(this.channels.map((channel) => channel.id));
+    return this.permissionGranted;
   }
 
   initialize(onTap: (payload: string | null) => void): () => void {

@@ -5,7 +5,7 @@ import type { LocalNotificationsService } from './local_notifications_service';
 
 const PAYLOAD_KEY = 'payload';
 
-/** Local notifications through expo-notifications; the Android icon is the app's launcher icon (app.json). */
+/** Local notifications through expo-notifications; the Android icon and colour are the app's (app.config.ts). */
 export function createLocalNotifications(): LocalNotificationsService {
   return {
     async setForegroundPresentation({ alert, badge, sound }) {
@@ -25,6 +25,10 @@ export function createLocalNotifications(): LocalNotificationsService {
         showBadge: channel.badge,
       });
     },
+    async requestPermission() {
+      const { granted } = await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+      return granted;
+    },
     initialize(onTap) {
       const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
         const payload = response.notification.request.content.data?.[PAYLOAD_KEY];
@@ -34,7 +38,7 @@ export function createLocalNotifications(): LocalNotificationsService {
     },
     async show(notification) {
       await Notifications.scheduleNotificationAsync({
-        identifier: String(notification.id),
+        identifier: notification.id,
         content: { title: notification.title, body: notification.body, data: { [PAYLOAD_KEY]: notification.payload } },
         trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
       });

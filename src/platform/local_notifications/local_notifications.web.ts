@@ -5,6 +5,9 @@ export function createLocalNotifications(): LocalNotificationsService {
   return {
     async setForegroundPresentation() {},
     async createChannel() {},
+    async requestPermission() {
+      return false;
+    },
     initialize() {
       return () => {};
     },

@@ -12,8 +12,8 @@ export interface NotificationChannelSettings {
 
 /** A notification the app shows itself. */
 export interface LocalNotification {
-  /** Differs between notifications, so that one does not replace another. */
-  id: number;
+  /** Differs between notifications, also from those of earlier runs still shown, so that one does not replace another. */
+  id: string;
   title: string | null;
   body: string | null;
   channelId: string;
@@ -26,6 +26,12 @@ export interface LocalNotificationsService {
   setForegroundPresentation(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   /** Creates the channel where the platform has channels (Android); elsewhere nothing. */
   createChannel(channel: NotificationChannelSettings): Promise<void>;
+  /**
+   * Asks the customer to allow notifications with alerts, badges and sounds
+   * (Android 13 and later asks only once the app has a channel); answers
+   * whether they are allowed.
+   */
+  requestPermission(): Promise<boolean>;
   /** Calls `onTap` with the payload of each notification tapped while the app runs or from the background; returns the unsubscribe function. */
   initialize(onTap: (payload: string | null) => void): () => void;
   show(notification: LocalNotification): Promise<void>;

@@ -1,5 +1,5 @@
 import { distanceBetween } from './maps_service';
-import { dragCamera, pixelsPerMetre, project, toScreen, unproject } from './plane_projection';
+import { cameraOf, dragCamera, pixelsPerMetre, project, regionOf, toScreen, unproject } from './plane_projection';
 
 const TORONTO = { latitude: 43.6532, longitude: -79.3832 };
 
@@ -32,4 +32,20 @@ describe('the self-drawn map projection', () => {
     expect(at.x).toBeGreaterThan(200);
     expect(at.x).toBeLessThan(400);
   });
+
+  it.each([
+    ['Toronto at street level', TORONTO, 14.4746, 390, 700],
+    ['Lagos at city level', { latitude: 6.5244, longitude: 3.3792 }, 11, 1280, 720],
+    ['far north, where a degree of latitude draws tall', { latitude: 64.1466, longitude: -21.9426 }, 9, 390, 844],
+  ])('turns a camera into the region a map of that size shows and back: %s', (_case, target, zoom, width, height) => {
+    const region = regionOf({ target, zoom }, width, height);
+    // The region's edges are drawn at the view's edges.
+    const top = toScreen({ latitude: target.latitude + region.latitudeDelta / 2, longitude: target.longitude }, { target, zoom }, width, height);
+    expect(region.longitudeDelta).toBeCloseTo((width / (256 * 2 ** zoom)) * 360, 10);
+    expect(Math.abs(top.y)).toBeLessThan(height * 0.02);
+    const back = cameraOf(region, width);
+    expect(back.target).toEqual(target);
+    expect(back.zoom).toBeCloseTo(zoom, 10);
+  });
 });
+

@@ -63,3 +63,28 @@ export function pixelsPerMetre(latitude: number, zoom: number): number {
 export function clampZoom(zoom: number): number {
   return Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, zoom));
 }
+
+/** The part of the earth a map shows: its centre and the degrees of latitude and longitude it spans. */
+export interface MapRegion extends LatLng {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** What a view of `width` by `height` logical pixels shows when it looks at the camera's target at its zoom. */
+export function regionOf(camera: CameraPosition, width: number, height: number): MapRegion {
+  const centre = project(camera.target, camera.zoom);
+  const north = unproject({ x: centre.x, y: centre.y - height / 2 }, camera.zoom).latitude;
+  const south = unproject({ x: centre.x, y: centre.y + height / 2 }, camera.zoom).latitude;
+  return {
+    latitude: camera.target.latitude,
+    longitude: camera.target.longitude,
+    latitudeDelta: north - south,
+    longitudeDelta: Math.min(360, (width / worldSize(camera.zoom)) * 360),
+  };
+}
+
+/** The camera that shows the region across `width` logical pixels; 0 while the view has no width. */
+export function cameraOf(region: MapRegion, width: number): CameraPosition {
+  const zoom = width > 0 && region.longitudeDelta > 0 ? Math.log2((360 * width) / (WORLD_SIZE * region.longitudeDelta)) : 0;
+  return { target: { latitude: region.latitude, longitude: region.longitude }, zoom };
+}

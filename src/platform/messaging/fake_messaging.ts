@@ -4,9 +4,6 @@ import type { MessagingService, PushMessage } from './messaging_service';
 export class FakeMessaging implements MessagingService {
   token: string | null = 'demo-push-token';
   tokenError: Error | null = null;
-  /** What the permission request answers. */
-  permissionGranted = true;
-  permissionRequests = 0;
   private readonly listeners = new Set<(token: string) => void>();
   private readonly foreground = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
@@ -30,11 +27,6 @@ export class FakeMessaging implements MessagingService {
   refresh(token: string): void {
     this.token = token;
     this.listeners.forEach((listener) => listener(token));
-  }
-
-  async requestPermission(): Promise<boolean> {
-    this.permissionRequests += 1;
-    return this.permissionGranted;
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {

@@ -4,9 +4,7 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  requestPermission,
   setBackgroundMessageHandler,
-  AuthorizationStatus,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 
@@ -34,18 +32,6 @@ export function createMessaging(): MessagingService {
     },
     onTokenRefresh(listener) {
       return onTokenRefresh(getMessaging(), listener);
-    },
-    async requestPermission() {
-      const status = await requestPermission(getMessaging(), {
-        alert: true,
-        badge: true,
-        sound: true,
-        announcement: false,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-      });
-      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     },
     onMessage(listener) {
       return onMessage(getMessaging(), (message) => listener(toPushMessage(message)));

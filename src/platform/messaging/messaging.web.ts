@@ -19,9 +19,6 @@ export function createMessaging(): MessagingService {
       // The JS SDK has no refresh event; the root view's own check covers the web.
       return () => {};
     },
-    async requestPermission() {
-      return false;
-    },
     onMessage() {
       return () => {};
     },

@@ -16,8 +16,6 @@ export interface MessagingService {
   getToken(): Promise<string | null>;
   /** Calls the listener with each new token; returns the unsubscribe function. */
   onTokenRefresh(listener: (token: string) => void): () => void;
-  /** Asks for alerts, badges and sounds (nothing announced, provisional or critical); answers whether they are allowed. */
-  requestPermission(): Promise<boolean>;
   /** Each push that arrives while the app is in the foreground. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Each push whose notification was tapped while the app ran in the background. */

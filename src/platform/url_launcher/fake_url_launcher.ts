@@ -5,11 +5,8 @@ export class FakeUrlLauncher implements UrlLauncherService {
   /** Addresses nothing on the device can open. */
   readonly unopenable = new Set<string>();
 
-  async canOpen(url: string): Promise<boolean> {
-    return !this.unopenable.has(url);
-  }
-
   async open(url: string): Promise<void> {
+    if (this.unopenable.has(url)) throw new Error(`No activity found to handle ${url}`);
     this.opened.push(url);
   }
 }

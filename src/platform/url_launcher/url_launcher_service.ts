@@ -1,5 +1,4 @@
 export interface UrlLauncherService {
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the address outside the app. */
+  /** Opens the address outside the app; fails when nothing on the device can. */
   open(url: string): Promise<void>;
 }

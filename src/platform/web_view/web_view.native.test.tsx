@@ -1,10 +1,11 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { createWebView } from './web_view.native';
 
 type ShouldStart = (request: { url: string; isTopFrame: boolean }) => boolean;
+type OpenWindow = (event: { nativeEvent: { targetUrl: string } }) => void;
 
-let shown: { onShouldStartLoadWithRequest?: ShouldStart } = {};
+let shown: { onShouldStartLoadWithRequest?: ShouldStart; onOpenWindow?: OpenWindow; source?: { uri: string } } = {};
 
 jest.mock('react-native-webview', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
@@ -28,6 +29,19 @@ describe('the native web view', () => {
 
     expect(shouldStart({ url: 'https://other.example/page', isTopFrame: true })).toBe(false);
     expect(onNavigationRequest).toHaveBeenCalledWith('https://other.example/page');
+  });
+
+  it('asks about a link that opens a new window, and opens it in the view only when allowed', () => {
+    const { WebView } = createWebView();
+    const onNavigationRequest = jest.fn((url: string) => url.startsWith('https://chat.example.com/'));
+    render(<WebView url="https://chat.example.com/yondel" onNavigationRequest={onNavigationRequest} />);
+
+    act(() => shown.onOpenWindow!({ nativeEvent: { targetUrl: 'https://other.example/page' } }));
+    expect(onNavigationRequest).toHaveBeenLastCalledWith('https://other.example/page');
+    expect(shown.source).toEqual({ uri: 'https://chat.example.com/yondel' });
+
+    act(() => shown.onOpenWindow!({ nativeEvent: { targetUrl: 'https://chat.example.com/yondel/help' } }));
+    expect(shown.source).toEqual({ uri: 'https://chat.example.com/yondel/help' });
   });
 
   it('lets every load through when nobody asks', () => {

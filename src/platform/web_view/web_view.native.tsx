@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -15,14 +15,22 @@ function shouldStartLoad(request: ShouldStartLoadRequest, onNavigationRequest: (
 
 function NativeWebView({ url, scriptOnPageFinished, onNavigationRequest, onPageFinished, style }: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
+  // A page opened in a new window replaces the shown one, until another address is given.
+  const [opened, setOpened] = useState<{ from: string; uri: string } | null>(null);
+  const uri = opened?.from === url ? opened.uri : url;
   return (
     <WebView
       ref={view}
-      source={{ uri: url }}
+      source={{ uri }}
       style={style}
       javaScriptEnabled
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onNavigationRequest ? (request) => shouldStartLoad(request, onNavigationRequest) : undefined}
+      // A link that opens a new window (target "_blank", window.open) is asked about like any
+      // other, and opens in this view when allowed: Android would otherwise load it unasked.
+      onOpenWindow={({ nativeEvent }) => {
+        if (!onNavigationRequest || onNavigationRequest(nativeEvent.targetUrl)) setOpened({ from: url, uri: nativeEvent.targetUrl });
+      }}
       onLoadEnd={({ nativeEvent }) => {
         const script = scriptFor(scriptOnPageFinished, nativeEvent.url);
         if (script) view.current?.injectJavaScript(`${script}\ntrue;`);

@@ -39,7 +39,7 @@ describe("a professional's profile by username", () => {
     const result = await artists.getProfessionalByUsername('nobody');
     expect(result).toBeInstanceOf(ApiFailure);
     expect((result as ApiFailure<ProfessionalProfile>).statusCode).toBe(404);
-    expect(ApiExceptions.getErrorMessage((result as ApiFailure<ProfessionalProfile>).error)).toBe('Not found');
+    expect(ApiExceptions.getErrorMessage((result as ApiFailure<ProfessionalProfile>).error)).toBe('Not found.');
     await artists.getProfessionalByUsername('nobody');
     expect(test().paths()).toEqual(['/professionals/nobody', '/professionals/nobody']);
   });

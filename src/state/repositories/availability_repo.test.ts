@@ -44,8 +44,9 @@ describe('availability from the backend', () => {
 
   it("asks for the month in the device's zone and filters today's slots on the device's clock", async () => {
     test().services.timeZone.zone = 'Etc/GMT+5';
-    const byDay = await repo().getTimeSlot(january, () => new Date(2027, 0, 18, 10, 0));
+    const { byDay, clocks } = await repo().getTimeSlot(january, () => new Date(2027, 0, 18, 10, 0));
     expect(test().paths()).toEqual(['/availabilities/11/2027-01-01/2027-01-31?tz=Etc/GMT%2B5&sid=301']);
+    expect(clocks).toEqual({ deviceZone: 'Etc/GMT+5', professionalZone: 'America/Toronto' });
     expect(byDay.size).toBe(31);
     expect(startsOf(byDay.get('2027-01-18')!)).toEqual(['01:00 PM']);
     expect(startsOf(byDay.get('2027-01-19')!)).toEqual(['09:00 AM', '01:00 PM']);

@@ -25,6 +25,19 @@ export class AvailabilityQuery {
 /** Free slots by day text ("yyyy-MM-dd"), each day's in the backend's order. */
 export type SlotsByDay = Map<string, TimeSlot[]>;
 
+/** Whose clock a month of slots is on: the device's zone, in which it was asked, and the professional's own. */
+export interface SlotClocks {
+  readonly deviceZone: string;
+  /** As the answer names it; null when it does not. */
+  readonly professionalZone: string | null;
+}
+
+/** A month of free slots and the clocks they are on. */
+export interface MonthSlots {
+  readonly byDay: SlotsByDay;
+  readonly clocks: SlotClocks;
+}
+
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local midnight of a "yyyy-MM-dd" text; fails for any other text or a day that does not exist. */
@@ -72,20 +85,24 @@ export class AvailabilityRepo {
     return this.store.get(apiClientProvider);
   }
 
-  /** The month's free slots by day, today's filtered; fails with the request's, the decoder's or the time zone's error. */
-  async getTimeSlot(query: AvailabilityQuery, now: () => Date = () => new Date()): Promise<SlotsByDay> {
+  /**
+   * The month's free slots by day, on the device's clock (today's filtered),
+   * with the professional's zone; fails with the request's, the decoder's or
+   * the time zone's error.
+   */
+  async getTimeSlot(query: AvailabilityQuery, now: () => Date = () => new Date()): Promise<MonthSlots> {
     const client = await this.client();
     const zone = await getTimeZone();
     const response = await client.get(
       `/availabilities/${encodeURIComponent(query.professionalId)}/${query.monthStart}/${query.monthEnd}?tz=${zoneQueryValue(zone)}&sid=${query.serviceId}`,
     );
-    const { results } = ProAvailabilityData.fromJson(response.data);
+    const { results, timeZone } = ProAvailabilityData.fromJson(response.data);
     const byDay: SlotsByDay = new Map();
     const at = now();
     for (const [dayText, slots] of results as Map<string, TimeSlot[]>) {
       byDay.set(dayText, getActiveTimeLine(slots, parseLocalDay(dayText), at));
     }
-    return byDay;
+    return { byDay, clocks: { deviceZone: zone, professionalZone: typeof timeZone === 'string' && timeZone !== '' ? timeZone : null } };
   }
 }
 
@@ -98,6 +115,8 @@ export class AvailabilityRepo {
 export class TimeSlotController extends StateNotifier<AsyncValue<SlotsByDay>> {
   /** The slots of the last successful load, which the calendar marks; empty at start. */
   slotsByDay: SlotsByDay = new Map();
+  /** The clocks of the last successful load; none before one. */
+  clocks: SlotClocks | null = null;
   private latest = 0;
 
   constructor(
@@ -111,9 +130,10 @@ export class TimeSlotController extends StateNotifier<AsyncValue<SlotsByDay>> {
     const ticket = ++this.latest;
     this.state = { state: 'loading' };
     try {
-      const byDay = await this.repo().getTimeSlot(query);
+      const { byDay, clocks } = await this.repo().getTimeSlot(query);
       if (ticket !== this.latest) return;
       this.slotsByDay = byDay;
+      this.clocks = clocks;
       this.state = { state: 'data', data: byDay };
     } catch (error) {
       if (ticket !== this.latest) return;

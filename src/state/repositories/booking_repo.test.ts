@@ -93,9 +93,9 @@ describe('the booking request', () => {
   });
 
   it.each([
-    ['a note the backend refuses', { note: 'x'.repeat(1001) }, { noteError: 'Ensure this field has no more than 1000 characters.', nonFieldError: undefined }, []],
+    ['a note the backend refuses', { note: 'x'.repeat(1001) }, { noteError: 'Ensure this field has no more than 1000 characters.', nonFieldError: undefined }, ['Ensure this field has no more than 1000 characters.']],
     ['a slot taken meanwhile', { startTime: '2027-01-12T09:00:00.000' }, { noteError: undefined, nonFieldError: SLOT_TAKEN }, [SLOT_TAKEN]],
-  ])('keeps the error of %s for the screen', async (_case, init, error, toasts) => {
+  ])('keeps the error of %s for the screen, and says why', async (_case, init, error, toasts) => {
     expect(await notifier.booking(form(init))).toBe(false);
     expect(notifier.state.bookingError).toMatchObject(error);
     expect(test().toasts()).toEqual(toasts);

@@ -47,20 +47,18 @@ export const PICTURES_LEFT_OUT = 'Some of your pictures could no longer be read 
 type ListKey = 'upcomingBookings' | 'pastBookings';
 
 /**
- * The fields of a booking request: the form's, the device's time zone, and
- * the pictures as upload parts named "booking-" followed by the first
- * service's name. Pictures that can no longer be read are left out of the
- * request and the form, with a toast that says so. Fails with
- * `TimeZoneException` when the device's zone cannot be read.
+ * The fields of a booking request, with or without a deposit: the form's,
+ * the travel fee as the text of its number ("7.0"), the device's time zone
+ * (which the start time is on), the offer it accepts (if any), and the pictures as upload parts named
+ * "booking-" followed by the first service's name. Pictures that can no
+ * longer be read are left out of the request and the form, with a toast that
+ * says so. Fails with `TimeZoneException` when the device's zone cannot be
+ * read.
  */
 export async function bookingRequestFields(form: BookingFormData): Promise<Record<string, unknown>> {
-  const zone = await getTimeZone();
-  return { ...(await bookingFormFields(form)), timezone: zone };
-}
-
-/** The form's fields with its pictures as upload parts, as `bookingRequestFields` makes them, without the time zone. */
-export async function bookingFormFields(form: BookingFormData): Promise<Record<string, unknown>> {
-  const fields: Record<string, unknown> = { ...form.toJson() };
+  const timezone = await getTimeZone();
+  const fields: Record<string, unknown> = { ...form.toJson(), travel_fee_amount: form.travelFeeAmount.toString(), timezone };
+  if (form.serviceResponse !== undefined) fields.service_response = form.serviceResponse;
   if (form.pictures.length > 0) {
     const { parts, readable, unreadable } = await FileHelper.readableMultiPartFiles(form.pictures, `booking-${form.service?.name ?? ''}`);
     if (unreadable.length > 0) {

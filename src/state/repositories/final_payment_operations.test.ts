@@ -1,5 +1,6 @@
 import { bookingsOf } from '../../../fake_backend/routes/bookings';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
+import type { Fault } from '../../../fake_backend/faults';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/api_interceptors';
 import { PaymentMode } from '../../models/booking_data';
 import type { CardPaymentMethodParams } from '../../platform/card_payments/card_payments_service';
 import { LocalStoreHelper } from '../../services/local_store_helper';
@@ -44,14 +45,17 @@ describe('balance by saved card or cash', () => {
     expect(test().toasts()).toEqual([]);
   });
 
-  it.each([
-    ['the first message on the tip', { tip_amount: ['Ensure this value is greater than or equal to 0.', 'Second.'] }, ['Ensure this value is greater than or equal to 0.']],
-    ['nothing for a refusal with a detail only', { detail: 'This booking has already been paid.' }, []],
-    ['nothing for a tip field that is no list', { tip_amount: 'Too much.' }, []],
-  ])('shows %s, and answers false', async (_, body, toasts) => {
-    test().backend.faults.add({ path: INTENT_PATH, kind: 'status', status: 400, body });
+  it.each<[string, Omit<Fault, 'path'>, string]>([
+    ['the first message on the tip', { kind: 'status', status: 400, body: { tip_amount: ['Ensure this value is greater than or equal to 0.', 'Second.'], detail: 'd' } }, 'Ensure this value is greater than or equal to 0.'],
+    ['a tip message that is a text', { kind: 'status', status: 400, body: { tip_amount: 'Too much.' } }, 'Too much.'],
+    ['the reason of a refusal that does not name the tip', { kind: 'status', status: 400, body: { detail: 'This booking has already been paid.' } }, 'This booking has already been paid.'],
+    ['the generic text for a 500', { kind: 'status', status: 500, body: {} }, GENERIC_ERROR_MESSAGE],
+    ['the not-found reason', { kind: 'status', status: 404, body: { detail: 'Not found.' } }, 'Not found.'],
+    ['the no-connection text for a dropped answer', { kind: 'drop' }, NO_CONNECTION_MESSAGE],
+  ])('shows %s, and answers false', async (_, fault, toast) => {
+    test().backend.faults.add({ path: INTENT_PATH, ...fault });
     expect(await notifier.makeFinalPaymentWithSaveCard(FADE, '', null, PaymentMode.cash, '-1')).toBe(false);
-    expect(test().toasts()).toEqual(toasts);
+    expect(test().toasts()).toEqual([toast]);
   });
 
   it('takes a 201 as not paid', async () => {

@@ -1,5 +1,5 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { detailText } from '../../core/network/api_exceptions';
+import { generalReason } from '../../core/network/backend_error';
 import { isTransportError } from '../../core/network/transport_error';
 import { describeValue } from '../../core/network/value_equality';
 import { CompletionsParams } from '../../models/completions_params';
@@ -64,7 +64,7 @@ export class OrielRepo {
       const response = await aiClient.post('/completions', orielQuestion(question).toJson());
       return firstChoiceText(response.data);
     } catch (error) {
-      const detail = isTransportError(error) ? detailText(error.response?.data) : null;
+      const detail = isTransportError(error) ? generalReason(error.response?.data) : null;
       Toast.showErrorNotification(detail ?? GENERIC_ERROR_MESSAGE);
       throw error;
     }

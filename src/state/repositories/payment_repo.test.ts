@@ -2,7 +2,7 @@ import { bookingsOf } from '../../../fake_backend/routes/bookings';
 import { receivedUploads } from '../../../fake_backend/routes/media';
 import { COUPON_EXPIRED } from '../../../fake_backend/routes/pricing';
 import { LocationType } from '../../constants/services';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/api_interceptors';
 import { TransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { PaymentMode } from '../../models/booking_data';
@@ -12,6 +12,7 @@ import { CardPaymentApiError } from '../../platform/card_payments/card_payment_a
 import type { CardPaymentMethodParams } from '../../platform/card_payments/card_payments_service';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { Toast } from '../../services/toast';
+import { Num } from '../../utils/number_utils';
 import { withBackendTestStore } from '../backend_test_store';
 import { invoiceParamsOf, PaymentNotifier, showPaymentFailure, StripePaymentIntent } from './payment_repo';
 import seedProfiles from '../../../fake_backend/seed/professional_profiles.json';
@@ -95,6 +96,13 @@ describe('the invoice of a booking form', () => {
     expect(test().backend.requests.at(-1)!.url).toBe('/api/v1/payments/invoice/');
   });
 
+  it("prices a form that accepts a professional's offer as offered", async () => {
+    // Jordan's skin fade costs 40.00; his offer 9511 to Ada is 45.00.
+    const offer = form({ professional: 13, services: [serviceOf(13)], startTime: '2027-01-22T14:00:00.000', serviceResponse: 9511 });
+    const priced = await notifier.getDepositPaymentInvoice(invoiceParamsOf(offer));
+    expect(priced.kind === 'data' && [priced.value.totalServicesCost.value, priced.value.totalPrice.value]).toEqual([45, 45]);
+  });
+
   it('prices a percentage coupon to the cent and shows the backend message of an expired one', async () => {
     const priced = await notifier.getDepositPaymentInvoice(invoiceParamsOf(form({ addOns: serviceOf(11).addOns }), 'GLOW10'));
     expect(priced.kind === 'data' && [priced.value.couponValue.value, priced.value.totalPrice.value]).toEqual([21.5, 193.5]);
@@ -105,12 +113,34 @@ describe('the invoice of a booking form', () => {
 });
 
 describe('deposits', () => {
-  it('books with a new approved card only once the deposit is held, and sends no time zone', async () => {
-    expect(await notifier.makeDepositPayment(form(), card(APPROVED), '', false)).toBe(true);
+  it.each([
+    // Bisi's 13:00 slot in Toronto, on the clock of a device in each zone.
+    ['America/Toronto', '2027-01-18T13:00:00.000'],
+    ['UTC', '2027-01-18T18:00:00.000'],
+    ['Asia/Tokyo', '2027-01-19T03:00:00.000'],
+  ])('books with a new approved card once the deposit is held, at the instant the device in %s chose', async (zone, startTime) => {
+    test().services.timeZone.zone = zone;
+    expect(await notifier.makeDepositPayment(form({ startTime }), card(APPROVED), '', false)).toBe(true);
     expect(adaBookings().filter((booking) => booking.start_time === '2027-01-18T18:00:00Z')).toEqual([expect.objectContaining({ deposit_status: 'authorized', total_deposit_amount: '50.00' })]);
-    const names = lastParts().map((part) => part.name);
-    expect(names).not.toContain('timezone');
-    expect(names.slice(-3)).toEqual(['save_card', 'coupon_code', 'payment_mode']);
+    const parts = lastParts();
+    expect(parts.filter((part) => part.name === 'timezone')).toEqual([{ name: 'timezone', value: zone }]);
+    expect(parts.map((part) => part.name).slice(-3)).toEqual(['save_card', 'coupon_code', 'payment_mode']);
+  });
+
+  it('sends the device zone with a saved-card deposit, and says so when the zone cannot be read', async () => {
+    test().services.timeZone.zone = 'UTC';
+    expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-18T18:00:00.000' }), '', 'pm_1QdemoVisa4242')).toBe(true);
+    expect(adaBookings().map((booking) => booking.start_time)).toContain('2027-01-18T18:00:00Z');
+    test().services.timeZone.zone = null;
+    const before = test().backend.requests.length;
+    expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), '', 'pm_1QdemoVisa4242')).toBe(false);
+    expect(test().toasts()).toEqual(['Error Occurred trying to process request, please try again']);
+    expect(test().backend.requests).toHaveLength(before);
+  });
+
+  it('sends a decimal travel fee with its decimal point', async () => {
+    expect(await notifier.makePaymentWithSavedCard(form({ travelFeeAmount: Num.decimal(7) }), '', 'pm_1QdemoVisa4242')).toBe(true);
+    expect(lastParts().filter((part) => part.name === 'travel_fee_amount')).toEqual([{ name: 'travel_fee_amount', value: '7.0' }]);
   });
 
   it("shows the card service's message for a declined card and books once when another card follows", async () => {
@@ -138,11 +168,11 @@ describe('deposits', () => {
     expect(await notifier.makeDepositPayment(form(), card(APPROVED), '', false)).toBe(false);
   });
 
-  it('books with a saved card, and shows a refusal by the text under coupon_code only', async () => {
+  it('books with a saved card, and shows a refusal by the coupon’s message, else the backend’s reason', async () => {
     expect(await notifier.makePaymentWithSavedCard(form(), '', 'pm_1QdemoVisa4242')).toBe(true);
     expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), 'SPRING5', 'pm_1QdemoVisa4242')).toBe(false);
     expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), '', 'pm_unknown')).toBe(false);
-    expect(test().toasts()).toEqual([COUPON_EXPIRED, GENERIC_ERROR_MESSAGE]);
+    expect(test().toasts()).toEqual([COUPON_EXPIRED, 'This card is not saved on your account.']);
   });
 
   it('gives a wallet the intent of the deposit in minor units', async () => {
@@ -152,6 +182,7 @@ describe('deposits', () => {
   });
 
   it('gives a customer in Nigeria a Paystack access code, and none when the answer has no code', async () => {
+    test().services.timeZone.zone = 'Africa/Lagos';
     const lagos = await asTunde();
     const code = await lagos.makeDepositWithPayStack(form({ professional: 27, services: [serviceOf(27)], currency: 'NGN', startTime: '2027-01-18T09:00:00.000' }), '');
     expect([code, test().toasts()]).toEqual([expect.stringMatching(/^[0-9a-f]{18}$/), []]);
@@ -167,12 +198,15 @@ describe('the failure rule of payments', () => {
   it.each([
     ['a card service error', new CardPaymentApiError('Your card has insufficient funds.', 402), 'detail', 'Your card has insufficient funds.'],
     ['a detail text', http({ detail: 'Slot gone.' }), 'detail', 'Slot gone.'],
-    ['a text body', http('Bad gateway, friend'), 'detail', GENERIC_ERROR_MESSAGE],
-    ['a detail that is no text', http({ detail: ['x'] }), 'detail', GENERIC_ERROR_MESSAGE],
-    ['no response', new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }), 'detail', GENERIC_ERROR_MESSAGE],
+    ['a text body', http('Bad gateway, friend'), undefined, 'Bad gateway, friend'],
+    ['a detail list', http({ detail: ['x'] }), undefined, 'x'],
+    ['a general message', http({ non_field_errors: ['This time slot is no longer available.'] }), undefined, 'This time slot is no longer available.'],
+    ['a body that says nothing', http({}), undefined, GENERIC_ERROR_MESSAGE],
+    ['no response', new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }), undefined, NO_CONNECTION_MESSAGE],
     ['a coupon_code text', http({ coupon_code: 'Expired.' }), 'coupon_code', 'Expired.'],
-    ['a coupon_code list', http({ coupon_code: ['Expired.'], detail: 'd' }), 'coupon_code', GENERIC_ERROR_MESSAGE],
-    ['anything else', new Error('boom'), 'detail', GENERIC_ERROR_MESSAGE],
+    ['a coupon_code list before a detail', http({ coupon_code: ['Expired.'], detail: 'd' }), 'coupon_code', 'Expired.'],
+    ['a detail without the coupon_code', http({ detail: 'Card declined.' }), 'coupon_code', 'Card declined.'],
+    ['anything else', new Error('boom'), undefined, GENERIC_ERROR_MESSAGE],
   ])('shows %s as the customer should read it', (_case, error, field, shown) => {
     const spy = jest.spyOn(Toast, 'showErrorNotification');
     showPaymentFailure(error, field);

@@ -1,4 +1,5 @@
-import { GENERIC_ERROR_MESSAGE, showApiErrorToast } from '../../core/network/api_interceptors';
+import { showApiErrorToast } from '../../core/network/api_interceptors';
+import { backendErrorMessage } from '../../core/network/backend_error';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
@@ -14,10 +15,11 @@ import { Toast } from '../../services/toast';
 import { debugPrint } from '../../utils/debug_print';
 import { formDataFromMap } from '../../utils/multipart';
 import { Num } from '../../utils/number_utils';
+import { TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
 import { StateNotifier } from '../state_notifier';
-import { bookingFormFields } from './booking_repo';
+import { bookingRequestFields } from './booking_repo';
 
 /** The outcome of an asynchronous fetch: its value, or the error it ended with (and where it was thrown). */
 export type AsyncValue<T> = { kind: 'data'; value: T } | { kind: 'error'; error: unknown; stack?: string };
@@ -45,7 +47,8 @@ export class StripePaymentIntent {
 
 /**
  * The invoice request's fields for a booking form: its services, professional,
- * location type, coordinates ("" when absent), add-ons and the coupon code.
+ * location type, coordinates ("" when absent), add-ons, the coupon code, and
+ * the offer it accepts, if any.
  */
 export function invoiceParamsOf(form: BookingFormData, couponCode = ''): InvoiceParams {
   if (form.locationType === undefined) throw new Error('A booking form without a location type has no invoice');
@@ -57,6 +60,7 @@ export function invoiceParamsOf(form: BookingFormData, couponCode = ''): Invoice
     form.longitude ?? '',
     form.latitude ?? '',
     form.addOns,
+    form.serviceResponse,
   );
 }
 
@@ -69,20 +73,14 @@ function textMember(body: unknown, key: string): string | null {
 
 /**
  * How every payment operation shows its failure: the card-payment service's
- * message; for a backend error, the body's text under `field` ("detail" for
- * most operations); the generic text for anything else.
+ * message, or the time-zone failure's; for a backend error, its reason (the message under `field` first,
+ * for an operation whose backend names a field of its own), else the generic
+ * or no-connection text; the generic text for anything else.
  */
-export function showPaymentFailure(error: unknown, field = 'detail'): void {
+export function showPaymentFailure(error: unknown, field?: string): void {
   debugPrint('A payment failed: ', error);
-  if (isCardPaymentApiError(error)) {
-    Toast.showErrorNotification(error.message);
-    return;
-  }
-  if (isTransportError(error)) {
-    Toast.showErrorNotification(textMember(error.response?.data, field) ?? GENERIC_ERROR_MESSAGE);
-    return;
-  }
-  Toast.showErrorNotification(GENERIC_ERROR_MESSAGE);
+  if (isCardPaymentApiError(error) || error instanceof TimeZoneException) Toast.showErrorNotification(error.message);
+  else Toast.showErrorNotification(backendErrorMessage(error, field));
 }
 
 /** A required text of an answer; a missing one is a failure of the operation. */
@@ -96,13 +94,6 @@ function requiredValue(body: unknown, key: string): string {
   const value = body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
   if (typeof value === 'string' || typeof value === 'number') return String(value);
   throw new Error(`The answer has no ${key}`);
-}
-
-/** The first text of a JSON object's list member ("tip_amount": ["…"]). */
-function firstListText(body: unknown, key: string): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const list = (body as Record<string, unknown>)[key];
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : null;
 }
 
 /** The wallet intent of a payment answer: its client secret, and the amount and currency the card-payment service holds for it. */
@@ -182,6 +173,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
         latitude: params.latitude,
         longitude: params.longitude,
         add_ons: BookingFormData.addOnsToJson(params.addOns),
+        ...(params.serviceResponse === undefined ? {} : { service_response: params.serviceResponse }),
       });
       return { kind: 'data', value: Invoice.fromJson(response.data) };
     } catch (error) {
@@ -201,7 +193,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
   }
 
   private async postDepositBooking(form: BookingFormData, added: Record<string, unknown>) {
-    const fields = { ...(await bookingFormFields(form)), ...added };
+    const fields = { ...(await bookingRequestFields(form)), ...added };
     const client = await this.client();
     return client.post('/bookings/', formDataFromMap(fields));
   }
@@ -293,7 +285,8 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
   /**
    * Pays a booking's balance with the tip, charged by the backend to a saved
    * card, or in cash (no card); true when the backend took it (200). A refused
-   * payment shows the backend's first word on the tip, when it has one.
+   * payment shows the backend's first word on the tip, when it has one, else
+   * its reason.
    */
   async makeFinalPaymentWithSaveCard(bookingId: number, couponCode: string | null | undefined, cardId: string | null, mode: PaymentMode, tipAmount: string): Promise<boolean> {
     try {
@@ -306,13 +299,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
       });
       return response.status === 200;
     } catch (error) {
-      if (!isTransportError(error)) {
-        showPaymentFailure(error);
-        return false;
-      }
-      debugPrint('A balance payment was refused: ', error);
-      const tipMessage = firstListText(error.response?.data, 'tip_amount');
-      if (tipMessage !== null) Toast.showErrorNotification(tipMessage);
+      showPaymentFailure(error, 'tip_amount');
       return false;
     }
   }

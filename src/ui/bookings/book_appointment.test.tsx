@@ -11,7 +11,7 @@ import { LocalStoreHelper } from '../../services/local_store_helper';
 import { Toast, toastStore } from '../../services/toast';
 import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
 import { timeSlotProviderV2, timeSlotRepoProvider } from '../../state/providers/time_slot_providers';
-import type { AvailabilityQuery, AvailabilityRepo, SlotsByDay } from '../../state/repositories/availability_repo';
+import type { AvailabilityQuery, AvailabilityRepo, MonthSlots } from '../../state/repositories/availability_repo';
 import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
 import { dayKey } from '../common/calendar_rules';
 import { NO_SLOTS_TEXT } from './widgets/pro_time_slots_widget';
@@ -30,7 +30,8 @@ const slots = (...starts: string[]) => starts.map((start) => TimeSlot.fromJson({
 
 let root: Navigation;
 let services: TestServices;
-let getTimeSlot: jest.Mock<Promise<SlotsByDay>, [AvailabilityQuery]>;
+let getTimeSlot: jest.Mock<Promise<MonthSlots>, [AvailabilityQuery]>;
+const TORONTO = { deviceZone: 'America/Toronto', professionalZone: 'America/Toronto' };
 
 async function open(service: ServiceData, signedIn = true): Promise<void> {
   ({ root, services } = await renderNavigator({
@@ -60,7 +61,10 @@ beforeEach(() => {
   toastStore.reset();
   shownToasts = [];
   jest.spyOn(Toast, 'showErrorNotification').mockImplementation((message) => void (message && shownToasts.push(message)));
-  getTimeSlot = jest.fn(async (_query: AvailabilityQuery) => new Map([[dayKey(TODAY), slots('13:00', '15:00')], ['2027-01-19', slots('09:00', '09:00', '13:00')], ['2027-01-24', []]]));
+  getTimeSlot = jest.fn(async (_query: AvailabilityQuery) => ({
+    byDay: new Map([[dayKey(TODAY), slots('13:00', '15:00')], ['2027-01-19', slots('09:00', '09:00', '13:00')], ['2027-01-24', []]]),
+    clocks: TORONTO,
+  }));
   timeSlotRepoProvider.override({ getTimeSlot } as unknown as AvailabilityRepo);
   timeSlotProviderV2.reset();
 });
@@ -93,6 +97,18 @@ describe('the booking request screen', () => {
     expect(toasts()).toEqual(['Please select appointment time']);
     await press('Sunday, January 24, 2027');
     expect(screen.getByText(NO_SLOTS_TEXT)).toBeTruthy();
+  });
+
+  it("says which clock the times are on when it is not the professional's", async () => {
+    await open(knotless());
+    expect(screen.queryByTestId('slot-clock-note')).toBeNull();
+    getTimeSlot.mockResolvedValue({ byDay: new Map([[dayKey(TODAY), slots('13:00')]]), clocks: { deviceZone: 'Asia/Tokyo', professionalZone: 'America/Toronto' } });
+    await act(async () => {
+      PageRouter.goBack(root);
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await open(knotless());
+    expect(screen.getByTestId('slot-clock-note')).toHaveTextContent('Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.');
   });
 
   it('says the artist is unavailable when the free times cannot be had', async () => {
@@ -131,6 +147,18 @@ describe('the booking request screen', () => {
     await press('Continue');
     expect(goto.mock.calls[1][2]?.args).toBe(form);
     expect(toasts().at(-1)).toBe('Oops, something went wrong. Please try again later.');
+  });
+
+  it('counts the note against its limit and keeps a note over it from the invoice', async () => {
+    await open(knotless());
+    const goto = jest.spyOn(PageRouter, 'gotoNamed');
+    await press('01:00 PM');
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('0 / 1,000');
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Note'), 'x'.repeat(1001)));
+    expect(screen.getByTestId('note-counter')).toHaveTextContent('1,001 / 1,000');
+    await press('Continue');
+    expect(toasts()).toEqual(['Your note is too long: it can have at most 1,000 characters.']);
+    expect(goto).not.toHaveBeenCalledWith('/service-booking-invoice', expect.anything(), expect.anything());
   });
 
   it("takes the place search's address with its coordinates to 8 decimals", async () => {
@@ -181,14 +209,14 @@ describe('the booking request screen', () => {
   });
 
   it('publishes nothing from a load its closed screen started', async () => {
-    let answer: (value: SlotsByDay) => void = () => {};
+    let answer: (value: MonthSlots) => void = () => {};
     getTimeSlot.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open(knotless());
     await act(async () => {
       PageRouter.goBack(root);
       await jest.runOnlyPendingTimersAsync();
     });
-    await act(async () => answer(new Map([['2027-01-20', slots('09:00')]])));
+    await act(async () => answer({ byDay: new Map([['2027-01-20', slots('09:00')]]), clocks: TORONTO }));
     expect(timeSlotProviderV2.read().state).toEqual({ state: 'loading' });
     expect(timeSlotProviderV2.read().slotsByDay.size).toBe(0);
   });

@@ -39,7 +39,7 @@ import { AuthDialog } from '../common/dialogs';
 import { CustomImageLoader } from '../common/image_loaders';
 import { useImagePickerReady } from '../common/image_picker_ready';
 import { barShadow, KitColors, KitText } from '../common/kit_theme';
-import { completeBookingForm, formCoordinate, MAX_PICTURES, missingChoice, toggleAddOn } from './book_appointment_rules';
+import { completeBookingForm, formCoordinate, MAX_NOTE_LENGTH, MAX_PICTURES, missingChoice, noteLength, slotClockNote, toggleAddOn } from './book_appointment_rules';
 import { BookingLocationBlock } from './widgets/booking_location_block';
 import { BookingPicturesBlock } from './widgets/booking_pictures_block';
 import { ProTimeSlotsWidget } from './widgets/pro_time_slots_widget';
@@ -149,7 +149,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
   };
 
   const validateBooking = async () => {
-    const missing = missingChoice(selectedTime !== null, locationType, address);
+    const missing = missingChoice(selectedTime !== null, locationType, address, note);
     if (missing || !selectedTime) {
       Toast.showErrorNotification(missing);
       return;
@@ -226,9 +226,19 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
           {AsyncValueX.when(availability, {
             loading: () => <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} testID="slots-loading" />,
             error: () => <AppText style={[KitText.regular14(), styles.centred]}>Artist is unavailable</AppText>,
-            data: (byDay) => (
-              <ProTimeSlotsWidget slots={byDay.get(dayKey(selectedDate)) ?? []} onSelected={onSlotSelected} isToday={isSameDay(selectedDate, new Date())} />
-            ),
+            data: (byDay) => {
+              const clockNote = slotClockNote(controller.clocks);
+              return (
+                <>
+                  {clockNote ? (
+                    <AppText testID="slot-clock-note" style={[KitText.regular12(), styles.clockNote]}>
+                      {clockNote}
+                    </AppText>
+                  ) : null}
+                  <ProTimeSlotsWidget slots={byDay.get(dayKey(selectedDate)) ?? []} onSelected={onSlotSelected} isToday={isSameDay(selectedDate, new Date())} />
+                </>
+              );
+            },
           })}
         </View>
 
@@ -260,8 +270,11 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
   );
 }
 
+/** The note, with its length against the backend's limit under it (red once over), and the backend's word on it. */
 function NoteField({ value, onChange, error }: { value: string; onChange: (text: string) => void; error?: string }) {
   const [focused, setFocused] = useState(false);
+  const length = noteLength(value);
+  const over = length > MAX_NOTE_LENGTH;
   return (
     <View>
       <AppTextInput
@@ -274,9 +287,14 @@ function NoteField({ value, onChange, error }: { value: string; onChange: (text:
         selectionColor={KitColors.accent}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[KitText.regular14(), styles.note, { borderColor: focused ? KitColors.accent : KitColors.hairline }]}
+        style={[KitText.regular14(), styles.note, { borderColor: over ? CustomColors.fieldError : focused ? KitColors.accent : KitColors.hairline }]}
       />
-      {error ? <AppText style={[KitText.regular12(), styles.error]}>{error}</AppText> : null}
+      <View style={styles.noteFoot}>
+        <AppText style={[KitText.regular12(), styles.error, styles.fill]}>{error ?? ''}</AppText>
+        <AppText testID="note-counter" accessibilityLiveRegion="polite" style={[KitText.regular12(), { color: over ? CustomColors.fieldError : KitColors.greyText }]}>
+          {`${length.toLocaleString('en-US')} / ${MAX_NOTE_LENGTH.toLocaleString('en-US')}`}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -289,10 +307,13 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   hint: { color: KitColors.greyText, marginTop: 4, marginBottom: 12 },
   slots: { marginTop: 16, minHeight: 24, justifyContent: 'center' },
+  clockNote: { color: KitColors.greyText, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
   centred: { textAlign: 'center', marginTop: 24 },
   label: { marginTop: 12, marginBottom: 8 },
   note: { minHeight: 48, maxHeight: 5 * 21 + 24, borderWidth: 0.7, borderRadius: 8, padding: 12, backgroundColor: KitColors.fill, color: KitColors.black, textAlignVertical: 'top' },
-  error: { color: CustomColors.fieldError, marginTop: 4 },
+  error: { color: CustomColors.fieldError },
+  noteFoot: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
+  fill: { flex: 1 },
   bottomBar: {
     backgroundColor: CustomColors.white,
     padding: 16,

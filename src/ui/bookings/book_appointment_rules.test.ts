@@ -3,7 +3,7 @@ import { AddOn } from '../../models/add_on';
 import { BookingFormData } from '../../models/booking_form_data';
 import { ServiceData } from '../../models/services_data';
 import { TimeOfDay } from '../../models/time_of_day';
-import { bookingStartTime, completeBookingForm, missingChoice, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, toggleAddOn, travelFee, travelFeeNote } from './book_appointment_rules';
+import { bookingStartTime, completeBookingForm, missingChoice, NOTE_TOO_LONG_MESSAGE, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, slotClockNote, toggleAddOn, travelFee, travelFeeNote, zoneOffsetMinutes } from './book_appointment_rules';
 
 const service = (extra: Record<string, unknown> = {}) =>
   ServiceData.fromJson({ id: 302, name: 'Box braids', location_type: 'flexible', price: '220.00', price_currency: 'CAD', ...extra });
@@ -34,6 +34,15 @@ describe('the choices Continue needs', () => {
     [true, LocationType.business, '', null],
   ])('a time %s, %s, address "%s" gives %s', (hasTime, type, address, message) => {
     expect(missingChoice(hasTime, type, address)).toBe(message);
+  });
+
+  it.each([
+    ['1,000 letters', 'a'.repeat(1000), null],
+    ['1,001 letters', 'a'.repeat(1001), NOTE_TOO_LONG_MESSAGE],
+    // An emoji is one character, as the backend counts, though two code units.
+    ['1,000 emoji', '💅'.repeat(1000), null],
+  ])('a note of %s gives %s', (_case, note, message) => {
+    expect(missingChoice(true, LocationType.business, '', note)).toBe(message);
   });
 });
 
@@ -76,5 +85,28 @@ describe('completing the form', () => {
     const chosen = toggleAddOn(toggleAddOn([], beads), length);
     expect(chosen.map((addOn) => addOn.id)).toEqual([402, 401]);
     expect(toggleAddOn(chosen, beads).map((addOn) => addOn.id)).toEqual([401]);
+  });
+});
+
+describe("the slot grid's clock", () => {
+  const january = new Date('2027-01-18T12:00:00Z');
+  const july = new Date('2027-07-01T12:00:00Z');
+
+  it.each([
+    ['a device in Tokyo, a professional in Toronto', 'Asia/Tokyo', 'America/Toronto', 'Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.'],
+    ['a device in Toronto, a professional in Calgary', 'America/Toronto', 'America/Edmonton', 'Times are shown in your time zone, America/Toronto. The artist is on America/Edmonton time.'],
+    ['a device on UTC', 'UTC', 'America/Toronto', 'Times are shown in your time zone, UTC. The artist is on America/Toronto time.'],
+    ['the same zone', 'America/Toronto', 'America/Toronto', null],
+    ['two names of one clock', 'America/New_York', 'America/Toronto', null],
+    ['an answer without a zone', 'Asia/Tokyo', null, null],
+  ])('%s', (_case, deviceZone, professionalZone, note) => {
+    expect(slotClockNote({ deviceZone, professionalZone }, january)).toBe(note);
+  });
+
+  it('tells a zone that the platform does not know from one that keeps the same time', () => {
+    expect(zoneOffsetMinutes('Not/A_Zone', january)).toBeNull();
+    expect(slotClockNote({ deviceZone: 'Not/A_Zone', professionalZone: 'America/Toronto' }, january)).toContain('Not/A Zone');
+    // Lagos and London keep the same time in summer only.
+    expect([slotClockNote({ deviceZone: 'Europe/London', professionalZone: 'Africa/Lagos' }, july), zoneOffsetMinutes('Asia/Kolkata', january)]).toEqual([null, 330]);
   });
 });

@@ -28,7 +28,7 @@ import { openChatWith } from '../chat/open_chat';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { BookingInfoTag } from './booking_info_tag';
-import { type BookingAction, bookingFooter, dateTimeText, distanceText, proposalAnsweredText, ratingText, reasonLines, showsReviewButton, totalPriceText, wasEdited } from './booking_details_rules';
+import { type BookingAction, bookingFooter, dateTimeLines, distanceText, proposalAnsweredText, ratingText, reasonLines, showsReviewButton, totalPriceText, wasEdited } from './booking_details_rules';
 import type { BookingDetailsInfo } from './booking_details_info';
 import { useBookingUpdates } from './booking_updates';
 import { CancelBooking } from './cancel_booking';
@@ -147,9 +147,11 @@ function BookingCard({ booking, navigation }: { booking: BookingData; navigation
           <BookingTile label="Add-ons" value={booking.addOns.map((addOn) => addOn.name).join(', ')} />
         </View>
       ) : null}
-      <View style={styles.line}>
-        <BookingTile label="Date & Time" value={dateTimeText(booking)} />
-      </View>
+      {dateTimeLines(booking).map((line) => (
+        <View key={line.label} style={styles.line}>
+          <BookingTile label={line.label} value={line.value} />
+        </View>
+      ))}
       {type ? (
         <View style={styles.line}>
           <AppText style={styles.caption}>Service Type</AppText>

@@ -1,7 +1,7 @@
 import bookings from '../../../fake_backend/seed/bookings.json';
 import { BookingData, BookingStatusType } from '../../models/booking_data';
 import { Num } from '../../utils/number_utils';
-import { bookingFooter, canSendCancellation, dateTimeText, distanceText, ratingText, reasonLines, showsReviewButton, statusNote } from './booking_details_rules';
+import { bookingFooter, canSendCancellation, dateTimeLines, distanceText, ratingText, reasonLines, showsReviewButton, statusNote } from './booking_details_rules';
 
 const booking = (changes: Record<string, unknown> = {}) => BookingData.fromJson({ ...bookings[0], ...changes });
 
@@ -43,11 +43,14 @@ describe('the rows of the booking card', () => {
     expect(reasonLines(booking({ status: 'accepted' }))).toEqual([]);
   });
 
-  it("shows a proposal's new time as it came, else the formatted start", () => {
-    const start = '2027-01-12T14:00:00';
-    expect(dateTimeText(booking({ status: 'proposal', start_time: start, proposed_time: '2027-01-12T19:00:00Z' }))).toBe('2027-01-12T19:00:00Z');
-    expect(dateTimeText(booking({ status: 'proposal', start_time: start, proposed_time: start }))).toBe('Tuesday, Jan 12, 2027, 2:00PM');
-    expect(dateTimeText(booking({ status: 'accepted', start_time: start, proposed_time: '2027-01-12T19:00:00Z' }))).toBe('Tuesday, Jan 12, 2027, 2:00PM');
+  it.each([
+    ['a proposal of another time: both, formatted alike', 'proposal', '2027-01-16T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: Saturday, Jan 16, 2027, 2:00PM']],
+    ['a proposed time that is no date-time: as it came', 'proposal', 'next Friday', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: next Friday']],
+    ['a proposal of the same time: the start only', 'proposal', '2027-01-12T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM']],
+    ['an accepted booking: the start only', 'accepted', '2027-01-16T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM']],
+  ])('shows the time of %s', (_, status, proposed, lines) => {
+    const shown = dateTimeLines(booking({ status, start_time: '2027-01-12T14:00:00', proposed_time: proposed }));
+    expect(shown.map((line) => `${line.label}: ${line.value}`)).toEqual(lines);
   });
 
   it('converts the distance to kilometres and writes the rating with a decimal', () => {

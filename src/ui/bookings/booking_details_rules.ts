@@ -53,9 +53,14 @@ export function totalPriceText(booking: BookingData): string {
   return formatAmount(booking.totalAmount, booking.totalPriceCurrency);
 }
 
-/** A proposal's new time as the backend wrote it, else the booking's start ("Tuesday, Mar 5, 2024, 2:30PM"). */
-export function dateTimeText(booking: BookingData): string {
-  return booking.isProposedDateChanged ? (booking.proposedTime ?? '') : booking.startDateTimeFormatted;
+/**
+ * The appointment's time ("Tuesday, Mar 5, 2024, 2:30PM"), and for a
+ * proposal of another time that new time beside it, formatted alike, so the
+ * customer sees what they would accept.
+ */
+export function dateTimeLines(booking: BookingData): { label: string; value: string }[] {
+  const start = { label: 'Date & Time', value: booking.startDateTimeFormatted };
+  return booking.isProposedDateChanged ? [start, { label: 'Proposed Date & Time', value: booking.proposedDateTimeFormatted }] : [start];
 }
 
 /** The professional's distance as the backend tells it in miles, converted to kilometres ("3.2 miles away" is "5.1km away"). */

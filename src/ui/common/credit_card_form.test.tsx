@@ -19,6 +19,12 @@ afterEach(() => {
 });
 
 const booking = BookingData.fromJson(bookings[0]);
+
+/** The booking as the backend prices its balance with a tip (the check before every balance charge). */
+const pricedWithTip = (tip: string) => {
+  const cents = Math.round(Number(tip) * 100);
+  return BookingData.fromJson({ ...bookings[0], tip_amount: (cents / 100).toFixed(2), total_payment_amount: (cents / 100).toFixed(2) });
+};
 const bookingForm = new BookingFormData({ professional: 11, services: [booking.services![0]] });
 bookingForm.services[0].professional = booking.professional;
 
@@ -40,7 +46,7 @@ function fillCard(expiry = '06/26') {
 
 async function payNow() {
   await act(async () => {
-    fireEvent.press(screen.getByText('Pay Now'));
+    fireEvent.press(screen.getByText(/^Pay Now/));
     await jest.runOnlyPendingTimersAsync();
   });
 }
@@ -115,11 +121,36 @@ describe('card form', () => {
 
   it('a failed balance payment logs nothing and opens nothing', async () => {
     jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPayment').mockResolvedValue(false);
+    jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockResolvedValue({ kind: 'data', value: pricedWithTip('5') });
     const { services } = await renderForm({ bookingData: booking, tipAmount: '5.00' });
     fillCard();
     await payNow();
     expect(services.analytics.events).toEqual([]);
     expect(rootNames().at(-1)).toBe('SuccessPage');
+  });
+});
+
+describe('card form, before the card is charged', () => {
+  it('shows the amount on "Pay Now": a deposit as given, a balance with its tip', async () => {
+    await renderForm({ bookingFormData: bookingForm, payAmount: '$50.00 CAD' });
+    expect(screen.getByText('Pay Now: $50.00 CAD')).toBeTruthy();
+    await renderForm({ bookingData: booking, couponCode: '', tipAmount: '7.5' });
+    expect(screen.getByText('Pay Now: $7.50 CAD')).toBeTruthy();
+  });
+
+  it.each([
+    ['refuses the tip', { kind: 'error', error: new Error('refused') } as const, false],
+    ['prices the balance otherwise', { kind: 'data', value: pricedWithTip('12') } as const, true],
+  ])('gives the card service nothing when the backend %s', async (_, answer, repriced) => {
+    const notifier = paymentNotifierProvider.read();
+    const pay = jest.spyOn(notifier, 'makeFinalPayment');
+    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockResolvedValue(answer);
+    const onRepriced = jest.fn();
+    await renderForm({ bookingData: booking, couponCode: '', tipAmount: '5', onRepriced });
+    fillCard();
+    await payNow();
+    expect(pay).not.toHaveBeenCalled();
+    expect(onRepriced.mock.calls.map(([value]) => (value as BookingData).totalPaymentAmount.value)).toEqual(repriced ? [12] : []);
   });
 });
 
@@ -133,7 +164,10 @@ describe('card form, after a paid balance', () => {
     const notifier = paymentNotifierProvider.read();
     const pay = jest.spyOn(notifier, 'makeFinalPayment').mockResolvedValue(true);
     let reprice: () => void = () => {};
-    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockImplementation(() => new Promise((resolve) => (reprice = () => resolve(answer))));
+    jest
+      .spyOn(notifier, 'getCompletePaymentInvoice')
+      .mockResolvedValueOnce({ kind: 'data', value: pricedWithTip('5') })
+      .mockImplementation(() => new Promise((resolve) => (reprice = () => resolve(answer))));
     const replace = jest.spyOn(PageRouter, 'replaceNamed');
     await renderForm({ bookingData: booking, couponCode: '', tipAmount: '5' });
     fillCard();

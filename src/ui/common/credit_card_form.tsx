@@ -11,11 +11,15 @@ import { AppText } from '../../shared/app_text';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { formatAmount } from '../../utils/utils';
+import { confirmBalance } from '../payment/balance_check';
+import { tipOfText } from '../payment/final_payment_rules';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { forgetStoredBooking } from '../payment/stored_booking';
 import { CustomElevatedButton } from './buttons';
 import { CardBoxFormField } from './form_fields';
 import { FormContext, FormState, InputFormatters } from './form_state';
+import { balanceWithTip } from './invoice_lines';
 import { KitCheckbox } from './kit_checkbox';
 import { CloseIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
@@ -29,6 +33,13 @@ export interface CreditCardFormProps {
   couponCode?: string | null;
   /** The balance payment's tip; "0.00" when none. */
   tipAmount?: string | null;
+  /**
+   * Balance mode: the backend priced the balance otherwise than it was shown
+   * (nothing was charged); the opener shows the re-priced booking.
+   */
+  onRepriced?: (booking: BookingData) => void;
+  /** What "Pay Now" takes, shown on it; in balance mode the balance with the tip, unless given. */
+  payAmount?: string;
   /** Laid out inside a page's own scrolling list rather than scrolling by itself. */
   embedded?: boolean;
 }
@@ -39,7 +50,7 @@ const EXPIRY_MASK = [InputFormatters.mask('##/##')];
 const CVC_RULES = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)];
 
 /** The form in which a customer types a new card and pays a deposit or a balance with it. */
-export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAmount, embedded = false }: CreditCardFormProps) {
+export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAmount, onRepriced, payAmount, embedded = false }: CreditCardFormProps) {
   const navigation = useNavigation() as Navigation;
   const [form] = useState(() => new FormState());
   const [dialogKey] = useState(() => new LoadingDialogKey());
@@ -49,6 +60,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   // A payment in progress: further taps on "Pay Now" are ignored until it has answered.
   const paying = useRef(false);
   const tip = tipAmount ?? '0.00';
+  const shownAmount = payAmount ?? (bookingData && !bookingFormData ? formatAmount(balanceWithTip(bookingData, tipOfText(tip)), bookingData.totalPriceCurrency) : null);
 
   const takeCard = (): boolean => {
     if (!form.validate()) return false;
@@ -104,7 +116,12 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   const makeFinalPayment = async (booking: BookingData): Promise<boolean> => {
     if (!takeCard()) return false;
     const notifier = paymentNotifierProvider.read();
-    const paid = await pay(() => notifier.makeFinalPayment(booking.id, CardUtils.toPaymentMethodParams(card.current), couponCode, saveCard, tip));
+    // The backend checks the tip and prices the balance before the card service is given the card.
+    const paid = await pay(
+      async () =>
+        (await confirmBalance(booking, couponCode, tip, (repriced) => onRepriced?.(repriced))) &&
+        notifier.makeFinalPayment(booking.id, CardUtils.toPaymentMethodParams(card.current), couponCode, saveCard, tip),
+    );
     if (!paid) return false;
     void AnalyticsManager.logEvent('Completed_Payment');
     await showReceipt(booking);
@@ -176,7 +193,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   );
   const payBar = (
     <View style={styles.bar}>
-      <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
+      <CustomElevatedButton onPressed={() => void onPayNow()} label={shownAmount ? `Pay Now: ${shownAmount}` : 'Pay Now'} textColor={KitColors.white} backgroundColor={KitColors.accent} />
     </View>
   );
   if (embedded) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { navigationRef } from '../../core/routes/app_navigator';
+import { MODAL_TRANSITION_MS } from '../../core/routes/modal_transition';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AlertBottomSheet } from './alert_bottom_sheet';
@@ -153,6 +154,20 @@ describe('picture-source chooser', () => {
     expect(picked.picker).toHaveBeenCalledWith('library');
     expect(picked.onImage).toHaveBeenCalledWith({ uri: 'file:///photo.jpg' });
     expect(rootNames()).toEqual(['/']);
+  });
+
+  it('on iOS hands the picture on only once the chooser has faded out, so that a cropper it starts stays up', async () => {
+    const { root } = await renderNavigator();
+    const { onImage } = await openChooser(root, { uri: 'file:///photo.jpg' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Choose from Library'));
+      await Promise.resolve();
+    });
+    expect(rootNames()).toEqual(['/']);
+    await act(() => jest.advanceTimersByTimeAsync(MODAL_TRANSITION_MS));
+    expect(onImage).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(onImage).toHaveBeenCalledWith({ uri: 'file:///photo.jpg' });
   });
 
   it('on iOS "Cancel" closes the chooser without asking for a picture', async () => {

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { afterModalClosed } from '../../core/routes/modal_transition';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AppText } from '../../shared/app_text';
@@ -28,13 +29,18 @@ export function ImagePickerActionSheet({ onImage, picker }: ImagePickerActionShe
   const navigation = useNavigation() as Navigation;
   const { w } = useDesignUnits();
   const close = () => PageRouter.goBack(navigation);
+  // The chooser leaves the screen before the picture is handed on: on iOS a cropper
+  // started while it still fades out would be dismissed with it.
   const choose = async (source: PictureSource) => {
+    let file: PickedFile | null = null;
     try {
-      const file = await picker(source);
-      if (file) onImage(file);
+      file = await picker(source);
     } finally {
       close();
     }
+    if (!file) return;
+    if (Platform.OS === 'ios') await afterModalClosed();
+    onImage(file);
   };
 
   if (Platform.OS === 'ios') {

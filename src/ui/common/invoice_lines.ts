@@ -2,8 +2,8 @@ import type { AddOn } from '../../models/add_on';
 import type { BookingData } from '../../models/booking_data';
 import type { Invoice } from '../../models/invoice';
 import { currencySymbol } from '../../utils/currency';
-import { type Num, toNumber } from '../../utils/number_utils';
-import { addAmounts } from '../../utils/money';
+import { Num, toNumber } from '../../utils/number_utils';
+import { addAmounts, minorUnits } from '../../utils/money';
 
 /** An amount in a currency; `negative` lines show "- " before it (discounts). */
 export interface InvoiceAmount {
@@ -47,7 +47,7 @@ function addOnLine(addOn: AddOn, fallbackCurrency: string): InvoiceLine {
   return { kind: 'line', label: addOn.name, value: { amount: toNumber(addOn.price), currency: addOn.priceCurrency ?? fallbackCurrency } };
 }
 
-function commonLines(record: Breakdown): InvoiceLine[] {
+function commonLines(record: Breakdown, tip: Num = Num.zeroDecimal): InvoiceLine[] {
   const currency = record.totalPriceCurrency;
   const lines: InvoiceLine[] = [
     { kind: 'heading', label: 'Payment Breakdown' },
@@ -62,10 +62,11 @@ function commonLines(record: Breakdown): InvoiceLine[] {
   if (record.loyaltyValue.value > 0) {
     lines.push({ kind: 'line', label: 'Discount (Loyalty)', value: { amount: record.loyaltyValue, currency, negative: true } });
   }
+  if (tip.value > 0) lines.push({ kind: 'line', label: 'Tip', value: { amount: tip, currency } });
   lines.push({
     kind: 'line',
     label: 'Total',
-    value: { amount: addAmounts(record.totalPrice, record.totalApplicationFeeAmount), currency },
+    value: { amount: addAmounts(record.totalPrice, record.totalApplicationFeeAmount, tip), currency },
     boldValue: true,
     dividerBefore: true,
   });
@@ -80,12 +81,25 @@ export function invoiceLines(invoice: Invoice): InvoiceLine[] {
   ];
 }
 
-/** The breakdown of an existing booking, ending with the deposit paid and the balance remaining. */
-export function bookingInvoiceLines(booking: BookingData): InvoiceLine[] {
+/**
+ * What paying a booking's balance takes with a tip: the balance the backend
+ * priced (which holds the booking's own tip, none until a tip was priced)
+ * with the given tip in its place. Reckoned in minor units.
+ */
+export function balanceWithTip(booking: Pick<BookingData, 'totalPaymentAmount' | 'tipAmount'>, tip: Num): Num {
+  return Num.decimal((minorUnits(booking.totalPaymentAmount) - minorUnits(booking.tipAmount) + minorUnits(tip)) / 100);
+}
+
+/**
+ * The breakdown of an existing booking, ending with the deposit paid and the
+ * balance remaining; with the tip the customer is about to give, which is
+ * then a line of its own and part of the total and the balance.
+ */
+export function bookingInvoiceLines(booking: BookingData, tip: Num = booking.tipAmount): InvoiceLine[] {
   const currency = booking.totalPriceCurrency;
   return [
-    ...commonLines(booking),
+    ...commonLines(booking, tip),
     { kind: 'line', label: 'Deposit Paid', value: { amount: booking.totalDepositAmount, currency }, dividerBefore: true },
-    { kind: 'emphasis', label: 'Balance remaining', value: { amount: booking.totalPaymentAmount, currency } },
+    { kind: 'emphasis', label: 'Balance remaining', value: { amount: balanceWithTip(booking, tip), currency } },
   ];
 }

@@ -9,6 +9,7 @@ import type { BookingData } from '../../models/booking_data';
 import type { Invoice } from '../../models/invoice';
 import { AppText } from '../../shared/app_text';
 import { bookingInvoiceLines, type InvoiceAmount, invoiceLines, type InvoiceLine } from './invoice_lines';
+import type { Num } from '../../utils/number_utils';
 import { formatAmount } from '../../utils/utils';
 import { CloseIcon, InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
@@ -112,9 +113,9 @@ export function InvoiceWidget({ invoice }: { invoice: Invoice }) {
   return <Breakdown lines={invoiceLines(invoice)} />;
 }
 
-/** The payment breakdown of an existing booking, with the deposit paid and the balance remaining. */
-export function BookingInvoiceWidget({ booking }: { booking: BookingData }) {
-  return <Breakdown lines={bookingInvoiceLines(booking)} />;
+/** The payment breakdown of an existing booking, with the deposit paid and the balance remaining (with the tip about to be given, when one is). */
+export function BookingInvoiceWidget({ booking, tip }: { booking: BookingData; tip?: Num }) {
+  return <Breakdown lines={bookingInvoiceLines(booking, tip)} />;
 }
 
 const styles = StyleSheet.create({

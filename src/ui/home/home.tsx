@@ -82,13 +82,7 @@ function useShellStart(shell: Navigation) {
         .read()
         .getProfileInfo()
         .then((profile) => {
-          if (!profile) return;
-          const { user } = profile;
-          void AnalyticsManager.setUserProperty({
-            userId: String(profile.id),
-            name: `${user.firstName} ${user.lastName}`,
-            email: user.email,
-          });
+          if (profile) void AnalyticsManager.setUser(String(profile.id));
         });
     }
 

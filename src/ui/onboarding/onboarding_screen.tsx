@@ -105,7 +105,7 @@ function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardin
   const { w, h, sp } = useDesignUnits();
   const Picture = page.picture;
   const login = () => {
-    AnalyticsManager.logEvent('Login/Sign_Up');
+    AnalyticsManager.logEvent('Login_Sign_Up');
     void PageRouter.gotoNamed('/phone-number-screen', navigation, { rootNavigator: true });
   };
   return (

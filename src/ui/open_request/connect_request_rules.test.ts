@@ -14,15 +14,20 @@ import {
 } from './connect_request_rules';
 
 describe('the budget fields', () => {
+  const ABOVE = 'The minimum budget is above the maximum.';
+  const OUTSIDE = 'The budget must be between ₦1 and ₦1,000.';
   it.each([
-    { minimum: '', maximum: '', range: [1, 1000] },
-    { minimum: '700', maximum: '', range: [700, 1000] },
-    { minimum: '700', maximum: '600', range: null },
-    { minimum: '0', maximum: '80', range: [1, 80] },
-    { minimum: '20', maximum: '5000', range: [20, 1000] },
-    { minimum: '1500', maximum: '', range: null },
-  ])('$minimum .. $maximum gives $range', ({ minimum, maximum, range }) => {
-    expect(budgetFromFields(minimum, maximum)).toEqual(range);
+    { minimum: '', maximum: '', entry: { kind: 'range', range: [1, 1000] } },
+    { minimum: '700', maximum: '', entry: { kind: 'range', range: [700, 1000] } },
+    { minimum: '40', maximum: '40', entry: { kind: 'range', range: [40, 40] } },
+    // Never another range than the one typed: each is refused with its reason.
+    { minimum: '150', maximum: '40', entry: { kind: 'refused', message: ABOVE } },
+    { minimum: '700', maximum: '600', entry: { kind: 'refused', message: ABOVE } },
+    { minimum: '0', maximum: '80', entry: { kind: 'refused', message: OUTSIDE } },
+    { minimum: '20', maximum: '5000', entry: { kind: 'refused', message: OUTSIDE } },
+    { minimum: '1500', maximum: '', entry: { kind: 'refused', message: OUTSIDE } },
+  ])('$minimum .. $maximum gives $entry', ({ minimum, maximum, entry }) => {
+    expect(budgetFromFields(minimum, maximum, '₦')).toEqual(entry);
   });
 
   it('writes both ends with two decimals', () => {

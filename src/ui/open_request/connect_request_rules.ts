@@ -7,7 +7,7 @@ import type { OpenRequestFormData } from '../../models/open_request_form_data';
 import type { AnalyticsParameters } from '../../platform/analytics/analytics_service';
 import { DatePattern } from '../../utils/date_pattern';
 import { parseDateTime } from '../../utils/json_formatter';
-import { presetEndDate, priceRangeFromFields, sliderValues } from '../search/search_rules';
+import { presetEndDate, PRICE_SPAN } from '../search/search_rules';
 
 /** The most reference pictures a request carries. */
 export const MAX_REQUEST_PICTURES = 3;
@@ -15,15 +15,26 @@ export const MAX_REQUEST_PICTURES = 3;
 /** A day of the requested period as the request states it: "Wed, Dec 16". */
 const REQUEST_DAY = new DatePattern('EEE, MMM d');
 
+/** What the two budget fields give: the range to send, or why they give none. */
+export type BudgetEntry = { kind: 'range'; range: [number, number] } | { kind: 'refused'; message: string };
+
 /**
- * The budget range the two budget fields give: an empty or unreadable field
- * stands for its end of the slider (1, 1000); a minimum above the maximum is
- * ignored (null: the range stays). Typed values beyond the slider's ends are
- * held at them, so the slider and the sent budget always agree.
+ * The budget the two fields give: an empty field stands for its end of the
+ * slider (1, 1000). A minimum above the maximum, or a value beyond the
+ * slider's ends, is refused with a message that says so (in the fields'
+ * currency), never changed into another range, so what is sent is what the
+ * customer typed.
  */
-export function budgetFromFields(minimum: string, maximum: string): [number, number] | null {
-  const typed = priceRangeFromFields(minimum, maximum);
-  return typed ? sliderValues(typed) : null;
+export function budgetFromFields(minimum: string, maximum: string, currency = '$'): BudgetEntry {
+  const read = (text: string, fallback: number) => (text.trim() === '' ? fallback : /^\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN);
+  const low = read(minimum, PRICE_SPAN[0]);
+  const high = read(maximum, PRICE_SPAN[1]);
+  const inSpan = (value: number) => Number.isInteger(value) && value >= PRICE_SPAN[0] && value <= PRICE_SPAN[1];
+  if (!inSpan(low) || !inSpan(high)) {
+    return { kind: 'refused', message: `The budget must be between ${currency}${PRICE_SPAN[0]} and ${currency}${PRICE_SPAN[1].toLocaleString('en-US')}.` };
+  }
+  if (low > high) return { kind: 'refused', message: 'The minimum budget is above the maximum.' };
+  return { kind: 'range', range: [low, high] };
 }
 
 /** The request's budget text: both ends with two decimals, "5.00 - 500.00". */

@@ -98,6 +98,8 @@ export function ConnectRequest() {
   const [budget, setBudget] = useState<[number, number]>([DEFAULT_BUDGET[0], DEFAULT_BUDGET[1]]);
   const [minimum, setMinimum] = useState('');
   const [maximum, setMaximum] = useState('');
+  // Why the typed budget cannot be sent; none while the fields give a range.
+  const [budgetError, setBudgetError] = useState<string | null>(null);
   const [serviceType, setServiceType] = useState<LocationType | undefined>(undefined);
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
@@ -131,13 +133,15 @@ export function ConnectRequest() {
     setMinimum(nextMinimum);
     setMaximum(nextMaximum);
     setBudget(values);
+    setBudgetError(null);
   };
 
   const typeBudget = (nextMinimum: string, nextMaximum: string) => {
     setMinimum(nextMinimum);
     setMaximum(nextMaximum);
-    const accepted = budgetFromFields(nextMinimum, nextMaximum);
-    if (accepted) setBudget(accepted);
+    const entry = budgetFromFields(nextMinimum, nextMaximum, currency);
+    if (entry.kind === 'range') setBudget(entry.range);
+    setBudgetError(entry.kind === 'refused' ? entry.message : null);
   };
 
   const tapPreset = (chip: ConnectionSearch) => {
@@ -190,7 +194,7 @@ export function ConnectRequest() {
     const locations = locationSearchNotifierProvider.read();
     const permission = await locations.checkPermission();
     let location = appStore.get(currentLocationLoadingProvider);
-    const missing = missingRequestField(keywords.text, startDate, endDate);
+    const missing = missingRequestField(keywords.text, startDate, endDate) ?? budgetError;
     if (missing) {
       Toast.showErrorNotification(missing);
       return;
@@ -268,6 +272,7 @@ export function ConnectRequest() {
             fieldHeight={50}
             onSlide={slide}
             onType={typeBudget}
+            error={budgetError}
           />
         </View>
         <View style={pageStyles.divider} />

@@ -92,6 +92,23 @@ describe('the connect request form', () => {
     expect(created).not.toHaveBeenCalled();
   });
 
+  it('refuses a budget whose minimum is above its maximum, says so, and sends the budget as typed once it is mended', async () => {
+    created.mockResolvedValue(false);
+    await open('/create-connect-request');
+    await type('What service do you need?', 'Braids,');
+    await press('This week');
+    await type('Minimum budget', '150');
+    await type('Maximum budget', '40');
+    expect(screen.getByTestId('price-range-error')).toHaveTextContent('The minimum budget is above the maximum.');
+    await pressText('Send Connect Request');
+    expect(toasts).toEqual(['The minimum budget is above the maximum.']);
+    expect(created).not.toHaveBeenCalled();
+    await type('Maximum budget', '400');
+    expect(screen.queryByTestId('price-range-error')).toBeNull();
+    await pressText('Send Connect Request');
+    expect(created.mock.calls[0][0]).toMatchObject({ budget: '150.00 - 400.00' });
+  });
+
   it('keeps what was entered when the request fails, and says so', async () => {
     created.mockResolvedValue(false);
     await open('/create-connect-request');

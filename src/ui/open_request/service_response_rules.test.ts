@@ -1,7 +1,8 @@
 import { LocationType } from '../../constants/services';
 import { NotificationContent, NotificationStatusType } from '../../models/notification_content';
 import seedNotifications from '../../../fake_backend/seed/notifications.json';
-import { acceptRoute, bookingFormFromResponse, canAnswer, formatDuration, responseAmount, responseTotal, statusLabel } from './service_response_rules';
+import { BookingFormData } from '../../models/booking_form_data';
+import { acceptRoute, bookingFormFromResponse, canAnswer, formatDuration, offerStartText, responseAmount, responseTotal, statusLabel } from './service_response_rules';
 
 const offer = (changes: Record<string, unknown> = {}) => NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
 
@@ -33,9 +34,21 @@ describe("a professional's offer", () => {
     const form = bookingFormFromResponse(offer({ add_ons: [{ id: 7, name: 'Line up', price: '5.00', price_currency: 'CAD' }], travel_fee_amount: '10.00' }));
     expect(form.professional).toBe(13);
     expect(form.services.map((service) => [service.id, service.name, service.requiresDeposit, service.professional?.id])).toEqual([[305, 'Connect Request', false, 13]]);
-    expect(form).toMatchObject({ startTime: '2027-01-22T14:00:00', location: '88 Queen St W, Toronto, ON', locationType: LocationType.business, currency: 'CAD', note: 'I have a chair free that afternoon.', pictures: [] });
+    expect(form).toMatchObject({ location: '88 Queen St W, Toronto, ON', locationType: LocationType.business, currency: 'CAD', note: 'I have a chair free that afternoon.', pictures: [], serviceResponse: 9511 });
     expect(form.addOns.map((addOn) => addOn.id)).toEqual([7]);
     expect(form.travelFeeAmount.value).toBe(10);
+  });
+
+  it.each([
+    // The offer's moment on the device's clock (the tests run on UTC unless TZ says otherwise).
+    ['a moment with its offset', '2027-01-22T19:00:00Z', new Date('2027-01-22T19:00:00Z')],
+    ['a moment with a numeric offset', '2027-01-22T14:00:00-05:00', new Date('2027-01-22T19:00:00Z')],
+  ])('starts the booking form at %s, on the device clock', (_case, text, moment) => {
+    expect(offerStartText(text)).toBe(BookingFormData.startTimeText(moment));
+  });
+
+  it('keeps a start written without an offset, and none without one', () => {
+    expect([offerStartText('2027-01-22T14:00:00'), offerStartText(null)]).toEqual(['2027-01-22T14:00:00', undefined]);
   });
 
   it('can be answered only while pending and naming its service', () => {

@@ -1,6 +1,7 @@
 import { BookingFormData } from '../../models/booking_form_data';
 import { type NotificationContent, NotificationStatusType } from '../../models/notification_content';
 import { ServiceData } from '../../models/services_data';
+import { tryParseDateTime } from '../../utils/json_formatter';
 import { type NumberLike, Num, numberText } from '../../utils/number_utils';
 
 /** A length in minutes as "1 hour 30 min"; "hour" is never plural, and a part that is 0 is left out. */
@@ -31,9 +32,22 @@ export function canAnswer(response: NotificationContent): boolean {
 }
 
 /**
+ * An offer's start as a booking form carries it: on the device's clock,
+ * without an offset (the booking request sends the device's zone with it).
+ * A time written with an offset is that moment; one written without is
+ * taken as it stands.
+ */
+export function offerStartText(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
+  const moment = tryParseDateTime(text);
+  return moment?.isUtc ? BookingFormData.startTimeText(moment) : text;
+}
+
+/**
  * The booking form an accepted offer becomes: one service named "Connect
  * Request" with the offer's service id and no deposit of its own, the
- * offer's add-ons, time, place, note, currency and travel fee, no pictures.
+ * offer's add-ons, time, place, note, currency and travel fee, no pictures,
+ * and the offer's id, so that the invoice and the booking price it as offered.
  */
 export function bookingFormFromResponse(response: NotificationContent): BookingFormData {
   const professional = response.professional;
@@ -49,7 +63,7 @@ export function bookingFormFromResponse(response: NotificationContent): BookingF
     services: [service],
     addOns: [...response.addOns],
     locationType: response.locationType,
-    startTime: response.startTime ?? undefined,
+    startTime: offerStartText(response.startTime),
     location: response.location ?? undefined,
     latitude: response.latitude ?? undefined,
     longitude: response.longitude ?? undefined,
@@ -57,6 +71,7 @@ export function bookingFormFromResponse(response: NotificationContent): BookingF
     pictures: [],
     currency: response.priceCurrency ?? undefined,
     travelFeeAmount: Num.from(response.travelFeeAmount),
+    serviceResponse: response.id,
   });
 }
 

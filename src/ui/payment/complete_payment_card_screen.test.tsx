@@ -34,6 +34,11 @@ async function renderScreen({ phone = false, applePaySupported = false } = {}) {
   const wallets = new FakeWalletSheets();
   wallets.setApplePaySupported(applePaySupported);
   const harness = await renderNavigator({ setup: (services) => (services.cardPayments.wallets = phone ? wallets : null) });
+  // The backend prices the balance, with the tip, before every charge.
+  jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockImplementation(async (_id, _code, tip) => {
+    const cents = Math.round(Number(tip) * 100);
+    return { kind: 'data', value: BookingData.fromJson({ ...braids, tip_amount: (cents / 100).toFixed(2), total_payment_amount: ((16115 + cents) / 100).toFixed(2) }) };
+  });
   await showPage(harness.root, <CompletePaymentCardScreen booking={booking} />);
   await flush();
   return { ...harness, wallets };
@@ -56,7 +61,7 @@ describe('the balance on the card-entry screen', () => {
     fireEvent.changeText(screen.getByLabelText('Card Number'), '4242424242424242');
     fireEvent.changeText(screen.getByLabelText('Valid through'), '04/30');
     fireEvent.changeText(screen.getByLabelText('CVC'), '123');
-    await press(screen.getByText('Pay Now'));
+    await press(screen.getByText(/^Pay Now/));
     expect(pay).toHaveBeenCalledWith(9101, expect.objectContaining({ type: 'card' }), '', false, '0.0');
   });
 
@@ -81,10 +86,15 @@ describe('the balance on the card-entry screen', () => {
   it('takes a tip of 7.50 from the dialog, shows it and sends it as "7.5"', async () => {
     await renderScreen();
     await press(screen.getByText('Change'));
-    fireEvent.changeText(screen.getByLabelText('Tip amount'), ' 7.50 ');
+    fireEvent.changeText(screen.getByLabelText('Tip amount'), '7.50');
+    // An edit that is no amount of money does not take.
+    fireEvent.changeText(screen.getByLabelText('Tip amount'), '7.50-');
     await press(screen.getByText('Save'));
     expect(screen.queryByText('Enter amount')).toBeNull();
     expect(screen.getByTestId('tip-amount').props.children).toBe('$7.50 CAD');
+    // The tip is in the breakdown and the balance, and on "Pay Now".
+    expect(screen.getByTestId('balance-remaining').props.children).toBe('$168.65 CAD');
+    expect(screen.getByText('Pay Now: $168.65 CAD')).toBeTruthy();
   });
 
   it.each([
@@ -120,7 +130,7 @@ describe('wallets on the card-entry screen', () => {
 
   const intent = new StripePaymentIntent('pi_1_secret_2', '16115', 'cad');
 
-  it('confirms the intent with one unlabelled cart item in major units, once for a double tap, and shows the success page', async () => {
+  it('confirms the intent with one cart item in major units under the merchant’s name, once for a double tap, and shows the success page', async () => {
     const { wallets } = await renderScreen({ phone: true, applePaySupported: true });
     let answer: (value: StripePaymentIntent | null) => void = () => {};
     const ask = jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -131,9 +141,9 @@ describe('wallets on the card-entry screen', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(ask).toHaveBeenCalledTimes(1);
-    // This screen's cart item has no label, where the final payment screen names the service.
+    // The sheet's total line reads "Pay Yondel", where the final payment screen names the service.
     expect(ask).toHaveBeenCalledWith(9101, '', PaymentMode.apple_pay, '0.0');
-    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: '', amount: '161.15' } } }]);
+    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: 'Yondel', amount: '161.15' } } }]);
     expect(screen.getByText('Payment Completed!')).toBeTruthy();
     expect(rootNames().at(-1)).toBe('SuccessPage');
   });

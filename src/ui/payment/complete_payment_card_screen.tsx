@@ -16,10 +16,13 @@ import { CreditCardForm } from '../common/credit_card_form';
 import { TextController, useControllerText } from '../common/form_state';
 import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
 import { KitColors, KitText } from '../common/kit_theme';
-import { NO_TIP, tipText } from './final_payment_rules';
+import { balanceWithTip } from '../common/invoice_lines';
+import { confirmBalance } from './balance_check';
+import { NO_TIP, tipFieldText, tipOfText, tipText } from './final_payment_rules';
 import { showPaymentSuccessPage } from './final_payment_success';
 import { FinalWalletButtons } from './final_wallet_buttons';
 import { useFinalWalletPayment } from './final_wallet_payment';
+import { WALLET_MERCHANT } from './payment_choices';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 
 export interface CompletePaymentCardScreenProps {
@@ -49,8 +52,17 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const [loadingKey] = useState(() => new LoadingDialogKey());
   // A wallet payment in progress: further taps on the wallet buttons are ignored until it has answered.
   const paying = useRef(false);
-  // The Apple Pay cart item of this screen has no label.
-  const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tipText(tipAmount), cartLabel: '', loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
+  // The Apple Pay cart item is labelled with the merchant, as a sheet needs a label.
+  const tip = tipText(tipAmount);
+  const wallet = useFinalWalletPayment({
+    booking: paymentBookingData,
+    tipText: tip,
+    cartLabel: WALLET_MERCHANT.name,
+    loadingKey,
+    payingRef: paying,
+    beforePayment: () => confirmBalance(paymentBookingData, paymentBookingData.couponCode, tip, setPaymentBookingData),
+    onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData),
+  });
   const currency = paymentBookingData.totalPriceCurrency;
   const amount = (value: Num) => formatAmount(value, currency);
 
@@ -106,11 +118,12 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         onInfo={() => toggleInfo('fee')}
       />
       <AmountRow label="Deposit Paid" value={`- ${amount(paymentBookingData.totalDepositAmount)}`} />
+      {tipAmount.value > 0 ? <AmountRow label="Tip" value={amount(tipAmount)} /> : null}
       <View style={styles.divider} />
       <View style={styles.amountRow}>
         <AppText style={[KitText.semiBold16(), styles.flex]}>Balance remaining</AppText>
         <AppText testID="balance-remaining" style={[KitText.semiBold20()]}>
-          {amount(paymentBookingData.totalPaymentAmount)}
+          {amount(balanceWithTip(paymentBookingData, tipAmount))}
         </AppText>
       </View>
       <View style={styles.divider} />
@@ -132,7 +145,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         <>
           <FinalWalletButtons
             applePaySupported={wallet.applePaySupported}
-            googlePayOffered={wallet.wallets.googlePayOffered}
+            googlePaySupported={wallet.googlePaySupported}
             onApplePay={() => void wallet.payWithApplePay()}
             onGooglePay={() => void wallet.payWithGoogle()}
           />
@@ -143,7 +156,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
           </View>
         </>
       ) : null}
-      <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tipText(tipAmount)} embedded />
+      <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} onRepriced={setPaymentBookingData} embedded />
     </ScrollView>
   );
 }
@@ -182,13 +195,12 @@ function AmountRow({ label, value, info, infoShown = false, onInfo }: AmountRowP
   );
 }
 
-/** "Enter amount": the tip typed with the currency's symbol in front; "Save" keeps only a text that reads as a number. */
+/** "Enter amount": the tip typed with the currency's symbol in front, only ever an amount of money; "Save" on an empty field does nothing. */
 function TipDialog({ controller, currency, onSave }: { controller: TextController; currency: string; onSave: (tip: Num) => void }) {
   const text = useControllerText(controller);
   const save = () => {
-    if (text === '') return;
-    const tip = Num.parse(text.trim());
-    if (tip !== null) onSave(tip);
+    if (text.trim() === '' || text.trim() === '.') return;
+    onSave(tipOfText(text));
   };
   return (
     <View style={styles.dialog}>
@@ -196,7 +208,14 @@ function TipDialog({ controller, currency, onSave }: { controller: TextControlle
       <View style={styles.gap} />
       <View style={styles.tipField}>
         <AppText style={KitText.semiBold14()}>{formatCurrency(currency)}</AppText>
-        <AppTextInput accessibilityLabel="Tip amount" value={text} onChangeText={controller.setText.bind(controller)} style={[KitText.semiBold14(), styles.flex, styles.input]} autoFocus />
+        <AppTextInput
+          accessibilityLabel="Tip amount"
+          value={text}
+          keyboardType="decimal-pad"
+          onChangeText={(typed) => controller.setText(tipFieldText(typed, controller.text))}
+          style={[KitText.semiBold14(), styles.flex, styles.input]}
+          autoFocus
+        />
       </View>
       <View style={styles.gap} />
       <CustomElevatedButton onPressed={save} label="Save" textColor={KitColors.white} backgroundColor={KitColors.accent} />

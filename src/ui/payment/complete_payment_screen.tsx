@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -26,7 +26,10 @@ import { CloseIcon } from '../common/kit_icons';
 import { KitChoice } from '../common/kit_choice';
 import { KitColors, KitText } from '../common/kit_theme';
 import { showPaymentSuccessPage } from './final_payment_success';
-import { NO_TIP, payNowAction, payStackBalanceMinorUnits, tipAfterEdit, tipText } from './final_payment_rules';
+import { formatAmount } from '../../utils/utils';
+import { balanceWithTip } from '../common/invoice_lines';
+import { confirmBalance } from './balance_check';
+import { NO_TIP, payNowAction, tipFieldText, tipOfText, tipText } from './final_payment_rules';
 import { useFinalWalletPayment } from './final_wallet_payment';
 import { RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
@@ -44,14 +47,15 @@ export function CompletePaymentScreen({ booking }: CompletePaymentScreenProps) {
 export const CASH_AGREEMENT =
   'By hitting “okay”, you agree that you have paid or will pay by cash (or any other artist approve means), within 5 minutes of completing this transaction ';
 
-const TIP_KEYBOARD = Platform.select({ ios: 'numbers-and-punctuation', default: 'numeric' } as const);
+const TIP_FORMATTERS = [tipFieldText];
 
 export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenProps) {
   const navigation = useNavigation() as Navigation;
   const [paymentBookingData, setPaymentBookingData] = useState(booking);
   const [paymentMode, setPaymentMode] = useState(PaymentMode.card);
   const [selectedCard, setSelectedCard] = useState<PaymentCard | null>(null);
-  const [tipController] = useState(() => new TextController('0.0'));
+  // Empty until the customer tips: the hint reads 0.0, and what is typed is always an amount of money.
+  const [tipController] = useState(() => new TextController());
   const [tipAmount, setTipAmount] = useState<Num>(NO_TIP);
   const [loadingKey] = useState(() => new LoadingDialogKey());
   const cards = useAtomValue(paymentCardProvider, { store: appStore }) ?? [];
@@ -59,7 +63,18 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
   const paying = useRef(false);
   const isNigeria = appStore.get(isNigeriaUserProvider);
   const tip = tipText(tipAmount);
-  const wallet = useFinalWalletPayment({ booking: paymentBookingData, tipText: tip, cartLabel: paymentBookingData.service?.name ?? '', loadingKey, payingRef: paying, onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData) });
+  // What any way of paying takes, tip included: shown on "Pay Now" and checked with the backend before the charge.
+  const toPay = balanceWithTip(paymentBookingData, tipAmount);
+  const checked = () => confirmBalance(paymentBookingData, paymentBookingData.couponCode, tip, setPaymentBookingData);
+  const wallet = useFinalWalletPayment({
+    booking: paymentBookingData,
+    tipText: tip,
+    cartLabel: paymentBookingData.service?.name ?? '',
+    loadingKey,
+    payingRef: paying,
+    beforePayment: checked,
+    onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData),
+  });
 
   useEffect(() => {
     let shown = true;
@@ -89,7 +104,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
       const methodId = paymentMode === PaymentMode.card ? (selectedCard?.id ?? null) : null;
       const paid = await withLoadingDialog(
         loadingKey,
-        () => paymentNotifierProvider.read().makeFinalPaymentWithSaveCard(paymentBookingData.id, paymentBookingData.couponCode, methodId, paymentMode, tip),
+        async () => (await checked()) && paymentNotifierProvider.read().makeFinalPaymentWithSaveCard(paymentBookingData.id, paymentBookingData.couponCode, methodId, paymentMode, tip),
         '',
       ).catch(() => false);
       if (paid) {
@@ -117,13 +132,12 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
     once(async () => {
       const accessCode = await withLoadingDialog(
         loadingKey,
-        () => paymentNotifierProvider.read().makeFinalPaymentWithPayStack(paymentBookingData.id, paymentBookingData.couponCode, tip),
+        async () => ((await checked()) ? paymentNotifierProvider.read().makeFinalPaymentWithPayStack(paymentBookingData.id, paymentBookingData.couponCode, tip) : null),
         '',
       ).catch(() => null);
       if (!accessCode) return;
-      // The balance without the service fee, with the tip: charged in kobo, never cut to whole naira.
-      const amount = payStackBalanceMinorUnits(paymentBookingData, tipAmount) / 100;
-      await payWithPayStack.pay(navigation, amount, appStore.get(emailProvider) ?? '', (paid) => paid && showPaymentSuccessPage(navigation, paymentBookingData), accessCode);
+      // The balance the backend priced for the checkout's transaction, service fee and tip included, in kobo.
+      await payWithPayStack.pay(navigation, toPay, appStore.get(emailProvider) ?? '', (paid) => paid && showPaymentSuccessPage(navigation, paymentBookingData), accessCode);
     });
 
   const openNewCardSheet = () =>
@@ -153,7 +167,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
       <BackTitleBar title="Complete Payment" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.box}>
-          <BookingInvoiceWidget booking={paymentBookingData} />
+          <BookingInvoiceWidget booking={paymentBookingData} tip={tipAmount} />
           <View style={styles.divider} />
           <AppText style={[KitText.semiBold12(), { color: KitColors.greyText }]}>PROMO CODE (Optional)</AppText>
           <View style={{ height: 8 }} />
@@ -169,9 +183,10 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
           label={`Tip ${paymentBookingData.professional.displayName} (optional)`}
           hintText="0.0"
           prefixText={`${paymentBookingData.totalPriceCurrency} `}
-          keyboardType={TIP_KEYBOARD}
+          keyboardType="decimal-pad"
           controller={tipController}
-          onChanged={(text) => setTipAmount((previous) => tipAfterEdit(text, previous))}
+          inputFormatters={TIP_FORMATTERS}
+          onChanged={(text) => setTipAmount(tipOfText(text))}
         />
         <View style={{ height: 24 }} />
         <AppText style={KitText.semiBold16()}>Payment Method</AppText>
@@ -186,8 +201,8 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         <View style={{ height: 16 }} />
         {paymentMode === PaymentMode.card && !isNigeria ? (
           <View>
-            {Platform.OS === 'ios' && wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
-            {Platform.OS === 'android' && wallet.wallets?.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+            {wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
+            {wallet.googlePaySupported ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
             <View style={{ height: 12 }} />
             {cardList}
             <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
@@ -202,7 +217,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
       </ScrollView>
       <View style={styles.bar}>
-        <CustomElevatedButton onPressed={() => void onPayNow()} label="Pay Now" textColor={KitColors.white} backgroundColor={KitColors.accent} />
+        <CustomElevatedButton onPressed={() => void onPayNow()} label={`Pay Now: ${formatAmount(toPay, paymentBookingData.totalPriceCurrency)}`} textColor={KitColors.white} backgroundColor={KitColors.accent} />
       </View>
     </View>
   );

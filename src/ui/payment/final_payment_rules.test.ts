@@ -1,36 +1,39 @@
 import { PaymentMode } from '../../models/booking_data';
-import { Num } from '../../utils/number_utils';
-import { NO_TIP, payNowAction, payStackBalanceMinorUnits, tipAfterEdit, tipText } from './final_payment_rules';
+import { NO_TIP, payNowAction, tipFieldText, tipOfText, tipText } from './final_payment_rules';
 
-describe('the tip', () => {
+describe('the tip field', () => {
+  /** Types the texts one after another, each as the field's next text, and answers what it shows. */
+  const typed = (...texts: string[]) => texts.reduce((shown, next) => tipFieldText(next, shown), '');
+
   it.each([
+    [['2', '20', '20a', '20ab'], '20'],
+    [['0', '0.', '0.0', '0.0a', '0.0ab', '0.0abc'], '0.0'],
+    [['0', '0-', '0-5'], '0'],
+    [['7', '7.', '7.5', '7.55', '7.555'], '7.55'],
+    [['-', '-2'], ''],
+    [['1.2', '1.2.'], '1.2'],
+    [['99999', '999999'], '99999'],
+    [['20', 'abc'], '20'],
+  ])('after %j shows %j', (texts, shown) => {
+    expect(typed(...texts)).toBe(shown);
+  });
+
+  it.each([
+    ['', '0.0'],
+    ['.', '0.0'],
     ['5', '5'],
     ['7.50', '7.5'],
-    [' 10 ', '10'],
     ['.5', '0.5'],
-    ['-2', '-2'],
-  ])('typed as %j is sent as %j', (typed, sent) => {
-    expect(tipText(tipAfterEdit(typed, NO_TIP))).toBe(sent);
+    ['20', '20'],
+    // Never a text the field would not hold.
+    ['-2', '0.0'],
+    ['abc', '0.0'],
+  ])('sends %j as %j', (text, sent) => {
+    expect(tipText(tipOfText(text))).toBe(sent);
   });
 
-  it('is sent as "0.0" while untouched, and keeps the last tip read when the text is no number', () => {
+  it('is sent as "0.0" while untouched', () => {
     expect(tipText(NO_TIP)).toBe('0.0');
-    const five = tipAfterEdit('5', NO_TIP);
-    for (const text of ['', '-', '.', '5,5', 'abc']) expect(tipText(tipAfterEdit(text, five))).toBe('5');
-  });
-});
-
-describe('the Paystack balance', () => {
-  const booking = (price: string, deposit: string) => ({ totalPrice: Num.parse(price)!, totalDepositAmount: Num.parse(deposit)! });
-
-  it.each([
-    // Whole units would cut 95.75 to 95: the charge keeps the kobo.
-    ['120.75', '30', '5', 9575],
-    ['12.50', '0.00', '0.0', 1250],
-    ['0.30', '0.10', '0.1', 30],
-    ['15000.00', '5000.00', '7.5', 1000750],
-  ])('of price %s, deposit %s and tip %s is %d minor units', (price, deposit, tip, minor) => {
-    expect(payStackBalanceMinorUnits(booking(price, deposit), Num.parse(tip)!)).toBe(minor);
   });
 });
 

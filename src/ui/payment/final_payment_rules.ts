@@ -1,32 +1,38 @@
-import type { BookingData } from '../../models/booking_data';
 import { PaymentMode } from '../../models/booking_data';
-import { minorUnits } from '../../utils/money';
 import { Num } from '../../utils/number_utils';
 
 /** The tip before the customer has typed one: sent as "0.0". */
 export const NO_TIP: Num = Num.zeroDecimal;
 
 /**
- * The tip after a change of the tip text: the trimmed text read as a number
- * (an integer stays an integer); a text that is no number (empty, a lone sign
- * or point) keeps the tip read before.
+ * What the tip field holds: an amount of money as it is being typed, digits
+ * with at most two decimals, up to 99,999.99 (the most the backend takes);
+ * never a sign, a letter or a second point.
  */
-export function tipAfterEdit(text: string, previous: Num): Num {
-  return Num.parse(text) ?? previous;
+const TIP_FIELD_TEXT = /^\d{0,5}(\.\d{0,2})?$/;
+
+/**
+ * The tip field's formatter: an edit that leaves an amount of money is kept,
+ * any other ("abc", "0-5", "7.555", "-2") leaves the text as it was, so the
+ * field always shows the tip that will be sent.
+ */
+export function tipFieldText(next: string, previous: string): string {
+  return TIP_FIELD_TEXT.test(next) ? next : previous;
+}
+
+/**
+ * The tip of the field's text: its amount ("7.50" is 7.5, "5" stays the
+ * integer 5); an empty field, or one holding only the point, is no tip.
+ */
+export function tipOfText(text: string): Num {
+  const trimmed = text.trim();
+  if (!TIP_FIELD_TEXT.test(trimmed)) return NO_TIP;
+  return Num.parse(trimmed) ?? NO_TIP;
 }
 
 /** The tip as the payment sends it: its shortest number text ("0.0", "5", "7.5"). */
 export function tipText(tip: Num): string {
   return tip.toString();
-}
-
-/**
- * The Paystack charge of a balance, in minor units: the booking's price less
- * its deposit, plus the tip; the service fee is not part of it. Each amount
- * is taken to minor units before they are added, so no float sum is rounded.
- */
-export function payStackBalanceMinorUnits(booking: Pick<BookingData, 'totalPrice' | 'totalDepositAmount'>, tip: Num): number {
-  return minorUnits(booking.totalPrice) - minorUnits(booking.totalDepositAmount) + minorUnits(tip);
 }
 
 /** What "Pay Now" does on the final payment screen. */

@@ -4,13 +4,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { FinalWalletButtonsProps } from './final_wallet_buttons';
 
 /** The SDK's own Apple Pay button (when the device supports it) on iOS, and its Google Pay button on Android. */
-export function FinalWalletButtons({ applePaySupported, googlePayOffered, onApplePay, onGooglePay }: FinalWalletButtonsProps) {
+export function FinalWalletButtons({ applePaySupported, googlePaySupported, onApplePay, onGooglePay }: FinalWalletButtonsProps) {
   return (
     <View>
       {Platform.OS === 'ios' && applePaySupported ? (
         <PlatformPayButton type={PlatformPay.ButtonType.Default} appearance={PlatformPay.ButtonStyle.Black} borderRadius={4} onPress={onApplePay} style={styles.button} />
       ) : null}
-      {Platform.OS === 'android' && googlePayOffered ? (
+      {Platform.OS === 'android' && googlePaySupported ? (
         <PlatformPayButton type={PlatformPay.ButtonType.Default} appearance={PlatformPay.ButtonStyle.Black} borderRadius={4} onPress={onGooglePay} style={styles.button} />
       ) : null}
     </View>

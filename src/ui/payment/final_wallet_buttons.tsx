@@ -1,6 +1,6 @@
 export interface FinalWalletButtonsProps {
   applePaySupported: boolean;
-  googlePayOffered: boolean;
+  googlePaySupported: boolean;
   onApplePay: () => void;
   onGooglePay: () => void;
 }

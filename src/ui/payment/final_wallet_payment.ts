@@ -3,15 +3,13 @@ import type { RefObject } from 'react';
 import { settings } from '../../config/settings';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { type BookingData, PaymentMode } from '../../models/booking_data';
+import { isTestKey } from '../../platform/card_payments/card_payments_service';
 import { PAYMENT_FAILED_MESSAGE } from '../../services/pay_with_paystack';
 import { Toast } from '../../services/toast';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import type { StripePaymentIntent } from '../../state/repositories/payment_repo';
 import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { useWallets } from './payment_choices';
-
-/** The merchant the wallet sheets show, and where it takes payments. */
-export const WALLET_MERCHANT = { name: 'Yondel', countryCode: 'CA' } as const;
+import { useWallets, WALLET_MERCHANT } from './payment_choices';
 
 export interface FinalWalletPaymentOptions {
   /** The booking as shown, read when a payment starts. */
@@ -22,6 +20,8 @@ export interface FinalWalletPaymentOptions {
   loadingKey: LoadingDialogKey;
   /** Set while any payment of the screen runs: taps meanwhile are ignored. */
   payingRef: RefObject<boolean>;
+  /** Runs under the progress dialog before the backend is asked for the intent; false stops the payment (it said why). */
+  beforePayment?: () => Promise<boolean>;
   onPaid: () => void;
 }
 
@@ -30,14 +30,18 @@ export interface FinalWalletPaymentOptions {
  * progress dialog, then the wallet sheet for it. A failed or cancelled sheet
  * is reported and shown; a refused intent was shown by the payment state.
  */
-export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, onPaid }: FinalWalletPaymentOptions) {
-  const { wallets, applePay } = useWallets();
+export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, beforePayment, onPaid }: FinalWalletPaymentOptions) {
+  const { wallets, applePay, googlePay } = useWallets();
 
   const pay = async (mode: PaymentMode, present: (intent: StripePaymentIntent) => Promise<void>) => {
     if (payingRef.current || !wallets) return;
     payingRef.current = true;
     try {
-      const intent = await withLoadingDialog(loadingKey, () => paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText), '');
+      const intent = await withLoadingDialog(
+        loadingKey,
+        async () => ((await (beforePayment?.() ?? true)) ? paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText) : null),
+        '',
+      );
       if (!intent) return;
       try {
         await present(intent);
@@ -56,6 +60,7 @@ export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey,
     /** The wallet sheets of the phones; none in the browser. */
     wallets,
     applePaySupported: applePay,
+    googlePaySupported: googlePay,
     payWithGoogle: () =>
       pay(PaymentMode.google_pay, (intent) =>
         wallets!.payWithGooglePay(intent.clientSecret, {
@@ -63,7 +68,7 @@ export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey,
           merchantCountryCode: WALLET_MERCHANT.countryCode,
           currencyCode: intent.currency.toUpperCase(),
           // Google's test environment while the card key is a test key.
-          testEnv: settings.stripePublishableKey.startsWith('pk_test_'),
+          testEnv: isTestKey(settings.stripePublishableKey),
           isEmailRequired: false,
           existingPaymentMethodRequired: true,
         }),

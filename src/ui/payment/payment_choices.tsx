@@ -19,16 +19,23 @@ import { CardProviderMark, CardWidget, MobileOSPayChannel } from './payment_mark
 
 export const CARD_PROVIDER_SITE = 'https://stripe.com';
 
+/** The merchant the wallet sheets show, and where it takes payments. */
+export const WALLET_MERCHANT = { name: 'Yondel', countryCode: 'CA' } as const;
+
 const NO_SUBSCRIPTION = () => () => {};
 
-/** The wallet sheets of this device, with Apple Pay support as it changes; none on the web. */
-export function useWallets(): { wallets: WalletSheets | null; applePay: boolean } {
+/**
+ * The wallet sheets of this device, with what it supports as that changes:
+ * Apple Pay on iOS, Google Pay on Android; none on the web.
+ */
+export function useWallets(): { wallets: WalletSheets | null; applePay: boolean; googlePay: boolean } {
   const [{ wallets, subscribe }] = useState(() => {
     const sheets = Platform.OS === 'ios' || Platform.OS === 'android' ? platform().cardPayments.wallets : null;
-    return { wallets: sheets, subscribe: sheets ? (listener: () => void) => sheets.onApplePaySupportChange(listener) : NO_SUBSCRIPTION };
+    return { wallets: sheets, subscribe: sheets ? (listener: () => void) => sheets.onSupportChange(listener) : NO_SUBSCRIPTION };
   });
-  const applePay = useSyncExternalStore(subscribe, () => wallets?.applePaySupported() ?? false);
-  return { wallets, applePay };
+  const applePay = useSyncExternalStore(subscribe, () => Platform.OS === 'ios' && (wallets?.applePaySupported() ?? false));
+  const googlePay = useSyncExternalStore(subscribe, () => Platform.OS === 'android' && (wallets?.googlePaySupported() ?? false));
+  return { wallets, applePay, googlePay };
 }
 
 export function AddCircleIcon() {

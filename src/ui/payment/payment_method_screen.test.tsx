@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { LocationType } from '../../constants/services';
 import type { Navigation } from '../../core/routes/navigation_types';
@@ -163,9 +164,20 @@ describe('the deposit payment screen', () => {
     wallets.failure = new Error('closed');
     await press(screen.getByText('Apple Pay'));
     expect(wallets.payments.map((payment) => [payment.wallet, payment.options])).toEqual([
-      ['apple_pay', { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: '', amount: '50.0' } }],
+      ['apple_pay', { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: 'Yondel', amount: '50.0' } }],
     ]);
     expect(toasts).toEqual([PAYMENT_FAILED_MESSAGE]);
     expect(screen.queryByText('Appointment Booked!')).toBeNull();
+  });
+
+  it('offers Google Pay on Android only while the device is ready for it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const wallets = new FakeWalletSheets();
+    wallets.setGooglePaySupported(false);
+    await open({ wallets });
+    expect(screen.getByText('How do you want to pay for this appointment?')).toBeTruthy();
+    expect(screen.queryByText('Google Pay')).toBeNull();
+    await act(async () => wallets.setGooglePaySupported(true));
+    expect(screen.getByText('Google Pay')).toBeTruthy();
   });
 });

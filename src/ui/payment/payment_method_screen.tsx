@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { Navigation } from '../../core/routes/navigation_types';
@@ -29,7 +29,7 @@ import { InvoiceWidget } from '../common/invoice_views';
 import { KitColors, KitText } from '../common/kit_theme';
 import { SuccessPage } from '../common/success_page';
 import { SearchLoader } from '../search/widgets/search_loader';
-import { AddCircleIcon, PoweredByStripe, SavedCards, useWallets, WalletButton } from './payment_choices';
+import { AddCircleIcon, PoweredByStripe, SavedCards, useWallets, WALLET_MERCHANT, WalletButton } from './payment_choices';
 import { paymentStyles } from './payment_styles';
 import { RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
@@ -64,7 +64,7 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
   const cards = useAtomValue(paymentCardProvider);
   const isNigerian = useAtomValue(isNigeriaUserProvider);
   const email = useAtomValue(emailProvider);
-  const { wallets, applePay } = useWallets();
+  const { wallets, applePay, googlePay } = useWallets();
   const professionalName = bookingForm.service?.professional?.displayName ?? '';
 
   useEffect(() => {
@@ -128,15 +128,20 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
       try {
         if (mode === PaymentMode.google_pay) {
           await wallets.payWithGooglePay(intent.clientSecret, {
-            merchantName: 'Yondel',
-            merchantCountryCode: 'CA',
+            merchantName: WALLET_MERCHANT.name,
+            merchantCountryCode: WALLET_MERCHANT.countryCode,
             currencyCode: intent.currency.toUpperCase(),
             testEnv: false,
             isEmailRequired: false,
             existingPaymentMethodRequired: true,
           });
         } else {
-          await wallets.payWithApplePay(intent.clientSecret, { merchantCountryCode: 'CA', currencyCode: intent.currency, item: { label: '', amount: intent.formattedAmount } });
+          // The sheet's total line reads "Pay" followed by its label: the merchant's name.
+          await wallets.payWithApplePay(intent.clientSecret, {
+            merchantCountryCode: WALLET_MERCHANT.countryCode,
+            currencyCode: intent.currency,
+            item: { label: WALLET_MERCHANT.name, amount: intent.formattedAmount },
+          });
         }
       } catch (error) {
         CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
@@ -160,13 +165,17 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
   };
 
   const openCardForm = () =>
-    void PageRouter.showModal(navigation, <CreditCardForm bookingFormData={bookingForm} couponCode={couponCode} />, {
+    void PageRouter.showModal(
+      navigation,
+      <CreditCardForm bookingFormData={bookingForm} couponCode={couponCode} payAmount={invoice ? formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency) : undefined} />,
+      {
       presentation: 'bottomSheet',
-      height: '100%',
-      barrierDismissible: false,
-      enableDrag: false,
-      topRadius: 16,
-    });
+        height: '100%',
+        barrierDismissible: false,
+        enableDrag: false,
+        topRadius: 16,
+      },
+    );
 
   return (
     <View style={paymentStyles.page} testID="screen-PaymentMethodScreen">
@@ -200,7 +209,7 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
                 <>
                   <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
                   {applePay ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void payWithWallet(PaymentMode.apple_pay)} /> : null}
-                  {Platform.OS === 'android' && wallets.googlePayOffered ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void payWithWallet(PaymentMode.google_pay)} /> : null}
+                  {googlePay ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void payWithWallet(PaymentMode.google_pay)} /> : null}
                   <View style={styles.orRow}>
                     <View style={styles.orLine} />
                     <AppText style={[KitText.regular12(), styles.orText]}>Or pay with card</AppText>

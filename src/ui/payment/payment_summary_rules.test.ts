@@ -8,13 +8,30 @@ const labels = (rows: { label: string }[]) => rows.map((row) => row.label);
 const valueOf = (rows: { label: string; value: string }[], label: string) => rows.find((row) => row.label === label)?.value;
 
 describe('the receipt', () => {
-  it('lists a pending booking with its add-on and ends on the total of price and fee', () => {
+  it('lists a pending booking with its add-on and totals its price and fee before what was paid', () => {
     const pending = booking(1001);
     expect(labels(breakdownRows(pending))).toEqual(['Date & Time', 'Total Price', 'Service', 'Add-ons', 'Service Type', 'Location']);
     const details = detailRows(pending);
-    expect(details.at(-1)).toMatchObject({ label: 'Total', value: '$211.15 CAD', total: true });
-    expect(valueOf(details, 'Initial Deposit Paid')).toBeDefined();
+    expect(labels(details).slice(-2)).toEqual(['Total', 'Initial Deposit Paid']);
+    expect(details.find((row) => row.total)).toMatchObject({ label: 'Total', value: '$211.15 CAD' });
     expect(labels(details)).not.toContain('Tip Amount');
+  });
+
+  it('of a balance paid with a coupon and a tip, has one total, which its lines and its payments add up to', () => {
+    // Bisi's braids (180.00 and an add-on of 25.00), GLOW10 taking 20.50, the fee 5.54, a tip of 20.00, the deposit 50.00.
+    const paid = booking(9101, { coupon_code: 'GLOW10', coupon_value: '20.50', total_price: '184.50', total_application_fee_amount: '5.54', tip_amount: '20.00', total_payment_amount: '160.04', status: 'completed', payment_status: 'completed' });
+    const rows = detailRows(paid);
+    expect(rows.map((row) => `${row.label}: ${row.value}`)).toEqual([
+      'Appointment Cost: $180.00 CAD',
+      'Extra length: $25.00 CAD',
+      'Service Fee: $5.54 CAD',
+      'GLOW10 (PROMO APPLIED): - $20.50 CAD',
+      'Tip Amount: $20.00 CAD',
+      'Total: $210.04 CAD',
+      'Initial Deposit Paid: $50.00 CAD',
+      'Final Amount Paid: $160.04 CAD',
+    ]);
+    expect(valueOf(breakdownRows(paid), 'Total Price')).toBe('$210.04 CAD');
   });
 
   it('shows the coupon and the tip, and a cancelled or no-show booking its fee instead of a total', () => {
@@ -30,9 +47,10 @@ describe('the receipt', () => {
     expect(valueOf(detailRows(booking(1002, { total_price: '10.25', total_application_fee_amount: '0.25' })), 'Total')).toBe('$10.50 CAD');
   });
 
-  it('shows a proposed new time as it came, and the start formatted otherwise', () => {
-    expect(valueOf(breakdownRows(booking(1003, { proposed_time: '2027-02-01T10:00:00Z' })), 'Date & Time')).toBe('2027-02-01T10:00:00Z');
-    expect(valueOf(breakdownRows(booking(1002, { start_time: '2027-01-19T14:30:00' })), 'Date & Time')).toBe('19/01/27. 2:30PM');
+  it('shows a proposed new time formatted beside the start', () => {
+    const proposal = breakdownRows(booking(1003, { start_time: '2027-01-19T14:30:00', proposed_time: '2027-02-01T10:00:00' }));
+    expect([valueOf(proposal, 'Date & Time'), valueOf(proposal, 'Proposed Date & Time')]).toEqual(['19/01/27. 2:30PM', '01/02/27. 10:00AM']);
+    expect(labels(breakdownRows(booking(1002)))).not.toContain('Proposed Date & Time');
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { LocationTypeExt } from '../../constants/services';
 import { type BookingData, BookingStatusType, PaymentMode } from '../../models/booking_data';
+import { addAmounts } from '../../utils/money';
 import { Num } from '../../utils/number_utils';
 import { formatAmount, formatCurrency, formatStringDateTime } from '../../utils/utils';
 
@@ -20,13 +21,30 @@ export interface ReceiptRow {
   total?: boolean;
 }
 
-function dateText(booking: BookingData): string {
-  if (booking.isProposedDateChanged) return booking.proposedTime ?? '';
+const RECEIPT_TIME = 'dd/MM/yy. h:mma';
+
+/** A date-time text in the receipt's pattern; a text that is no date-time as it came. */
+function receiptTime(text: string): string {
   try {
-    return formatStringDateTime(booking.startTime, 'dd/MM/yy. h:mma');
+    return formatStringDateTime(text, RECEIPT_TIME);
   } catch {
-    return '';
+    return text;
   }
+}
+
+/** The appointment's time, and a proposal's new time beside it, both formatted alike. */
+function dateRows(booking: BookingData): ReceiptRow[] {
+  const start = { label: 'Date & Time', value: receiptTime(booking.startTime) };
+  return booking.isProposedDateChanged ? [start, { label: 'Proposed Date & Time', value: receiptTime(booking.proposedTime ?? '') }] : [start];
+}
+
+/**
+ * What the booking comes to in all, the one total the receipt shows: its
+ * price, the service fee and the tip. Paid in full, it is the deposit and the
+ * final payment together.
+ */
+export function receiptTotal(booking: BookingData): Num {
+  return addAmounts(booking.totalPrice, booking.totalApplicationFeeAmount, booking.tipAmount);
 }
 
 /** What was booked. */
@@ -34,8 +52,8 @@ export function breakdownRows(booking: BookingData): ReceiptRow[] {
   const currency = booking.totalPriceCurrency;
   const service = booking.service;
   const rows: ReceiptRow[] = [
-    { label: 'Date & Time', value: dateText(booking) },
-    { label: 'Total Price', value: formatAmount(booking.totalPrice, currency) },
+    ...dateRows(booking),
+    { label: 'Total Price', value: formatAmount(receiptTotal(booking), currency) },
     { label: 'Service', value: service?.name ?? '' },
   ];
   if (booking.addOns.length > 0) rows.push({ label: 'Add-ons', value: booking.addOns.map((addOn) => addOn.name).join(', ') });
@@ -46,7 +64,12 @@ export function breakdownRows(booking: BookingData): ReceiptRow[] {
 
 const minus = (text: string) => `- ${text}`;
 
-/** What it cost, line by line, and what was paid. */
+/**
+ * What it cost, line by line, and what was paid: the lines above the total
+ * add up to it, and the deposit and the final payment below it add up to it
+ * once the balance is paid. A cancelled or no-show booking ends with its fee
+ * instead of a total.
+ */
 export function detailRows(booking: BookingData): ReceiptRow[] {
   const currency = booking.totalPriceCurrency;
   const money = (amount: Num) => formatAmount(amount, currency);
@@ -60,12 +83,11 @@ export function detailRows(booking: BookingData): ReceiptRow[] {
   if (booking.couponCode !== '') rows.push({ label: `${booking.couponCode} (PROMO APPLIED)`, value: minus(money(booking.couponValue)) });
   if (booking.loyaltyValue.value > 0) rows.push({ label: 'Discount (Loyalty)', value: minus(money(booking.loyaltyValue)) });
   if (booking.tipAmount.value > 0) rows.push({ label: 'Tip Amount', value: money(booking.tipAmount) });
-  rows.push({ label: 'Initial Deposit Paid', value: money(booking.totalDepositAmount) });
-  if (booking.totalPaymentAmount.value !== 0) rows.push({ label: 'Final Amount Paid', value: money(booking.totalPaymentAmount) });
-  if (booking.status === BookingStatusType.cancelled) rows.push({ label: 'Cancellation Fee', value: minus(money(booking.cancellationFeeAmount)) });
-  else if (booking.status === BookingStatusType.no_show) rows.push({ label: 'No Show Fee', value: minus(money(booking.noShowFeeAmount)) });
-  else rows.push({ label: 'Total', value: money(booking.totalAmount), total: true });
-  return rows;
+  const paid: ReceiptRow[] = [{ label: 'Initial Deposit Paid', value: money(booking.totalDepositAmount) }];
+  if (booking.totalPaymentAmount.value !== 0) paid.push({ label: 'Final Amount Paid', value: money(booking.totalPaymentAmount) });
+  if (booking.status === BookingStatusType.cancelled) return [...rows, ...paid, { label: 'Cancellation Fee', value: minus(money(booking.cancellationFeeAmount)) }];
+  if (booking.status === BookingStatusType.no_show) return [...rows, ...paid, { label: 'No Show Fee', value: minus(money(booking.noShowFeeAmount)) }];
+  return [...rows, { label: 'Total', value: money(receiptTotal(booking)), total: true }, ...paid];
 }
 
 /** How the booking was paid: a card's brand and masked number, or "Paid with" a wallet mark, cash or nothing. */

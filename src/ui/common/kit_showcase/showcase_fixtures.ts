@@ -112,6 +112,13 @@ export const showcaseMoreProfessionals = [
     city: 'Toronto',
   }),
   Professional.fromJson({
+    id: 14,
+    user: { id: 204, first_name: 'Amara', last_name: 'Nwosu', email: 'amara@example.com', phone_number: '4035550144', username: 'amara_glam', country_code: 'CA', av_color: '#B2B2B2', avatar: null },
+    brand_name: 'Amara Glam',
+    rating: '4.95',
+    city: 'Calgary',
+  }),
+  Professional.fromJson({
     id: 27,
     user: { id: 217, first_name: 'Tobi', last_name: 'Adebayo', email: 'tobi_braids@example.com', phone_number: '8089410339', username: 'tobi_braids', country_code: 'NG', av_color: '#3A86FF', avatar: null },
     brand_name: 'Tobi Braids',
@@ -120,12 +127,20 @@ export const showcaseMoreProfessionals = [
   }),
 ];
 
-/** A completed booking paid by card for the deposit and in cash for the rest, with a tip: the receipt the showcase opens. */
+/**
+ * A completed booking paid by card for the deposit and in cash for the rest,
+ * with a coupon and a tip: the receipt the showcase opens. 180.00 and an
+ * add-on of 25.00 less 10.00 is 195.00, with a fee of 5.85 and the tip 208.35
+ * in all: 50.00 of deposit and 158.35 at the end.
+ */
 export const showcasePaidBooking = BookingData.fromJson({
   ...bookingJson,
   status: 'completed',
   payment_status: 'pending',
+  total_price: '195.00',
+  total_application_fee_amount: '5.85',
   tip_amount: '7.50',
+  total_payment_amount: '158.35',
   deposit_transaction: { card_brand: 'visa', payment_mode: 'card', card_last_four_digits: '4242' },
   final_payment_transaction: { card_brand: '', payment_mode: 'cash', card_last_four_digits: '' },
 });

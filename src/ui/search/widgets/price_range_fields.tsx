@@ -21,6 +21,8 @@ export interface PriceRangeFieldsProps {
   onSlide: (values: [number, number], minimum: string, maximum: string) => void;
   /** A field was typed in: both fields' texts, digits only. */
   onType: (minimum: string, maximum: string) => void;
+  /** Why the typed values cannot be taken, shown under the fields. */
+  error?: string | null;
 }
 
 function digits(text: string): string {
@@ -28,7 +30,7 @@ function digits(text: string): string {
 }
 
 /** A two-thumb range slider from 1 to 1000 over a minimum and a maximum field, each with the currency in front. */
-export function PriceRangeFields({ values, minimum, maximum, currency, label, fieldHeight, onSlide, onType }: PriceRangeFieldsProps) {
+export function PriceRangeFields({ values, minimum, maximum, currency, label, fieldHeight, onSlide, onType, error }: PriceRangeFieldsProps) {
   const { w, h, r, sp } = useDesignUnits();
   const field = { borderRadius: r(8), borderColor: CustomColors.hairline, borderWidth: 0.3 };
   const name = label.toLowerCase();
@@ -63,6 +65,11 @@ export function PriceRangeFields({ values, minimum, maximum, currency, label, fi
           </View>
         ))}
       </View>
+      {error ? (
+        <AppText accessibilityRole="alert" testID="price-range-error" style={{ fontSize: sp(12), color: CustomColors.fieldError, marginTop: 4 }}>
+          {error}
+        </AppText>
+      ) : null}
     </View>
   );
 }
