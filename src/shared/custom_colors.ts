@@ -126,17 +126,17 @@ export const HighContrastColors = {
   hairline: '#656D79',
   lightBorder: '#656D78',
   hint: '#616B8C',
-  disabledButtonColor: '#666666',
-  disabledGrey: '#666666',
-  infoIcon: '#666666',
-  spinnerGrey: '#666666',
-  cardIconGrey: '#666666',
-  searchHint: '#666666',
-  errorRed: '#B70D22',
-  customWidgetTextColor: '#B70D22',
-  customWidgetBorderColor: '#B70D22',
-  spanishGreen: '#206D35',
-  successGreen: '#006D32',
+  disabledButtonColor: '#656565',
+  disabledGrey: '#656565',
+  infoIcon: '#656565',
+  spinnerGrey: '#656565',
+  cardIconGrey: '#656565',
+  searchHint: '#656565',
+  errorRed: '#B30D21',
+  customWidgetTextColor: '#B30D21',
+  customWidgetBorderColor: '#B30D21',
+  spanishGreen: '#1F6B34',
+  successGreen: '#006B31',
   outlineBlue: '#456EA0',
   policyLinkBlue: '#1C72A4',
   postActive: '#946200',
@@ -145,7 +145,7 @@ export const HighContrastColors = {
 } as const satisfies Partial<Record<PaletteName, string>>;
 
 /** The primary colour as text or a line on a light ground, with more contrast: 4.5:1 on its own 20 % tint. */
-export const HIGH_CONTRAST_PRIMARY = '#895C03';
+export const HIGH_CONTRAST_PRIMARY = '#875B03';
 
 export type Palette = { readonly [Name in PaletteName]: string };
 
