@@ -18,7 +18,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const colour = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as never)?.color;
+const colour = (element: ReactTestInstance) => (StyleSheet.flatten(element.props.style) as { color?: string } | undefined)?.color;
 
 describe('controls as the phones’ screen readers get them', () => {
   it.each([
