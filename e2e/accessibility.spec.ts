@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { audit } from './axe_audit';
 import { BACKEND, enterPhone, fault, resetBackend, screen, signInAsAda, tab, typeCode } from './support';

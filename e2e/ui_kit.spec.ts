@@ -46,7 +46,8 @@ test('the kit in a narrow window: fields, chips, code boxes and the sign-up prom
 
   await page.getByRole('button', { name: 'Open sign-up prompt' }).click();
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
-  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 } });
+  // The barrier of a prompt that must stay up takes no tap.
+  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 }, force: true });
   await expect(page.getByText('Already have an account?')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/ui-kit-sign-up-prompt.png' });
   await page.getByText('Log In').click();
