@@ -41,6 +41,7 @@ module.exports = {
       ...shared,
       displayName: 'views',
       preset: 'jest-expo/ios',
+      testEnvironment: '<rootDir>/jest/views_environment.js',
       cacheDirectory: path.join(cacheDir, 'views'),
       testMatch: ['<rootDir>/{src,yondel_chat}/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup_views.js'],

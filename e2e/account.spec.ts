@@ -23,6 +23,24 @@ test('a returning customer signs in by phone and code and lands on the shell', a
   await expect(page.getByText('+14165550101')).toBeVisible();
 });
 
+test('a number too short is sent no code, and one pasted with its country code and formatting is read as the national number', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login/Signup' }).first().click();
+  const field = page.getByTestId('PhoneField');
+  await field.fill('41655');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Invalid Mobile Number')).toBeVisible();
+  await expect(screen(page, 'PhoneNumberScreen')).toBeVisible();
+  const asked = (await (await page.request.get(`${BACKEND}/__control/requests`)).json()) as { url: string }[];
+  expect(asked.filter((request) => request.url.includes('phone-verification'))).toEqual([]);
+
+  await field.fill('+1 (416) 555-0101');
+  await expect(field).toHaveValue('4165550101');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(screen(page, 'VerifyPhoneNumberScreen')).toBeVisible();
+  await expect(page.getByText('+14165550101', { exact: false })).toBeVisible();
+});
+
 test('a wrong code shows the backend message and keeps the customer on the code screen', async ({ page }) => {
   await enterPhone(page, '4165550101');
   await typeCode(page, '9999');

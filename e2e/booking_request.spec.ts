@@ -147,6 +147,33 @@ test('a guest books, signs up in the dialog and books the same form from the inv
   expect(await page.evaluate(() => localStorage.getItem('booking_data'))).toBe(JSON.stringify(''));
 });
 
+test('the sign-up dialog stays for a tap outside, and Escape or the browser\u2019s back close it, keeping the form', async ({ page }) => {
+  await page.goto('/@jordan_cuts');
+  await screen(page, 'ProfilePage').getByRole('button', { name: 'Haircuts', exact: true }).click();
+  await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
+  const booking = screen(page, 'BookAppointment');
+  await day(page, '2027-01-19').click();
+  await slot(page, '09:30 AM').click();
+  await booking.getByLabel('Note').fill('Short on the sides');
+  const prompt = page.getByText('Sign up to complete your booking with jordan_cuts');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toBeVisible();
+  await page.mouse.click(5, 5);
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(booking.getByLabel('Note')).toHaveValue('Short on the sides');
+  await expect(slot(page, '09:30 AM')).toBeChecked();
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(prompt).toBeVisible();
+  await page.goBack();
+  await expect(prompt).toHaveCount(0);
+  await expect(booking).toBeVisible();
+  await expect(booking.getByLabel('Note')).toHaveValue('Short on the sides');
+});
+
 for (const width of [390, 1280]) {
   test(`keyboard only at ${width} px: a slot, a note and Continue`, async ({ page }) => {
     await page.setViewportSize({ width, height: 900 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, fault, resetBackend, screen, signInAsAda, tab } from './support';
+import { BACKEND, clearFaults, fault, resetBackend, screen, signInAsAda, tab } from './support';
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -104,6 +104,33 @@ test('a status change pushed by the backend shows in the open details and in the
   await details.getByRole('button', { name: 'Back' }).click();
   await expect(card(page, 1001).getByText('Accepted')).toBeVisible();
   await expect(card(page, 1002).getByText('No_show')).toBeVisible();
+});
+
+/** How many bookings channel sockets the backend has signed in. */
+async function signedInSockets(page: Page): Promise<number> {
+  return ((await (await page.request.get(`${BACKEND}/__control/ws`)).json()) as { authenticated: number }).authenticated;
+}
+
+test('after the backend stopped and started, the list shows what changed meanwhile and live changes arrive again', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openBookings(page);
+  await expect.poll(() => signedInSockets(page)).toBe(1);
+  await expect(card(page, 1001).getByText('Pending')).toBeVisible();
+
+  // The backend comes back refusing the web socket for a while, so that a change made then reaches the app only by its reload.
+  await fault(page, { path: '/ws/customers/me/bookings/', kind: 'status', status: 503 });
+  expect((await page.request.post(`${BACKEND}/__control/outage`, { data: { ms: 2_000 } })).ok()).toBe(true);
+  await expect.poll(async () => (await page.request.get(`${BACKEND}/__control/ws`).catch(() => null))?.ok() ?? false, { timeout: 10_000 }).toBe(true);
+  await professionalChanges(page, 1001, { status: 'accepted' });
+  expect(await signedInSockets(page)).toBe(0);
+  await clearFaults(page);
+  await expect.poll(() => signedInSockets(page), { timeout: 20_000 }).toBe(1);
+  await expect(card(page, 1001).getByText('Accepted')).toBeVisible();
+  await expect(card(page, 1001)).toHaveCount(1);
+
+  await professionalChanges(page, 1002, { status: 'no_show' });
+  await expect(card(page, 1002).getByText('No_show')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/bookings-after-outage-390.png' });
 });
 
 test('Ada cancels a pending booking with a reason, and it leaves her active bookings', async ({ page }) => {

@@ -106,7 +106,7 @@ test('Ada opens a wall post from the discover feed and books its service: the bo
   await page.screenshot({ path: 'e2e/artifacts/wall-post-390.png' });
   await details.getByRole('button', { name: 'Book Service' }).click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
-  await expect(page).toHaveURL(/\/book-appointment$/);
+  await expect(page).toHaveURL(/\/book-appointment\?username=\w+&service=\d+$/);
 });
 
 test('a shared wall post opens its details', async ({ page }) => {

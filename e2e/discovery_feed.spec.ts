@@ -62,12 +62,15 @@ test('a signed-in customer pages the feed to its end', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('discover-greeting')).toHaveText('Hello, Ada');
   await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByText('Pull up to load more')).toHaveCount(0);
+  // The end of the grid coming into view loads the next page, without a pull.
   await scrollToPage(page, 2);
   await expect.poll(async () => (await requests(page, '/walls/customers/?page=2')).map((request) => request.status)).toEqual([200]);
-  // The last page holds the posts beyond the first 30; a third page does not exist.
-  await scrollToPage(page, 3);
-  await expect(page.getByRole('button', { name: /^Load more/ })).toHaveCount(0);
+  // The second page holds the posts beyond the first 30 and names no page after it: none is asked.
   await expect(page.getByTestId(/^wall-post-card-/).last()).toBeAttached();
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByRole('button', { name: 'Load more' })).toHaveCount(0);
+  expect(await requests(page, '/walls/customers/?page=3')).toEqual([]);
 });
 
 test('picking a new place by typing waits for the pause, then the feed reloads for the new place', async ({ page }) => {

@@ -144,6 +144,9 @@ test("Ada opens a professional's response, declines it with a reason and sees it
   await dialog.getByLabel('Type your reason here..').fill('I found a salon closer to home');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(response).toHaveCount(0);
+  // The request for a reason went with the dialog; the decline is confirmed.
+  await expect(page.getByTestId('error-toast')).toHaveCount(0);
+  await expect(page.getByTestId('success-toast').getByText('Request declined successfully')).toBeVisible();
   const patched = (await requestsAsked(page)).filter((request) => request.method === 'PATCH' && request.url.endsWith('/service-responses/9511/'));
   expect(patched).toHaveLength(1);
 

@@ -55,7 +55,9 @@ for (const width of [390, 1280]) {
     await expect(card.getByLabel('4 out of 5 stars')).toBeVisible();
     await expect(page.getByText('Reviews (1)')).toBeVisible();
     await expect(page.getByText('based on 1 reviews')).toBeVisible();
-    await expect(page.getByTestId('artist-review').getByText('Pull up to load more')).toBeVisible();
+    // One page holds them all: nothing more is offered, and a browser is never told to pull.
+    await expect(page.getByTestId('artist-review').getByText('Pull up to load more')).toHaveCount(0);
+    await expect(page.getByTestId('artist-review').getByRole('button', { name: 'Load more' })).toHaveCount(0);
     await page.screenshot({ path: `e2e/artifacts/reviews-${width}.png`, fullPage: true });
   });
 }

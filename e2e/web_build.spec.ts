@@ -152,7 +152,7 @@ test.describe('a share link opened in the browser', () => {
     await expect(page.getByText('Please wait...')).toBeVisible();
     await expect(screen(page, 'WallPostDetails')).toBeVisible();
     await expect(page.getByText('Please wait...')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/wall-post-details$/);
+    await expect(page).toHaveURL(/\/wall-post-details\?id=902$/);
   });
 
   test('a link to a post that is gone leaves the visitor on the first page, and a malformed one is not found', async ({ page }) => {

@@ -141,6 +141,22 @@ describe('bookings channel', () => {
     socket.close();
   });
 
+  it('goes away in an outage, sockets and requests refused, and comes back with its state', async () => {
+    const socket = await open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' });
+    await waitForAuthenticated(1);
+    fakeBackend().state.fixedNow = 0;
+    const closed = closeCode(socket);
+    const answer = await fetch(`${fakeBackend().origin}/__control/outage`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 300 }) });
+    expect(answer.status).toBe(200);
+    await closed;
+    await expect(get('/customers/profile/me/')).rejects.toThrow();
+    await expect(open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await get('/customers/profile/me/', { ...secret, Authorization: 'Token demo-token-ada' })).status).toBe(200);
+    expect(fakeBackend().state.fixedNow).toBe(0);
+    (await open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).close();
+  });
+
   it.each<{ case: string; headers: Record<string, string>; code: number }>([
     { case: 'a foreign origin', headers: { Authorization: 'Token demo-token-ada', Origin: 'https://evil.example' }, code: 4003 },
     { case: 'a page on another local port', headers: { Origin: 'http://localhost:8081' }, code: 4003 },

@@ -113,7 +113,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   registerMedia(app, state);
   registerAssistant(app, state);
   registerCardService(app, state);
-  registerControl(app, { state, faults, channel, requests });
+  // The server goes away as a stopped one does, connections and web sockets included, and comes back on the same port with its state.
+  const outage = (ms: number) => {
+    const address = app.server.address();
+    if (address === null || typeof address === 'string') return;
+    channel.closeAll();
+    app.server.close();
+    app.server.closeAllConnections();
+    setTimeout(() => app.server.listen(address.port, address.address), ms);
+  };
+  registerControl(app, { state, faults, channel, requests, outage });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const origin = address.replace('[::1]', '127.0.0.1');
@@ -143,16 +152,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?}: see `Fault`.
  * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
+ * - GET /__control/ws: how many bookings channel sockets are signed in, as {authenticated}.
  * - POST /__control/ws/push {message, customerId?}: sends a message on the bookings channel.
  * - POST /__control/notifications {notification, customerId?}: the backend keeps a new notification for the customer (1 unless given) and pushes it on the bookings channel.
  * - POST /__control/bookings/{id} {changes}: the professional's side changes a booking (its status, for one) and it is pushed on the web socket.
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
+ * - POST /__control/outage {ms}: once answered, the server stops as if shut down (every connection and web socket
+ *   ends, new ones are refused) and starts again after `ms` milliseconds, with its state as it was.
  */
 function registerControl(
   app: FastifyInstance,
-  parts: { state: BackendState; faults: FaultTable; channel: BookingsChannel; requests: RecordedRequest[] },
+  parts: { state: BackendState; faults: FaultTable; channel: BookingsChannel; requests: RecordedRequest[]; outage: (ms: number) => void },
 ) {
   app.post('/__control/reset', async () => {
     parts.state.reset();
@@ -173,6 +185,7 @@ function registerControl(
     return { ok: true };
   });
   app.get('/__control/requests', async () => parts.requests);
+  app.get('/__control/ws', async () => ({ authenticated: parts.channel.authenticatedCount }));
   app.post('/__control/ws/push', async (request) => {
     const { message, customerId } = request.body as { message: unknown; customerId?: number };
     return { sent: parts.channel.push(message, customerId) };
@@ -198,6 +211,12 @@ function registerControl(
     return { token: parts.state.issueToken(customerId) };
   });
   app.get('/__control/bookings', async () => everyBooking({ state: parts.state, channel: parts.channel }));
+  app.post('/__control/outage', async (request, reply) => {
+    const { ms } = (request.body ?? {}) as { ms?: unknown };
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000) return reply.code(400).send({ detail: 'ms must be a whole number of milliseconds up to 120000.' });
+    reply.raw.once('finish', () => parts.outage(ms));
+    return { ok: true };
+  });
   app.post('/__control/clock', async (request, reply) => {
     const { now } = (request.body ?? {}) as { now?: unknown };
     const moment = typeof now === 'string' ? Date.parse(now) : NaN;

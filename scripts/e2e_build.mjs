@@ -13,6 +13,8 @@ export const e2eEnv = {
   EXPO_PUBLIC_BACKEND_ORIGIN: `http://127.0.0.1:${backendPort}`,
   EXPO_PUBLIC_PLATFORM_SERVICES: 'fake',
   EXPO_PUBLIC_KIT_SHOWCASE: '1',
+  // The chat uses the in-memory demo store, or a test's Firestore emulator that the page is given.
+  EXPO_PUBLIC_CHAT_STORE_EMULATOR: 'page',
   EXPO_PUBLIC_WEB_APP_ORIGIN: `http://localhost:${webPort}`,
 };
 

@@ -44,7 +44,17 @@ describe('the web page policy', () => {
     expect(directives({ platformServices: 'real' }).get('connect-src')).toContain('https://firestore.googleapis.com');
   });
 
+  it.each<[string, string, string[]]>([
+    ['none', '', []],
+    ['one address', '127.0.0.1:8085', ['http://127.0.0.1:8085']],
+    ['the one a browser test gives the page', 'page', ['http://127.0.0.1:*', 'http://localhost:*']],
+  ])('lets the chat reach the emulator the build names: %s', (_case, chatStoreEmulator, added) => {
+    const base = directives({ ...deployment, chatStoreEmulator: '' }).get('connect-src')!;
+    expect(directives({ ...deployment, chatStoreEmulator }).get('connect-src')).toEqual([...base, ...added]);
+  });
+
   it.each<[string, Partial<Settings>]>([
+    ['a chat emulator that is no address', { chatStoreEmulator: 'emulator:port; script-src *' }],
     ['a backend that is no address', { backendOrigin: '127.0.0.1:8787' }],
     ['a web socket that is not ws', { webSocketBaseUrl: 'http://127.0.0.1:8787/ws' }],
     ['a chat link that is not https', { liveChatLink: 'http://chat.example.com/yondel' }],

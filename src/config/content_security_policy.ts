@@ -26,6 +26,17 @@ function originOf(name: string, address: string, schemes: readonly string[]): st
   return url.origin;
 }
 
+/**
+ * Where a chat emulator the build names is reached: its own origin, or with
+ * "page" (browser-test builds, which learn its port when they start) any port
+ * of this machine. A value that is neither stops the build.
+ */
+function chatEmulatorOrigins(setting: string): string[] {
+  if (setting === '') return [];
+  if (setting === 'page') return ['http://127.0.0.1:*', 'http://localhost:*'];
+  return [originOf('EXPO_PUBLIC_CHAT_STORE_EMULATOR', `http://${setting}`, ['http:'])];
+}
+
 function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
@@ -51,6 +62,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   if (settings.cardPaymentApiOrigin) services.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN', settings.cardPaymentApiOrigin, ['https:']));
   if (settings.shortLinkServiceUrl) services.push(originOf('EXPO_PUBLIC_SHORT_LINK_SERVICE_URL', settings.shortLinkServiceUrl, ['https:']));
   if (settings.platformServices === 'real') services.push(...FIREBASE_ORIGINS);
+  services.push(...chatEmulatorOrigins(settings.chatStoreEmulator));
 
   const chatDomain = settings.liveChatDomain.trim().toLowerCase();
   if (!HOST_NAME.test(chatDomain)) throw new Error(`The setting EXPO_PUBLIC_LIVE_CHAT_DOMAIN is not a host name: "${settings.liveChatDomain}"`);

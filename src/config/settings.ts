@@ -93,6 +93,14 @@ export interface Settings {
   profilePictureSuffix: string;
   /** Registers the page that shows every control of the UI kit (browser-test builds only). */
   kitShowcase: boolean;
+  /**
+   * A Cloud Firestore emulator that the chat uses instead of the project's
+   * database, on any platform services: empty for none, "host:port", or
+   * "page" for the loopback address a browser test gives the page as
+   * `__chatStoreEmulator` before the app starts (without it, the in-memory
+   * demo chat).
+   */
+  chatStoreEmulator: string;
   /** App version reported when the platform has none to tell (web, tests). */
   fallbackAppVersion: string;
   firebase: { production: FirebaseOptionSet; development: FirebaseOptionSet };
@@ -168,6 +176,7 @@ export const settings: Settings = {
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, 'https://play.google.com/store/apps/details?id=com.yondel.customer'),
   profilePictureSuffix: text(process.env.EXPO_PUBLIC_PROFILE_PICTURE_SUFFIX, 'k7d2m9q4x1v8b3n'),
   kitShowcase: process.env.EXPO_PUBLIC_KIT_SHOWCASE === '1',
+  chatStoreEmulator: text(process.env.EXPO_PUBLIC_CHAT_STORE_EMULATOR, ''),
   fallbackAppVersion: text(process.env.EXPO_PUBLIC_APP_VERSION, '2.3.1'),
   firebase: {
     production: {

@@ -87,7 +87,7 @@ export class BookingFormData {
     this.serviceResponse = init.serviceResponse;
   }
 
-  /** Reads a stored draft (the shape `LocalStoreHelper.saveBookingData` writes), not a request body. */
+  /** Reads a stored draft (the shape `toDraftJson` writes), not a request body. */
   static fromJson(json: unknown): BookingFormData {
     return new BookingFormData(decodeJson(draftCodec.decodeProps, json, 'BookingFormData'));
   }
@@ -127,6 +127,16 @@ export class BookingFormData {
       note: this.note ?? null,
       pictures: [...this.pictures],
       add_ons: BookingFormData.addOnsToJson(this.addOns),
+    };
+  }
+
+  /** The stored draft's shape, which `fromJson` reads back: whole service and add-on records, the travel fee as a text. */
+  toDraftJson(): JsonObject {
+    return {
+      ...this.toJson(),
+      travel_fee_amount: this.travelFeeAmount.toString(),
+      services: this.services.map((service) => service.toJson()),
+      add_ons: this.addOns.map((addOn) => addOn.toJson()),
     };
   }
 }

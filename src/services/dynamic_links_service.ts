@@ -36,9 +36,9 @@ function readLink(link: string): { path: string; query: Map<string, string> } {
 }
 
 /** The backend's username rule: letters, digits and "@", ".", "+", "-", "_", at most 150 of them. */
-const USERNAME = /^[\w.@+-]{1,150}$/;
+export const USERNAME = /^[\w.@+-]{1,150}$/;
 /** A wall post's id: digits only, short enough to stay an exact number. */
-const POST_ID = /^\d{1,15}$/;
+export const POST_ID = /^\d{1,15}$/;
 
 /** What a received link names; a value that breaks its rule counts as none. */
 export interface ShareLinkTarget {

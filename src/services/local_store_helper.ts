@@ -40,12 +40,10 @@ export const LocalStoreHelper = {
     return readRecord(PrefKeys.customer, (json) => CustomerModel.fromJson(json));
   },
 
-  /** Stores the form in the shape its decoder reads back: whole service and add-on records. */
+  /** Stores the form in the shape its decoder reads back, with its one service. */
   saveBookingData(form: BookingFormData): Promise<void> {
-    const json = form.toJson();
-    json.travel_fee_amount = form.travelFeeAmount.toString();
+    const json = form.toDraftJson();
     json.services = form.services.slice(0, 1).map((service) => service.toJson());
-    json.add_ons = form.addOns.map((addOn) => addOn.toJson());
     return preferencesStore.set(PrefKeys.bookingData, JSON.stringify(json));
   },
 

@@ -31,7 +31,34 @@ function publish(next: readonly ShownToast[]): void {
   for (const listener of listeners) listener();
 }
 
-function show(kind: ToastKind, message: string, durationMs: number): void {
+function dismiss(id: number): void {
+  const timer = timers.get(id);
+  if (timer === undefined) return;
+  clearTimeout(timer);
+  timers.delete(id);
+  publish(shown.filter((item) => item.id !== id));
+}
+
+/**
+ * The toasts one screen (or dialog) raised about itself, a refused input say:
+ * `clear` takes away those still shown, which the screen does when it goes,
+ * so that a toast about a screen never outlives it.
+ */
+export class ToastOwner {
+  private readonly ids = new Set<number>();
+
+  /** @internal */
+  own(id: number): void {
+    this.ids.add(id);
+  }
+
+  clear(): void {
+    for (const id of this.ids) dismiss(id);
+    this.ids.clear();
+  }
+}
+
+function show(kind: ToastKind, message: string, durationMs: number, owner?: ToastOwner): void {
   const toast: ShownToast = { id: nextId++, kind, message, durationMs };
   publish([...shown, toast]);
   timers.set(
@@ -41,13 +68,14 @@ function show(kind: ToastKind, message: string, durationMs: number): void {
       publish(shown.filter((item) => item.id !== toast.id));
     }, durationMs),
   );
+  owner?.own(toast.id);
 }
 
 export const Toast = {
-  /** A red banner for 7 seconds; without a message nothing is shown. */
-  showErrorNotification(message: string | null | undefined): void {
+  /** A red banner for 7 seconds, or until its owner clears it; without a message nothing is shown. */
+  showErrorNotification(message: string | null | undefined, owner?: ToastOwner): void {
     if (message === null || message === undefined) return;
-    show('error', message, ERROR_TOAST_MS);
+    show('error', message, ERROR_TOAST_MS, owner);
   },
 
   /** A green banner for 5 seconds. */

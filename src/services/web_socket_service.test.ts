@@ -6,7 +6,7 @@ import { firstMessageConnector, headerConnector } from '../platform/web_socket/s
 import { installTestServices, type TestServices } from '../platform/test_services';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
-import { BOOKINGS_CHANNEL_PATH, WebSocketService } from './web_socket_service';
+import { BOOKINGS_CHANNEL_PATH, GOOD_CONNECTION_MS, retryDelay, WebSocketService } from './web_socket_service';
 
 type SocketClass = Parameters<typeof headerConnector>[0];
 
@@ -38,8 +38,8 @@ async function signedIn(token: string | null) {
   await LocalStoreHelper.init();
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+async function until(check: () => boolean, waitMs = 2_000): Promise<void> {
+  for (let i = 0; i < waitMs / 20 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
   expect(check()).toBe(true);
 }
 
@@ -89,7 +89,101 @@ describe('bookings channel over loopback', () => {
     expect(seen).toEqual(['first', 'bad', 'after']);
     expect(services.errorMonitoring.reports.map((r) => String(r.error))).toEqual(['SyntaxError: Unexpected token', 'Error: socket reset']);
 
-    connection.handlers.onClose();
-    expect(services.webSocket.connections).toHaveLength(1);
+  });
+
+  it('connects again after the backend stopped and started, tells the listener, and carries what is pushed then', async () => {
+    await signedIn('demo-token-ada');
+    services.webSocket = headerConnector(WebSocket as unknown as SocketClass) as never;
+    const channel = WebSocketService.init();
+    const received: string[] = [];
+    let reconnections = 0;
+    channel.stream.listen((text) => received.push(text));
+    channel.reconnected.listen(() => (reconnections += 1));
+    await until(() => backend.channel.authenticatedCount === 1);
+
+    const port = Number(new URL(backend.origin).port);
+    await backend.close();
+    backend = await startFakeBackend({ port });
+    await until(() => backend.channel.authenticatedCount === 1, 5_000);
+    expect(reconnections).toBe(1);
+
+    backend.channel.push({ id: 7, status: 'accepted' });
+    await until(() => received.length === 1);
+    expect(JSON.parse(received[0])).toEqual({ id: 7, status: 'accepted' });
+    channel.sink.close();
+    await until(() => backend.channel.authenticatedCount === 0);
   });
 });
+
+describe('connecting again', () => {
+  beforeEach(async () => {
+    await signedIn('t');
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const connections = () => services.webSocket.connections;
+  const latest = () => connections().at(-1)!;
+
+  it.each([
+    [0, 0.5, 1_000],
+    [0, 0, 800],
+    [0, 1, 1_200],
+    [3, 0.5, 8_000],
+    [5, 0, 24_000],
+    [400, 1, 30_000],
+  ])('waits before attempt %i (random %d) %i ms', (attempt, random, expected) => {
+    expect(retryDelay(attempt, random)).toBe(expected);
+  });
+
+  it('waits longer after each failed attempt, starts again from about a second after a good connection, and tells only of reconnections', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    const channel = WebSocketService.init();
+    let reconnections = 0;
+    channel.reconnected.listen(() => (reconnections += 1));
+    latest().handlers.onOpen();
+    expect(reconnections).toBe(0);
+
+    // Dropped at once, then three attempts fail: the waits grow.
+    const waits: number[] = [];
+    for (let attempt = 0; attempt < 4; attempt++) {
+      const before = connections().length;
+      latest().handlers.onClose();
+      const started = Date.now();
+      while (connections().length === before) await jest.advanceTimersByTimeAsync(100);
+      waits.push(Date.now() - started);
+    }
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000]);
+
+    // The fifth attempt comes up and stays: the next drop is retried after about a second.
+    latest().handlers.onOpen();
+    expect(reconnections).toBe(1);
+    await jest.advanceTimersByTimeAsync(GOOD_CONNECTION_MS);
+    latest().handlers.onClose();
+    const before = connections().length;
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(connections()).toHaveLength(before + 1);
+    latest().handlers.onOpen();
+    expect(reconnections).toBe(2);
+  });
+
+  it('stops for good when closed, even with an attempt waiting, and reports one error per outage', async () => {
+    const channel = WebSocketService.init();
+    for (let attempt = 0; attempt < 3; attempt++) {
+      latest().handlers.onError(new Error('connection refused'));
+      latest().handlers.onClose();
+      await jest.advanceTimersByTimeAsync(LONGEST_WAIT);
+    }
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: connection refused']);
+
+    latest().handlers.onClose();
+    channel.sink.close();
+    await jest.advanceTimersByTimeAsync(LONGEST_WAIT * 2);
+    expect(connections()).toHaveLength(4);
+  });
+});
+
+const LONGEST_WAIT = 30_000;

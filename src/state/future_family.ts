@@ -42,6 +42,11 @@ export interface FutureFamily<P, T> {
   read(param: P): Promise<T>;
   /** Watches the entry from a view; its outcome re-renders the view. */
   useValue(param: P): AsyncValue<T>;
+  /**
+   * Asks again for the argument (a failed load's "Try again"): the entry is
+   * dropped and every view of it watches a new one from now on.
+   */
+  retry(param: P): void;
   /** Whether an entry is held for the argument (tests). */
   has(param: P): boolean;
   /** Drops every entry (tests, sign-out). */
@@ -60,6 +65,9 @@ export function futureFamily<P, T>(options: {
 }): FutureFamily<P, T> {
   const store = options.store ?? appStore;
   const entries = new Map<string, Entry<T>>();
+  /** How many times each argument was asked again; views attached to an earlier attempt move to the current one. */
+  const attempts = new Map<string, number>();
+  const retried = atom(0);
 
   function entryFor(param: P): Entry<T> {
     const key = options.keyOf(param);
@@ -88,10 +96,12 @@ export function futureFamily<P, T>(options: {
     read: (param) => entryFor(param).promise,
     useValue(param) {
       const key = options.keyOf(param);
+      useAtomValue(retried, { store });
+      const attempt = attempts.get(key) ?? 0;
       // A view stays with the entry it started with: after a failure it keeps
-      // showing it, and only a later view (or another argument) asks again.
-      const attached = useRef<{ key: string; entry: Entry<T> } | null>(null);
-      if (attached.current?.key !== key) attached.current = { key, entry: entryFor(param) };
+      // showing it, and only a retry, a later view or another argument asks again.
+      const attached = useRef<{ key: string; attempt: number; entry: Entry<T> } | null>(null);
+      if (attached.current?.key !== key || attached.current.attempt !== attempt) attached.current = { key, attempt, entry: entryFor(param) };
       const entry = attached.current.entry;
       useEffect(() => {
         if (options.lifetime !== 'whileWatched') return undefined;
@@ -102,6 +112,12 @@ export function futureFamily<P, T>(options: {
         return () => release(key, entry);
       }, [key, entry]);
       return useAtomValue(entry.value, { store });
+    },
+    retry(param) {
+      const key = options.keyOf(param);
+      attempts.set(key, (attempts.get(key) ?? 0) + 1);
+      entries.delete(key);
+      store.set(retried, (count) => count + 1);
     },
     has: (param) => entries.has(options.keyOf(param)),
     clear: () => entries.clear(),

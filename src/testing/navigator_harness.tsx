@@ -48,10 +48,16 @@ export async function renderNavigator(options: NavigatorOptions = {}): Promise<{
   return { services, root: navigationRef as unknown as Navigation };
 }
 
-/** Runs pending timers and effects (tests use fake timers). */
+/** Jest's fake timers are in place (their clock hangs on the faked `setTimeout`). */
+function timersFaked(): boolean {
+  return typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+}
+
+/** Runs pending timers and effects (most tests use fake timers; with real ones, a turn of the event loop). */
 export async function flush(): Promise<void> {
   await act(async () => {
-    await jest.runOnlyPendingTimersAsync();
+    if (timersFaked()) await jest.runOnlyPendingTimersAsync();
+    else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

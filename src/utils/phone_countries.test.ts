@@ -1,7 +1,7 @@
 import { getCountryCallingCode } from 'libphonenumber-js/min';
 
-import { PHONE_COUNTRIES, phoneLine, searchPhoneCountries } from './phone_countries';
-import { phoneLengthError } from './phone_length';
+import { nationalDigits, PHONE_COUNTRIES, phoneLine, searchPhoneCountries } from './phone_countries';
+import { nationalNumber, phoneLengthError } from './phone_length';
 
 describe('phone countries', () => {
   it.each([
@@ -34,5 +34,31 @@ describe('phone countries', () => {
     expect(searchPhoneCountries('united').map((c) => c.code)).toEqual(['US', 'GB']);
     expect(searchPhoneCountries('+234').map((c) => c.code)).toEqual(['NG']);
     expect(searchPhoneCountries(' ')).toHaveLength(4);
+  });
+
+  it.each([
+    ['CA', '+1 (416) 555-0101', '4165550101'],
+    ['CA', '1 416 555 0101', '4165550101'],
+    ['CA', '416-555-0101', '4165550101'],
+    ['CA', '001 416 555 0101', '4165550101'],
+    ['US', '+1 202-555-0143', '2025550143'],
+    ['NG', '+234 803 123 4567', '8031234567'],
+    ['NG', '0803 123 4567', '8031234567'],
+    ['GB', '+44 7911 123456', '7911123456'],
+    ['GB', '07911 123456', '7911123456'],
+    // Another country's number keeps its code, and its length gives it away.
+    ['CA', '+44 7911 123456', '447911123456'],
+    // Half typed: left as it is.
+    ['CA', '416', '416'],
+    ['CA', '+', ''],
+  ] as const)('reads %s %s as the national number %s', (code, typed, national) => {
+    expect(nationalNumber(typed, code)).toBe(national);
+  });
+
+  it('takes off a matching calling code and the formatting even before the number rules have loaded', () => {
+    expect(nationalDigits('+1 (416) 555-0101', '1')).toBe('4165550101');
+    expect(nationalDigits('00 234 803 123 4567', '234')).toBe('8031234567');
+    expect(nationalDigits('+44 7911 123456', '1')).toBe('447911123456');
+    expect(nationalDigits(' (416) 555 0101 ', '1')).toBe('4165550101');
   });
 });

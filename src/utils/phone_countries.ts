@@ -46,3 +46,17 @@ export function searchPhoneCountries(query: string): PhoneCountry[] {
 export function phoneLine(countryCode: string | null | undefined, phoneNumber: string | null | undefined): string {
   return `+${phoneCountryByCode(countryCode)?.dialCode ?? ''}${phoneNumber ?? ''}`;
 }
+
+/**
+ * The digits of a typed or pasted phone number, without its formatting and
+ * without an international prefix ("+" or "00") followed by `dialCode`, the
+ * chosen country's calling code. After another country's code every digit
+ * stays.
+ */
+export function nationalDigits(typed: string, dialCode: string): string {
+  const text = typed.trim();
+  const digits = text.replace(/\D/g, '');
+  const international = text.startsWith('+') ? digits : text.startsWith('00') ? digits.slice(2) : null;
+  if (international === null) return digits;
+  return international.startsWith(dialCode) ? international.slice(dialCode.length) : international;
+}

@@ -55,7 +55,17 @@ export class ChatMessage {
     return { sender_id: this.senderId, message: this.message, time: this.time, app_type: this.appType, status: this.status };
   }
 
+  equals(other: ChatMessage): boolean {
+    return (
+      this.senderId === other.senderId && this.message === other.message && this.time === other.time && this.appType === other.appType && this.status === other.status
+    );
+  }
+
   withStatus(status: MessageStatus): ChatMessage {
     return new ChatMessage(this.senderId, this.message, this.time, this.appType, status);
+  }
+
+  withTime(time: number): ChatMessage {
+    return new ChatMessage(this.senderId, this.message, Math.trunc(time), this.appType, this.status);
   }
 }

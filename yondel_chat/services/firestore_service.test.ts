@@ -66,7 +66,7 @@ describe('a store installed as its loader', () => {
   });
 });
 
-describeEachStore('chat operations', ({ store, kind }) => {
+describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
   beforeEach(() => service.install(store()));
   const room = async (id: string) => (await store().get(`chats/${id}`))?.data ?? null;
   const seedRoom = (id: string, data: DocumentData) => store().set(`chats/${id}`, data);
@@ -126,6 +126,26 @@ describeEachStore('chat operations', ({ store, kind }) => {
       expect(messages.map((entry) => entry.data)).toEqual([message(ada, 'Can I come at 3?', 20).toJson()]);
       expect(await room('101-201')).toMatchObject({ has_conversations: true, last_message: message(ada, 'Can I come at 3?', 20).toJson() });
     });
+
+    it('shows a message sent while the store is away as pending, and stores it once when the store is back, however often it was sent', async () => {
+      await service.setupChat('101-201', ada, bisi);
+      const messages = record<ChatMessageEntry[]>((observer) => service.getChats('101-201').listen(observer));
+      await messages.waitFor(1);
+      await outage.begin();
+      const sent = message(ada, 'Running 10 minutes late', 30);
+      const first = service.addChatMessage('101-201', sent, 'late1');
+      const again = service.addChatMessage('101-201', sent.withTime(31), 'late1');
+      const pending = await messages.waitUntil((entries) => entries.length === 1 && entries[0].message.time === 31);
+      expect(pending[0]).toMatchObject({ id: 'late1', pending: true });
+
+      await outage.end();
+      await Promise.all([first, again]);
+      const stored = await messages.waitUntil((entries) => entries.length === 1 && !entries[0].pending);
+      expect(stored[0]).toEqual({ id: 'late1', message: sent.withTime(31), pending: false });
+      const elsewhere = await otherClient().query({ collection: 'chats/101-201/conversations' });
+      expect(elsewhere.map((document) => [document.id, document.data.message])).toEqual([['late1', 'Running 10 minutes late']]);
+      messages.stop();
+    }, 90_000);
 
     it('refuses a sender who is not in the room, and writes nothing', async () => {
       await expect(service.addChatMessage('101-201', message(kemi, 'Hi', 20))).rejects.toThrow(ArgumentError);

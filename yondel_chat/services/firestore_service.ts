@@ -9,6 +9,7 @@ import { Notification } from '../model/notification';
 import {
   arrayRemove,
   arrayUnion,
+  newDocumentId,
   type ChatStore,
   type DocumentData,
   type StoredDocument,
@@ -33,6 +34,8 @@ export interface ChatStream<T> {
 export interface ChatMessageEntry {
   id: string;
   message: ChatMessage;
+  /** Sent from this device and not in the store yet. */
+  pending: boolean;
 }
 
 const chats = 'chats';
@@ -40,6 +43,7 @@ const notifications = 'notifications';
 /** The most writes one batch of the store may hold. */
 const batchLimit = 500;
 const chatIdPattern = /^(\d+)-(\d+)$/;
+const messageIdPattern = /^[A-Za-z0-9]{1,64}$/;
 
 /** The chat id: the two user ids in decimal, the smaller first, joined by "-". */
 export function deriveChatId(firstUserId: number, secondUserId: number): string {
@@ -175,7 +179,7 @@ export class FireStoreService {
   getChats(chatId: string): ChatStream<ChatMessageEntry[]> {
     const path = roomPath(chatId);
     return this.stream({ collection: `${path}/conversations`, orderBy: { field: 'time', direction: 'desc' } }, (documents) =>
-      decodeEach(documents, (document) => ({ id: document.id, message: ChatMessage.fromJson(document.data) })),
+      decodeEach(documents, (document) => ({ id: document.id, message: ChatMessage.fromJson(document.data), pending: document.pending === true })),
     );
   }
 
@@ -192,20 +196,24 @@ export class FireStoreService {
   }
 
   /**
-   * Sends a message: it is added to the room's messages and becomes the room's
-   * last message, together (one batch), so that neither lands without the other.
+   * Sends a message: it is added to the room's messages under `messageId`
+   * and becomes the room's last message, together (one batch), so that
+   * neither lands without the other. The message shows at once in the room's
+   * stream, pending, and the promise settles once the store has it. Sending
+   * it again under the same id writes the same document: it is stored once.
    */
-  async addChatMessage(chatId: string, message: ChatMessage): Promise<void> {
+  async addChatMessage(chatId: string, message: ChatMessage, messageId: string = newDocumentId()): Promise<void> {
     const path = roomPath(chatId);
     const [, first, second] = chatIdPattern.exec(chatId)!;
     if (message.senderId !== first && message.senderId !== second) {
       throw new ArgumentError(`${message.senderId} is not a participant of the chat ${chatId}`);
     }
+    if (!messageIdPattern.test(messageId)) throw new ArgumentError(`"${messageId}" is not a message id`);
     const store = await this.ready();
     const json = message.toJson();
     await store
       .batch()
-      .set(store.newDocumentPath(`${path}/conversations`), json)
+      .set(`${path}/conversations/${messageId}`, json)
       .set(path, { last_message: json, has_conversations: true }, { merge: true })
       .commit();
   }

@@ -166,7 +166,6 @@ describeEachStore('chat store', ({ store, otherClient }) => {
 
   describe('listeners', () => {
     const byTime: StoreQuery = { collection: 'chats/1-2/conversations', orderBy: { field: 'time', direction: 'desc' } };
-
     it('get the first result, then one per change of their result, on every client', async () => {
       await store().set('chats/1-2/conversations/a', { time: 1, message: 'first' });
       const mine = record<StoredDocument[]>((observer) => store().watch(byTime, observer));
@@ -180,14 +179,17 @@ describeEachStore('chat store', ({ store, otherClient }) => {
       await store().set('chats/1-2/conversations/b', { time: 2, message: 'second' });
 
       for (const recording of [mine, theirs]) {
-        const events = await recording.waitFor(2);
+        const events = await recording.waitForSettled(2);
         expect(events.map(ids)).toEqual([['a'], ['b', 'a']]);
         expect(events[1][0].data).toEqual({ time: 2, message: 'second' });
       }
+      // Only the writer ever sees its writes pending.
+      expect(theirs.events.flat().some((document) => document.pending)).toBe(false);
       mine.stop();
+      const seen = mine.events.length;
       await store().set('chats/1-2/conversations/c', { time: 3 });
-      await theirs.waitFor(3);
-      expect(mine.events).toHaveLength(2);
+      await theirs.waitForSettled(3);
+      expect(mine.events).toHaveLength(seen);
       theirs.stop();
     });
 
@@ -197,9 +199,9 @@ describeEachStore('chat store', ({ store, otherClient }) => {
       await recording.waitFor(1);
       await store().set('chats/1-2', { has_conversations: false });
       await store().set('chats/1-2', { has_conversations: true }, { merge: true });
-      await recording.waitFor(2);
+      await recording.waitForSettled(2);
       await store().update('chats/1-2', { has_conversations: false });
-      const events = await recording.waitFor(3);
+      const events = await recording.waitForSettled(3);
       expect(events.map(ids)).toEqual([[], ['1-2'], []]);
       recording.stop();
     });

@@ -44,6 +44,12 @@ export interface StoredDocument {
   id: string;
   path: string;
   data: DocumentData;
+  /**
+   * Present and true while this client has written the document and the
+   * store's server has not confirmed the write yet (the client cannot reach
+   * it, say): what is shown is the client's own copy.
+   */
+  pending?: true;
 }
 
 export interface WhereClause {
@@ -62,6 +68,15 @@ export interface StoreQuery {
   collection: string;
   where?: WhereClause[];
   orderBy?: { field: string; direction: 'asc' | 'desc' };
+}
+
+const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A new document id of 20 letters and digits, like the ones the store generates. */
+export function newDocumentId(): string {
+  let id = '';
+  for (let index = 0; index < 20; index += 1) id += idAlphabet[Math.floor(Math.random() * idAlphabet.length)];
+  return id;
 }
 
 export interface StoreObserver {
@@ -102,8 +117,17 @@ export interface ChatStore {
   /** A path for a new document of the collection, under a generated id. */
   newDocumentPath(collection: string): string;
   query(query: StoreQuery): Promise<StoredDocument[]>;
-  /** Calls `next` with the first result, then once each time the result changes, until unsubscribed or `error`. */
+  /**
+   * Calls `next` with the first result, then once each time the result
+   * changes (a write of this client being confirmed, which clears its
+   * documents' `pending`, counts as a change), until unsubscribed or `error`.
+   */
   watch(query: StoreQuery, observer: StoreObserver): Unsubscribe;
+  /**
+   * A batch's writes show in this client's reads and live queries at once
+   * (as `pending` documents); its `commit` settles once the store's server
+   * has them, which waits for as long as the server cannot be reached.
+   */
   batch(): StoreBatch;
   /** Runs `body` again when what it read changed before its writes landed; gives up with `aborted`. */
   runTransaction<T>(body: (transaction: StoreTransaction) => Promise<T>): Promise<T>;

@@ -2,7 +2,13 @@
  * The chat store on Cloud Firestore, through the Firebase JS SDK (every
  * platform). The SDK is large: load this module with a dynamic import so that
  * it stays out of the first chunk.
+ *
+ * Writes wait in the SDK's local cache while the store cannot be reached and
+ * are sent when it can. In a browser that cache is kept in IndexedDB, so that
+ * they outlive a reload or a closed tab (where the browser refuses IndexedDB,
+ * a private window say, the SDK keeps it in memory); elsewhere it is in memory.
  */
+import { dequal } from 'dequal';
 import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import {
   arrayRemove,
@@ -13,8 +19,12 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  initializeFirestore,
+  memoryLocalCache,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   runTransaction,
   setDoc,
@@ -58,9 +68,20 @@ export interface FirestoreChatStoreOptions {
 
 export function createFirestoreChatStore(options: FirestoreChatStoreOptions = {}): ChatStore {
   const app = options.app ?? defaultApp(options.firebaseOptions);
-  const db = getFirestore(app);
+  const db = openFirestore(app);
   if (options.emulator) connectFirestoreEmulator(db, options.emulator.host, options.emulator.port);
   return new FirestoreChatStore(app, db);
+}
+
+/** The app's Firestore with its local cache: in IndexedDB where there is one (shared by the page's tabs), else in memory. */
+function openFirestore(app: FirebaseApp): Firestore {
+  const localCache = typeof indexedDB === 'undefined' ? memoryLocalCache() : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  try {
+    return initializeFirestore(app, { localCache });
+  } catch {
+    // This app's Firestore was opened before, with its own cache.
+    return getFirestore(app);
+  }
 }
 
 function defaultApp(firebaseOptions: FirebaseOptions | undefined): FirebaseApp {
@@ -103,9 +124,17 @@ class FirestoreChatStore implements ChatStore {
   }
 
   watch(spec: StoreQuery, observer: StoreObserver): Unsubscribe {
+    // With the metadata changes, so that a write's confirmation comes as a result; one that changes nothing shown is dropped.
+    let last: StoredDocument[] | null = null;
     return onSnapshot(
       this.toQuery(spec),
-      (snapshot) => observer.next(fromQuery(snapshot)),
+      { includeMetadataChanges: true },
+      (snapshot) => {
+        const documents = fromQuery(snapshot);
+        if (last !== null && dequal(last, documents)) return;
+        last = documents;
+        observer.next(documents);
+      },
       (error) => observer.error(error),
     );
   }
@@ -172,11 +201,12 @@ class FirestoreChatStore implements ChatStore {
 
 function fromSnapshot(snapshot: DocumentSnapshot): StoredDocument | null {
   if (!snapshot.exists()) return null;
-  return { id: snapshot.id, path: snapshot.ref.path, data: snapshot.data() as DocumentData };
+  const document: StoredDocument = { id: snapshot.id, path: snapshot.ref.path, data: snapshot.data() as DocumentData };
+  return snapshot.metadata.hasPendingWrites ? { ...document, pending: true } : document;
 }
 
 function fromQuery(snapshot: QuerySnapshot): StoredDocument[] {
-  return snapshot.docs.map((document) => ({ id: document.id, path: document.ref.path, data: document.data() as DocumentData }));
+  return snapshot.docs.map((document) => fromSnapshot(document)!);
 }
 
 function toFirestore(data: WriteData): FirestoreData {

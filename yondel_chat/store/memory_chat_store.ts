@@ -3,6 +3,7 @@ import { dequal } from 'dequal';
 import {
   ArrayRemove,
   ArrayUnion,
+  newDocumentId,
   pathSegments,
   StoreError,
   type ChatStore,
@@ -43,19 +44,26 @@ const maxTransactionAttempts = 5;
  * A document store held in memory with Cloud Firestore's semantics as the
  * chat module uses them, for the demo and the tests. Listeners are called
  * asynchronously, once with the first result and then once for each commit
- * that changes their result.
+ * that changes their result. `setReachable(false)` stands for a server that
+ * cannot be reached: writes then show at once as pending and their commits
+ * wait until it is reachable again, and transactions fail.
  */
 export class MemoryChatStore implements ChatStore {
   private readonly documents = new Map<string, Entry>();
   private readonly listeners = new Set<Listener>();
   private commits = 0;
   private closed = false;
+  private reachable = true;
+  /** The documents written while the server could not be reached. */
+  private readonly unconfirmed = new Set<string>();
+  /** The commits waiting for the server, oldest first. */
+  private readonly waiting: (() => void)[] = [];
 
   async get(path: string): Promise<StoredDocument | null> {
     this.checkOpen();
     pathSegments(path, 'document');
     const entry = this.documents.get(path);
-    return entry ? stored(path, entry.data) : null;
+    return entry ? this.stored(path, entry.data) : null;
   }
 
   async set(path: string, data: WriteData, options?: SetOptions): Promise<void> {
@@ -68,7 +76,7 @@ export class MemoryChatStore implements ChatStore {
 
   newDocumentPath(collection: string): string {
     pathSegments(collection, 'collection');
-    return `${collection}/${generatedId()}`;
+    return `${collection}/${newDocumentId()}`;
   }
 
   async query(query: StoreQuery): Promise<StoredDocument[]> {
@@ -98,6 +106,7 @@ export class MemoryChatStore implements ChatStore {
         committed = true;
         this.checkOpen();
         this.apply(writes);
+        if (!this.reachable) await new Promise<void>((resolve) => this.waiting.push(resolve));
       },
     };
     return batch;
@@ -106,6 +115,7 @@ export class MemoryChatStore implements ChatStore {
   async runTransaction<T>(body: (transaction: StoreTransaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; attempt <= maxTransactionAttempts; attempt += 1) {
       this.checkOpen();
+      if (!this.reachable) throw new StoreError('unavailable', 'The store cannot be reached');
       const reads = new Map<string, number>();
       const writes: PendingWrite[] = [];
       const transaction: StoreTransaction = {
@@ -116,7 +126,7 @@ export class MemoryChatStore implements ChatStore {
           // The version is taken with the data, so that a write landing in between is seen at commit.
           const entry = this.documents.get(path);
           reads.set(path, entry?.version ?? 0);
-          return entry ? stored(path, entry.data) : null;
+          return entry ? this.stored(path, entry.data) : null;
         },
         ...writer(writes, () => transaction),
       };
@@ -135,6 +145,18 @@ export class MemoryChatStore implements ChatStore {
     this.closed = true;
     for (const listener of this.listeners) listener.active = false;
     this.listeners.clear();
+  }
+
+  /**
+   * Whether the server can be reached. Made reachable again, it confirms
+   * every write that waited, in their order.
+   */
+  setReachable(reachable: boolean): void {
+    this.reachable = reachable;
+    if (!reachable) return;
+    this.unconfirmed.clear();
+    this.notifyAll();
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 
   /** The stored fields of a document, or null; for tests and the demo controls. */
@@ -156,7 +178,7 @@ export class MemoryChatStore implements ChatStore {
     if (this.closed) throw new StoreError('failed-precondition', 'The store is closed');
   }
 
-  /** Applies every write or, when one fails, none. */
+  /** Applies every write or, when one fails, none; unconfirmed while the server cannot be reached. */
   private apply(writes: PendingWrite[]): void {
     const staged = new Map<string, DocumentData>();
     for (const write of writes) {
@@ -170,8 +192,20 @@ export class MemoryChatStore implements ChatStore {
     }
     if (staged.size === 0) return;
     this.commits += 1;
-    for (const [path, data] of staged) this.documents.set(path, { data, version: this.commits });
+    for (const [path, data] of staged) {
+      this.documents.set(path, { data, version: this.commits });
+      if (!this.reachable) this.unconfirmed.add(path);
+    }
+    this.notifyAll();
+  }
+
+  private notifyAll(): void {
     for (const listener of this.listeners) this.queueResult(listener);
+  }
+
+  private stored(path: string, data: DocumentData): StoredDocument {
+    const document = stored(path, data);
+    return this.unconfirmed.has(path) ? { ...document, pending: true } : document;
   }
 
   /** Computes the listener's result now and delivers it later, unless it equals the last one. */
@@ -180,7 +214,7 @@ export class MemoryChatStore implements ChatStore {
     if (listener.last !== null && dequal(listener.last, result)) return;
     listener.last = result;
     queueMicrotask(() => {
-      if (listener.active) listener.observer.next(result.map((document) => stored(document.path, document.data)));
+      if (listener.active) listener.observer.next(result.map((document) => this.stored(document.path, document.data)));
     });
   }
 
@@ -190,7 +224,7 @@ export class MemoryChatStore implements ChatStore {
     let found: StoredDocument[] = [];
     for (const [path, entry] of this.documents) {
       if (!path.startsWith(prefix) || path.split('/').length !== depth) continue;
-      if ((query.where ?? []).every((clause) => matches(entry.data, clause))) found.push(stored(path, entry.data));
+      if ((query.where ?? []).every((clause) => matches(entry.data, clause))) found.push(this.stored(path, entry.data));
     }
     const order = query.orderBy;
     if (order) found = found.filter((document) => fieldAt(document.data, order.field) !== undefined);
@@ -373,13 +407,4 @@ function cloneData(data: DocumentData): DocumentData {
   const copy: DocumentData = {};
   for (const [name, value] of Object.entries(data)) copy[name] = cloneValue(value);
   return copy;
-}
-
-const idAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A 20-character id like the ones Firestore generates. */
-function generatedId(): string {
-  let id = '';
-  for (let index = 0; index < 20; index += 1) id += idAlphabet[Math.floor(Math.random() * idAlphabet.length)];
-  return id;
 }

@@ -76,8 +76,9 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-export async function startFirestoreEmulator(): Promise<RunningEmulator> {
-  const port = await freePort();
+/** Starts the emulator on a free port, or on `port` (to start one that was stopped again where its clients look for it). */
+export async function startFirestoreEmulator(options: { port?: number } = {}): Promise<RunningEmulator> {
+  const port = options.port ?? (await freePort());
   const child = spawn(
     javaCommand(),
     ['-cp', jarPath(), 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', `--host=${host}`, `--port=${port}`],

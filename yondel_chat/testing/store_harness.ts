@@ -3,6 +3,7 @@
  * Cloud Firestore (the local emulator). Where the emulator is missing, the
  * Firestore run is skipped and says why.
  */
+import { dequal } from 'dequal';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { setLogLevel } from 'firebase/firestore';
 
@@ -19,6 +20,11 @@ export interface StoreContext {
   store(): ChatStore;
   /** A second client of the same data, as another device would be. */
   otherClient(): ChatStore;
+  /**
+   * The store's server goes away (Cloud Firestore: the emulator is stopped,
+   * and started again on its port with no data) and comes back.
+   */
+  outage: { begin(): Promise<void>; end(): Promise<void> };
 }
 
 let apps = 0;
@@ -31,14 +37,19 @@ export function describeEachStore(title: string, define: (context: StoreContext)
     });
     afterEach(() => store.close());
     // One in-memory store is shared by every client, as one database would be.
-    define({ kind: 'memory', store: () => store, otherClient: () => store });
+    define({
+      kind: 'memory',
+      store: () => store,
+      otherClient: () => store,
+      outage: { begin: async () => store.setReachable(false), end: async () => store.setReachable(true) },
+    });
   });
 
   const unavailable = emulatorUnavailableReason();
   if (unavailable) {
     console.warn(`${title}: the Cloud Firestore run is skipped because ${unavailable}.`);
     describe.skip(`${title} (Cloud Firestore emulator, skipped: ${unavailable})`, () => {
-      define({ kind: 'firestore', store: () => unreachable(), otherClient: () => unreachable() });
+      define({ kind: 'firestore', store: () => unreachable(), otherClient: () => unreachable(), outage: { begin: unreachable, end: unreachable } });
     });
     return;
   }
@@ -74,7 +85,17 @@ export function describeEachStore(title: string, define: (context: StoreContext)
       }
       clients = [];
     });
-    define({ kind: 'firestore', store: () => clients[0].store, otherClient: () => (clients[1] ?? { store: client() }).store });
+    define({
+      kind: 'firestore',
+      store: () => clients[0].store,
+      otherClient: () => (clients[1] ?? { store: client() }).store,
+      outage: {
+        begin: () => emulator.stop(),
+        end: async () => {
+          emulator = await startFirestoreEmulator({ port: emulator.port });
+        },
+      },
+    });
   });
 }
 
@@ -94,7 +115,24 @@ export interface Recording<T> {
    * queries wait for the result they expect rather than count results.
    */
   waitUntil(test: (value: T) => boolean): Promise<T>;
+  /**
+   * Resolves once `count` results as the store's server has them have come:
+   * a client that writes may first get its own copy, pending, and then the
+   * same result confirmed; those count once. For results of documents.
+   */
+  waitForSettled(count: number): Promise<T[]>;
   stop(): void;
+}
+
+/** The results without the ones holding a pending document, each once. */
+function settled<T>(events: T[]): T[] {
+  const results: T[] = [];
+  for (const result of events) {
+    if (Array.isArray(result) && result.some((document: { pending?: boolean }) => document.pending)) continue;
+    if (results.length > 0 && dequal(results.at(-1), result)) continue;
+    results.push(result);
+  }
+  return results;
 }
 
 export function record<T>(listen: (observer: { next(value: T): void; error(error: unknown): void }) => () => void): Recording<T> {
@@ -118,6 +156,14 @@ export function record<T>(listen: (observer: { next(value: T): void; error(error
         if (Date.now() > deadline) throw new Error(`No result met the test; the last was ${JSON.stringify(recording.events.at(-1))}`);
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
+    },
+    async waitForSettled(count) {
+      const deadline = Date.now() + 8_000;
+      while (settled(recording.events).length < count && recording.error === undefined) {
+        if (Date.now() > deadline) throw new Error(`Waited for ${count} settled results, got ${settled(recording.events).length}`);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      return settled(recording.events);
     },
     stop: () => stop(),
   };

@@ -11,7 +11,8 @@ import { StoreError } from '../store/chat_store';
 import { MemoryChatStore } from '../store/memory_chat_store';
 import { seedRoom, testKit, type TestKit, withKit } from '../testing/ui_harness';
 import { YondelChatApp } from '../yondel_chat_app';
-import { CONVERSATION_FAILED_TEXT } from './chat_view';
+import { CONVERSATION_FAILED_TEXT, SEND_AGAIN_TEXT } from './chat_view';
+import { NOT_SENT_AFTER_MS } from './conversation_rows';
 import { ChatScreen, MESSAGE_NOT_SENT_TEXT } from './chat_screen';
 import type { ConversationRow } from './conversation_rows';
 
@@ -92,15 +93,47 @@ describe('the conversation', () => {
     expect(stored('chats/7-12')?.last_message).toEqual({ sender_id: '7', message: '   ', time: expect.any(Number), app_type: 'customer', status: 'sent' });
   });
 
-  it('gives the text back with an error when the store refuses the message', async () => {
+  it('keeps a message the store refused in the conversation as not sent, and sends it again from there', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(FireStoreService.instance, 'addChatMessage').mockRejectedValueOnce(new StoreError('unavailable', 'offline'));
+    jest.spyOn(FireStoreService.instance, 'addChatMessage').mockRejectedValueOnce(new StoreError('failed-precondition', 'refused'));
     showConversation();
     await screen.findByText('Three');
     fireEvent.changeText(screen.getByLabelText('Write a message'), 'Are you free on Friday?');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     await waitFor(() => expect(kit.errors).toEqual([MESSAGE_NOT_SENT_TEXT]));
-    expect(screen.getByLabelText('Write a message').props.value).toBe('Are you free on Friday?');
+    expect(screen.getByText('Are you free on Friday?')).toBeTruthy();
+    expect(screen.getByTestId('message-not-sent')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: SEND_AGAIN_TEXT }));
+    await waitFor(() => expect(screen.queryByTestId('message-not-sent')).toBeNull());
+    const sent = await store.query({ collection: 'chats/7-12/conversations' });
+    expect(sent.filter((document) => document.data.message === 'Are you free on Friday?')).toHaveLength(1);
+  });
+
+  it('says a message is being sent while the store is away, not sent after a while, and shows it once when the store is back', async () => {
+    showConversation();
+    await screen.findByText('Three');
+    store.setReachable(false);
+    fireEvent.changeText(screen.getByLabelText('Write a message'), 'On my way');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByLabelText('Write a message').props.value).toBe('');
+    expect(await screen.findByTestId('message-sending')).toBeTruthy();
+    expect(screen.getByText('On my way')).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(NOT_SENT_AFTER_MS);
+    });
+    expect(screen.queryByTestId('message-sending')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: SEND_AGAIN_TEXT }));
+    expect(await screen.findByTestId('message-sending')).toBeTruthy();
+
+    await act(async () => store.setReachable(true));
+    await waitFor(() => expect(screen.queryByTestId('message-sending')).toBeNull());
+    expect(screen.queryByTestId('message-not-sent')).toBeNull();
+    expect(screen.getAllByText('On my way')).toHaveLength(1);
+    const sent = await store.query({ collection: 'chats/7-12/conversations' });
+    expect(sent.filter((document) => document.data.message === 'On my way')).toHaveLength(1);
+    expect(kit.errors).toEqual([]);
   });
 
   it.each<[string, number[], string, ReportAction, string, Record<string, unknown>]>([

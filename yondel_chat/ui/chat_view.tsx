@@ -13,9 +13,12 @@ import { ChatMenu, type ChatMenuEntry } from './chat_menu';
 import { ChatTimeSeparator } from './chat_time_separator';
 import { useChatStyles, useChatUiKit } from './chat_ui_kit';
 import { ChatAvatar, ChatDivider, ChatStreamPending, ChatText } from './chat_widgets';
-import type { ConversationRow } from './conversation_rows';
+import type { ConversationRow, Delivery } from './conversation_rows';
 
 export const CONVERSATION_FAILED_TEXT = 'The messages could not be loaded.';
+export const SENDING_TEXT = 'Sending…';
+export const NOT_SENT_TEXT = 'Not sent';
+export const SEND_AGAIN_TEXT = 'Send again';
 
 /** The confirmation each moderation choice ends with. */
 export function getAlertMessage(action: ReportAction): string {
@@ -48,6 +51,8 @@ export interface ChatViewProps {
   text: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
+  /** Sends one of the user's messages that was not sent again. */
+  onResend: (id: string, message: ChatMessage) => void;
   onMenuChoice: (action: ReportAction) => void;
   onClose: () => void;
   onOpenProfile: (user: ChatUser) => void;
@@ -56,14 +61,18 @@ export interface ChatViewProps {
 
 /** The conversation's page: the peer in the bar with the moderation menu, the messages newest at the bottom, the input row. */
 export function ChatView(props: ChatViewProps) {
-  const { room, rows, failed, onRetry, onOpenProfile, listRef } = props;
+  const { room, rows, failed, onRetry, onOpenProfile, onResend, listRef } = props;
   const { palette } = useChatUiKit();
   const peer = room.peerInfo;
 
   const renderItem = useCallback(
     ({ item }: { item: ConversationRow }) =>
-      item.kind === 'day' ? <ChatTimeSeparator label={item.label} /> : <MessageTile message={item.message} mine={item.mine} continues={item.continues} peer={peer} onOpenProfile={onOpenProfile} />,
-    [peer, onOpenProfile],
+      item.kind === 'day' ? (
+        <ChatTimeSeparator label={item.label} />
+      ) : (
+        <MessageTile id={item.key} message={item.message} mine={item.mine} continues={item.continues} delivery={item.delivery} peer={peer} onOpenProfile={onOpenProfile} onResend={onResend} />
+      ),
+    [peer, onOpenProfile, onResend],
   );
 
   let messages = null;
@@ -124,14 +133,39 @@ function ChatBar({ room, onClose, onOpenProfile, onMenuChoice }: ChatViewProps) 
 const breakable = Platform.OS === 'web' ? ({ wordBreak: 'break-word', overflowWrap: 'anywhere' } as unknown as TextStyle) : null;
 
 interface MessageTileProps {
+  id: string;
   message: ChatMessage;
   mine: boolean;
   continues: boolean;
+  delivery: Delivery;
   peer: ChatUser | null;
   onOpenProfile: (user: ChatUser) => void;
+  onResend: (id: string, message: ChatMessage) => void;
 }
 
-const MessageTile = memo(function MessageTile({ message, mine, continues, peer, onOpenProfile }: MessageTileProps) {
+/** Under one of the user's messages that is not in the store: still on its way, or not sent with a way to send it again. */
+function DeliveryLine({ delivery, onResend }: { delivery: Delivery; onResend: () => void }) {
+  const { palette } = useChatUiKit();
+  const text = useChatStyles();
+  if (delivery === 'sent') return null;
+  if (delivery === 'sending') {
+    return (
+      <ChatText testID="message-sending" style={[text.regular14, styles.delivery, { color: palette.grey }]}>
+        {SENDING_TEXT}
+      </ChatText>
+    );
+  }
+  return (
+    <View style={styles.deliveryRow} testID="message-not-sent" accessibilityLiveRegion="polite">
+      <ChatText style={[text.regular14, styles.delivery, { color: palette.unread }]}>{NOT_SENT_TEXT}</ChatText>
+      <Pressable accessibilityRole="button" accessibilityLabel={SEND_AGAIN_TEXT} hitSlop={10} onPress={onResend} style={styles.sendAgain}>
+        <ChatText style={[text.weight(text.regular14, 600), styles.delivery, styles.link]}>{SEND_AGAIN_TEXT}</ChatText>
+      </Pressable>
+    </View>
+  );
+}
+
+const MessageTile = memo(function MessageTile({ id, message, mine, continues, delivery, peer, onOpenProfile, onResend }: MessageTileProps) {
   const { palette } = useChatUiKit();
   const text = useChatStyles();
   const time = TimeHelper.chatTime(message.time);
@@ -139,10 +173,11 @@ const MessageTile = memo(function MessageTile({ message, mine, continues, peer, 
     const corners = { borderTopLeftRadius: 16, borderBottomLeftRadius: 16, borderBottomRightRadius: continues ? 8 : 16, borderTopRightRadius: continues ? 8 : 0 };
     return (
       <View style={styles.mine} testID="message-mine">
-        <View style={[styles.bubble, corners, { backgroundColor: palette.accent }]}>
+        <View style={[styles.bubble, corners, { backgroundColor: palette.accent }, delivery === 'sent' ? null : styles.unsent]}>
           <ChatText style={[text.regular14, styles.body, breakable, { color: palette.onAccent }]}>{message.message}</ChatText>
           <ChatText style={[text.regular14, styles.time, { marginLeft: 8, color: palette.onAccent }]}>{time}</ChatText>
         </View>
+        <DeliveryLine delivery={delivery} onResend={() => onResend(id, message)} />
       </View>
     );
   }
@@ -230,4 +265,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   send: { marginLeft: 8, marginBottom: 2 },
+  unsent: { opacity: 0.6 },
+  deliveryRow: { flexDirection: 'row', alignItems: 'center' },
+  delivery: { fontSize: 12, lineHeight: 16, marginTop: 2 },
+  link: { textDecorationLine: 'underline' },
+  sendAgain: { marginLeft: 8, minHeight: 24, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ChatAppType } from '../model/chat_app_type';
 import { ChatMessage } from '../model/chat_message';
 import type { ChatMessageEntry } from '../services/firestore_service';
-import { conversationRows, type ConversationRow } from './conversation_rows';
+import { confirmedOutgoing, conversationRows, type ConversationRow, NOT_SENT_AFTER_MS, type OutgoingMessage } from './conversation_rows';
 
 // A Wednesday afternoon, local time.
 const now = new Date(2026, 0, 7, 15, 0);
@@ -10,7 +10,7 @@ const at = (date: number, hours: number, minutes = 0) => new Date(2026, 0, date,
 /** Messages given oldest first as [sender, time]; the store answers newest first. */
 function entries(...messages: [string, number][]): ChatMessageEntry[] {
   return messages
-    .map(([sender, time], index) => ({ id: `m${index}`, message: new ChatMessage(sender, `text ${index}`, time, ChatAppType.customer) }))
+    .map(([sender, time], index) => ({ id: `m${index}`, message: new ChatMessage(sender, `text ${index}`, time, ChatAppType.customer), pending: false }))
     .reverse();
 }
 
@@ -50,5 +50,40 @@ describe('conversationRows', () => {
   it('keys each row uniquely, so that a list can keep them apart', () => {
     const rows = conversationRows(entries(['1', at(5, 9)], ['2', at(6, 9)], ['1', at(7, 9)]), '1', now);
     expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  describe('the user\u2019s messages on their way', () => {
+    const sentNow = now.getTime();
+    const mine = (id: string, time: number, text = id) => new ChatMessage('1', text, time, ChatAppType.customer);
+    const entry = (id: string, time: number, pending: boolean) => ({ id, message: mine(id, time), pending });
+    const outgoing = (id: string, time: number, sentAt: number, refused = false): OutgoingMessage => ({ id, message: mine(id, time), sentAt, refused });
+    const shown = (rows: ConversationRow[]) => rows.flatMap((row) => (row.kind === 'message' ? [`${row.key} ${row.delivery}`] : []));
+
+    it.each<[string, ReturnType<typeof entry>[], OutgoingMessage[], string[]]>([
+      ['in the store: sent', [entry('a', sentNow - 60_000, false)], [], ['a sent']],
+      ['listed by the store as pending, just written: sending', [entry('a', sentNow - 1_000, true)], [], ['a sending']],
+      ['pending since an earlier visit: not sent', [entry('a', sentNow - NOT_SENT_AFTER_MS, true)], [], ['a notSent']],
+      ['sent here, not listed yet: shown, sending', [], [outgoing('a', sentNow - 500, sentNow - 500)], ['a sending']],
+      ['sent here and still on its way after the wait: not sent', [entry('a', sentNow - NOT_SENT_AFTER_MS - 5, true)], [outgoing('a', sentNow - NOT_SENT_AFTER_MS - 5, sentNow - NOT_SENT_AFTER_MS - 5)], ['a notSent']],
+      ['refused and taken back by the store: still shown, not sent', [entry('b', sentNow - 9_000, false)], [outgoing('a', sentNow - 100, sentNow - 100, true)], ['b sent', 'a notSent']],
+      [
+        'sent again: shown once, as the new copy, at its new time',
+        [entry('a', sentNow - 60_000, true), entry('b', sentNow - 30_000, false)],
+        [outgoing('a', sentNow - 200, sentNow - 200)],
+        ['b sent', 'a sending'],
+      ],
+    ])('%s', (_, stored, sent, expected) => {
+      const rows = conversationRows([...stored].reverse(), '1', now, new Map(sent.map((item) => [item.id, item])));
+      expect(shown(rows)).toEqual(expected);
+    });
+
+    it('counts an outgoing message as confirmed only once the store has that very copy', () => {
+      const copy = outgoing('a', sentNow, sentNow);
+      const held = new Map([['a', copy]]);
+      expect(confirmedOutgoing([entry('a', sentNow, true)], held)).toEqual([]);
+      expect(confirmedOutgoing([entry('a', sentNow - 60_000, false)], held)).toEqual([]);
+      expect(confirmedOutgoing([{ id: 'a', message: copy.message, pending: false }], held)).toEqual(['a']);
+      expect(confirmedOutgoing([entry('a', sentNow, false)], held)).toEqual(['a']);
+    });
   });
 });

@@ -7,12 +7,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { DynamicLinksService, isWebShareAddress } from '../../services/dynamic_links_service';
 import { CustomColors } from '../../shared/custom_colors';
+import { afterNextPaint } from '../../utils/after_paint';
 import type { Navigation, RouteParams, StackParams } from './navigation_types';
+import { type AnyState, addressOfState } from './route_address';
 import { pruneRoutes } from './route_registry';
 import { MODAL_TRANSITION_MS } from './modal_transition';
 import { ModalRoutePage, RoutePage } from './route_page';
@@ -22,7 +24,22 @@ const RootStack = createNativeStackNavigator<StackParams>();
 /** The application's navigator, reachable from code outside the views. */
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+type AddressBook = typeof import('./browser_address');
+
+let addressBook: AddressBook | null = null;
+let addressBookLoad: Promise<AddressBook | null> | null = null;
+
+/** The browser's addresses and stacks, fetched once; a failed fetch is tried again next time. */
+function loadAddressBook(): Promise<AddressBook | null> {
+  addressBookLoad ??= import('./browser_address').then(
+    (module) => (addressBook = module),
+    () => {
+      addressBookLoad = null;
+      return null;
+    },
+  );
+  return addressBookLoad;
+}
 
 function collectIds(state: AnyState | undefined, into: Set<string>): Set<string> {
   for (const route of state?.routes ?? []) {
@@ -33,50 +50,38 @@ function collectIds(state: AnyState | undefined, into: Set<string>): Set<string>
   return into;
 }
 
-/** The name of the deepest shown route that has an address ("/..."). */
-export function focusedRouteName(state: AnyState | undefined): string {
-  let name = '/';
-  for (let current = state; current; ) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    if (!route) break;
-    const routeName = (route.params as RouteParams | undefined)?.name;
-    if (routeName?.startsWith('/')) name = routeName;
-    current = route.state as AnyState | undefined;
-  }
-  return name;
-}
+const START_STATE = { routes: [{ name: 'Page', params: { name: '/' } }], index: 0 } as PartialState<NavigationState>;
 
 /**
- * Turns a browser address into the route it names, above `Root`. A share link
- * opens `Root` only: the link service then opens what it names, as it does
- * for a link that reaches the phone app.
+ * In the browser the address bar follows the shown screen, and an address
+ * opens the stack it names (`browser_address.ts`). An address always resets
+ * the navigator to that stack: every page shares one screen, so a navigate
+ * action could land on another page of the stack.
  */
-export function stateFromPath(path: string): PartialState<NavigationState> {
-  let name = path.startsWith('/') ? path : `/${path}`;
-  if (isWebShareAddress(name)) name = '/';
-  try {
-    name = decodeURI(name);
-  } catch {
-    // A malformed escape stays as it came; the table then shows the not-found page.
-  }
-  const routes: { name: 'Page'; params: RouteParams }[] = [{ name: 'Page', params: { name: '/' } }];
-  if (name !== '/') routes.push({ name: 'Page', params: { name } });
-  return { routes, index: routes.length - 1 } as PartialState<NavigationState>;
-}
-
-/** In the browser the address bar shows the route name, and an address opens its route. */
 const webLinking: LinkingOptions<StackParams> = {
   prefixes: [],
-  getStateFromPath: (path) => stateFromPath(path),
-  getPathFromState: (state) => encodeURI(focusedRouteName(state)),
+  getStateFromPath: (path) => addressBook?.stateFromPath(path) ?? START_STATE,
+  getPathFromState: (state) => addressOfState(state),
+  getActionFromState: () => undefined,
 };
+
+/** Keeps the shown stack for a reload of the browser tab. */
+function saveShownStack(state: NavigationState | undefined): void {
+  if (addressBook) addressBook.saveState(state);
+  else void loadAddressBook().then((book) => book?.saveState(navigationRef.getRootState()));
+}
+
+/** The address the browser page was opened at; "/" elsewhere. */
+function openingAddress(): string {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return '/';
+  return window.location.pathname + window.location.search;
+}
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: CustomColors.white } };
 
 /** The share link the browser page was opened with, read before the navigator rewrites the address. */
 function openingShareLink(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const address = window.location.pathname + window.location.search;
+  const address = openingAddress();
   return isWebShareAddress(address) ? address : null;
 }
 
@@ -89,6 +94,18 @@ export function AppNavigator({
   onReady?: (container: typeof navigationRef) => void;
 }) {
   const [shareLink] = useState(openingShareLink);
+  // At "/" the first screen is drawn at once and the addresses arrive after it; any other address
+  // needs them to open its stack.
+  const [ready, setReady] = useState(() => addressBook !== null || openingAddress() === '/');
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    if (!ready) {
+      void loadAddressBook().then(() => setReady(true));
+      return;
+    }
+    return afterNextPaint(() => void loadAddressBook());
+  }, [ready]);
+  if (!ready) return null;
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -101,6 +118,7 @@ export function AppNavigator({
       documentTitle={{ formatter: () => 'Yondel' }}
       onStateChange={(state) => {
         pruneRoutes(collectIds(state, new Set()));
+        if (Platform.OS === 'web') saveShownStack(state);
         onStateChange?.(state);
       }}
     >

@@ -1,7 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
+import { Platform } from 'react-native';
 
 import type { Navigation, RouteParams } from './navigation_types';
+import { atReopenedEntry } from './route_address';
 import { RouteConfiguration } from './route_configuration';
 import { completeRoute, registerRoute } from './route_registry';
 import { ElementScreen } from './element_screen';
@@ -23,14 +25,27 @@ export function rootOf(navigation: Navigation): Navigation {
   return current;
 }
 
-function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean): Promise<T | undefined> {
+/**
+ * The params of a new route: its name, its registered id and, when it differs
+ * from the name, its browser address. A route that keeps its flow's form in
+ * the browser's session keeps it now.
+ */
+function paramsOf(name: string, id: string, args: unknown): RouteParams {
+  const address = RouteConfiguration.addressOf(name, args);
+  const kept = args === undefined ? undefined : RouteConfiguration.keptFormOf(name);
+  const draft = kept ? (args as { toDraftJson?: () => unknown }).toDraftJson?.() : undefined;
+  // The session's record is only read on a reload, and its code is not needed to draw the first screen.
+  if (kept && draft !== undefined) void import('./route_session').then((session) => session.keepForm(kept, draft));
+  return address === name ? { name, id } : { name, id, address };
+}
+
+function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean, params: (id: string) => RouteParams = (id) => ({ name, id })): Promise<T | undefined> {
   const { id, result } = registerRoute(page);
   const screen = page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page';
-  const params: RouteParams = { name, id };
   if (clearStack) {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params }] }));
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: screen, params: params(id) }] }));
   } else {
-    navigation.dispatch(StackActions.push(screen, params));
+    navigation.dispatch(StackActions.push(screen, params(id)));
   }
   return result as Promise<T | undefined>;
 }
@@ -41,7 +56,7 @@ export const PageRouter = {
   gotoNamed<T = unknown>(name: string, navigation: Navigation, options: GotoOptions = {}): Promise<T | undefined> {
     const page = RouteConfiguration.onGenerateRoute({ name, arguments: options.args });
     const target = options.rootNavigator ? rootOf(navigation) : navigation;
-    return push<T>(target, name, page, options.clearStack ?? false);
+    return push<T>(target, name, page, options.clearStack ?? false, (id) => paramsOf(name, id, options.args));
   },
 
   /**
@@ -53,16 +68,26 @@ export const PageRouter = {
     const state = navigation.getState();
     completeRoute((state?.routes[state.index]?.params as RouteParams | undefined)?.id, undefined);
     const { id, result } = registerRoute(page);
-    navigation.dispatch(StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', { name, id }));
+    navigation.dispatch(StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', paramsOf(name, id, options.args)));
     return result as Promise<T | undefined>;
   },
 
-  /** Closes the nearest navigator's top route, with an optional result for whoever opened it. */
+  /**
+   * Closes the nearest navigator's top route, with an optional result for
+   * whoever opened it. In the browser, at the entry of a stack reopened from
+   * the tab's saved one (a reload), a reopened route closes through the
+   * browser's own back, whose entry before it is the route below it: the
+   * navigator's history does not hold the entries from before the reload, and
+   * would otherwise write the route below over this one's entry.
+   */
   goBack(navigation: Navigation, result?: unknown): void {
     const state = navigation.getState();
     const top = state?.routes[state.index];
-    completeRoute((top?.params as RouteParams | undefined)?.id, result);
-    if (navigation.canGoBack()) navigation.goBack();
+    const params = top?.params as RouteParams | undefined;
+    completeRoute(params?.id, result);
+    if (!navigation.canGoBack()) return;
+    if (params?.reopened && Platform.OS === 'web' && atReopenedEntry() && window.history.length > 1) window.history.back();
+    else navigation.goBack();
   },
 
   /** Pushes a screen that a control opens as a page of its own, outside the route table, on the nearest navigator. */
@@ -71,10 +96,14 @@ export const PageRouter = {
     return push<T>(navigation, name, page, false);
   },
 
-  /** Shows a success page on the nearest navigator, outside the route table. */
+  /**
+   * Shows a success page on the nearest navigator, outside the route table.
+   * It ends a flow: in the browser its address is the app's start, where its
+   * Continue leads, so a reload does not open the finished flow again.
+   */
   goToNameRoutes<T = unknown>(navigation: Navigation, successPage: ReactElement): Promise<T | undefined> {
     const page: PageRoute = { kind: 'plain', settings: { name: 'SuccessPage' }, screen: ElementScreen, props: { element: successPage } };
-    return push<T>(navigation, 'SuccessPage', page, false);
+    return push<T>(navigation, 'SuccessPage', page, false, (id) => ({ name: 'SuccessPage', id, address: '/' }));
   },
 
   /**

@@ -194,6 +194,56 @@ describe('route table', () => {
   });
 });
 
+describe('browser addresses', () => {
+  const profile = ProfessionalProfile.fromJson(professionalProfiles[0]);
+  const knotless = profile.services![0].attachProToService('4.8', profile.user, profile.id);
+  const category = new ViewCategoryPageArg({ id: profile.id, user: profile.user, rating: '4.8', category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) });
+
+  // A record's route names it in the query, read from the live argument.
+  it.each<[string, unknown, string]>([
+    ['/booking-details', new BookingDetailsInfo(booking), '/booking-details?id=1001'],
+    ['/booking-details', new BookingDetailsInfo(null, 1004), '/booking-details?id=1004'],
+    ['/complete-payment-screen', booking, '/complete-payment-screen?id=1001'],
+    ['/complete-payment-card-screen', booking, '/complete-payment-card-screen?id=1001'],
+    ['/rate-professional', booking, '/rate-professional?id=1001'],
+    ['/payment-summary', new PaymentSummaryInfo(booking), '/payment-summary?id=1001'],
+    ['/wall-post-details', WallPost.fromJson(walls[0]), `/wall-post-details?id=${walls[0].id}`],
+    ['/community-details', new CommunityDetailsInfo(Post.fromJson(communityPosts[0])), `/community-details?id=${communityPosts[0].id}`],
+    ['/open-request-detail', OpenRequestData.fromJson(openRequests[0]), `/open-request-detail?id=${openRequests[0].id}`],
+    ['/service-request-response-detail', NotificationContent.fromJson(notifications.find((item) => item.id === 9501)!.content_object), '/service-request-response-detail?id=9511'],
+    ['/pro-services', booking.professional, '/pro-services?username=bisi_braids'],
+    ['/artist-review', profile, '/artist-review?username=bisi_braids'],
+    ['/book-appointment', knotless, '/book-appointment?username=bisi_braids&service=301'],
+    ['/view-category', category, '/view-category?username=bisi_braids&category=1'],
+    // Without the record's id, and for arguments that no address can name, the name alone.
+    ['/booking-details', new BookingDetailsInfo(), '/booking-details'],
+    ['/book-appointment', ServiceData.fromJson({ ...knotless.toJson(), professional: null }), '/book-appointment'],
+    ['/service-booking-invoice', form, '/service-booking-invoice'],
+    ['/search-result', search, '/search-result'],
+    ['/@Ada', 'chat', '/@Ada'],
+  ])('%s with its argument has the address %s', (name, args, address) => {
+    expect(RouteConfiguration.addressOf(name, args)).toBe(address);
+  });
+
+  const fromAddress = (name: string, address: string, signedIn = true) => RouteConfiguration.onGenerateRoute({ name, address }, signedIn);
+
+  it('rebuilds the argument of a route opened from its address alone, after the sign-in gate', async () => {
+    const addressed = fromAddress('/booking-details', '/booking-details?id=1001');
+    expect((await drawn(addressed.screen)).name).toBe('AddressedScreen');
+    expect(addressed.props).toEqual({ name: '/booking-details', address: '/booking-details?id=1001', form: expect.objectContaining({ kind: 'record', read: 'bookingDetails' }) });
+    expect(await drawn(fromAddress('/booking-details', '/booking-details?id=1001', false).screen)).toBe(Root);
+    expect(fromAddress('/service-booking-invoice', '/service-booking-invoice').props).toMatchObject({ form: { kind: 'kept', form: 'bookingForm' } });
+    // A route without an argument opens as it is; one opened with its argument does not wait.
+    expect(await drawn(fromAddress('/settings', '/settings').screen)).toBe(Settings);
+    expect(await drawn(RouteConfiguration.onGenerateRoute({ name: '/booking-details', arguments: new BookingDetailsInfo(booking), address: '/booking-details?id=1001' }, true).screen)).toBe(BookingDetails);
+  });
+
+  it('closes a page a control built when an address reopens it, and refuses an overlong name', async () => {
+    expect(fromAddress('SuccessPage', '/').props).toMatchObject({ form: { kind: 'above', address: null } });
+    expect(await drawn(RouteConfiguration.onGenerateRoute({ name: `/@${'a'.repeat(3000)}` }).screen)).toBe(NotFoundPage);
+  });
+});
+
 describe('first screens of the tabs', () => {
   it.each([
     ['/home-page', HomePage, HomePage],

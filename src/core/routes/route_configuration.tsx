@@ -6,7 +6,7 @@ import { OnBoardingScreen } from '../../ui/onboarding/onboarding_screen';
 import { settings as appSettings } from '../../config/settings';
 import { EmptyPage, PlaceholderBox } from './first_screens';
 import { lazyScreen } from './lazy_screen';
-import type { PageRoute, PageRouteKind, Path, RouteSettings } from './route_types';
+import type { AddressForm, ArgumentReader, KeptForm, PageRoute, PageRouteKind, Path, RouteSettings } from './route_types';
 import { debugPrint } from '../../utils/debug_print';
 
 // Every screen but the signed-out first one is loaded when its route first opens (on the web,
@@ -61,6 +61,8 @@ const WallSearch = lazyScreen(() => import('../../ui/search/search_screens'), 'W
 const ViewCategoryPage = lazyScreen(() => import('../../ui/service_category/view_category_page'), 'ViewCategoryPage');
 const Settings = lazyScreen(() => import('../../ui/settings/settings'), 'Settings');
 const KitShowcase = lazyScreen(() => import('../../ui/common/kit_showcase/kit_showcase'), 'KitShowcase');
+// A route opened from its browser address: its argument is rebuilt, then its screen shown.
+const AddressedScreen = lazyScreen(() => import('../../ui/addressed/addressed_screen'), 'AddressedScreen');
 
 type Screen = PageRoute['screen'];
 
@@ -115,13 +117,45 @@ function taken<T>(kind: PageRouteKind, screen: Screen, prop: string) {
   return (settings: RouteSettings) => page(kind, settings, screen, { [prop]: settings.arguments as T });
 }
 
-function route(pattern: string, builder: Path['builder'], isProtected = false): Path {
-  return { pattern, protected: isProtected, builder };
+function route(pattern: string, builder: Path['builder'], isProtected = false, address?: AddressForm): Path {
+  return { pattern, protected: isProtected, builder, address };
 }
 
-function literal(text: string, builder: Path['builder'], isProtected = false): Path {
-  return route(`^${text}$`, builder, isProtected);
+function literal(text: string, builder: Path['builder'], isProtected = false, address?: AddressForm): Path {
+  return route(`^${text}$`, builder, isProtected, address);
 }
+
+/** A record's id as the address writes it: a whole number above 0, or none. */
+function wholeId(value: unknown): string | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? String(value) : null;
+}
+
+function someText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The argument is a record that the address's query names (`query` reads the
+ * live argument's fields, without its class); `read` fetches it again. An
+ * argument that lacks one of the values gets the plain name as its address.
+ */
+function record(read: ArgumentReader, query: (argument: any) => Record<string, string | null>): AddressForm {
+  return {
+    kind: 'record',
+    read,
+    write: (argument) => {
+      if (argument === null || typeof argument !== 'object') return null;
+      const values = query(argument);
+      return Object.values(values).every((value) => value !== null) ? (values as Record<string, string>) : null;
+    },
+  };
+}
+
+const byId = (read: ArgumentReader, id: (argument: any) => unknown) => record(read, (argument) => ({ id: wholeId(id(argument)) }));
+const byUsername = (read: ArgumentReader, username: (argument: any) => unknown) => record(read, (argument) => ({ username: someText(username(argument)) }));
+const keptBookingForm: AddressForm = { kind: 'kept', form: 'bookingForm', read: 'bookingForm' };
+/** The argument cannot be rebuilt: the named route opens instead, or (null) the route below it in the stack. */
+const above = (address: string | null): AddressForm => ({ kind: 'above', address });
 
 /** The professional's profile, "/@" followed by the username. */
 function profileRoute(settings: RouteSettings): PageRoute {
@@ -142,10 +176,13 @@ function artistOpenRequestRoute(settings: RouteSettings): PageRoute {
 
 let table: Path[] | null = null;
 
+/** Longer than any name or address the app writes: such a name matches nothing. */
+const MAX_NAME_LENGTH = 2000;
+
 function buildTable(): Path[] {
   return [
     route('^/@(.+)/service-details$', () => notFound()),
-    literal('/wall-post-details', checked('framed', instanceOf('WallPost'), WallPostDetails, 'wallPost')),
+    literal('/wall-post-details', checked('framed', instanceOf('WallPost'), WallPostDetails, 'wallPost'), false, byId('wallPost', (post) => post.id)),
     route('^/@(.+)$', profileRoute),
     route('^/artist-open-request-detail/[?]id=[0-9]+$', artistOpenRequestRoute),
     literal('/onboarding', plain(OnBoardingScreen)),
@@ -154,49 +191,52 @@ function buildTable(): Path[] {
     literal('/home', plain(Home)),
     literal('/search', framedBare(Search)),
     literal('/search-all', framedBare(SearchView)),
-    literal('/connect', checked('framedBare', instanceOf('ConnectionSearchModel'), Connect, 'searchModel')),
-    literal('/search-result', checked('framedBare', instanceOf('ConnectionSearchModel'), SearchResult, 'searchModel')),
-    literal('/artist-search', checked('framedBare', instanceOf('ArtistSearchInfo'), ArtistSearch, 'info')),
-    literal('/wall-search', checked('framedBare', instanceOf('WallSearchInfo'), WallSearch, 'info')),
+    literal('/connect', checked('framedBare', instanceOf('ConnectionSearchModel'), Connect, 'searchModel'), false, above('/search')),
+    literal('/search-result', checked('framedBare', instanceOf('ConnectionSearchModel'), SearchResult, 'searchModel'), false, above(null)),
+    literal('/artist-search', checked('framedBare', instanceOf('ArtistSearchInfo'), ArtistSearch, 'info'), false, above(null)),
+    literal('/wall-search', checked('framedBare', instanceOf('WallSearchInfo'), WallSearch, 'info'), false, above(null)),
     literal('/settings', plain(Settings), true),
     literal('/community', framedBare(Community), true),
-    literal('/community-details', checked('framed', instanceOf('CommunityDetailsInfo'), CommunityDetails, 'info')),
+    literal('/community-details', checked('framed', instanceOf('CommunityDetailsInfo'), CommunityDetails, 'info'), false, byId('communityPost', (info) => info.post?.id)),
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
     literal('/oriel', (settings) =>
-      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound()),
-    literal('/oriel-response', checked('plain', instanceOf('OrielResponseInfo'), OrielResponse, 'info')),
+      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound(),
+    false, above('/askoriel')),
+    literal('/oriel-response', checked('plain', instanceOf('OrielResponseInfo'), OrielResponse, 'info'), false, above('/askoriel')),
     literal('/profile', plain(Profile), true),
-    literal('/coupon', checked('framedBare', instanceOf('RedeemCouponInfo'), RedeemCoupon, 'info'), true),
-    literal('/rate-professional', checked('framedBare', instanceOf('BookingData'), RateProfessional, 'booking')),
-    literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText')),
+    literal('/coupon', checked('framedBare', instanceOf('RedeemCouponInfo'), RedeemCoupon, 'info'), true, above(null)),
+    literal('/rate-professional', checked('framedBare', instanceOf('BookingData'), RateProfessional, 'booking'), false, byId('bookingToRate', (booking) => booking.id)),
+    literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText'), false, above(null)),
     literal('/payment-details', () => notFound(), true),
-    literal('/payment-screen', checked('framed', instanceOf('BookingFormData'), PaymentMethodScreen, 'bookingForm'), true),
-    literal('/book-appointment', checked('framed', instanceOf('ServiceData'), BookAppointment, 'service')),
-    literal('/booking-details', checked('framed', instanceOf('BookingDetailsInfo'), BookingDetails, 'info'), true),
+    literal('/payment-screen', checked('framed', instanceOf('BookingFormData'), PaymentMethodScreen, 'bookingForm'), true, keptBookingForm),
+    literal('/book-appointment', checked('framed', instanceOf('ServiceData'), BookAppointment, 'service'), false,
+      record('service', (service) => ({ username: someText(service.professional?.user?.username), service: wholeId(service.id) }))),
+    literal('/booking-details', checked('framed', instanceOf('BookingDetailsInfo'), BookingDetails, 'info'), true, byId('bookingDetails', (info) => info.booking?.id ?? info.bookingId)),
     literal('/edit-about', (settings) =>
       typeof settings.arguments === 'boolean' ? page('framed', settings, EditAbout, { isBio: settings.arguments }) : notFound(),
-    true),
-    literal('/pro-services', checked('framed', instanceOf('Professional'), ServiceList, 'professional'), true),
-    literal('/complete-payment-card-screen', checked('framed', instanceOf('BookingData'), CompletePaymentCardScreen, 'booking'), true),
-    literal('/complete-payment-screen', checked('framed', instanceOf('BookingData'), CompletePaymentScreen, 'booking'), true),
-    literal('/chat-screen', checked('framed', isChatRoomInfo, ChatScreen, 'info'), true),
+    true, above('/profile-edit-screen')),
+    literal('/pro-services', checked('framed', instanceOf('Professional'), ServiceList, 'professional'), true, byUsername('professional', (professional) => professional.user?.username)),
+    literal('/complete-payment-card-screen', checked('framed', instanceOf('BookingData'), CompletePaymentCardScreen, 'booking'), true, byId('bookingToPay', (booking) => booking.id)),
+    literal('/complete-payment-screen', checked('framed', instanceOf('BookingData'), CompletePaymentScreen, 'booking'), true, byId('bookingToPay', (booking) => booking.id)),
+    literal('/chat-screen', checked('framed', isChatRoomInfo, ChatScreen, 'info'), true, above(null)),
     literal('/create-connect-request', framed(CreateConnectRequest)),
-    literal('/open-request-detail', checked('framed', instanceOf('OpenRequestData'), OpenRequestDetail, 'openRequest'), true),
-    literal('/service-request-response-detail', checked('framed', instanceOf('NotificationContent'), ServiceRequestResponseDetail, 'content'), true),
-    literal('/service-booking-invoice', checked('framed', instanceOf('BookingFormData'), ServiceBookingInvoice, 'bookingForm'), true),
-    literal('/payment-summary', checked('framed', instanceOf('PaymentSummaryInfo'), PaymentSummary, 'info'), true),
+    literal('/open-request-detail', checked('framed', instanceOf('OpenRequestData'), OpenRequestDetail, 'openRequest'), true, byId('openRequest', (request) => request.id)),
+    literal('/service-request-response-detail', checked('framed', instanceOf('NotificationContent'), ServiceRequestResponseDetail, 'content'), true, byId('offer', (content) => content.id)),
+    literal('/service-booking-invoice', checked('framed', instanceOf('BookingFormData'), ServiceBookingInvoice, 'bookingForm'), true, keptBookingForm),
+    literal('/payment-summary', checked('framed', instanceOf('PaymentSummaryInfo'), PaymentSummary, 'info'), true, byId('receipt', (info) => info.booking?.id)),
     literal('/discover', plain(DiscoverPage), true),
     literal('/connect-request-success', framedBare(ConnectSuccessScreen)),
     literal('/', plain(Root)),
-    literal('/verify-phone-number-screen', checked('framed', instanceOf('UserFormData'), VerifyPhoneNumberScreen, 'userFormData')),
-    literal('/email-screen', checked('framed', instanceOf('UserFormData'), EmailScreen, 'userFormData')),
-    literal('/account-names-screen', checked('framed', instanceOf('UserFormData'), AccountNameScreen, 'userFormData')),
-    literal('/verify-email-screen', checked('framed', instanceOf('UserFormData'), VerifyEmailScreen, 'userFormData')),
-    literal('/view-category', checked('framed', instanceOf('ViewCategoryPageArg'), ViewCategoryPage, 'arg')),
-    literal('/artist-review', checked('framed', instanceOf('ProfessionalProfile'), ArtistReview, 'profile')),
-    literal('/search-filter', checked('framed', instanceOf('ConnectionSearchModel'), SearchFilterScreen, 'searchModel')),
+    literal('/verify-phone-number-screen', checked('framed', instanceOf('UserFormData'), VerifyPhoneNumberScreen, 'userFormData'), false, above('/phone-number-screen')),
+    literal('/email-screen', checked('framed', instanceOf('UserFormData'), EmailScreen, 'userFormData'), false, above('/phone-number-screen')),
+    literal('/account-names-screen', checked('framed', instanceOf('UserFormData'), AccountNameScreen, 'userFormData'), false, above('/phone-number-screen')),
+    literal('/verify-email-screen', checked('framed', instanceOf('UserFormData'), VerifyEmailScreen, 'userFormData'), false, above('/phone-number-screen')),
+    literal('/view-category', checked('framed', instanceOf('ViewCategoryPageArg'), ViewCategoryPage, 'arg'), false,
+      record('category', (arg) => ({ username: someText(arg.user?.username), category: wholeId(arg.category?.id) }))),
+    literal('/artist-review', checked('framed', instanceOf('ProfessionalProfile'), ArtistReview, 'profile'), false, byUsername('profile', (profile) => profile.user?.username)),
+    literal('/search-filter', checked('framed', instanceOf('ConnectionSearchModel'), SearchFilterScreen, 'searchModel'), false, above(null)),
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
     // Browser-test builds only: every control of the UI kit on one page.
@@ -228,14 +268,44 @@ export const RouteConfiguration = {
    * not-found page.
    */
   onGenerateRoute(settings: RouteSettings, isLoggedIn: boolean = sessionManager.isLoggedIn): PageRoute {
-    const name = settings.name.toLowerCase();
-    for (const path of RouteConfiguration.paths) {
-      if (!new RegExp(path.pattern).test(name)) continue;
-      debugPrint(name);
-      if (path.protected && !isLoggedIn) return withSettings(settings, Root);
-      return path.builder(settings);
+    const path = RouteConfiguration.pathOf(settings.name);
+    if (!path) {
+      // A page or dialog that a control built, reopened from an address after it closed: it is gone, and closes again.
+      if (settings.address !== undefined && !settings.name.startsWith('/')) {
+        return { kind: 'plain', settings: null, screen: AddressedScreen, props: { name: settings.name, address: settings.address, form: above(null) } };
+      }
+      return notFound();
     }
-    return notFound();
+    debugPrint(settings.name.toLowerCase());
+    if (path.protected && !isLoggedIn) return withSettings(settings, Root);
+    // Opened from its address alone: the argument is rebuilt first.
+    if (settings.arguments === undefined && settings.address !== undefined && path.address) {
+      return { kind: 'plain', settings, screen: AddressedScreen, props: { name: settings.name, address: settings.address, form: path.address } };
+    }
+    return path.builder(settings);
+  },
+
+  /** The table's entry for a name: the first whose pattern matches the lower-cased name; none for an overlong name. */
+  pathOf(name: string): Path | undefined {
+    if (name.length > MAX_NAME_LENGTH) return undefined;
+    const lowered = name.toLowerCase();
+    return RouteConfiguration.paths.find((path) => new RegExp(path.pattern).test(lowered));
+  },
+
+  /**
+   * The browser address of a route opened with an argument: the name, with the
+   * query that names the argument's record where the route has one.
+   */
+  addressOf(name: string, argument: unknown): string {
+    const form = argument === undefined ? undefined : RouteConfiguration.pathOf(name)?.address;
+    const query = form?.kind === 'record' ? form.write(argument) : null;
+    return query ? `${encodeURI(name)}?${new URLSearchParams(query).toString()}` : name;
+  },
+
+  /** The flow's form that a route keeps in the browser's session while it is open, if any. */
+  keptFormOf(name: string): KeptForm | undefined {
+    const form = RouteConfiguration.pathOf(name)?.address;
+    return form?.kind === 'kept' ? form.form : undefined;
   },
 
   onUnknownRoute(): PageRoute {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, useEffect, useMemo } from 'react';
-import { BackHandler, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
@@ -13,9 +13,16 @@ import { RouteInfoContext } from './route_info_context';
 import { routeEntry } from './route_registry';
 import type { ModalOptions, PageRoute } from './route_types';
 
-/** The page a pushed route shows; a route loaded from an address has no entry and is resolved here. */
+/**
+ * The page a pushed route shows. A route opened from an address (a reload, a
+ * pasted address, the browser's back or forward to a route that has closed
+ * since) has no entry: it is resolved here, from its address.
+ */
 function usePageRoute(params: StackParams['Page']): PageRoute {
-  return useMemo(() => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name }), [params.id, params.name]);
+  return useMemo(
+    () => routeEntry(params.id) ?? RouteConfiguration.onGenerateRoute({ name: params.name, address: params.address ?? params.name }),
+    [params.id, params.name, params.address],
+  );
 }
 
 /** The route's screen, drawn once its code has arrived. */
@@ -60,6 +67,18 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
   }, [dismissible]);
+
+  // In a browser, Escape is the back button: it closes the top sheet or dialog, unless that one must stay up.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !dismissible || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !navigation.isFocused()) return;
+      event.preventDefault();
+      PageRouter.goBack(navigation);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dismissible, navigation]);
 
   const drag = useMemo(
     () =>

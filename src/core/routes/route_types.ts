@@ -4,7 +4,44 @@ import type { ComponentType } from 'react';
 export interface RouteSettings {
   name: string;
   arguments?: unknown;
+  /**
+   * The browser address the route was opened from, without its argument (a
+   * reload, a pasted address, the browser's back or forward): the argument is
+   * then rebuilt from the address, as the route's `AddressForm` says.
+   */
+  address?: string;
 }
+
+/** The readers that rebuild a route's argument from its address (`ui/addressed/address_arguments.ts`, loaded on demand). */
+export type ArgumentReader =
+  | 'bookingDetails'
+  | 'bookingToPay'
+  | 'bookingToRate'
+  | 'receipt'
+  | 'wallPost'
+  | 'communityPost'
+  | 'openRequest'
+  | 'offer'
+  | 'professional'
+  | 'profile'
+  | 'service'
+  | 'category'
+  | 'bookingForm';
+
+/** The forms of a flow that the browser keeps while the flow is open, so that a reload finds them. */
+export type KeptForm = 'bookingForm';
+
+/**
+ * How the address of a route whose argument is a record or a form opens it again:
+ * - `record`: the query names the record (`write`), which `read` fetches again;
+ * - `kept`: the flow's form, kept in the browser's session while one of its routes is open;
+ * - `above`: the argument cannot be rebuilt: the nearest screen above it opens
+ *   instead, the named route or (null) the route below it in the stack.
+ */
+export type AddressForm =
+  | { kind: 'record'; write: (argument: unknown) => Record<string, string> | null; read: ArgumentReader }
+  | { kind: 'kept'; form: KeptForm; read: ArgumentReader }
+  | { kind: 'above'; address: string | null };
 
 /**
  * How a page is shown:
@@ -60,4 +97,6 @@ export interface Path {
   pattern: string;
   protected: boolean;
   builder: (settings: RouteSettings) => PageRoute;
+  /** For a route that takes an argument: how its browser address opens it again. */
+  address?: AddressForm;
 }

@@ -16,6 +16,7 @@ function wire(socket: SocketLike, handlers: SocketHandlers): OpenSocket {
   socket.onmessage = (event) => handlers.onMessage(typeof event.data === 'string' ? event.data : String(event.data));
   socket.onerror = (event) => handlers.onError(event);
   socket.onclose = () => handlers.onClose();
+  socket.onopen = () => handlers.onOpen();
   return { close: () => socket.close() };
 }
 
@@ -38,7 +39,10 @@ export function firstMessageConnector(Socket: SocketClass): WebSocketConnector {
     connect(url: string, credentials: SocketCredentials, handlers: SocketHandlers) {
       const socket = new Socket(url);
       const open = wire(socket, handlers);
-      socket.onopen = () => socket.send(JSON.stringify({ authorization: credentials.authorization }));
+      socket.onopen = () => {
+        socket.send(JSON.stringify({ authorization: credentials.authorization }));
+        handlers.onOpen();
+      };
       return open;
     },
   };

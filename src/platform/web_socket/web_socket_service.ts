@@ -6,6 +6,8 @@ export interface SocketCredentials {
 }
 
 export interface SocketHandlers {
+  /** The connection is up (a browser's has sent its token). */
+  onOpen(): void;
   onMessage(text: string): void;
   onError(error: unknown): void;
   onClose(): void;

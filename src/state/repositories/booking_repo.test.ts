@@ -74,7 +74,7 @@ describe('the booking request', () => {
     expect(named('pictures').map((part) => part.fileName)).toEqual([expect.stringMatching(/^booking-knotless braids\d{1,3}$/), expect.stringMatching(/^booking-knotless braids\d{1,3}$/)]);
     expect(notifier.state.bookingError).toBeNull();
     // The backend holds it: the slot is the customer's now.
-    expect(await notifier.getUpcomingBookings(1)).toBe(true);
+    expect(await notifier.getUpcomingBookings(1)).toMatchObject({ ok: true });
     expect(notifier.state.upcomingBookings.map((booking) => booking.startTime)).toContain('2027-01-18T18:00:00Z');
   });
 
@@ -122,11 +122,11 @@ describe('the booking lists', () => {
 
   it('asks page by page near the location: page 1 replaces, a later page appends; null without a location', async () => {
     morePast(2);
-    expect(await notifier.getPastBookings(1)).toBe(true);
-    expect(await notifier.getPastBookings(2)).toBe(true);
+    expect(await notifier.getPastBookings(1)).toEqual({ ok: true, more: true });
+    expect(await notifier.getPastBookings(2)).toEqual({ ok: true, more: false });
     expect(notifier.state.pastBookings).toHaveLength(26);
     location.updateLocation(new UserLocation(43.65, -79, 'Toronto'));
-    expect(await notifier.getPastBookings(1)).toBe(true);
+    expect(await notifier.getPastBookings(1)).toMatchObject({ ok: true });
     expect(notifier.state.pastBookings).toHaveLength(20);
     expect(test().paths()).toEqual([
       '/customers/me/past-bookings/?page=1&limit=20&lat=null&lng=null',
@@ -141,23 +141,40 @@ describe('the booking lists', () => {
     await notifier.getPastBookings(1);
     test().backend.faults.add({ path: '/api/v1/customers/me/past-bookings/', kind: 'slow', delayMs: 150, times: 1 });
     const [first, second] = await Promise.all([notifier.getPastBookings(2), notifier.getPastBookings(2)]);
-    expect([first, second]).toEqual([true, false]);
+    expect([first.ok, second.ok]).toEqual([true, false]);
     expect(notifier.state.pastBookings).toHaveLength(26);
 
     test().backend.faults.add({ path: '/api/v1/customers/me/past-bookings/', kind: 'slow', delayMs: 150, times: 1 });
     const more = notifier.getPastBookings(2);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(await notifier.getPastBookings(1)).toBe(true);
-    expect(await more).toBe(false);
+    expect((await notifier.getPastBookings(1)).ok).toBe(true);
+    expect((await more).ok).toBe(false);
     expect(notifier.state.pastBookings).toHaveLength(20);
   });
 
-  it('keeps both lists when a page fails', async () => {
+  it('keeps both lists when a page fails, and answers the failure', async () => {
     await notifier.getUpcomingBookings(1);
     await notifier.getPastBookings(1);
     const before = notifier.state;
-    expect(await notifier.getPastBookings(9)).toBe(false);
+    const failed = await notifier.getPastBookings(9);
+    expect(failed.ok).toBe(false);
+    expect(!failed.ok && isTransportError(failed.error) && failed.error.response?.statusCode).toBe(404);
     expect(notifier.state).toEqual(before);
+  });
+
+  it('leaves out a booking that does not decode, shows the others and reports it', async () => {
+    const [good, bad, other] = seedBookings.slice(0, 3);
+    test().backend.faults.add({
+      path: '/api/v1/customers/me/upcoming-bookings/',
+      kind: 'status',
+      status: 200,
+      body: { count: 3, next: null, previous: null, results: [good, { ...bad, status: 'lost' }, other] },
+      times: 1,
+    });
+    expect(await notifier.getUpcomingBookings(1)).toEqual({ ok: true, more: false });
+    expect(notifier.state.upcomingBookings.map((booking) => booking.id)).toEqual([good.id, other.id]);
+    const [report] = test().services.errorMonitoring.reports;
+    expect(String(report.error)).toBe(`RecordsLeftOut: 1 of 3 upcomingBookings left out: #1 (id ${bad.id}): BookingData at status`);
   });
 });
 
@@ -229,7 +246,7 @@ describe('sign-out', () => {
     eventBus.fire(new LogoutEvent());
     await Promise.resolve();
     expect(notifier.state).toEqual({ upcomingBookings: [], pastBookings: [], bookingError: null });
-    expect(await loading).toBe(false);
+    expect((await loading).ok).toBe(false);
     expect(notifier.state.pastBookings).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, BookingStatusType } from '../../models/booking_data';
 import type { BookingFormData } from '../../models/booking_form_data';
 import { BookingFormError } from '../../models/booking_form_error';
-import { ServiceBookedData } from '../../models/service_booked';
 import { plainCoordinates } from '../../models/user_location';
 import { Toast } from '../../services/toast';
 import { WebSocketService } from '../../services/web_socket_service';
@@ -15,9 +13,12 @@ import { FileHelper } from '../../utils/file_helper';
 import { formDataFromMap } from '../../utils/multipart';
 import { getTimeZone, TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { StateNotifier } from '../state_notifier';
+import { decodePage } from '../record_list';
+import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 export interface BookingState {
   /** The Active Bookings tab's list. */
@@ -77,26 +78,20 @@ export async function bookingRequestFields(form: BookingFormData): Promise<Recor
  * one customer's data: a sign-out empties it, and answers to requests made
  * before then publish nothing.
  */
-export class BookingNotifier extends StateNotifier<BookingState> {
-  /** Bumped by every sign-out: an answer for an earlier session is dropped. */
-  private session = 0;
-  /** Per list, bumped by every first-page load: a later page that was asked before it no longer fits. */
-  private readonly listGeneration: Record<ListKey, number> = { upcomingBookings: 0, pastBookings: 0 };
+export class BookingNotifier extends SessionNotifier<BookingState> {
+  /** Per list, the order of its pages: a later page that was asked before a first-page load no longer fits. */
+  private readonly pages: Record<ListKey, PageOrder> = { upcomingBookings: new PageOrder(), pastBookings: new PageOrder() };
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
 
   constructor(store: AppStore = appStore) {
-    super({ upcomingBookings: [], pastBookings: [], bookingError: null }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => ({ upcomingBookings: [], pastBookings: [], bookingError: null }), store);
   }
 
-  /** Forgets the customer's bookings (a sign-out); requests under way publish nothing. */
-  clear(): void {
-    this.session += 1;
-    this.listGeneration.upcomingBookings += 1;
-    this.listGeneration.pastBookings += 1;
+  protected override onSessionEnd(): void {
+    this.pages.upcomingBookings.restart();
+    this.pages.pastBookings.restart();
     this.loadingMore.upcomingBookings = false;
     this.loadingMore.pastBookings = false;
-    this.state = { upcomingBookings: [], pastBookings: [], bookingError: null };
   }
 
   private client(): Promise<HttpClient> {
@@ -113,10 +108,10 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   }
 
   /** The failure of a write as its form error: a backend answer's (with its toast), else a fixed text without one. */
-  private writeFailed(error: unknown, session: number, otherMessage = GENERIC_ERROR_MESSAGE): false {
+  private writeFailed(error: unknown, session: SessionTicket, otherMessage = GENERIC_ERROR_MESSAGE): false {
     debugPrint('A booking write failed: ', error);
     const formError = isTransportError(error) ? AuthUtil.handleBookingDioError(error) : new BookingFormError({ nonFieldError: otherMessage });
-    if (session === this.session) this.publish(formError);
+    if (session.lasts) this.publish(formError);
     return false;
   }
 
@@ -125,13 +120,13 @@ export class BookingNotifier extends StateNotifier<BookingState> {
    * backend accepted it; on failure the state carries the form error.
    */
   async booking(form: BookingFormData): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     this.publish();
     try {
       const fields = await bookingRequestFields(form);
       const client = await this.client();
       await client.post('/bookings/', formDataFromMap(fields));
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return true;
     } catch (error) {
       return this.writeFailed(error, session, error instanceof TimeZoneException ? TIME_ZONE_ERROR : GENERIC_ERROR_MESSAGE);
@@ -139,46 +134,43 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   }
 
   /** A page of the upcoming bookings: page 1 replaces the list, a later page is appended. */
-  getUpcomingBookings(page: number): Promise<boolean> {
+  getUpcomingBookings(page: number): Promise<LoadResult> {
     return this.loadPage('upcomingBookings', '/customers/me/upcoming-bookings/', page);
   }
 
   /** A page of the past bookings: page 1 replaces the list, a later page is appended. */
-  getPastBookings(page: number): Promise<boolean> {
+  getPastBookings(page: number): Promise<LoadResult> {
     return this.loadPage('pastBookings', '/customers/me/past-bookings/', page);
   }
 
   /**
    * One page of a list. A later page asked while another later page of the
-   * same list is still loading is ignored (false), so a page is never
-   * appended twice; a later page whose list was reloaded from page 1 in the
-   * meantime is dropped. False on any failure, which keeps both lists.
+   * same list is still loading is refused, so a page is never appended
+   * twice; a later page whose list was reloaded from page 1 in the meantime
+   * is dropped. A booking that does not decode is left out (and reported);
+   * any failure keeps both lists.
    */
-  private async loadPage(key: ListKey, path: string, page: number): Promise<boolean> {
-    const more = page !== 1;
-    if (more && this.loadingMore[key]) return false;
-    const session = this.session;
-    if (!more) {
-      this.listGeneration[key] += 1;
-      this.loadingMore[key] = false;
-    }
-    const generation = this.listGeneration[key];
-    if (more) this.loadingMore[key] = true;
+  private async loadPage(key: ListKey, path: string, page: number): Promise<LoadResult> {
+    const later = page !== 1;
+    if (later && this.loadingMore[key]) return LoadResult.failed(new Error(`A later page of ${key} is already loading`));
+    const session = this.session();
+    const fits = this.pages[key].ask(page);
+    this.loadingMore[key] = later;
     this.publish();
     try {
       const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
       const client = await this.client();
       const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
-      const { results } = ServiceBookedData.fromJson(response.data);
-      if (session !== this.session || generation !== this.listGeneration[key]) return false;
-      this.publish(null, { [key]: more ? [...this.state[key], ...results] : results });
-      return true;
+      const { items, more } = decodePage(response.data, (item) => BookingData.fromJson(item), key);
+      if (!session.lasts || !fits()) return LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
+      this.publish(null, { [key]: later ? [...this.state[key], ...items] : items });
+      return LoadResult.loaded(more);
     } catch (error) {
       debugPrint(`A page of ${key} failed: `, error);
-      if (session === this.session) this.publish();
-      return false;
+      if (session.lasts) this.publish();
+      return LoadResult.failed(error);
     } finally {
-      if (more && session === this.session && generation === this.listGeneration[key]) this.loadingMore[key] = false;
+      if (later && session.lasts && fits()) this.loadingMore[key] = false;
     }
   }
 
@@ -201,12 +193,12 @@ export class BookingNotifier extends StateNotifier<BookingState> {
   }
 
   private async patchBooking(bookingId: number, body: Record<string, unknown>): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     this.publish();
     try {
       const client = await this.client();
       await client.patch(`/customers/me/bookings/${bookingId}/`, body);
-      if (session === this.session) this.publish();
+      if (session.lasts) this.publish();
       return true;
     } catch (error) {
       return this.writeFailed(error, session);
@@ -240,19 +232,12 @@ function replaceOrAppend(list: readonly BookingData[], booking: BookingData): Bo
 }
 
 /**
- * Opens a connection to the bookings web socket and hands every booking it
- * carries to `onBooking`; an empty message is ignored, and one that does not
- * decode is reported (the channel's report) while later ones still arrive.
- * Returns the function that closes the connection.
+ * Opens the bookings web socket and hands every booking it carries to
+ * `onBooking`; an empty message is ignored, and one that does not decode is
+ * reported (the channel's report) while later ones still arrive. After a lost
+ * connection comes back, `onReconnect` runs, for the caller to fetch what
+ * changed while it was away. Returns the function that closes the channel.
  */
-export function listenToBookingUpdates(onBooking: (booking: BookingData) => void): () => void {
-  const channel = WebSocketService.init();
-  const subscription = channel.stream.listen((text) => {
-    if (text.trim() === '') return;
-    onBooking(BookingData.fromJson(JSON.parse(text)));
-  });
-  return () => {
-    subscription.cancel();
-    channel.sink.close();
-  };
+export function listenToBookingUpdates(onBooking: (booking: BookingData) => void, onReconnect: () => void = () => {}): () => void {
+  return WebSocketService.listen((text) => onBooking(BookingData.fromJson(JSON.parse(text))), onReconnect);
 }

@@ -4,7 +4,8 @@ import { ApiResult } from '../../core/network/api_result';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { AddComment } from '../../models/add_comment';
 import { withBackendTestStore } from '../backend_test_store';
-import { COMMENTS_LOAD_FAILED, CommunityDataSourceImpl, CommunityRepoImpl, type FeedState } from './community_repo';
+import { backendErrorMessage } from '../../core/network/backend_error';
+import { CommunityDataSourceImpl, CommunityRepoImpl, type FeedState } from './community_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));
 const FEED = '/api/v1/feeds/posts';
@@ -24,37 +25,43 @@ const commentIds = (state: FeedState) => state.comments.map((comment) => comment
 describe('the community feed', () => {
   it('loads the whole feed, newest first, keeping the shown feed while it reloads', async () => {
     const { notifier, states } = repo();
-    expect(await notifier.fetchPosts()).toBe(true);
+    expect(await notifier.fetchPosts()).toEqual({ ok: true, more: false });
     expect(ids(notifier.state)).toEqual([...seed].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((post) => post.id));
     await notifier.fetchPosts();
-    expect(states.map((state) => [state.isError, state.feed === null])).toEqual([
-      [false, true],
-      [false, false],
-      [false, false],
-      [false, false],
-    ]);
+    expect(states.map((state) => state.feed === null)).toEqual([false, false]);
     expect(test().paths()).toEqual(['/feeds/posts', '/feeds/posts']);
   });
 
   it.each([
-    ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, 'Internal Server Error'],
-    ['a dropped connection', { kind: 'drop' }, 'No internet connection'],
-    ['a body that is no feed', { kind: 'status', status: 200, body: { count: 'many', results: [] } }, null],
-  ] as const)('turns %s into the error state without a feed', async (_case, fault, message) => {
+    ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, 'boom', 0],
+    ['a dropped connection', { kind: 'drop' }, 'Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.', 0],
+    ['a body that is no feed', { kind: 'status', status: 200, body: { count: 'many', results: [] } }, 'Oops, something went wrong. Please try again later.', 1],
+  ] as const)('answers %s with its error and keeps the feed shown', async (_case, fault, message, reports) => {
     const { notifier } = repo();
     await notifier.fetchPosts();
+    const shown = notifier.state;
     test().backend.faults.add({ path: FEED, ...fault });
-    expect(await notifier.fetchPosts()).toBe(true);
-    expect(notifier.state).toMatchObject({ isError: true, feed: null, message, comments: [] });
-    expect(test().services.errorMonitoring.reports).toHaveLength(message === null ? 1 : 0);
+    const result = await notifier.fetchPosts();
+    expect(!result.ok && backendErrorMessage(result.error)).toBe(message);
+    expect(notifier.state).toBe(shown);
+    expect(test().services.errorMonitoring.reports).toHaveLength(reports);
     expect(test().toasts()).toEqual([]);
+  });
+
+  it('leaves out a post that does not decode and lists the others', async () => {
+    const { notifier } = repo();
+    const [bad, ...good] = seed;
+    test().backend.faults.add({ path: FEED, kind: 'status', status: 200, body: { count: seed.length, results: [{ ...bad, post: 7 }, ...good] } });
+    expect((await notifier.fetchPosts()).ok).toBe(true);
+    expect(ids(notifier.state)).toEqual(good.map((post) => post.id));
+    expect(test().services.errorMonitoring.reports.map((report) => (report.error as Error).name)).toEqual(['RecordsLeftOut']);
   });
 });
 
 describe("a post's comments", () => {
   it('keeps the open post\'s comments while they reload, and starts another post from none', async () => {
     const { notifier, states } = repo();
-    expect(await notifier.fetchComments(6001)).toBe(true);
+    expect(await notifier.fetchComments(6001)).toEqual({ ok: true, more: false });
     expect(commentIds(notifier.state)).toEqual([7001, 7002]);
     await notifier.fetchComments(6001);
     await notifier.fetchComments(6005);
@@ -62,12 +69,13 @@ describe("a post's comments", () => {
     expect(notifier.lastPostId).toBe(6005);
   });
 
-  it('shows the error state when they cannot be loaded, and keeps the last post', async () => {
+  it('answers the failure when they cannot be loaded, keeping the feed and the last post', async () => {
     const { notifier } = repo();
     await notifier.fetchPosts();
+    const feed = notifier.state.feed;
     await notifier.fetchComments(6001);
-    expect(await notifier.fetchComments(999)).toBe(false);
-    expect(notifier.state).toMatchObject({ isError: true, feed: null, comments: [], message: COMMENTS_LOAD_FAILED });
+    expect((await notifier.fetchComments(999)).ok).toBe(false);
+    expect(notifier.state).toMatchObject({ feed, comments: [], commentsPostId: 999 });
     expect(notifier.lastPostId).toBe(6001);
   });
 
@@ -111,7 +119,7 @@ describe('signing out', () => {
     const loading = notifier.fetchPosts();
     eventBus.fire(new LogoutEvent());
     await loading;
-    expect(notifier.state).toMatchObject({ isError: false, feed: null, comments: [] });
+    expect(notifier.state).toMatchObject({ feed: null, comments: [], commentsPostId: null });
     expect(notifier.lastPostId).toBe(0);
   });
 });

@@ -1,5 +1,4 @@
 import { settings } from '../../config/settings';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { showApiErrorToast } from '../../core/network/api_interceptors';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
@@ -7,7 +6,7 @@ import { isJsonObject as isObject, type JsonObject } from '../../models/json_cod
 import { PlaceInfo } from '../../models/place_info';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 
 export interface GooglePlacesState {
   /** An autocomplete request is running. */
@@ -31,7 +30,7 @@ export function placeDetailsLocation(details: JsonObject): { lat: number; lng: n
  * fetched outlive the screen: the location flows and the booking flow take
  * the chosen place's coordinates from `lastPlaceDetails`.
  */
-export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
+export class GooglePlacesNotifier extends SessionNotifier<GooglePlacesState> {
   /** The details object of the last successful details request, as received. */
   lastPlaceDetails: JsonObject = {};
   /** The predictions last decoded. */
@@ -40,8 +39,7 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
   private latestSearch = 0;
 
   constructor(store: AppStore = appStore) {
-    super({ loading: false, predictions: [] }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => ({ loading: false, predictions: [] }), store);
   }
 
   /**
@@ -49,11 +47,10 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
    * they are the customer's own addresses, which the next customer on the
    * device must not see. A search still under way publishes nothing.
    */
-  clear(): void {
+  protected override onSessionEnd(): void {
     this.latestSearch += 1;
     this.predictions = [];
     this.lastPlaceDetails = {};
-    this.state = { loading: false, predictions: [] };
   }
 
   private client(): Promise<HttpClient> {
@@ -88,6 +85,7 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
 
   /** The place's details; true when `lastPlaceDetails` was replaced, false (keeping the earlier details) otherwise. */
   async placeDetails(placeId: string, sessionToken: string): Promise<boolean> {
+    const session = this.session();
     this.state = { loading: false, predictions: this.state.predictions };
     try {
       const client = await this.client();
@@ -95,7 +93,7 @@ export class GooglePlacesNotifier extends StateNotifier<GooglePlacesState> {
       const body: unknown = response.data;
       const outer = isObject(body) ? body.result : undefined;
       const details = isObject(outer) ? outer.result : undefined;
-      if (!isObject(details)) return false;
+      if (!isObject(details) || !session.lasts) return false;
       this.lastPlaceDetails = details;
       this.state = { loading: false, predictions: this.state.predictions };
       return true;

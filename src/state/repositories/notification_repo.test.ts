@@ -3,7 +3,7 @@ import { FireStoreService } from '../../../yondel_chat/services/firestore_servic
 import { MemoryChatStore } from '../../../yondel_chat/store/memory_chat_store';
 import customers from '../../../fake_backend/seed/customers.json';
 import seed from '../../../fake_backend/seed/notifications.json';
-import { ApiExceptions } from '../../core/network/api_exceptions';
+import { backendErrorMessage, GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/backend_error';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CustomerModel } from '../../models/customer_model';
 import { NotificationItem } from '../../models/notification';
@@ -46,26 +46,34 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 describe('the notification list', () => {
   it('fetches the whole list newest first, without a location sending null for both coordinates', async () => {
     const notifier = repo();
-    const result = await notifier.fetchNotifications();
-    expect(result.kind).toBe('success');
+    expect(await notifier.fetchNotifications()).toEqual({ ok: true, more: false });
     expect(ids(notifier)).toEqual(newestFirst);
     expect(notifier.state.count).toBe(seed.length);
     expect(test().paths()).toEqual(['/notifications/customers/?&lat=null&lng=null']);
   });
 
   it.each([
-    ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, ApiExceptions.internalServerError(), 500, 0],
-    ['a dropped connection', { kind: 'drop' }, ApiExceptions.noInternetConnection(), -1, 0],
-    ['an item of an unknown kind', { kind: 'status', status: 200, body: { count: 1, results: [{ ...seed[0], content_type: 'message' }] } }, ApiExceptions.formatException(), -1, 1],
-    ['a body without results', { kind: 'status', status: 200, body: { count: 1 } }, ApiExceptions.formatException(), -1, 1],
-  ] as const)('keeps the list on %s and answers the failure', async (_case, fault, error, status, reports) => {
+    ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, 'boom', 0],
+    ['a dropped connection', { kind: 'drop' }, NO_CONNECTION_MESSAGE, 0],
+    ['a body without results', { kind: 'status', status: 200, body: { count: 1 } }, GENERIC_ERROR_MESSAGE, 1],
+  ] as const)('keeps the list on %s and answers the failure', async (_case, fault, message, reports) => {
     const notifier = repo();
     await notifier.fetchNotifications();
     test().backend.faults.add({ path: LIST, ...fault });
     const result = await notifier.fetchNotifications();
-    expect(result.kind === 'apiFailure' && [result.error.equals(error), result.statusCode]).toEqual([true, status]);
+    expect(!result.ok && backendErrorMessage(result.error)).toBe(message);
     expect(ids(notifier)).toEqual(newestFirst);
     expect(test().services.errorMonitoring.reports).toHaveLength(reports);
+  });
+
+  it('leaves out an item of a kind it does not know, shows the others and reports it', async () => {
+    const notifier = repo();
+    const [unknown, ...others] = seed;
+    const body = { count: seed.length, results: [{ ...unknown, content_type: 'message' }, ...others] };
+    test().backend.faults.add({ path: LIST, kind: 'status', status: 200, body });
+    expect(await notifier.fetchNotifications()).toEqual({ ok: true, more: false });
+    expect(ids(notifier)).toEqual(others.map((item) => item.id));
+    expect(String(test().services.errorMonitoring.reports[0].error)).toBe(`RecordsLeftOut: 1 of ${seed.length} notifications left out: #0 (id ${unknown.id}): NotificationItem at content_type`);
   });
 
   it('replaces the item about the same content in place, and appends one about new content, also before any fetch', async () => {

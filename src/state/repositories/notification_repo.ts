@@ -1,19 +1,18 @@
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import type { Unsubscribe } from '../../../yondel_chat/store/chat_store';
-import { ApiExceptions } from '../../core/network/api_exceptions';
-import { dioInterceptor } from '../../core/network/api_interceptors';
-import { ApiResult } from '../../core/network/api_result';
 import type { HttpClient } from '../../core/network/lazy_http_client';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
+import { isTransportError } from '../../core/network/transport_error';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { NotificationItem } from '../../models/notification';
 import { plainCoordinates } from '../../models/user_location';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult } from '../load_result';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { StateNotifier } from '../state_notifier';
+import { decodeRecords } from '../record_list';
+import { SessionNotifier } from '../session_notifier';
 
 /** The customer's in-app notifications as the backend listed them, and their total. */
 export class NotificationState {
@@ -64,7 +63,11 @@ export class NotificationDataSource {
     return this.store.get(apiClientProvider);
   }
 
-  /** The whole list (the endpoint has no pages), decoded; one item that does not decode fails it. Also updates the badge. */
+  /**
+   * The whole list (the endpoint has no pages), decoded; an item that does
+   * not decode (of a kind the app does not know, say) is left out and
+   * reported, and the others are kept. Also updates the badge.
+   */
   async fetchNotifications(): Promise<NotificationState> {
     const client = await this.client();
     const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
@@ -73,7 +76,7 @@ export class NotificationDataSource {
     if (body === null || typeof body !== 'object' || !Array.isArray(body.results)) throw new UnexpectedBody('results list');
     if (typeof body.count !== 'number' || !Number.isInteger(body.count)) throw new UnexpectedBody('count');
     const state = NotificationState.data(
-      body.results.map((item: unknown) => NotificationItem.fromJson(item)),
+      decodeRecords(body.results, (item) => NotificationItem.fromJson(item), 'notifications'),
       body.count,
     );
     this.updateAppBadgeCount(state);
@@ -125,45 +128,39 @@ export class NotificationDataSource {
  * backend's live frames replace or add one at a time. A sign-out empties the
  * list, stops the badge's listener and drops answers to earlier fetches.
  */
-export class NotificationRepo extends StateNotifier<NotificationState> {
-  private session = 0;
-
+export class NotificationRepo extends SessionNotifier<NotificationState> {
   constructor(
     private readonly dataSource: () => NotificationDataSource,
     store: AppStore = appStore,
   ) {
-    super(NotificationState.init(), store);
-    eventBus.on(LogoutEvent, () => this.clear());
+    super(() => NotificationState.init(), store);
   }
 
   private get _dataSource(): NotificationDataSource {
     return this.dataSource();
   }
 
-  clear(): void {
-    this.session += 1;
+  protected override onSessionEnd(): void {
     this._dataSource.stopBadgeListener();
-    this.state = NotificationState.init();
   }
 
   /**
-   * Fetches the list and publishes it; a failure keeps the state. An answer
-   * that does not decode (an item of a kind the app does not know, say) fails
-   * the whole list: it is reported to error monitoring and comes back as a
-   * failure, as an HTTP failure does.
+   * Fetches the list and publishes it; a failure keeps the state and is
+   * answered with its error. An answer that is not a list of notifications
+   * is also reported to error monitoring. The list has no pages: there is
+   * never a page after it.
    */
-  async fetchNotifications(): Promise<ApiResult<NotificationState>> {
-    const session = this.session;
-    let result: ApiResult<NotificationState>;
+  async fetchNotifications(): Promise<LoadResult> {
+    const session = this.session();
     try {
-      result = await dioInterceptor(() => this._dataSource.fetchNotifications(), 'NotificationState');
+      const state = await this._dataSource.fetchNotifications();
+      if (session.lasts) this.state = state;
+      return LoadResult.loaded(false);
     } catch (error) {
-      debugPrint('The notifications do not decode: ', error instanceof Error ? error.message : String(error));
-      CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
-      result = ApiResult.apiFailure(ApiExceptions.formatException(), -1, 'NotificationState');
+      debugPrint('The notifications failed: ', error instanceof Error ? error.message : String(error));
+      if (!isTransportError(error)) CrashlyticsManager.reportError(error, error instanceof Error ? error.stack : undefined);
+      return LoadResult.failed(error);
     }
-    if (result.kind === 'success' && session === this.session) this.state = result.data;
-    return result;
   }
 
   /** A live frame: it replaces the listed item about the same content, or is added at the end. */

@@ -72,11 +72,12 @@ describe('submitting an open request', () => {
 
 describe('the pages of requests', () => {
   it('loads the first page newest first, and appends later pages', async () => {
-    expect(await notifier.getOpenRequests(1)).toBe(true);
+    // One page holds them all: the answer names no page after it.
+    expect(await notifier.getOpenRequests(1)).toEqual({ ok: true, more: false });
     expect(ids()).toEqual([2102, 2101, 2103]);
     expect(test().paths()).toEqual(['/service-requests/?page=1&limit=20']);
-    // Page 2 is past the last one: the list stays, the footer stops.
-    expect(await notifier.getOpenRequests(2)).toBe(false);
+    // Page 2 is past the last one: the list stays.
+    expect((await notifier.getOpenRequests(2)).ok).toBe(false);
     expect(ids()).toEqual([2102, 2101, 2103]);
     expect(publishes).toBe(4);
   });
@@ -85,22 +86,45 @@ describe('the pages of requests', () => {
     const list = openRequestsOf({ state: test().backend.state } as never, 1);
     const seed = [...list];
     list.splice(0, list.length, ...Array.from({ length: 21 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
-    expect(await notifier.getOpenRequests(2)).toBe(true);
+    expect(await notifier.getOpenRequests(2)).toEqual({ ok: true, more: false });
     expect(ids()).toEqual([3000]);
     list.splice(0, list.length);
-    expect(await notifier.getOpenRequests(1)).toBe(true);
+    expect(await notifier.getOpenRequests(1)).toEqual({ ok: true, more: false });
     expect(ids()).toEqual([]);
   });
 
   it.each([
     { case: 'an error status', fault: { kind: 'status', status: 500, body: { detail: 'Down' } } },
     { case: 'a body without results', fault: { kind: 'status', status: 200, body: { count: 1 } } },
-    { case: 'an item that does not decode', fault: { kind: 'status', status: 200, body: { results: [{ id: 1 }] } } },
   ])('keeps the list on $case', async ({ fault }) => {
     await notifier.getOpenRequests(1);
     test().backend.faults.add({ path: '/api/v1/service-requests/', method: 'GET', ...fault } as never);
-    expect(await notifier.getOpenRequests(1)).toBe(false);
+    expect((await notifier.getOpenRequests(1)).ok).toBe(false);
     expect(ids()).toEqual([2102, 2101, 2103]);
+  });
+
+  it('drops a later page asked before a reload, so nothing shows twice', async () => {
+    const list = openRequestsOf({ state: test().backend.state } as never, 1);
+    const seed = [...list];
+    list.splice(0, list.length, ...Array.from({ length: 25 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
+    await notifier.getOpenRequests(1);
+    test().backend.faults.add({ path: '/api/v1/service-requests/', method: 'GET', kind: 'slow', delayMs: 150, times: 1 });
+    const later = notifier.getOpenRequests(2);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await notifier.getOpenRequests(1)).ok).toBe(true);
+    expect((await later).ok).toBe(false);
+    expect(new Set(ids()).size).toBe(20);
+    expect(ids()).toHaveLength(20);
+  });
+
+  it('leaves out a request that does not decode and shows the others', async () => {
+    await notifier.getOpenRequests(1);
+    const [first, second] = openRequestsOf({ state: test().backend.state } as never, 1) as { id: number }[];
+    const body = { count: 3, next: null, previous: null, results: [first, { id: 1 }, second] };
+    test().backend.faults.add({ path: '/api/v1/service-requests/', method: 'GET', kind: 'status', status: 200, body, times: 1 });
+    expect(await notifier.getOpenRequests(1)).toEqual({ ok: true, more: false });
+    expect(ids()).toEqual([first.id, second.id]);
+    expect(test().services.errorMonitoring.reports.map((report) => (report.error as Error).name)).toEqual(['RecordsLeftOut']);
   });
 
   it('is emptied by a sign-out, and a page asked before it publishes nothing', async () => {
@@ -110,7 +134,7 @@ describe('the pages of requests', () => {
     eventBus.fire(new LogoutEvent());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(ids()).toEqual([]);
-    expect(await late).toBe(false);
+    expect((await late).ok).toBe(false);
     expect(ids()).toEqual([]);
   });
 });

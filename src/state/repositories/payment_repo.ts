@@ -2,7 +2,6 @@ import { showApiErrorToast } from '../../core/network/api_interceptors';
 import { backendErrorMessage } from '../../core/network/backend_error';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { BookingData, PaymentMode, PaymentModeTypeExt } from '../../models/booking_data';
 import { BookingFormData } from '../../models/booking_form_data';
 import { Invoice, InvoiceParams } from '../../models/invoice';
@@ -18,7 +17,7 @@ import { Num } from '../../utils/number_utils';
 import { TimeZoneException } from '../../utils/utils';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, stripeServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier } from '../session_notifier';
 import { bookingRequestFields } from './booking_repo';
 
 /** The outcome of an asynchronous fetch: its value, or the error it ended with (and where it was thrown). */
@@ -116,18 +115,9 @@ function errorValue<T>(error: unknown): AsyncValue<T> {
  * the signed-in customer: a sign-out empties them, and an answer to a
  * request made before it publishes nothing.
  */
-export class PaymentNotifier extends StateNotifier<PaymentState> {
-  private session = 0;
-
+export class PaymentNotifier extends SessionNotifier<PaymentState> {
   constructor(store: AppStore = appStore) {
-    super({ cards: [] }, store);
-    eventBus.on(LogoutEvent, () => this.clear());
-  }
-
-  /** Forgets the saved cards (a sign-out). */
-  clear(): void {
-    this.session += 1;
-    this.state = { cards: [] };
+    super(() => ({ cards: [] }), store);
   }
 
   private client(): Promise<HttpClient> {
@@ -140,7 +130,7 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
 
   /** The saved cards, which replace the held ones; an empty list on failure (the held cards stay). */
   async getCustomerPaymentCards(): Promise<PaymentCard[]> {
-    const session = this.session;
+    const session = this.session();
     try {
       const client = await this.client();
       const response = await client.get('/payments/customers/me/cards/');
@@ -150,13 +140,13 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
         if (!Array.isArray(body)) throw new Error('The saved cards are not a list');
         cards = body.map((item) => PaymentCard.fromJson(item));
       }
-      if (session !== this.session) return [];
+      if (!session.lasts) return [];
       this.state = { cards };
       return cards;
     } catch (error) {
       debugPrint('The saved cards failed: ', error);
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
-      if (session === this.session) this.state = { cards: this.state.cards };
+      if (session.lasts) this.state = { cards: this.state.cards };
       return [];
     }
   }

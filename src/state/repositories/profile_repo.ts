@@ -3,7 +3,6 @@ import { settings } from '../../config/settings';
 import { GENERIC_ERROR_MESSAGE, showApiErrorToast } from '../../core/network/api_interceptors';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { CustomerModel } from '../../models/customer_model';
 import type { JsonObject } from '../../models/json_codec';
@@ -17,10 +16,12 @@ import { DeviceUtil } from '../../utils/device_util';
 import { formDataFromMap } from '../../utils/multipart';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider, apiServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 export interface ProfileState {
   readonly profile: CustomerModel | null;
+  /** What the last fetch of the profile failed with; none since one succeeded or while one runs. */
+  readonly failure?: { readonly error: unknown };
 }
 
 export interface ProfileNotifierOptions {
@@ -57,15 +58,12 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * A sign-out clears the held profile, and any answer of a request made before
  * it is dropped: the next customer on the device never sees the previous one.
  */
-export class ProfileNotifier extends StateNotifier<ProfileState> {
+export class ProfileNotifier extends SessionNotifier<ProfileState> {
   private readonly savedProfileDelayMs: number;
-  /** Counts sign-outs; an operation publishes only while the session it started in lasts. */
-  private session = 0;
 
   constructor(store: AppStore = appStore, options: ProfileNotifierOptions = {}) {
-    super({ profile: null }, store);
+    super(() => ({ profile: null }), store);
     this.savedProfileDelayMs = options.savedProfileDelayMs ?? 2000;
-    eventBus.on(LogoutEvent, () => this.clear());
   }
 
   private api(): Promise<ApiService> {
@@ -80,15 +78,14 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     this.state = { profile };
   }
 
-  /** Forgets the held profile (sign-out); answers of earlier requests are ignored from now on. */
-  clear(): void {
-    this.session += 1;
-    this.publish(null);
-  }
-
-  /** Publishes the saved copy 2 seconds after the call, then fetches, saves and publishes the profile; answers the held profile. */
+  /**
+   * Publishes the saved copy 2 seconds after the call, then fetches, saves
+   * and publishes the profile; answers the held profile. A failed fetch is
+   * shown and published as the state's `failure`.
+   */
   async getProfileInfo(): Promise<CustomerModel | null> {
-    const session = this.session;
+    const session = this.session();
+    if (this.state.failure) this.publish(this.state.profile);
     let saved: CustomerModel | null = null;
     try {
       saved = LocalStoreHelper.getCustomerProfile();
@@ -96,16 +93,17 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       debugPrint('The saved profile does not decode: ', error);
     }
     await delay(this.savedProfileDelayMs);
-    if (session !== this.session) return this.state.profile;
+    if (!session.lasts) return this.state.profile;
     this.publish(saved);
     try {
       const api = await this.api();
       const response = await api.backendClient.get('/customers/profile/me/');
       const profile = CustomerModel.fromJson(response.data);
-      if (session === this.session) this.setProfile(profile);
+      if (session.lasts) this.setProfile(profile);
     } catch (error) {
       debugPrint(error);
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
+      if (session.lasts) this.state = { profile: this.state.profile, failure: { error } };
     }
     return this.state.profile;
   }
@@ -131,7 +129,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
    * false.
    */
   async updateProfile(data: Record<string, unknown>): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     try {
       let body: unknown = data;
       const picture = data.picture;
@@ -145,7 +143,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       const response = await api.backendClient.patch('/customers/profile/me/', body);
       const profile = CustomerModel.fromJson(response.data);
       FireStoreService.instance.updateProfilePicture(profile.user.id, profile.pictureUrl);
-      if (session === this.session) this.setProfile(profile);
+      if (session.lasts) this.setProfile(profile);
       return response.status === 200;
     } catch (error) {
       if (isTransportError(error)) {
@@ -164,8 +162,8 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   }
 
   /** The held profile with some keys of its user replaced, decoded anew; every other field stays as held. */
-  private applyUserChange(session: number, change: JsonObject): void {
-    if (session !== this.session) return;
+  private applyUserChange(session: SessionTicket, change: JsonObject): void {
+    if (!session.lasts) return;
     const held = this.state.profile;
     if (!held) throw new NoProfileHeld();
     const json = held.toJson();
@@ -176,10 +174,10 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   /** Runs one field change: true when answered with 200 and applied; failures are shown and answer false. */
   private async change(
     request: (client: HttpClient) => Promise<{ status: number }>,
-    apply: ((session: number) => void) | null,
+    apply: ((session: SessionTicket) => void) | null,
     onHttpFailure: (error: unknown) => void = (error) => showApiErrorToast({ dioError: error }),
   ): Promise<boolean> {
-    const session = this.session;
+    const session = this.session();
     try {
       const response = await request(await this.client());
       if (response.status !== 200) return false;

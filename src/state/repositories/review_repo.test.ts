@@ -23,13 +23,13 @@ function moreReviewsOfKemi(count: number): void {
 describe("a professional's reviews", () => {
   it('asks 30 a page: page 1 replaces, a later page appends, a page past the last fails and keeps them', async () => {
     moreReviewsOfKemi(44);
-    expect(await notifier.getProfessionalReview(KEMI, 1)).toBe(true);
+    expect(await notifier.getProfessionalReview(KEMI, 1)).toEqual({ ok: true, more: true });
     expect(notifier.state.reviews).toHaveLength(30);
-    expect(await notifier.getProfessionalReview(KEMI, 2)).toBe(true);
+    expect(await notifier.getProfessionalReview(KEMI, 2)).toEqual({ ok: true, more: false });
     expect(notifier.state.reviews).toHaveLength(45);
-    expect(await notifier.getProfessionalReview(KEMI, 3)).toBe(false);
+    expect((await notifier.getProfessionalReview(KEMI, 3)).ok).toBe(false);
     expect(notifier.state.reviews).toHaveLength(45);
-    expect(await notifier.getProfessionalReview(KEMI, 1)).toBe(true);
+    expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(true);
     expect(ids()).toEqual(ids().slice(0, 30));
     expect(test().paths()).toEqual([1, 2, 3, 1].map((page) => `/professionals/12/reviews/?page=${page}&limit=30`));
     expect(test().toasts()).toEqual([]);
@@ -38,17 +38,22 @@ describe("a professional's reviews", () => {
   it('takes a page without results as none: page 1 empties the list, a later page adds nothing', async () => {
     await notifier.getProfessionalReview(KEMI, 1);
     test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { count: 0 } });
-    expect(await notifier.getProfessionalReview(KEMI, 2)).toBe(true);
+    expect(await notifier.getProfessionalReview(KEMI, 2)).toEqual({ ok: true, more: false });
     expect(ids()).toEqual([5001]);
-    expect(await notifier.getProfessionalReview(KEMI, 1)).toBe(true);
+    expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(true);
     expect(ids()).toEqual([]);
   });
 
-  it('fails on a body that does not read, keeping the list', async () => {
+  it('fails on a body that does not read, keeping the list; a review that does not decode is left out', async () => {
     await notifier.getProfessionalReview(KEMI, 1);
-    test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { results: [{ stars: 'five' }] } });
-    expect(await notifier.getProfessionalReview(KEMI, 1)).toBe(false);
+    test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { results: 'none' }, times: 1 });
+    expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(false);
     expect(ids()).toEqual([5001]);
+    const good = notifier.state.reviews[0].toJson();
+    test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { results: [{ id: 7, stars: 'five' }, good] } });
+    expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(true);
+    expect(ids()).toEqual([5001]);
+    expect(String(test().services.errorMonitoring.reports[0].error)).toBe('RecordsLeftOut: 1 of 2 reviews left out: #0 (id 7): Review at stars');
   });
 
   it("empties the list at once for another professional, and drops a late page of the one before", async () => {
@@ -57,8 +62,8 @@ describe("a professional's reviews", () => {
     const late = notifier.getProfessionalReview(KEMI, 1);
     const bisi = notifier.getProfessionalReview(BISI, 1);
     expect(notifier.state).toEqual({ reviews: [], professionalId: BISI });
-    expect(await bisi).toBe(true);
-    expect(await late).toBe(false);
+    expect((await bisi).ok).toBe(true);
+    expect((await late).ok).toBe(false);
     expect(ids()).toEqual([5002]);
     expect(notifier.state.professionalId).toBe(BISI);
   });

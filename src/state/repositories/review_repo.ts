@@ -1,10 +1,14 @@
 import { showApiErrorToast } from '../../core/network/api_interceptors';
 import type { HttpClient } from '../../core/network/lazy_http_client';
 import { isTransportError } from '../../core/network/transport_error';
-import { type Review, ReviewData } from '../../models/review';
+import { isJsonObject } from '../../models/json_codec';
+import { Review } from '../../models/review';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
+import { decodePage } from '../record_list';
 import { StateNotifier } from '../state_notifier';
 
 export interface ReviewState {
@@ -12,6 +16,11 @@ export interface ReviewState {
   readonly reviews: readonly Review[];
   /** The professional whose reviews these are; none before the first page is asked. */
   readonly professionalId: number | null;
+}
+
+/** A reviews answer without `results` (or with null) holds none. */
+function withResults(body: unknown): unknown {
+  return isJsonObject(body) && (body.results === undefined || body.results === null) ? { ...body, results: [] } : body;
 }
 
 /** Reviews per page. */
@@ -27,6 +36,8 @@ export type ReviewBody = Record<string, unknown>;
  * professional who is no longer the one held is dropped.
  */
 export class ReviewNotifier extends StateNotifier<ReviewState> {
+  private readonly pages = new PageOrder();
+
   constructor(store: AppStore = appStore) {
     super({ reviews: [], professionalId: null }, store);
   }
@@ -41,22 +52,27 @@ export class ReviewNotifier extends StateNotifier<ReviewState> {
 
   /**
    * One page of a professional's reviews: page 1 replaces the held list, a
-   * later page is appended. True when the page was fetched and published;
-   * false on any failure, which keeps the list, and for a page of a
-   * professional other than the one held when it arrives. Nothing is shown.
+   * later page is appended; a review that does not decode is left out (and
+   * reported). A failure keeps the list; a page of a professional other than
+   * the one held when it arrives, or a later page asked before the last first
+   * page, is dropped. Nothing is shown.
    */
-  async getProfessionalReview(professionalId: number, page: number): Promise<boolean> {
-    if (this.state.professionalId !== professionalId) this.publish([], professionalId);
+  async getProfessionalReview(professionalId: number, page: number): Promise<LoadResult> {
+    if (this.state.professionalId !== professionalId) {
+      this.pages.restart();
+      this.publish([], professionalId);
+    }
+    const fits = this.pages.ask(page);
     try {
       const client = await this.client();
       const response = await client.get(`/professionals/${professionalId}/reviews/?page=${page}&limit=${REVIEWS_PAGE_SIZE}`);
-      const results = ReviewData.fromJson(response.data).results ?? [];
-      if (this.state.professionalId !== professionalId) return false;
-      this.publish(page === 1 ? results : [...this.state.reviews, ...results]);
-      return true;
+      const { items, more } = decodePage(withResults(response.data), (item) => Review.fromJson(item), 'reviews');
+      if (this.state.professionalId !== professionalId || !fits()) return LoadResult.failed(new Error('The reviews were reloaded meanwhile'));
+      this.publish(page === 1 ? items : [...this.state.reviews, ...items]);
+      return LoadResult.loaded(more);
     } catch (error) {
       debugPrint('A page of reviews failed: ', error);
-      return false;
+      return LoadResult.failed(error);
     }
   }
 

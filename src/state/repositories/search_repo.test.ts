@@ -3,6 +3,7 @@ import { ConnectionSearchModel, DateRangeType } from '../../models/connection_se
 import { UserLocation } from '../../models/user_location';
 import { withBackendTestStore } from '../backend_test_store';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { backendErrorMessage } from '../../core/network/backend_error';
 import { searchConnectProvider, searchProfessionalNotifierProvider } from '../providers/search';
 import type { LocationSearchNotifier } from './google_maps_repo';
 import { connectSearchBody, ProfessionalSearchNotifier, professionalSearchParams } from './search_repo';
@@ -113,12 +114,12 @@ describe('keyed connect searches', () => {
 });
 
 describe('professional search pages', () => {
-  it('answers one page of professionals, and a failure with its case and -1 without a toast', async () => {
+  it('answers one page of professionals, and a failure with its error without a toast', async () => {
     const found = await notifier().searchProfessionals(FilterProfessionalLocationType.all, 1, 'braids');
-    expect(found.kind === 'success' && found.data.length).toBeGreaterThan(0);
+    expect(found.ok && found.items.length).toBeGreaterThan(0);
     test().backend.faults.add({ path: '/api/v1/professionals/', kind: 'status', status: 500, body: { detail: 'Server error.' }, times: 1 });
     const failed = await notifier().searchProfessionals(FilterProfessionalLocationType.all, 1, 'braids');
-    expect(failed.toString()).toBe('ApiResult<dynamic>.apiFailure(error: ApiExceptions.internalServerError(), statusCode: -1)');
+    expect(!failed.ok && backendErrorMessage(failed.error)).toBe('Server error.');
     expect(test().toasts()).toEqual([]);
     expect(test().services.errorMonitoring.reports).toHaveLength(0);
   });
@@ -126,7 +127,7 @@ describe('professional search pages', () => {
   it('sends the text null for both coordinates without a location, which the server accepts', async () => {
     holdLocation(null);
     const found = await notifier().searchProfessionals(FilterProfessionalLocationType.all, 1, 'braids');
-    expect(found.kind).toBe('success');
+    expect(found.ok).toBe(true);
     expect(test().paths()).toEqual(['/professionals/?page=1&q=braids&lat=null&lng=null']);
   });
 });

@@ -1,19 +1,20 @@
 import { format } from 'date-fns/format';
 
 import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
-import { ApiExceptions } from '../../core/network/api_exceptions';
 import { showApiErrorToast } from '../../core/network/api_interceptors';
-import { ApiResult } from '../../core/network/api_result';
 import { isTransportError } from '../../core/network/transport_error';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import type { ConnectionSearchModel } from '../../models/connection_search';
 import { isJsonObject } from '../../models/json_codec';
 import { Professional } from '../../models/professional';
 import { SearchData } from '../../models/search_data';
+import { WallPost } from '../../models/wall_post';
 import { plainCoordinates, type UserLocation } from '../../models/user_location';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult, type PageResult } from '../load_result';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { decodePage, decodeRecords } from '../record_list';
 import { StateNotifier } from '../state_notifier';
 
 /** The search notifier publishes nothing: each operation answers for itself. */
@@ -84,8 +85,13 @@ export class ProfessionalSearchNotifier extends StateNotifier<ProfessionalSearch
       const client = await this.store.get(apiClientProvider);
       const location = await this.currentLocation();
       const response = await client.post('/search/', connectSearchBody(model, location));
-      if (!isJsonObject(response.data)) throw new TypeError('The search answer is not a JSON object');
-      return SearchData.fromJson(response.data);
+      const body: unknown = response.data;
+      if (!isJsonObject(body)) throw new TypeError('The search answer is not a JSON object');
+      // A professional or a post that does not decode is left out (and reported); the rest is shown.
+      return new SearchData({
+        professionals: decodeRecords(body.professionals, (item) => Professional.fromJson(item), 'professionals found'),
+        walls: decodeRecords(body.walls, (item) => WallPost.fromJson(item), 'wall posts found'),
+      });
     } catch (error) {
       if (isTransportError(error)) showApiErrorToast({ dioError: error });
       CrashlyticsManager.reportError(error, stackOf(error));
@@ -94,17 +100,16 @@ export class ProfessionalSearchNotifier extends StateNotifier<ProfessionalSearch
   }
 
   /** One page (from 1) of the professionals that match `q`; a failure is answered, never raised. */
-  async searchProfessionals(type: FilterProfessionalLocationType, page: number, q: string): Promise<ApiResult<Professional[]>> {
+  async searchProfessionals(type: FilterProfessionalLocationType, page: number, q: string): Promise<PageResult<Professional>> {
     try {
       const client = await this.store.get(apiClientProvider);
       const location = await this.currentLocation();
       const response = await client.get('/professionals/', { params: professionalSearchParams(type, page, q, location) });
-      const results: unknown = isJsonObject(response.data) ? response.data.results : undefined;
-      if (!Array.isArray(results)) throw new TypeError('The professionals answer has no results list');
-      return ApiResult.success(results.map((item) => Professional.fromJson(item)));
+      const { items, more } = decodePage(response.data, (item) => Professional.fromJson(item), 'professionals');
+      return LoadResult.page(items, more);
     } catch (error) {
       if (!isTransportError(error)) CrashlyticsManager.reportError(error, stackOf(error));
-      return ApiResult.apiFailure(ApiExceptions.getDioException(error), -1);
+      return LoadResult.failed(error);
     }
   }
 }

@@ -7,6 +7,7 @@ import { pathSegment } from '../../utils/path_segment';
 import { appStore, type AppStore } from '../app_store';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { decodeRecords } from '../record_list';
 import { StateNotifier } from '../state_notifier';
 
 export interface CategoryState {
@@ -15,11 +16,9 @@ export interface CategoryState {
   readonly results: readonly ServiceCategory[];
 }
 
-/** The list under a body's key, each item decoded; anything else fails. */
-function decodeList<T>(body: unknown, key: string, decode: (item: unknown) => T): T[] {
-  const list = isJsonObject(body) ? body[key] : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`The answer has no "${key}" list`);
-  return list.map(decode);
+/** The list under a body's key, an item that does not decode left out (and reported); anything else fails. */
+function decodeList<T>(body: unknown, key: string, decode: (item: unknown) => T, what: string): T[] {
+  return decodeRecords(isJsonObject(body) ? body[key] : undefined, decode, what);
 }
 
 export interface ServiceCategoryBaseRepo {
@@ -41,7 +40,7 @@ export class ServiceCategoryRepo extends StateNotifier<CategoryState> implements
   async getCategories(username: string): Promise<ServiceCategory[]> {
     const client = await this.client();
     const response = await client.get(`/professionals/${pathSegment(username)}/categories/`);
-    const results = decodeList(response.data, 'results', (item) => ServiceCategory.fromJson(item));
+    const results = decodeList(response.data, 'results', (item) => ServiceCategory.fromJson(item), 'service categories');
     this.state = { loading: false, results };
     return results;
   }
@@ -49,7 +48,7 @@ export class ServiceCategoryRepo extends StateNotifier<CategoryState> implements
   async getCategoryServices(id: number): Promise<ServiceData[]> {
     const client = await this.client();
     const response = await client.get(`/categories/${id}/`);
-    return decodeList(response.data, 'services', (item) => ServiceData.fromJson(item));
+    return decodeList(response.data, 'services', (item) => ServiceData.fromJson(item), 'services of a category');
   }
 }
 
@@ -66,6 +65,6 @@ export class ServicesRepo extends StateNotifier<ServicesState> {
     const client = await this.store.get(apiClientProvider);
     const { lat, lng } = preciseCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
     const response = await client.get(`/professionals/${id}/services/?lat=${lat}&lng=${lng}`);
-    return decodeList(response.data, 'results', (item) => ServiceData.fromJson(item));
+    return decodeList(response.data, 'results', (item) => ServiceData.fromJson(item), 'services of a professional');
   }
 }

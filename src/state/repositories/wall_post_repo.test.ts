@@ -1,3 +1,4 @@
+import { isTransportError } from '../../core/network/transport_error';
 import { FilterProfessionalLocationType } from '../../constants/services';
 import { UserLocation } from '../../models/user_location';
 import { withBackendTestStore } from '../backend_test_store';
@@ -21,12 +22,12 @@ const at = (latitude: number, longitude: number) => location.updateLocation(new 
 describe('the wall feed', () => {
   it('asks page by page near the location, replacing with page 1 and appending later pages', async () => {
     at(43.6532, -79.3832);
-    expect(await notifier.getWallPost(1)).toBe(true);
+    expect(await notifier.getWallPost(1)).toEqual({ ok: true, more: true });
     expect(notifier.state.posts).toHaveLength(30);
-    expect(await notifier.getWallPost(2)).toBe(true);
+    expect(await notifier.getWallPost(2)).toEqual({ ok: true, more: false });
     const all = notifier.state.posts;
     expect(all.length).toBeGreaterThan(30);
-    expect(await notifier.getWallPost(1)).toBe(true);
+    expect((await notifier.getWallPost(1)).ok).toBe(true);
     expect(notifier.state.posts).toEqual(all.slice(0, 30));
     expect(test().paths()[0]).toBe('/walls/customers/?page=1&limit=30&lat=43.6532&lng=-79.3832');
   });
@@ -45,7 +46,7 @@ describe('the wall feed', () => {
     at(6.5244, 3.3792);
     await notifier.getWallPost(1);
     const first = notifier.state.posts;
-    expect(await notifier.getWallPost(9)).toBe(false);
+    expect((await notifier.getWallPost(9)).ok).toBe(false);
     expect(notifier.state).toEqual({ posts: first, isLoading: false });
   });
 });
@@ -68,7 +69,7 @@ describe('the wall search', () => {
   it('sends the text as one query value and the location filter last', async () => {
     at(43.6532, -79.3832);
     const found = await notifier.searchWallPost(FilterProfessionalLocationType.all, 1, 'knotless');
-    expect(found.kind === 'success' && found.data.length).toBeGreaterThan(1);
+    expect(found.ok && found.items.length).toBeGreaterThan(1);
     await notifier.searchWallPost(FilterProfessionalLocationType.business, 2, 'nails & art #1');
     expect(test().paths()).toEqual([
       '/walls/search/?page=1&search=knotless&lat=43.6532&lng=-79.3832',
@@ -76,9 +77,9 @@ describe('the wall search', () => {
     ]);
   });
 
-  it('answers a failure with the status -1', async () => {
+  it('answers a failure with its error', async () => {
     test().backend.faults.add({ path: '/api/v1/walls/search/', kind: 'status', status: 500 });
     const result = await notifier.searchWallPost(FilterProfessionalLocationType.all, 1, 'braids');
-    expect(result.kind === 'apiFailure' && [result.error.kind, result.statusCode]).toEqual(['internalServerError', -1]);
+    expect(!result.ok && isTransportError(result.error) && result.error.response?.statusCode).toBe(500);
   });
 });

@@ -1,14 +1,14 @@
 import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
-import { ApiExceptions } from '../../core/network/api_exceptions';
-import { ApiResult } from '../../core/network/api_result';
 import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isJsonObject } from '../../models/json_codec';
 import { plainCoordinates } from '../../models/user_location';
 import { WallPost } from '../../models/wall_post';
 import { debugPrint } from '../../utils/debug_print';
 import { appStore, type AppStore } from '../app_store';
+import { LoadResult, type PageResult } from '../load_result';
+import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { decodePage, type RecordPage } from '../record_list';
 import { StateNotifier } from '../state_notifier';
 
 export interface WallPostState {
@@ -21,11 +21,9 @@ export interface WallPostState {
 /** The feed's page size. */
 export const WALL_FEED_PAGE_SIZE = 30;
 
-/** The wall posts under a body's `results`; anything else fails. */
-function decodeResults(body: unknown): WallPost[] {
-  const results = isJsonObject(body) ? body.results : undefined;
-  if (!Array.isArray(results)) throw new TypeError('The answer has no list of wall posts');
-  return results.map((item) => WallPost.fromJson(item));
+/** The wall posts under a body's `results`, a post that does not decode left out (and reported); anything else fails. */
+function decodeResults(body: unknown): RecordPage<WallPost> {
+  return decodePage(body, (item) => WallPost.fromJson(item), 'wall posts');
 }
 
 /**
@@ -34,6 +32,8 @@ function decodeResults(body: unknown): WallPost[] {
  * Nothing is cached: every call goes to the backend.
  */
 export class WallPostNotifier extends StateNotifier<WallPostState> {
+  private readonly feedPages = new PageOrder();
+
   constructor(store: AppStore = appStore) {
     super({ posts: [], isLoading: false }, store);
   }
@@ -51,51 +51,63 @@ export class WallPostNotifier extends StateNotifier<WallPostState> {
     const client = await this.client();
     const { lat, lng } = await this.coordinates();
     const response = await client.get(`/professionals/${id}/walls/?lat=${lat}&lng=${lng}`);
-    return decodeResults(response.data);
+    return decodeResults(response.data).items;
   }
 
   /**
    * One page of the feed near the customer: page 1 replaces the posts, a later
-   * page is appended. False on any failure, which keeps the posts; nothing is
-   * shown. Overlapping calls each publish as they finish.
+   * page is appended. A failure keeps the posts and is answered, never shown.
+   * Overlapping calls each publish as they finish, but a later page asked
+   * before the last first page is dropped.
    */
-  async getWallPost(page: number): Promise<boolean> {
+  async getWallPost(page: number): Promise<LoadResult> {
+    const fits = this.feedPages.ask(page);
     this.state = { posts: this.state.posts, isLoading: true };
     try {
       const client = await this.client();
       const { lat, lng } = await this.coordinates();
       const response = await client.get(`/walls/customers/?page=${page}&limit=${WALL_FEED_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
-      const posts = decodeResults(response.data);
-      this.state = { posts: page === 1 ? posts : [...this.state.posts, ...posts], isLoading: false };
-      return true;
+      const { items, more } = decodeResults(response.data);
+      if (!fits()) {
+        this.state = { posts: this.state.posts, isLoading: false };
+        return LoadResult.failed(new Error('The feed was reloaded meanwhile'));
+      }
+      this.state = { posts: page === 1 ? items : [...this.state.posts, ...items], isLoading: false };
+      return LoadResult.loaded(more);
     } catch (error) {
       debugPrint('A wall feed page failed: ', error);
       this.state = { posts: this.state.posts, isLoading: false };
-      return false;
+      return LoadResult.failed(error);
     }
+  }
+
+  /** One wall post by its id; any failure reaches the caller. */
+  async fetchWallPost(id: number): Promise<WallPost> {
+    const client = await this.client();
+    const response = await client.get(`/feeds/${id}/wall/`);
+    return WallPost.fromJson(response.data);
   }
 
   /** One wall post by its id; none when it cannot be fetched or read. */
   async getWallPostById(id: number): Promise<WallPost | null> {
     try {
-      const client = await this.client();
-      const response = await client.get(`/feeds/${id}/wall/`);
-      return WallPost.fromJson(response.data);
+      return await this.fetchWallPost(id);
     } catch {
       return null;
     }
   }
 
-  /** The wall search; never fails: a failure is the error's case with the status -1. */
-  async searchWallPost(filter: FilterProfessionalLocationType, page: number, text: string): Promise<ApiResult<WallPost[]>> {
+  /** The wall search; never fails: a failure is answered with its error. */
+  async searchWallPost(filter: FilterProfessionalLocationType, page: number, text: string): Promise<PageResult<WallPost>> {
     try {
       const client = await this.client();
       const { lat, lng } = await this.coordinates();
       const type = filter === FilterProfessionalLocationType.all ? '' : `&lc_type=${LocationTypeExt.stringVal(filter)}`;
       const response = await client.get(`/walls/search/?page=${page}&search=${encodeURIComponent(text)}&lat=${lat}&lng=${lng}${type}`);
-      return ApiResult.success(decodeResults(response.data), 'List<WallPost>');
+      const { items, more } = decodeResults(response.data);
+      return LoadResult.page(items, more);
     } catch (error) {
-      return ApiResult.apiFailure(ApiExceptions.getDioException(error), -1, 'List<WallPost>');
+      return LoadResult.failed(error);
     }
   }
 }

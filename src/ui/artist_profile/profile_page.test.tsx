@@ -4,6 +4,7 @@ import { Dimensions, Share } from 'react-native';
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
 import { ApiExceptions } from '../../core/network/api_exceptions';
 import { ApiResult } from '../../core/network/api_result';
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/backend_error';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { ProfessionalProfile } from '../../models/professional_profile';
@@ -20,6 +21,7 @@ import type { ArtistProfileLogic } from '../../state/repositories/artist_repo';
 import { ServiceCategoryRepo } from '../../state/repositories/service_category_repo';
 import type { WallPostNotifier } from '../../state/repositories/wall_post_repo';
 import { flush, renderNavigator } from '../../testing/navigator_harness';
+import { TRY_AGAIN } from '../common/list_states';
 import walls from '../../../fake_backend/seed/wall_posts.json';
 import { aboutText, coordinate } from './widgets/about/desktop/desktop_about';
 import { dayHoursText } from './widgets/about/widgets/artist_availability';
@@ -112,15 +114,25 @@ describe('the profile page', () => {
   });
 
   it.each([
-    ['a 404', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.notFound('Not found'), 404), 'Not found'],
-    ['a 400 with its detail', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.defaultError('Banned'), 400), 'Banned'],
-    ['an answer that is no profile', async () => Promise.reject(new TypeError('not an object')), 'An error occurred while trying to load this page'],
-  ])('shows the page not found for %s, and the guest keeps the bar', async (_case, answer, message) => {
+    ['a 404', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.notFound('Not found'), 404), 'Not found', 'not found'],
+    ['a 400 with its detail', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.defaultError('Banned'), 400), 'Banned', 'failed'],
+    ['a server error', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.internalServerError(), 500), 'Internal Server Error', 'failed'],
+    ['an answer that is no profile', async () => Promise.reject(new TypeError('not an object')), GENERIC_ERROR_MESSAGE, 'failed'],
+  ])('shows %s (the guest keeps the bar): the page not found only for a profile that is not there', async (_case, answer, message, shown) => {
     fetchProfile.mockImplementation(answer);
     await start(false, 1280);
     await open('/@someone');
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Book with professional artists')).toBeTruthy();
+    if (shown === 'not found') {
+      expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
+      return;
+    }
+    // Tried again, the profile shows.
+    fetchProfile.mockImplementation(async () => ApiResult.success(profileOf('bisi_braids')));
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await flush();
+    expect(screen.getByText('Book with bisi_braids')).toBeTruthy();
   });
 
   it('on a wide window: the wide header with Chat for a guest, the wide Information tab and the bar naming the username', async () => {
@@ -182,6 +194,22 @@ describe('the narrow header and the tabs', () => {
     await act(async () => answer());
     expect(screen.getByText('Categories')).toBeTruthy();
     expect(screen.getByText('Lashes')).toBeTruthy();
+  });
+
+  it('says when the categories cannot be loaded, keeps the services without one, and loads them again on "Try again"', async () => {
+    const asked = jest.spyOn(categories, 'getCategories').mockRejectedValueOnce(new Error('offline')).mockImplementation(async () => {
+      appStore.set(categories.stateAtom, { loading: false, results: [ServiceCategory.fromJson({ id: 1, name: 'Lashes' })] });
+      return [];
+    });
+    await start(false);
+    await open('/@nia_lashes');
+    expect(screen.getByTestId('categories-failed')).toBeTruthy();
+    expect(screen.getByText('Lash refill')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await flush();
+    expect(screen.queryByTestId('categories-failed')).toBeNull();
+    expect(screen.getByText('Lashes')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it('shares the profile through a short link with the username as one query value; no link, no share and no event', async () => {

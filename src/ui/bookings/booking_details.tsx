@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
@@ -286,9 +286,29 @@ export function BookingDetails({ info }: BookingDetailsProps) {
     };
   }, [info]);
 
-  useBookingUpdates((booking) => {
-    if (booking.id === shownId) setValue({ state: 'data', data: booking });
-  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useBookingUpdates(
+    (booking) => {
+      if (booking.id === shownId) setValue({ state: 'data', data: booking });
+    },
+    // Back after a lost connection: the booking as it is now; when that fails, what is shown stays.
+    () => {
+      if (shownId === null) return;
+      bookingNotifierProvider
+        .read()
+        .getBooking(shownId)
+        .then(
+          (booking) => void (mounted.current && setValue({ state: 'data', data: booking })),
+          () => {},
+        );
+    },
+  );
 
   return (
     <View testID="screen-BookingDetails" style={styles.page}>

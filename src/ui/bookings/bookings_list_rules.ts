@@ -1,6 +1,4 @@
 import type { BookingData } from '../../models/booking_data';
-import type { LoadStatus } from '../common/load_more_footer';
-import { ViewStore } from '../common/view_store';
 
 /** One row of a bookings list: a day's header or a booking. */
 export type BookingRow = { kind: 'day'; key: string; day: string; first: boolean } | { kind: 'booking'; key: string; booking: BookingData };
@@ -20,46 +18,4 @@ export function bookingRows(bookings: readonly BookingData[]): BookingRow[] {
     rows.push({ kind: 'booking', key: `booking-${booking.id}-${index}`, booking });
   });
   return rows;
-}
-
-export interface BookingsPagerState {
-  readonly refreshing: boolean;
-  /** The last refresh failed: the list is as it was. */
-  readonly refreshFailed: boolean;
-  readonly footer: LoadStatus;
-}
-
-/**
- * The paging of one bookings list: page 1 on refresh, the page after the last
- * one loaded on load-more. A load-more that fails ends loading until the next
- * successful refresh. The bookings themselves live in the booking state.
- */
-export class BookingsPager extends ViewStore<BookingsPagerState> {
-  /** The last page loaded; 1 after a refresh. */
-  page = 1;
-  /** Bumped by every refresh: a load-more it overtook changes nothing. */
-  private generation = 0;
-
-  constructor(private readonly load: (page: number) => Promise<boolean>) {
-    super({ refreshing: false, refreshFailed: false, footer: 'idle' });
-  }
-
-  async refresh(): Promise<void> {
-    this.generation += 1;
-    this.page = 1;
-    // A load-more under way is overtaken: its answer will change nothing.
-    this.publish({ refreshing: true, footer: this.state.footer === 'loading' ? 'idle' : this.state.footer });
-    const ok = await this.load(1);
-    this.publish(ok ? { refreshing: false, refreshFailed: false, footer: 'idle' } : { refreshing: false, refreshFailed: true });
-  }
-
-  async loadMore(): Promise<void> {
-    if (this.state.footer === 'loading' || this.state.footer === 'noMore' || this.state.refreshing) return;
-    const generation = this.generation;
-    this.publish({ footer: 'loading' });
-    const ok = await this.load(this.page + 1);
-    if (this.disposed || generation !== this.generation) return;
-    if (ok) this.page += 1;
-    this.publish({ footer: ok ? 'idle' : 'noMore' });
-  }
 }

@@ -9,6 +9,7 @@ import { BookingData, BookingStatusType } from '../../models/booking_data';
 import type { TestServices } from '../../platform/test_services';
 import { Toast, toastStore } from '../../services/toast';
 import { bookingNotifierProvider } from '../../state/providers/booking_providers';
+import { LoadResult } from '../../state/load_result';
 import { BookingNotifier, type UpdateBookingModel } from '../../state/repositories/booking_repo';
 import { flush, renderNavigator } from '../../testing/navigator_harness';
 import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
@@ -27,13 +28,15 @@ class MemoryBookings extends BookingNotifier {
   readonly asked: string[] = [];
   fetched: BookingData | Error = booking(1001);
   answer = true;
+  /** Pages whose load fails. */
+  readonly failing = new Set<number>();
 
-  private page(key: 'upcomingBookings' | 'pastBookings', pages: BookingData[][], page: number): boolean {
+  private page(key: 'upcomingBookings' | 'pastBookings', pages: BookingData[][], page: number): LoadResult {
     this.asked.push(`${key === 'upcomingBookings' ? 'upcoming' : 'past'} ${page}`);
     const results = pages[page - 1];
-    if (!results) return false;
+    if (!results || this.failing.has(page)) return LoadResult.failed(new Error(`No page ${page}`));
     this.state = { ...this.state, [key]: page === 1 ? results : [...this.state[key], ...results], bookingError: null };
-    return true;
+    return LoadResult.loaded(page < pages.length);
   }
 
   override async getUpcomingBookings(page: number) {
@@ -61,6 +64,7 @@ class MemoryBookings extends BookingNotifier {
     this.asked.length = 0;
     this.fetched = booking(1001);
     this.answer = true;
+    this.failing.clear();
     this.updateBookingStatus.mockClear();
     this.acceptOrRejectProposedTime.mockClear();
   }
@@ -150,21 +154,25 @@ describe('the Bookings tab', () => {
     expect(bookings.asked).toEqual(['upcoming 1', 'past 1']);
   });
 
-  it('loads the next pages one by one, and after a failure only a refresh loads again', async () => {
+  it('loads the next pages one by one up to the last; a page that fails says so and is asked again on retry', async () => {
     bookings.upcoming = [[booking(1001)], [booking(1002)], [booking(1003)]];
+    bookings.failing.add(2);
     await openBookingsTab();
-    await press(/^Load more/);
-    await press(/^Load more/);
+    await press('Load more');
+    expect(screen.getByText('Load Failed!Click retry!')).toBeTruthy();
+    bookings.failing.clear();
+    await press('Try again');
+    await press('Load more');
     expect(cards()).toEqual([1001, 1002, 1003]);
-    await press(/^Load more/);
-    expect(screen.queryByRole('button', { name: /^Load more/ })).toBeNull();
+    // The backend has no page after the third: nothing more is offered.
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     await act(async () => {
       screen.getByTestId('bookings-upcoming').props.refreshControl.props.onRefresh();
       await jest.runOnlyPendingTimersAsync();
     });
     expect(cards()).toEqual([1001]);
-    await press(/^Load more/);
-    expect(bookings.asked).toEqual(['upcoming 1', 'upcoming 2', 'upcoming 3', 'upcoming 4', 'upcoming 1', 'upcoming 2']);
+    await press('Load more');
+    expect(bookings.asked).toEqual(['upcoming 1', 'upcoming 2', 'upcoming 2', 'upcoming 3', 'upcoming 1', 'upcoming 2']);
   });
 
   it('folds live bookings into the list, skips a message that is no booking, and closes its connection when it goes', async () => {
@@ -192,6 +200,39 @@ describe('the Bookings tab', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(connections.map((connection) => connection.closed)).toEqual([false, true]);
+  });
+
+  it('loads the shown list and an open booking again when a dropped connection comes back', async () => {
+    bookings.upcoming = [[booking(1001)]];
+    await openBookingsTab();
+    await act(async () => {
+      void PageRouter.gotoNamed('/booking-details', root, { args: new BookingDetailsInfo(booking(1001)), rootNavigator: true });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(within(screen.getByTestId('booking-status')).getByText('Pending')).toBeTruthy();
+    const [tab, details] = services.webSocket.connections;
+
+    // Both drop; while they are away one booking changes and another comes.
+    bookings.upcoming = [[booking(1001, { status: 'accepted' }), booking(1003)]];
+    bookings.fetched = booking(1001, { status: 'accepted' });
+    await act(async () => {
+      tab.handlers.onClose();
+      details.handlers.onClose();
+      await jest.advanceTimersByTimeAsync(1_200);
+    });
+    expect(services.webSocket.connections).toHaveLength(4);
+    await act(async () => {
+      for (const connection of services.webSocket.connections.slice(2)) connection.handlers.onOpen();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(within(screen.getByTestId('booking-status')).getByText('Accepted')).toBeTruthy();
+    expect([...bookings.asked].sort()).toEqual(['booking 1001', 'upcoming 1', 'upcoming 1']);
+    expect(services.webSocket.connections.map((connection) => connection.closed)).toEqual([false, false, false, false]);
+    expect(bookings.state.upcomingBookings.map((item) => [item.id, item.status])).toEqual([
+      [1001, BookingStatusType.accepted],
+      [1003, record(1003).status],
+    ]);
   });
 
   it('is empty for the next customer after a sign-out', async () => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
@@ -16,8 +17,8 @@ export function goBackOrHome(navigation: Navigation): void {
   else void PageRouter.gotoNamed('/', navigation, { rootNavigator: true, clearStack: true });
 }
 
-/** A white page bar: the back arrow at the start and the page's title centred. */
-export function BackTitleBar({ title, navigation }: { title: string; navigation: Navigation }) {
+/** A white page bar: the back arrow at the start, the page's title centred and, when given, an action at the end. */
+export function BackTitleBar({ title, navigation, action }: { title: string; navigation: Navigation; action?: ReactNode }) {
   const { w, h, sp } = useDesignUnits();
   return (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(48) }]}>
@@ -27,6 +28,7 @@ export function BackTitleBar({ title, navigation }: { title: string; navigation:
       <AppText accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>
         {title}
       </AppText>
+      {action ? <View style={[styles.action, { right: w(16) }]}>{action}</View> : null}
     </View>
   );
 }
@@ -34,4 +36,5 @@ export function BackTitleBar({ title, navigation }: { title: string; navigation:
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.white },
   back: { position: 'absolute' },
+  action: { position: 'absolute' },
 });

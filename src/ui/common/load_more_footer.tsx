@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextView } from './text_view';
 
@@ -20,35 +20,6 @@ export const PullToLoadTexts = {
   /** The discover feed, the artist and wall grids, and a professional's reviews. */
   grid: { idle: 'Pull up to load more', failed: 'Unable to load more', canLoading: 'Release to load more.' },
 } as const satisfies Record<string, PullToLoadWords>;
-
-/**
- * The name of a button around the footer that loads more when pressed: it
- * says so, and holds the words the footer shows.
- */
-export function loadMoreLabel(status: LoadStatus, words: PullToLoadWords = PullToLoadTexts.list, what = 'Load more'): string {
-  const shown = status === 'loading' || status === 'noMore' ? '' : words[status];
-  return shown ? `${what}, ${shown}` : what;
-}
-
-export interface LoadMoreButtonProps {
-  status: LoadStatus;
-  words?: PullToLoadWords;
-  onPress: () => void;
-  /** Default: while the list is neither loading nor at its end. */
-  enabled?: boolean;
-  /** What the name says it loads; default "Load more". */
-  what?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The footer as a button: a tap or the keyboard loads the next page, where a browser has no pull. */
-export function LoadMoreButton({ status, words = PullToLoadTexts.list, onPress, enabled = status !== 'loading' && status !== 'noMore', what, style }: LoadMoreButtonProps) {
-  return (
-    <Pressable accessibilityRole={enabled ? 'button' : undefined} accessibilityLabel={enabled ? loadMoreLabel(status, words, what) : undefined} disabled={!enabled} onPress={onPress} style={style}>
-      <LoadMoreFooter status={status} words={words} />
-    </Pressable>
-  );
-}
 
 /**
  * The pull-up footer of a list that loads more: centred in a 55-high box, the

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomColors } from '../../shared/custom_colors';
@@ -8,7 +8,7 @@ import { FRAME_COLUMN_UNITS, ResponsiveDesign } from '../../shared/responsive_de
 import { regular14, usernameStyle } from '../../shared/text_styles';
 import { ErrorBox } from './error_box';
 import { CheckBadge } from './feedback_icons';
-import { type ShownToast, toastStore } from '../../services/toast';
+import { type ShownToast, ToastOwner, toastStore } from '../../services/toast';
 import { WindowOverlay } from './window_overlay';
 import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
@@ -75,6 +75,13 @@ function Positioned({ toast, windowHeight, lane }: { toast: ShownToast; windowHe
       </View>
     </WindowOverlay>
   );
+}
+
+/** The owner of the toasts a screen or dialog raises about itself: they go when it goes. */
+export function useToastOwner(): ToastOwner {
+  const [owner] = useState(() => new ToastOwner());
+  useEffect(() => () => owner.clear(), [owner]);
+  return owner;
 }
 
 /** The app-wide toast host: toasts are drawn over everything and never take touches. */

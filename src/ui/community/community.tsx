@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
 import SearchIcon from '../../../assets/images/svg/search.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -15,7 +16,9 @@ import { appThemeLight } from '../../shared/theme';
 import { communityRepo } from '../../state/providers/community_providers';
 import type { FeedState } from '../../state/repositories/community_repo';
 import { compactNumber } from '../../utils/compact_number';
-import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
+import { goBackOrHome } from '../common/back_title_bar';
+import { usePagedListView, WebRefreshButton } from '../common/list_states';
+import { PagedList } from '../common/paged_list';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { CommentOutlineIcon, CommenterAvatar, HeartOutlineIcon } from './community_widgets';
@@ -69,7 +72,17 @@ export function CommunityCard({ post, onTap }: { post: Post; onTap: (post: Post)
   );
 }
 
-function Header({ onSubmit, onChange }: { onSubmit: (text: string) => void; onChange: (text: string) => void }) {
+function Header({
+  navigation,
+  onSubmit,
+  onChange,
+  action,
+}: {
+  navigation: Navigation;
+  onSubmit: (text: string) => void;
+  onChange: (text: string) => void;
+  action: ReactNode;
+}) {
   const { w, h, sp } = useDesignUnits();
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState('');
@@ -97,6 +110,10 @@ function Header({ onSubmit, onChange }: { onSubmit: (text: string) => void; onCh
         />
       </View>
       <View style={[styles.row, { marginTop: h(16) }]}>
+        {/* Back to the page below, or to the start when the feed was opened by its address. */}
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={{ marginRight: w(12) }}>
+          <BackArrow width={18} height={18} color={CustomColors.black} />
+        </Pressable>
         <AppText accessibilityRole="header" style={[theme().displayMedium, { fontSize: sp(24) }]}>
           Community
         </AppText>
@@ -105,6 +122,8 @@ function Header({ onSubmit, onChange }: { onSubmit: (text: string) => void; onCh
             <AppText style={{ fontSize: sp(10), color: CustomColors.black }}>BETA</AppText>
           </View>
         ) : null}
+        <View style={styles.flex} />
+        {action}
       </View>
     </View>
   );
@@ -123,93 +142,56 @@ function useShownPosts(state: FeedState) {
   };
 }
 
-/** Pull-down refresh, pull-up reload and opening a post. */
-function useFeedActions(navigation: Navigation) {
-  const [refreshing, setRefreshing] = useState(false);
-  const [footer, setFooter] = useState<LoadStatus>('idle');
-  const mounted = useRef(true);
-  // The feed has no pages: pulling up fetches it all again, and only once the list was scrolled since.
-  const scrolledSinceLoad = useRef(false);
-  useEffect(() => () => void (mounted.current = false), []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await communityRepo.read().fetchPosts();
-    if (!mounted.current) return;
-    setFooter('idle');
-    setRefreshing(false);
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    if (footer === 'loading') return;
-    scrolledSinceLoad.current = false;
-    setFooter('loading');
-    await communityRepo.read().fetchPosts();
-    if (mounted.current) setFooter('idle');
-  }, [footer]);
-
-  const open = (post: Post) => void PageRouter.gotoNamed('/community-details', navigation, { args: new CommunityDetailsInfo(post) });
-  const scrolled = () => {
-    scrolledSinceLoad.current = true;
-  };
-  const endReached = () => {
-    if (scrolledSinceLoad.current) void loadMore();
-  };
-  return { refresh, loadMore, refreshing, footer, open, scrolled, endReached };
+/** The feed's loading: the feed has no pages, so the end of the list fetches it all again, as a pull-down does. */
+function useFeedLoading(): PagedList {
+  const [pager] = useState(() => new PagedList({ wholeList: true, load: () => communityRepo.read().fetchPosts() }));
+  useEffect(() => {
+    void pager.refresh();
+    return () => pager.dispose();
+  }, [pager]);
+  return pager;
 }
 
-/** "/community": the community's posts, searched on the device, refreshed by pulling. */
+/**
+ * "/community": the community's posts, searched on the device, refreshed by
+ * pulling (in a browser, with the refresh button). While there are no posts
+ * it shows the loader, the failure with a way to try again, or that there
+ * are none.
+ */
 export function Community() {
   const navigation = useScreenNavigation();
   const insets = useSafeAreaInsets();
   const state = useAtomValue(communityRepo.read().stateAtom);
   const shown = useShownPosts(state);
-  const list = useFeedActions(navigation);
+  const pager = useFeedLoading();
   const { h } = useDesignUnits();
-
-  useEffect(() => {
-    void communityRepo.read().fetchPosts();
-  }, []);
-
-  let body;
-  if (state.isError) {
-    body = (
-      <View style={styles.centred}>
-        <AppText style={[theme().titleMedium, styles.centredText]}>{state.message ?? 'Error Occurred'}</AppText>
-      </View>
-    );
-  } else if (!state.feed) {
-    body = (
-      <View style={styles.centred}>
+  const nothing = (text: string) => <AppText style={[theme().titleMedium, styles.centredText, { marginTop: h(40) }]}>{text}</AppText>;
+  const view = usePagedListView(pager, {
+    count: shown.posts.length,
+    loader: (
+      <View style={[styles.centred, { paddingVertical: h(40) }]}>
         <SearchLoader size={60} strokeWidth={7} />
       </View>
-    );
-  } else {
-    const empty = shown.all.length === 0 ? NO_POSTS : NO_MATCHING_POSTS;
-    body = (
-      <FlashList
-        testID="community-list"
-        data={shown.posts as Post[]}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => <CommunityCard post={item} onTap={list.open} />}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<AppText style={[theme().titleMedium, styles.centredText, { marginTop: h(40) }]}>{empty}</AppText>}
-        ListFooterComponent={
-          <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
-        }
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
-        onScroll={list.scrolled}
-        onEndReachedThreshold={0.1}
-        onEndReached={list.endReached}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
-      />
-    );
-  }
+    ),
+    empty: nothing(shown.all.length === 0 ? NO_POSTS : NO_MATCHING_POSTS),
+  });
+  const open = (post: Post) => void PageRouter.gotoNamed('/community-details', navigation, { args: new CommunityDetailsInfo(post) });
 
   return (
     <View testID="screen-Community" style={[styles.page, { paddingTop: insets.top }]}>
-      <Header onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} />
-      <View style={styles.flex}>{body}</View>
+      <Header navigation={navigation} onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} action={<WebRefreshButton pager={pager} />} />
+      <View style={styles.flex}>
+        <FlashList
+          testID="community-list"
+          data={shown.posts as Post[]}
+          keyExtractor={(post) => String(post.id)}
+          renderItem={({ item }) => <CommunityCard post={item} onTap={open} />}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={view.notice}
+          {...view.listProps}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+        />
+      </View>
     </View>
   );
 }
@@ -227,6 +209,6 @@ const styles = StyleSheet.create({
   search: { flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.neutralGrey, borderRadius: 8, borderWidth: 1 },
   searchInput: { height: '100%', color: CustomColors.black },
   badge: { width: 40, height: 20, borderRadius: 20, backgroundColor: CustomColors.primary, alignItems: 'center', justifyContent: 'center' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  centred: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centredText: { textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
@@ -18,10 +18,11 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
 import { appThemeLight } from '../../shared/theme';
 import { appStore } from '../../state/app_store';
-import { commentsProvider, communityRepo } from '../../state/providers/community_providers';
+import { communityRepo } from '../../state/providers/community_providers';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { goBackOrHome } from '../common/back_title_bar';
-import { CloseIcon } from '../common/kit_icons';
+import { usePagedListView, WebRefreshButton } from '../common/list_states';
+import { PagedList } from '../common/paged_list';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import type { CommunityDetailsInfo } from './community_details_info';
 import { CommenterAvatar, MoreVertIcon } from './community_widgets';
@@ -30,6 +31,8 @@ import { CommenterAvatar, MoreVertIcon } from './community_widgets';
  * What "Report" says. Reporting a comment is not built on the backend yet, so
  * the dialog must not claim that a report was sent.
  */
+export const NO_COMMENTS = 'There are no comments on this post yet';
+
 export const REPORT_NOT_AVAILABLE = 'Reporting comments is not available yet. Please contact support if this comment breaks the rules.';
 
 const theme = () => appThemeLight.textTheme;
@@ -119,29 +122,23 @@ export function CommunityDetailsCard({ comment, navigation }: { comment: PostCom
   );
 }
 
-/** The comments' refresh: the first one as the list shows, and every pull-down. */
-function useCommentsRefresh(postId: number) {
-  const [refreshing, setRefreshing] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  const load = useCallback(async () => {
-    const loaded = await communityRepo.read().fetchComments(postId);
-    if (!mounted.current) return;
-    setFailed(!loaded);
-    setRefreshing(false);
-  }, [postId]);
+/**
+ * The comments' loading: as the screen opens, on every pull-down, and when
+ * the screen shows again after another post's comments took the shared list.
+ */
+function useCommentsLoading(postId: number, navigation: Navigation): PagedList {
+  const [pager] = useState(() => new PagedList({ wholeList: true, load: () => communityRepo.read().fetchComments(postId) }));
   useEffect(() => {
-    mounted.current = true;
-    void load();
+    void pager.refresh();
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (communityRepo.read().state.commentsPostId !== postId) void pager.refresh();
+    });
     return () => {
-      mounted.current = false;
+      unsubscribe();
+      pager.dispose();
     };
-  }, [load]);
-  const refresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-  return { refreshing, failed, refresh };
+  }, [pager, postId, navigation]);
+  return pager;
 }
 
 /**
@@ -180,10 +177,16 @@ export function CommunityDetails({ info }: { info: CommunityDetailsInfo }) {
   const insets = useSafeAreaInsets();
   const { w, h, sp } = useDesignUnits();
   const { post } = info;
-  const comments = useAtomValue(commentsProvider);
-  const refresh = useCommentsRefresh(post.id);
+  const state = useAtomValue(communityRepo.read().stateAtom);
+  const comments = state.commentsPostId === post.id ? state.comments : [];
+  const pager = useCommentsLoading(post.id, navigation);
+  const view = usePagedListView(pager, {
+    count: comments.length,
+    loadsMore: false,
+    empty: <AppText style={[theme().bodySmall, styles.none, { marginTop: h(32) }]}>{NO_COMMENTS}</AppText>,
+  });
   const sender = useCommentSender(post.id, () => {
-    refresh.refresh();
+    void pager.refresh();
     void communityRepo.read().fetchPosts();
   });
   const canPost = sender.text.length > 0 && !sender.sending;
@@ -194,23 +197,21 @@ export function CommunityDetails({ info }: { info: CommunityDetailsInfo }) {
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)}>
           <BackArrow width={16} height={16} color={CustomColors.black} />
         </Pressable>
+        <View style={styles.flex} />
+        <WebRefreshButton pager={pager} />
       </View>
       <AppText testID="post-text" numberOfLines={1} style={[theme().displaySmall, { paddingHorizontal: w(16), marginBottom: h(12) }]}>
         {post.post}
       </AppText>
       <View style={styles.divider} />
-      {refresh.failed && !refresh.refreshing ? (
-        <View testID="comments-refresh-failed" style={[styles.failed, { paddingVertical: h(8) }]} accessibilityLabel="The comments could not be loaded">
-          <CloseIcon size={20} color={CustomColors.spinnerGrey} />
-        </View>
-      ) : null}
       <View style={styles.flex}>
         <FlashList
           testID="comments-list"
           data={comments as PostComment[]}
           keyExtractor={(comment) => String(comment.id)}
           renderItem={({ item }) => <CommunityDetailsCard comment={item} navigation={navigation} />}
-          refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.refresh} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
+          ListHeaderComponent={view.notice}
+          {...view.listProps}
         />
       </View>
       <View style={[styles.composerRow, { paddingBottom: insets.bottom + h(10), paddingTop: h(10) }]}>
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: CustomColors.dividerColor },
-  failed: { alignItems: 'center' },
+  none: { textAlign: 'center', color: CustomColors.grey95 },
   comment: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: CustomColors.white, borderBottomWidth: 1, borderBottomColor: CustomColors.commentDivider },
   composerRow: { alignItems: 'center', backgroundColor: CustomColors.white },
   composer: { flexDirection: 'row', alignItems: 'center', borderRadius: 50, borderWidth: 1, borderColor: CustomColors.disabledButtonColor },

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import customers from '../../../fake_backend/seed/customers.json';
 import seed from '../../../fake_backend/seed/community_posts.json';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/backend_error';
 import { TransportError } from '../../core/network/transport_error';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -14,6 +15,7 @@ import { communityDataSource, communityRepo } from '../../state/providers/commun
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { CommunityDataSource } from '../../state/repositories/community_repo';
 import { flush, renderNavigator } from '../../testing/navigator_harness';
+import { TRY_AGAIN } from '../common/list_states';
 import { NO_MATCHING_POSTS, NO_POSTS } from './community';
 import { REPORT_NOT_AVAILABLE } from './community_details';
 import { CommunityDetailsInfo } from './community_details_info';
@@ -28,6 +30,11 @@ class MemorySource extends CommunityDataSource {
     return post.postComments;
   });
   readonly addComment = jest.fn(async (_body: AddComment): Promise<unknown> => ({}));
+  readonly fetchPost = jest.fn(async (id: number) => {
+    const post = this.posts.find((item) => item.id === id);
+    if (!post) throw new Error('Not found');
+    return post;
+  });
 }
 
 let source: MemorySource;
@@ -124,13 +131,17 @@ describe('the community feed', () => {
 
   it.each([
     ['an empty feed', async () => new CommunityFeed({ count: 0, results: [] }), NO_POSTS],
-    ['a failed request', () => Promise.reject(new TransportError({ kind: 'other', message: 'offline', request: { method: 'GET', url: '/feeds/posts', headers: {} } })), 'No internet connection'],
-    ['an answer that is no feed', () => Promise.reject(new Error('Cannot decode CommunityFeed')), 'Error Occurred'],
-  ])('shows %s as a line of text', async (_case, answer, text) => {
+    ['a failed request', () => Promise.reject(new TransportError({ kind: 'other', message: 'offline', request: { method: 'GET', url: '/feeds/posts', headers: {} } })), NO_CONNECTION_MESSAGE],
+    ['an answer that is no feed', () => Promise.reject(new Error('Cannot decode CommunityFeed')), GENERIC_ERROR_MESSAGE],
+  ])('shows %s as a line of text, inside the list that still refreshes', async (_case, answer, text) => {
     source.fetchPosts.mockImplementation(answer as () => Promise<CommunityFeed>);
     await open('/community');
     expect(screen.getByText(text)).toBeTruthy();
     expect(cards()).toEqual([]);
+    source.fetchPosts.mockImplementation(async () => new CommunityFeed({ count: source.posts.length, results: source.posts }));
+    await act(async () => screen.getByTestId('community-list').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(cards()).toHaveLength(seed.length);
   });
 });
 
@@ -214,11 +225,34 @@ describe('a post and its comments', () => {
     expect(source.addComment).not.toHaveBeenCalled();
   });
 
-  it('marks a failed load of the comments and leaves the list empty', async () => {
-    source.fetchComments.mockRejectedValue(new Error('offline'));
-    await openPost();
-    expect(screen.getByTestId('comments-refresh-failed')).toBeTruthy();
+  it('says that the comments could not be loaded, with a way to try again, and leaves the feed alone', async () => {
+    await open('/community');
+    source.fetchComments.mockRejectedValueOnce(new Error('offline'));
+    fireEvent.press(screen.getByTestId('community-card-6005'));
+    await flush();
+    expect(screen.getByTestId('list-load-failed')).toHaveTextContent(GENERIC_ERROR_MESSAGE, { exact: false });
     expect(screen.queryAllByTestId(/^comment-\d/)).toEqual([]);
-    expect(communityRepo.read().state.isError).toBe(true);
+    expect(communityRepo.read().state.feed?.results).toHaveLength(seed.length);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await flush();
+    expect(screen.getAllByTestId(/^comment-\d/)).toHaveLength(3);
+  });
+
+  it("shows only the open post's comments, and loads them again when it shows after another post's", async () => {
+    await openPost(6005);
+    await act(async () => {
+      void PageRouter.gotoNamed('/community-details', root, { args: new CommunityDetailsInfo(post(6001)), rootNavigator: true });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(screen.getAllByTestId(/^comment-\d/).map((card) => card.props.testID)).toEqual(['comment-7001', 'comment-7002']);
+    source.fetchComments.mockClear();
+    await act(async () => {
+      PageRouter.goBack(root);
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(source.fetchComments).toHaveBeenCalledWith(6005);
+    expect(screen.getAllByTestId(/^comment-\d/).map((card) => card.props.testID)).toEqual(['comment-7004', 'comment-7005', 'comment-7006']);
   });
 });

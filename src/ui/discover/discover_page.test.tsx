@@ -8,6 +8,7 @@ import { CustomerModel } from '../../models/customer_model';
 import { UserLocation } from '../../models/user_location';
 import { WallPost } from '../../models/wall_post';
 import { appStore } from '../../state/app_store';
+import { LoadResult } from '../../state/load_result';
 import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { wallPostNotifierProvider } from '../../state/providers/wall_post_providers';
@@ -22,7 +23,7 @@ async function show({ signedIn = false, answer = posts }: { signedIn?: boolean; 
   const feed = wallPostNotifierProvider.read();
   const getWallPost = jest.spyOn(feed, 'getWallPost').mockImplementation(async () => {
     appStore.set(feed.stateAtom, { posts: answer, isLoading: false });
-    return true;
+    return LoadResult.loaded(true);
   });
   // The shell's own profile fetch is not what this page is about.
   jest.spyOn(profileNotifierProvider.read(), 'getProfileInfo').mockResolvedValue(null);

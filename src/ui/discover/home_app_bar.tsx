@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,7 +28,7 @@ export const APP_BAR_COLLAPSED = 60;
 export const DELEGATE_HEIGHT = 16;
 
 /** The greeting, the bell for a signed-in customer, and the chosen location, which opens the place search. */
-function GreetingBlock() {
+function GreetingBlock({ action }: { action?: ReactNode }) {
   const navigation = useNavigation() as Navigation;
   const { w, h, sp } = useDesignUnits();
   const profile = useAtomValue(profileProvider);
@@ -43,6 +44,8 @@ function GreetingBlock() {
           <AppText style={[styles.name, { fontSize: sp(16) }]}>{user?.firstName ?? ''}</AppText>
         </AppText>
         <View style={styles.flex} />
+        {action}
+        {action ? <View style={{ width: w(12) }} /> : null}
         {sessionManager.isLoggedIn ? <NotificationBell /> : null}
       </View>
       <View style={{ height: h(10) }} />
@@ -68,9 +71,10 @@ function GreetingBlock() {
 /**
  * The discover page's pinned collapsing bar: the header picture with the
  * greeting over it, and the read-only search field, which stays at full size
- * when the bar collapses (the list scrolls under it; `scrollY` is the list's offset).
+ * when the bar collapses (the list scrolls under it; `scrollY` is the list's
+ * offset). `action` sits beside the bell (the feed's refresh in a browser).
  */
-export function HomeAppBar({ scrollY }: { scrollY: Animated.Value }) {
+export function HomeAppBar({ scrollY, action }: { scrollY: Animated.Value; action?: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { w, h } = useDesignUnits();
   const expanded = h(APP_BAR_EXPANDED) + insets.top;
@@ -83,7 +87,7 @@ export function HomeAppBar({ scrollY }: { scrollY: Animated.Value }) {
         <AppHeader width="100%" height={expanded} preserveAspectRatio="xMidYMid slice" />
       </View>
       <Animated.View style={{ paddingTop: insets.top, opacity: fade }}>
-        <GreetingBlock />
+        <GreetingBlock action={action} />
       </Animated.View>
       <View style={[styles.title, { top: expanded - h(APP_BAR_COLLAPSED), height: h(APP_BAR_COLLAPSED), paddingHorizontal: w(16) }]}>
         <SearchField />

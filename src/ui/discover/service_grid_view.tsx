@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { AnimatedFlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
@@ -14,9 +14,10 @@ import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { currentLocationLoadingProvider, locationSearchNotifierProvider } from '../../state/providers/google_maps';
-import { wallPostLoadingProvider, wallPostNotifierProvider, wallPostsProvider } from '../../state/providers/wall_post_providers';
+import { wallPostNotifierProvider, wallPostsProvider } from '../../state/providers/wall_post_providers';
 import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { LoadMoreButton, PullToLoadTexts } from '../common/load_more_footer';
+import { usePagedListView } from '../common/list_states';
+import { PullToLoadTexts } from '../common/load_more_footer';
 import { LoaderAnimation } from '../common/loader_animation';
 import { UserLocationRequest } from '../common/location_request_widget';
 import { KitText } from '../common/kit_theme';
@@ -77,48 +78,31 @@ function ServiceGridCell({ post, width }: { post: WallPost; width: number }) {
   );
 }
 
-function useDiscoverFeed(navigation: Navigation): DiscoverFeed {
-  const feed = useMemo(
-    () =>
-      new DiscoverFeed({
-        getWallPost: (page) => wallPostNotifierProvider.read().getWallPost(page),
-        isLoggedIn: () => sessionManager.isLoggedIn,
-        openSignIn: () => void PageRouter.gotoNamed('/', navigation, { rootNavigator: true }),
-        heldLocation: () => locationSearchNotifierProvider.read().state.currentLocation,
-        readLocation: () => locationSearchNotifierProvider.read().getUserLocation(),
-      }),
-    [navigation],
-  );
-  useEffect(() => {
-    const off = eventBus.on(RefreshLocationEvent, () => void feed.onLocationEvent());
-    // The first page is asked for as soon as the grid shows, without a gesture.
-    void feed.refresh();
-    return () => {
-      off();
-      feed.dispose();
-    };
-  }, [feed]);
-  return feed;
-}
-
 /**
  * The discover grid: two columns of nearby wall posts that refresh when
- * pulled down or when the location changes, and load further pages at the
- * end (a guest asking for more is sent to the sign-in gate).
+ * pulled down (in a browser, with the bar's refresh button) or when the
+ * location changes, and load further pages at the end (a guest asking for
+ * more is sent to the sign-in gate). While there are no posts it shows the
+ * loader, the failure with a way to try again, or, once the backend answered
+ * with none, the empty state.
  */
-export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value; topInset: number }) {
-  const navigation = useNavigation() as Navigation;
+export function ServiceGridView({ feed, scrollY, topInset }: { feed: DiscoverFeed; scrollY: Animated.Value; topInset: number }) {
   const { w } = useDesignUnits();
   const posts = useAtomValue(wallPostsProvider);
-  const loading = useAtomValue(wallPostLoadingProvider);
   const location = useAtomValue(currentLocationLoadingProvider);
-  const feed = useDiscoverFeed(navigation);
-  const { refreshing, footer } = useSyncExternalStore(feed.subscribe, () => feed.state);
+  const view = usePagedListView(feed, {
+    count: posts.length,
+    loader: <ServiceLoadingView />,
+    empty: <DiscoverEmptyStateWidget location={location} />,
+    words: PullToLoadTexts.grid,
+    autoLoad: () => sessionManager.isLoggedIn,
+    progressViewOffset: topInset,
+  });
   const [width, setWidth] = useState(0);
   const side = w(12);
   const cellWidth = Math.max(0, (width - 2 * side - GRID_GAP) / 2);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const guestOrIdle = footer === 'idle' || footer === 'failed';
+  const { onScroll, ...listProps } = view.listProps;
 
   return (
     <View style={styles.flex} onLayout={onLayout}>
@@ -132,23 +116,39 @@ export function ServiceGridView({ scrollY, topInset }: { scrollY: Animated.Value
             <ServiceGridCell post={item} width={cellWidth} />
           </View>
         )}
-        ListHeaderComponent={<View style={{ height: topInset }} />}
-        ListEmptyComponent={loading ? <ServiceLoadingView /> : <DiscoverEmptyStateWidget location={location} />}
-        ListFooterComponent={
-          <LoadMoreButton status={footer} words={PullToLoadTexts.grid} enabled={guestOrIdle} onPress={() => void feed.loadMore()} style={styles.footer} />
+        ListHeaderComponent={
+          <View style={{ paddingTop: topInset, paddingHorizontal: side }}>{view.notice}</View>
         }
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (posts.length > 0 && sessionManager.isLoggedIn) void feed.loadMore();
-        }}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={() => void feed.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} progressViewOffset={topInset} />
-        }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web' })}
+        {...listProps}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web', listener: onScroll })}
         scrollEventThrottle={16}
       />
     </View>
   );
+}
+
+/** The feed's paging, for the grid and the bar's refresh button; it asks for the first page as soon as it is made, without a gesture. */
+export function useDiscoverFeed(navigation: Navigation): DiscoverFeed {
+  const feed = useMemo(
+    () =>
+      new DiscoverFeed({
+        getWallPost: (page) => wallPostNotifierProvider.read().getWallPost(page),
+        isLoggedIn: () => sessionManager.isLoggedIn,
+        openSignIn: () => void PageRouter.gotoNamed('/', navigation, { rootNavigator: true }),
+        heldLocation: () => locationSearchNotifierProvider.read().state.currentLocation,
+        readLocation: () => locationSearchNotifierProvider.read().getUserLocation(),
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    const off = eventBus.on(RefreshLocationEvent, () => void feed.onLocationEvent());
+    void feed.refresh();
+    return () => {
+      off();
+      feed.dispose();
+    };
+  }, [feed]);
+  return feed;
 }
 
 const styles = StyleSheet.create({
@@ -157,5 +157,4 @@ const styles = StyleSheet.create({
   centredText: { textAlign: 'center' },
   emptyText: { fontSize: 12, color: CustomColors.greyText },
   buttons: { alignSelf: 'stretch' },
-  footer: { height: 60, justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import AnnouncementIcon from '../../../assets/images/svg/ic_announcement.svg';
 import HomeIcon from '../../../assets/images/svg/ic_home.svg';
 import MessageIcon from '../../../assets/images/svg/ic_message.svg';
 import SettingsIcon from '../../../assets/images/svg/settings_home_icon.svg';
+import { HOME_TABS, type HomeTab } from '../../core/routes/home_tabs';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { TabStack } from '../../core/routes/tab_stack';
@@ -39,13 +40,15 @@ interface TabItem {
   initialRoute: string;
 }
 
-export const homeTabs: TabItem[] = [
-  { label: 'Home', icon: HomeIcon, initialRoute: '/discover' },
-  { label: 'Bookings', icon: CalendarIcon, initialRoute: '/bookings' },
-  { label: 'Requests', icon: AnnouncementIcon, initialRoute: '/connect-request' },
-  { label: 'Messages', icon: MessageIcon, initialRoute: '/chat-list' },
-  { label: 'Settings', icon: SettingsIcon, initialRoute: '/profile' },
-];
+const TAB_ICONS: Record<HomeTab['label'], ComponentType<SvgProps>> = {
+  Home: HomeIcon,
+  Bookings: CalendarIcon,
+  Requests: AnnouncementIcon,
+  Messages: MessageIcon,
+  Settings: SettingsIcon,
+};
+
+export const homeTabs: TabItem[] = HOME_TABS.map((tab) => ({ ...tab, icon: TAB_ICONS[tab.label] }));
 
 export const LOGOUT_REDIRECT_DELAY_MS = 3000;
 

@@ -22,7 +22,9 @@ import { flush, renderNavigator, rootNames, showPage } from '../../testing/navig
 import { BookingDetailsInfo } from '../bookings/booking_details_info';
 import { NotificationBell } from './notification_bell';
 import type { NotificationRow } from './notification_groups';
-import { NO_NOTIFICATIONS, TRY_AGAIN } from './notifications';
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/backend_error';
+import { TRY_AGAIN } from '../common/list_states';
+import { NO_NOTIFICATIONS } from './notifications';
 
 /** The notifications' backend, in memory. */
 class MemorySource extends NotificationDataSource {
@@ -129,6 +131,25 @@ describe('the notifications screen', () => {
     expect(socket().closed).toBe(true);
   });
 
+  it('loads the list again when its dropped connection comes back, showing what came meanwhile once', async () => {
+    await openNotifications();
+    const dropped = socket();
+    const fetched = source.fetchNotifications.mock.calls.length;
+    source.items = [NotificationItem.fromJson(item({ id: 3200, content_object: { ...seed[0].content_object, id: 4998 }, created_at: '2026-12-25T09:00:00Z' })), ...source.items];
+    await act(async () => {
+      dropped.handlers.onClose();
+      await jest.advanceTimersByTimeAsync(1_200);
+    });
+    expect(socket()).not.toBe(dropped);
+    await act(async () => {
+      socket().handlers.onOpen();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
+    expect(source.fetchNotifications).toHaveBeenCalledTimes(fetched + 1);
+    expect(tiles()).toEqual([3200, 3007, 3004, 9501, 3003, 3002, 9502, 9503, 3001, 3006, 3005]);
+  });
+
   it('says when there are none, leaving the remembered notification as it was', async () => {
     source.items = [];
     await signIn();
@@ -149,26 +170,22 @@ describe('the notifications screen', () => {
       screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.testID === 'notifications-list')!.props.refreshControl.props.onRefresh();
       await jest.runOnlyPendingTimersAsync();
     });
-    expect(errors).toEqual(['Internal Server Error']);
+    expect(errors).toEqual(['boom']);
     expect(tiles()).toHaveLength(seed.length);
+    expect(screen.getByTestId('refresh-failed')).toHaveTextContent(/boom/);
   });
 
   it.each([
-    ['a server error', () => {
-      throw serverError();
-    }, 'Internal Server Error'],
-      ['a notification of an unknown kind', () => NotificationItem.fromJson(item({ content_type: 'message' })), 'Unexpected error occurred'],
-  ])('shows the error with a way to try again when nothing could be loaded (%s)', async (_case, failing, message) => {
-    source.fetchNotifications.mockImplementation(async () => {
-      failing();
-      throw new Error('unreachable');
-    });
+    ['a server error', serverError(), 'boom'],
+    ['an answer that does not read', new TypeError('The notifications answer has no results list'), GENERIC_ERROR_MESSAGE],
+  ])('shows the error with a way to try again when nothing could be loaded (%s)', async (_case, failure, message) => {
+    source.failure = failure;
     await openNotifications();
-    expect(screen.getByTestId('notifications-error')).toBeTruthy();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
     expect(errors).toEqual([message]);
-    source.fetchNotifications.mockImplementation(async () => NotificationState.data(source.items, source.items.length));
-    fireEvent.press(screen.getByText(TRY_AGAIN));
+    source.failure = null;
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
     await flush();
     expect(tiles()).toHaveLength(seed.length);
   });

@@ -1,11 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
-import { ApiExceptions } from '../../core/network/api_exceptions';
+import { backendErrorMessage } from '../../core/network/backend_error';
 import { NotificationItem } from '../../models/notification';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { Toast } from '../../services/toast';
@@ -19,13 +19,13 @@ import { appStore } from '../../state/app_store';
 import { notificationRepoProvider } from '../../state/providers/notification_providers';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { BackTitleBar } from '../common/back_title_bar';
-import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
+import { usePagedListView, WebRefreshButton } from '../common/list_states';
+import { PagedList } from '../common/paged_list';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { type NotificationRow, newestFirst, notificationRows } from './notification_groups';
 import { NotificationItemListTile } from './widgets/notification_item_list_tile';
 
 export const NO_NOTIFICATIONS = 'There are no notifications at this moment';
-export const TRY_AGAIN = 'Try again';
 
 /** Opening the screen sets the customer's unread counter to 0, which clears the bell's dot; nothing waits for it. */
 function resetNotificationCount(): void {
@@ -37,62 +37,32 @@ function resetNotificationCount(): void {
  * Applies the notifications the backend pushes while the screen is open: each
  * frame replaces the listed notification about the same content or is added.
  * A frame that is not a notification (a booking update, say) is dropped and
- * reported; the socket stays open. Returns the function that closes it.
+ * reported; the socket stays open. After a lost connection comes back,
+ * `onReconnect` runs. Returns the function that closes the channel.
  */
-function listenToNotificationFrames(): () => void {
-  const channel = WebSocketService.init();
-  const subscription = channel.stream.listen((text) => {
-    if (text.trim() === '') return;
-    notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text)));
-  });
-  return () => {
-    subscription.cancel();
-    channel.sink.close();
-  };
+function listenToNotificationFrames(onReconnect: () => void): () => void {
+  return WebSocketService.listen((text) => notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text))), onReconnect);
 }
 
-/** Pull-down refresh and pull-up load: both fetch the whole list again (it has no pages); failures show their toast. */
-function useListLoading() {
-  const [refreshing, setRefreshing] = useState(true);
-  const [footer, setFooter] = useState<LoadStatus>('idle');
-  const [failed, setFailed] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+/**
+ * The list's loading: a refresh as the screen opens and on every pull-down,
+ * and, the list having no pages, the whole list fetched again on a pull-up.
+ * A failure shows its toast.
+ */
+function useListLoading(): PagedList {
+  const [pager] = useState(
+    () =>
+      new PagedList({
+        wholeList: true,
+        load: async () => {
+          const result = await notificationRepoProvider.read().fetchNotifications();
+          if (!result.ok) Toast.showErrorNotification(backendErrorMessage(result.error));
+          return result;
+        },
+      }),
   );
-
-  const fetch = useCallback(async (): Promise<boolean> => {
-    const result = await notificationRepoProvider.read().fetchNotifications();
-    if (!mounted.current) return false;
-    if (result.kind === 'success') {
-      setFailed(null);
-      return true;
-    }
-    const message = ApiExceptions.getErrorMessage(result.error);
-    setFailed(message);
-    Toast.showErrorNotification(message);
-    return false;
-  }, []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    const ok = await fetch();
-    if (!mounted.current) return;
-    if (ok) setFooter('idle');
-    setRefreshing(false);
-  }, [fetch]);
-
-  const loadMore = useCallback(async () => {
-    if (footer === 'loading' || footer === 'noMore' || refreshing) return;
-    setFooter('loading');
-    const ok = await fetch();
-    if (mounted.current) setFooter(ok ? 'idle' : 'noMore');
-  }, [fetch, footer, refreshing]);
-
-  return { refresh, loadMore, refreshing, footer, failed };
+  useEffect(() => () => pager.dispose(), [pager]);
+  return pager;
 }
 
 function DayHeader({ day }: { day: string }) {
@@ -121,19 +91,25 @@ export function Notifications() {
   const insets = useSafeAreaInsets();
   const { w, h } = useDesignUnits();
   const state = useAtomValue(notificationRepoProvider.read().stateAtom);
-  const list = useListLoading();
+  const pager = useListLoading();
   const rows = useMemo(() => notificationRows(state.notifications), [state.notifications]);
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  // Pulling up loads again only once the list was scrolled since the last load.
-  const scrolledSinceLoad = useRef(false);
+  const view = usePagedListView(pager, {
+    count: rows.length,
+    empty: (
+      <View style={[styles.centred, { padding: 20 }]}>
+        <AppText style={[regular14, styles.greyText]}>{NO_NOTIFICATIONS}</AppText>
+      </View>
+    ),
+  });
 
   useEffect(() => {
     resetNotificationCount();
-    void list.refresh().then(() => setLoadedOnce(true));
+    void pager.refresh();
     // After the first frame, as the bookings screens do.
     let close: (() => void) | null = null;
     const frame = requestAnimationFrame(() => {
-      close = listenToNotificationFrames();
+      // Back after a lost connection: the list again, so that what came meanwhile is shown.
+      close = listenToNotificationFrames(() => void pager.refresh());
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -149,27 +125,9 @@ export function Notifications() {
     if (newest !== null) void LocalStoreHelper.saveLastAppointmentNotificationID(newest);
   }, [newest]);
 
-  let empty = null;
-  if (list.failed !== null) {
-    empty = (
-      <View testID="notifications-error" style={[styles.centred, { padding: w(20) }]}>
-        <AppText style={[regular14, styles.greyText]}>{list.failed}</AppText>
-        <Pressable accessibilityRole="button" onPress={() => void list.refresh()} style={[styles.retry, { marginTop: h(16), paddingHorizontal: w(24), paddingVertical: h(10) }]}>
-          <AppText style={[regular14, styles.retryText]}>{TRY_AGAIN}</AppText>
-        </Pressable>
-      </View>
-    );
-  } else if (loadedOnce) {
-    empty = (
-      <View style={[styles.centred, { padding: 20 }]}>
-        <AppText style={[regular14, styles.greyText]}>{NO_NOTIFICATIONS}</AppText>
-      </View>
-    );
-  }
-
   return (
     <View testID="screen-Notifications" style={[styles.page, { paddingTop: insets.top }]}>
-      <BackTitleBar title="Notifications" navigation={navigation} />
+      <BackTitleBar title="Notifications" navigation={navigation} action={<WebRefreshButton pager={pager} />} />
       <View style={styles.flex}>
         <FlashList
           testID="notifications-list"
@@ -177,22 +135,8 @@ export function Notifications() {
           keyExtractor={(row) => row.key}
           getItemType={(row) => row.kind}
           renderItem={({ item }) => <Row row={item} />}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            rows.length > 0 ? (
-              <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
-            ) : null
-          }
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
-          onEndReachedThreshold={0.1}
-          onScroll={() => {
-            scrolledSinceLoad.current = true;
-          }}
-          onEndReached={() => {
-            if (!scrolledSinceLoad.current || rows.length === 0) return;
-            scrolledSinceLoad.current = false;
-            void list.loadMore();
-          }}
+          ListHeaderComponent={view.notice}
+          {...view.listProps}
           alwaysBounceVertical
           contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: insets.bottom + h(16) }}
         />
@@ -216,6 +160,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
   },
   dayText: { ...graphik(500), color: CustomColors.grey95 },
-  retry: { borderRadius: 8, backgroundColor: CustomColors.primary },
-  retryText: { color: CustomColors.black },
 });

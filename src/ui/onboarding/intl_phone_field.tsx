@@ -9,7 +9,7 @@ import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { KitSvg } from '../common/kit_assets';
 import { onDemand } from '../../utils/on_demand';
-import { INITIAL_PHONE_COUNTRY, type PhoneCountry, searchPhoneCountries } from '../../utils/phone_countries';
+import { INITIAL_PHONE_COUNTRY, nationalDigits, type PhoneCountry, phoneCountryByCode, searchPhoneCountries } from '../../utils/phone_countries';
 
 const OUTLINE = CustomColors.hairline;
 const ERROR = CustomColors.fieldError;
@@ -59,6 +59,18 @@ function valueOf(country: PhoneCountry, number: string): PhoneNumberValue {
 }
 
 /**
+ * Why the number cannot be sent, "Invalid Mobile Number", or none: checked
+ * before a code is asked for. When the rules cannot be fetched the backend's
+ * own check stands.
+ */
+export async function phoneNumberError(value: PhoneNumberValue): Promise<string | undefined> {
+  const rules = await lengthRules.load().catch(() => null);
+  const country = phoneCountryByCode(value.countryCode);
+  if (!rules || !country) return undefined;
+  return rules.phoneLengthError(country.code, value.number);
+}
+
+/**
  * An international phone-number field: a country picker (Canada first) and
  * the national number, checked against the chosen country's number lengths as
  * the customer types.
@@ -77,12 +89,16 @@ export function IntlPhoneField({ onChanged, textStyle }: IntlPhoneFieldProps) {
   const pickCountry = async () => {
     const picked = await PageRouter.showModal<PhoneCountry>(navigation, <CountryPickerDialog />, { presentation: 'dialog' });
     if (!picked || picked.code === country.code) return;
+    // The number as the new country reads it: "0803 123 4567" typed before Nigeria was chosen is its 8031234567.
+    const national = lengths ? lengths.nationalNumber(number, picked.code) : number;
     setCountry(picked);
-    onChanged(valueOf(picked, number));
+    setNumber(national);
+    onChanged(valueOf(picked, national));
   };
 
+  // A pasted "+1 (416) 555-0101" is the national number 4165550101 of the chosen country.
   const onChangeText = (typed: string) => {
-    const digits = typed.replace(/\D/g, '').slice(0, 15);
+    const digits = (lengths ? lengths.nationalNumber(typed, country.code) : nationalDigits(typed, country.dialCode)).slice(0, 15);
     setNumber(digits);
     setTouched(true);
     onChanged(valueOf(country, digits));

@@ -9,7 +9,7 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { regular14 } from '../../shared/text_styles';
 import { signUpNotifierProvider } from '../../state/providers/auth_providers';
 import { showLegalPageDialog } from '../common/dialogs';
-import { IntlPhoneField } from './intl_phone_field';
+import { IntlPhoneField, phoneNumberError } from './intl_phone_field';
 import { AuthHeading, AuthPage, fillForm, GREY_TEXT, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 
 /** The first step of sign-in and sign-up: the phone number. A new form starts with each visit. */
@@ -21,6 +21,8 @@ export function PhoneNumberScreen() {
 
   const submit = async () => {
     if (!form.phoneNumber) return;
+    // A number of a length the country does not use is never sent a code; the field says why.
+    if (await phoneNumberError({ countryCode: form.countryCode ?? '', dialCode: form.countryDialCode ?? '', number: form.phoneNumber })) return;
     Keyboard.dismiss();
     const sent = await run(() => signUpNotifierProvider.read().phoneVerification(form));
     if (sent?.value) void PageRouter.gotoNamed('/verify-phone-number-screen', navigation, { args: form });

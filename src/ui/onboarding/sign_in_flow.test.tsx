@@ -44,7 +44,7 @@ function form(): UserFormData {
 }
 
 describe('phone number screen', () => {
-  it('sends nothing while empty, sends a number marked invalid, and goes on to the code with the form', async () => {
+  it('sends nothing while empty or of a length the country does not use, and goes on to the code with the form', async () => {
     const send = jest.spyOn(notifier(), 'phoneVerification').mockResolvedValue(true);
     const { root } = await renderNavigator();
     await open(root, '/phone-number-screen');
@@ -53,9 +53,27 @@ describe('phone number screen', () => {
     fireEvent.changeText(screen.getByTestId('PhoneField'), '41655');
     expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
     await press('Continue');
-    expect(send.mock.calls[0][0]).toMatchObject({ phoneNumber: '41655', countryCode: 'CA', countryDialCode: '+1' });
+    expect(send).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('PhoneField'), '4165550101');
+    await press('Continue');
+    expect(send.mock.calls[0][0]).toMatchObject({ phoneNumber: '4165550101', countryCode: 'CA', countryDialCode: '+1' });
     expect(rootNames()).toEqual(['/', '/phone-number-screen', '/verify-phone-number-screen']);
-    expect(screen.getByText('+141655')).toBeTruthy();
+    expect(screen.getByText('+14165550101')).toBeTruthy();
+  });
+
+  it.each([
+    ['an international number of the chosen country', '+1 (416) 555-0101'],
+    ['the number with its trunk prefix', '1-416-555-0101'],
+  ])('takes %s as pasted to its national number', async (_case, pasted) => {
+    const send = jest.spyOn(notifier(), 'phoneVerification').mockResolvedValue(true);
+    const { root } = await renderNavigator();
+    await open(root, '/phone-number-screen');
+    await flush();
+    fireEvent.changeText(screen.getByTestId('PhoneField'), pasted);
+    expect(screen.getByTestId('PhoneField').props.value).toBe('4165550101');
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+    await press('Continue');
+    expect(send.mock.calls[0][0]).toMatchObject({ phoneNumber: '4165550101', countryCode: 'CA', countryDialCode: '+1' });
   });
 
   it('changes country through the picker', async () => {
@@ -68,6 +86,7 @@ describe('phone number screen', () => {
     await press('Nigeria');
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
     expect(screen.getByText('+234')).toBeTruthy();
+    expect(screen.getByTestId('PhoneField').props.value).toBe('8031234567');
   });
 });
 

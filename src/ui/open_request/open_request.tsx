@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import AnnouncementIcon from '../../../assets/images/svg/ic_announcement.svg';
 import type { Navigation } from '../../core/routes/navigation_types';
@@ -16,8 +16,9 @@ import { appStore } from '../../state/app_store';
 import { openRequestNotifierProvider, openRequestsProvider } from '../../state/providers/open_request_providers';
 import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
 import { KitColors } from '../common/kit_theme';
-import { LoadMoreButton, type LoadStatus } from '../common/load_more_footer';
+import { usePagedListView, WebRefreshButton } from '../common/list_states';
 import { OpenRequestWidget } from '../common/open_request_widget';
+import { PagedList } from '../common/paged_list';
 import { pageStyles } from '../common/page_styles';
 import { requestDayHeader } from './connect_request_rules';
 
@@ -53,32 +54,14 @@ export function ConnectRequestInfo() {
   );
 }
 
-/** Refresh from page 1 and pull-up loading of the next pages; the screen's state outlives tab switches. */
-function useRequestPages() {
-  const page = useRef(1);
-  const mounted = useRef(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [footer, setFooter] = useState<LoadStatus>('idle');
-  useEffect(() => () => void (mounted.current = false), []);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    page.current = 1;
-    await openRequestNotifierProvider.read().getOpenRequests(1);
-    if (!mounted.current) return;
-    setRefreshing(false);
-    setFooter('idle');
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    if (footer === 'loading' || footer === 'noMore') return;
-    setFooter('loading');
-    page.current += 1;
-    const loaded = await openRequestNotifierProvider.read().getOpenRequests(page.current);
-    if (mounted.current) setFooter(loaded ? 'idle' : 'noMore');
-  }, [footer]);
-
-  return { refresh, loadMore, refreshing, footer };
+/** The requests' paging, which lives as long as the screen (the tab keeps it) and starts with a refresh. */
+function useRequestPages(): PagedList {
+  const [pager] = useState(() => new PagedList({ load: (page) => openRequestNotifierProvider.read().getOpenRequests(page) }));
+  useEffect(() => {
+    void pager.refresh();
+    return () => pager.dispose();
+  }, [pager]);
+  return pager;
 }
 
 function RequestItem({ request }: { request: OpenRequestData }) {
@@ -97,13 +80,11 @@ export function OpenRequest() {
   const navigation = useNavigation() as Navigation;
   const { w, h, sp } = useDesignUnits();
   const requests = useAtomValue(openRequestsProvider, { store: appStore });
-  const list = useRequestPages();
-
-  useEffect(() => {
-    void list.refresh();
-    // Once, when the tab's screen is first built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const pager = useRequestPages();
+  const view = usePagedListView(pager, {
+    count: requests.length,
+    empty: <AppText style={[styles.empty, { fontSize: sp(16), marginTop: h(40) }]}>You have no connect request</AppText>,
+  });
 
   const showInfo = () =>
     void PageRouter.showModal(navigation, <ConnectRequestInfo />, { presentation: 'bottomSheet', height: 'content', topRadius: 32, barrierDismissible: false, enableDrag: false });
@@ -114,9 +95,12 @@ export function OpenRequest() {
         <AppText accessibilityRole="header" style={[pageStyles.title, { fontSize: sp(24) }]}>
           Connect Requests
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="How connect requests work" hitSlop={8} onPress={showInfo}>
-          <InfoOutlineIcon size={24} color={CustomColors.primary} />
-        </Pressable>
+        <View style={[styles.actions, { gap: w(12) }]}>
+          <WebRefreshButton pager={pager} />
+          <Pressable accessibilityRole="button" accessibilityLabel="How connect requests work" hitSlop={8} onPress={showInfo}>
+            <InfoOutlineIcon size={24} color={CustomColors.primary} />
+          </Pressable>
+        </View>
       </View>
       <View style={pageStyles.divider} />
       <View style={pageStyles.fill}>
@@ -125,15 +109,8 @@ export function OpenRequest() {
           data={requests as OpenRequestData[]}
           keyExtractor={(request, index) => `${request.id}-${index}`}
           renderItem={({ item }) => <RequestItem request={item} />}
-          ListEmptyComponent={
-            list.refreshing ? null : <AppText style={[styles.empty, { fontSize: sp(16), marginTop: h(40) }]}>You have no connect request</AppText>
-          }
-          ListFooterComponent={
-            <LoadMoreButton status={list.footer} enabled onPress={() => void list.loadMore()} />
-          }
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
-          onEndReachedThreshold={0.1}
-          onEndReached={() => requests.length > 0 && void list.loadMore()}
+          ListHeaderComponent={view.notice}
+          {...view.listProps}
           contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(16) }}
         />
       </View>
@@ -151,6 +128,7 @@ export function OpenRequest() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   semiBold: { ...graphik(600), color: CustomColors.black },
   regular: { ...graphik(400), color: CustomColors.greyText },
   box: { backgroundColor: CustomColors.fieldFill, borderWidth: 0.3, borderColor: CustomColors.hairline, borderRadius: 8 },

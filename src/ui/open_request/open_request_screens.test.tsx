@@ -11,14 +11,15 @@ import { navigationRef } from '../../core/routes/app_navigator';
 import type { TestServices } from '../../platform/test_services';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../services/toast';
+import { Toast, toastStore } from '../../services/toast';
 import { appStore } from '../../state/app_store';
+import { LoadResult } from '../../state/load_result';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
 import { proWallPostRepoProvider } from '../../state/providers/wall_post_providers';
 import { OpenRequestNotifier } from '../../state/repositories/open_request_repo';
 import { renderNavigator, rootNames } from '../../testing/navigator_harness';
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { EMPTY_REASON } from './service_request_response_detail';
+import { DECLINE_SENT, EMPTY_REASON } from './service_request_response_detail';
 import seedNotifications from '../../../fake_backend/seed/notifications.json';
 import seedRequests from '../../../fake_backend/seed/open_requests.json';
 import seedWalls from '../../../fake_backend/seed/wall_posts.json';
@@ -62,6 +63,7 @@ const type = async (label: string, text: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 16, 10, 15) });
+  toastStore.reset();
   toasts = [];
   jest.spyOn(Toast, 'showErrorNotification').mockImplementation((message) => void (message && toasts.push(message)));
   notifier = openRequestNotifierProvider.override(new OpenRequestNotifier(appStore));
@@ -146,6 +148,20 @@ describe('the connect request form', () => {
   });
 });
 
+// Taps and typing that leave the toasts' own time alone (they would run out with every pending timer run).
+const tap = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await jest.advanceTimersByTimeAsync(500);
+  });
+};
+const typeQuickly = async (label: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+    await jest.advanceTimersByTimeAsync(500);
+  });
+};
+
 const offer = (changes: Record<string, unknown> = {}) => NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
 
 describe("a professional's offer", () => {
@@ -153,7 +169,10 @@ describe("a professional's offer", () => {
     proWallPostRepoProvider.override({ getProWallPost: async () => seedWalls.slice(0, 5).map((post) => WallPost.fromJson(post)) } as never);
   });
 
-  it('declines with a typed reason, and asks for one first', async () => {
+  it('declines with a typed reason, asks for one first, and says when the decline was refused or sent', async () => {
+    // The toasts as the app shows them, to see which are left on screen.
+    (Toast.showErrorNotification as jest.Mock).mockRestore();
+    const shown = () => toastStore.getSnapshot().map((toast) => `${toast.kind}: ${toast.message}`);
     const decline = jest.spyOn(notifier, 'updateOpenServiceResponse').mockResolvedValueOnce(false).mockResolvedValue(true);
     await open('/service-request-response-detail', offer());
     expect(screen.queryByText('Service Fee')).toBeNull();
@@ -161,16 +180,32 @@ describe("a professional's offer", () => {
     // A whole rating still shows its decimal.
     expect(screen.getByText('5.0')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Work: /)).toHaveLength(3);
-    await pressText('Decline');
-    await pressText('OK');
-    expect(toasts).toEqual([EMPTY_REASON]);
-    await type('Type your reason here..', 'Too far');
-    await pressText('OK');
-    // Refused: the dialog stays with the reason.
+    await tap('Decline');
+    await tap('OK');
+    expect(shown()).toEqual([`error: ${EMPTY_REASON}`]);
+    await typeQuickly('Type your reason here..', 'Too far');
+    await tap('OK');
+    // Refused: the dialog stays with the reason, and says so.
     expect(screen.getByTestId('decline-dialog')).toBeTruthy();
-    await pressText('OK');
+    expect(shown()).toEqual([`error: ${GENERIC_ERROR_MESSAGE}`]);
+    await tap('OK');
     expect(decline).toHaveBeenLastCalledWith(9511, { status: 'declined', declination_reason: 'Too far' });
     expect(rootNames()).toEqual(['/']);
+    expect(shown()).toEqual([`error: ${GENERIC_ERROR_MESSAGE}`, `success: ${DECLINE_SENT}`]);
+  });
+
+  it('takes its request for a reason away when the dialog is closed without one', async () => {
+    (Toast.showErrorNotification as jest.Mock).mockRestore();
+    await open('/service-request-response-detail', offer());
+    await tap('Decline');
+    await tap('OK');
+    expect(toastStore.getSnapshot().map((toast) => toast.message)).toEqual([EMPTY_REASON]);
+    await act(async () => {
+      fireEvent.press(screen.getAllByLabelText('Dismiss').at(-1)!);
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(screen.queryByTestId('decline-dialog')).toBeNull();
+    expect(toastStore.getSnapshot()).toEqual([]);
   });
 
   it('offers neither accept nor decline once answered, and shows no duration it does not have', async () => {
@@ -212,11 +247,13 @@ describe('the open request pages', () => {
 });
 
 describe('the Requests tab', () => {
-  it('asks for page 1 when built, says when there is nothing, and stops loading past the last page', async () => {
+  it('asks for page 1 when built and pages on to the last page, where it stops', async () => {
     const pages: number[] = [];
     jest.spyOn(notifier, 'getOpenRequests').mockImplementation(async (page) => {
       pages.push(page);
-      return page < 3;
+      const request = OpenRequestData.fromJson(seedRequests[page - 1]);
+      appStore.set(notifier.stateAtom, { requests: page === 1 ? [request] : [...notifier.state.requests, request] });
+      return LoadResult.loaded(page < 3);
     });
     await renderNavigator();
     jest.spyOn(sessionManager, 'isLoggedIn', 'get').mockReturnValue(true);
@@ -229,13 +266,12 @@ describe('the Requests tab', () => {
       await jest.runOnlyPendingTimersAsync();
     });
     expect(pages).toEqual([1]);
-    expect(screen.getByText('You have no connect request')).toBeTruthy();
-    await press(/^Load more/);
-    await press(/^Load more/);
+    await press('Load more');
+    await press('Load more');
     expect(pages).toEqual([1, 2, 3]);
-    // No more: the footer is empty and pulling up asks nothing.
+    expect(screen.getAllByTestId(/^open-request-\d+$/)).toHaveLength(3);
+    // The last page: the footer is empty and offers nothing.
     expect(screen.queryByText('pull up load')).toBeNull();
-    await press(/^Load more/);
-    expect(pages).toEqual([1, 2, 3]);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import MessageIcon from '../../../assets/images/svg/ic_message.svg';
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
@@ -32,6 +33,7 @@ import { CustomImageLoader } from '../common/image_loaders';
 import { InvoiceTile } from '../common/invoice_views';
 import { rasterAsset } from '../common/kit_assets';
 import { InfoOutlineIcon } from '../common/kit_icons';
+import { useToastOwner } from '../common/toast_host';
 import { KitColors, KitText, withOpacity } from '../common/kit_theme';
 import { showProfileSheet } from '../search/widgets/profile_sheet';
 import { ServiceTypeChip, StatusChip } from './service_type_chip';
@@ -45,12 +47,26 @@ export const DEPOSIT_NOTE = 'If you accept and a deposit is required to book, yo
 export const TRAVEL_FEE_INFO = 'This artist has set a travel fee\nfor rendering mobile services.\nThe price is to help cover\ncommuting costs  ';
 export const DEPOSIT_INFO = 'This deposit won’t be \nprocessed until the artist \naccepts your booking request';
 export const EMPTY_REASON = 'Please enter your reasons';
+export const DECLINE_SENT = 'Request declined successfully';
 const DECLINE_RED = CustomColors.customWidgetBorderColor;
 
-/** The decline dialog's body: a reason, sent with "OK"; the dialog stays until the screen closes it. */
+/**
+ * The decline dialog's body: a reason, sent with "OK"; the dialog stays until
+ * the screen closes it. Its request for a reason goes with it, or once a
+ * reason is sent.
+ */
 export function DeclineResponseDialogWidget({ onSubmit }: { onSubmit: (reason: string) => void }) {
   const { w, h, sp } = useDesignUnits();
   const [reason, setReason] = useState('');
+  const toasts = useToastOwner();
+  const submit = () => {
+    if (reason === '') {
+      Toast.showErrorNotification(EMPTY_REASON, toasts);
+      return;
+    }
+    toasts.clear();
+    onSubmit(reason);
+  };
   return (
     <View style={[styles.dialog, { padding: w(20), marginHorizontal: w(24) }]} testID="decline-dialog">
       <AppText accessibilityRole="header" style={[styles.semiBold, { fontSize: sp(18), textAlign: 'center' }]}>
@@ -70,7 +86,7 @@ export function DeclineResponseDialogWidget({ onSubmit }: { onSubmit: (reason: s
         style={[KitText.regular14(), styles.reason]}
       />
       <View style={{ height: h(16) }} />
-      <CustomElevatedButton label="OK" textColor={CustomColors.black} backgroundColor={CustomColors.primary} onPressed={() => (reason === '' ? Toast.showErrorNotification(EMPTY_REASON) : onSubmit(reason))} />
+      <CustomElevatedButton label="OK" textColor={CustomColors.black} backgroundColor={CustomColors.primary} onPressed={submit} />
     </View>
   );
 }
@@ -150,9 +166,12 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
     });
     if (declined) {
       AnalyticsManager.logEvent('Open_Service_Declined_Successful', fields);
+      Toast.showSuccessNotification(DECLINE_SENT);
       if (mounted.current) PageRouter.goToRoot(navigation);
     } else {
       AnalyticsManager.logEvent('Open_Service_Declined_Failed');
+      // The dialog stays with the reason, for the customer to try again.
+      Toast.showErrorNotification(GENERIC_ERROR_MESSAGE);
     }
   };
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../core/routes/navigation_types';
 import type { ProfessionalProfile } from '../../models/professional_profile';
@@ -14,9 +14,13 @@ import { graphik } from '../../shared/fonts';
 import { reviewNotifierProvider, reviewsOfProvider } from '../../state/providers/review_providers';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomImageLoader } from '../common/image_loaders';
-import { LoadMoreButton, type LoadStatus, PullToLoadTexts } from '../common/load_more_footer';
+import { usePagedListView, WebRefreshButton } from '../common/list_states';
+import { PullToLoadTexts } from '../common/load_more_footer';
+import { PagedList } from '../common/paged_list';
 import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../common/professional_review_picker';
 import { StarRow } from './widgets/stars';
+
+export const NO_REVIEWS = 'No reviews yet';
 
 export interface ArtistReviewProps {
   profile: ProfessionalProfile;
@@ -86,72 +90,43 @@ function Summary({ profile, count }: { profile: ProfessionalProfile; count: numb
   );
 }
 
+/**
+ * The reviews' paging for one profile, made with the screen: it refreshes
+ * as the screen shows, and again when the screen shows after another
+ * professional's reviews took the shared list.
+ */
+function useReviewPages(profileId: number, navigation: Navigation): PagedList {
+  const [pager] = useState(() => new PagedList({ load: (page) => reviewNotifierProvider.read().getProfessionalReview(profileId, page) }));
+  useEffect(() => {
+    void reviewNotifierProvider.read().getAggregatedReview(profileId);
+    void pager.refresh();
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (reviewNotifierProvider.read().state.professionalId !== profileId) void pager.refresh();
+    });
+    return () => {
+      unsubscribe();
+      pager.dispose();
+    };
+  }, [pager, profileId, navigation]);
+  return pager;
+}
+
 /** The reviews screen: the profile's summary, the quality counts, and the reviews paged from the backend. */
 export function MobileArtistReview({ profile }: ArtistReviewProps) {
   const navigation = useNavigation() as Navigation;
   const { w, h, sp } = useDesignUnits();
   const reviewsAtom = useMemo(() => reviewsOfProvider(profile.id), [profile.id]);
   const reviews = useAtomValue(reviewsAtom);
-  // The list starts with a refresh.
-  const [refreshing, setRefreshing] = useState(true);
-  const [footer, setFooter] = useState<LoadStatus>('idle');
-  const [scrolled, setScrolled] = useState(false);
-  const page = useRef(1);
-  const shown = useRef(true);
-  const loadingMore = useRef(false);
-
-  /** Page 1 again, the refresh indicator already shown. */
-  const reload = () => {
-    page.current = 1;
-    return reviewNotifierProvider
-      .read()
-      .getProfessionalReview(profile.id, 1)
-      .then((fetched) => {
-        if (!shown.current) return;
-        if (fetched) setFooter('idle');
-        setRefreshing(false);
-      });
-  };
-
-  const refresh = () => {
-    setRefreshing(true);
-    void reload();
-  };
-
-  const loadMore = async () => {
-    if (footer === 'noMore' || loadingMore.current || refreshing) return;
-    loadingMore.current = true;
-    setFooter('loading');
-    const fetched = await reviewNotifierProvider.read().getProfessionalReview(profile.id, page.current + 1);
-    loadingMore.current = false;
-    if (!shown.current) return;
-    if (fetched) {
-      page.current += 1;
-      setFooter('idle');
-    } else {
-      setFooter('noMore');
-    }
-  };
-
-  useEffect(() => {
-    shown.current = true;
-    void reviewNotifierProvider.read().getAggregatedReview(profile.id);
-    void reload();
-    // Back on this screen after another professional's reviews took the list: this one's again.
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (reviewNotifierProvider.read().state.professionalId !== profile.id) refresh();
-    });
-    return () => {
-      shown.current = false;
-      unsubscribe();
-    };
-    // The screen belongs to one profile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const pager = useReviewPages(profile.id, navigation);
+  const view = usePagedListView(pager, {
+    count: reviews.length,
+    empty: <AppText style={[styles.none, { fontSize: sp(14), marginTop: h(24) }]}>{NO_REVIEWS}</AppText>,
+    words: PullToLoadTexts.grid,
+  });
 
   return (
     <View style={styles.screen} testID="artist-review">
-      <BackTitleBar title="Reviews" navigation={navigation} />
+      <BackTitleBar title="Reviews" navigation={navigation} action={<WebRefreshButton pager={pager} />} />
       <View style={styles.divider} />
       <Summary profile={profile} count={reviews.length} />
       <View style={styles.thickDivider} />
@@ -160,19 +135,13 @@ export function MobileArtistReview({ profile }: ArtistReviewProps) {
           data={reviews as Review[]}
           keyExtractor={(review, index) => `${review.id ?? 'review'}-${index}`}
           renderItem={({ item }) => <ReviewCard review={item} />}
-          ListHeaderComponent={<AppText style={[styles.heading, { fontSize: sp(16), marginBottom: h(12) }]}>{`Reviews (${reviews.length})`}</AppText>}
-          ListFooterComponent={
-            <LoadMoreButton status={footer} words={PullToLoadTexts.grid} what="Load more reviews" onPress={() => void loadMore()} />
+          ListHeaderComponent={
+            <>
+              {view.notice}
+              <AppText style={[styles.heading, { fontSize: sp(16), marginBottom: h(12) }]}>{`Reviews (${reviews.length})`}</AppText>
+            </>
           }
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
-          onScroll={() => {
-            if (!scrolled) setScrolled(true);
-          }}
-          // A list shorter than the screen reaches its end at once: only a pull asks for more.
-          onEndReached={() => {
-            if (scrolled && reviews.length > 0) void loadMore();
-          }}
-          onEndReachedThreshold={0.2}
+          {...view.listProps}
           contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: h(16), paddingBottom: h(24) }}
         />
       </View>
@@ -190,6 +159,7 @@ const styles = StyleSheet.create({
   basedOn: { ...graphik(400), color: CustomColors.greyText },
   pickers: { flexDirection: 'row' },
   heading: { ...graphik(600), color: CustomColors.black },
+  none: { ...graphik(400), color: CustomColors.greyText, textAlign: 'center' },
   card: { backgroundColor: CustomColors.neutralGrey, borderWidth: 1, borderColor: CustomColors.dividerColor, borderRadius: 10 },
   message: { ...graphik(400), color: CustomColors.black },
   reviewer: { flexDirection: 'row', alignItems: 'center' },

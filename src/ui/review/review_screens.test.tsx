@@ -39,7 +39,8 @@ function serveReviews(lists: Record<number, unknown[]>): void {
     const list = lists[Number(match[1])] ?? [];
     const page = Number(match[2]);
     if (page > 1 && (page - 1) * 30 >= list.length) throw httpError(404, { detail: 'Invalid page.' });
-    return { status: 200, data: { count: list.length, next: null, previous: null, results: list.slice((page - 1) * 30, page * 30) } };
+    const next = page * 30 < list.length ? `/professionals/${match[1]}/reviews/?page=${page + 1}` : null;
+    return { status: 200, data: { count: list.length, next, previous: null, results: list.slice((page - 1) * 30, page * 30) } };
   });
 }
 
@@ -134,9 +135,9 @@ describe('the review form', () => {
 describe("a professional's reviews", () => {
   const heading = () => screen.getByText(/^Reviews \(\d+\)$/).props.children;
   const basedOn = () => screen.getByText(/^based on \d+ reviews$/).props.children;
-  const loadMore = async () => {
+  const press = async (name: string) => {
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: /^Load more reviews/ }));
+      fireEvent.press(screen.getByRole('button', { name }));
       await jest.runOnlyPendingTimersAsync();
     });
   };
@@ -152,21 +153,22 @@ describe("a professional's reviews", () => {
     expect(get.mock.calls.map(([path]) => path)).toEqual(['/professionals/13/aggregated-reviews/', '/professionals/13/reviews/?page=1&limit=30']);
   });
 
-  it('pages 45 reviews 30 at a time, and a failed page ends the paging', async () => {
+  it('pages 45 reviews 30 at a time and offers no more after the last page; a page that fails says so', async () => {
     serveReviews({ 12: kemisReviews(45) });
     await open('/artist-review', profileOf(12));
     expect(screen.getByText('4.5')).toBeTruthy();
     expect([heading(), basedOn()]).toEqual(['Reviews (30)', 'based on 30 reviews']);
     expect(screen.getByText('Pull up to load more')).toBeTruthy();
-    await loadMore();
+    get.mockRejectedValueOnce(httpError(500, { detail: 'Server error.' }));
+    await press('Load more');
+    expect(screen.getByText('Unable to load more')).toBeTruthy();
+    await press('Try again');
     expect([heading(), basedOn()]).toEqual(['Reviews (45)', 'based on 45 reviews']);
-    await loadMore();
-    expect(get.mock.calls.map(([path]) => path).slice(-1)).toEqual(['/professionals/12/reviews/?page=3&limit=30']);
-    expect(heading()).toBe('Reviews (45)');
     expect(screen.queryByText('Pull up to load more')).toBeNull();
-    // At the end there is nothing left to press.
-    expect(screen.queryByRole('button', { name: /^Load more reviews/ })).toBeNull();
-    expect(get).toHaveBeenCalledTimes(4);
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(get.mock.calls.map(([path]) => path).filter((path) => path.includes('/reviews/?'))).toEqual(
+      [1, 2, 2].map((page) => `/professionals/12/reviews/?page=${page}&limit=30`),
+    );
   });
 
   it('shows a review without a comment by its stars and reviewer', async () => {

@@ -3,6 +3,9 @@ import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { getISODay } from 'date-fns/getISODay';
 
 import { type ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
+import type { Professional } from '../../models/professional';
+import type { SearchData } from '../../models/search_data';
+import type { WallPost } from '../../models/wall_post';
 
 /** The connect form's budget range when it opens. */
 export const DEFAULT_BUDGET: readonly [number, number] = [5, 500];
@@ -82,4 +85,27 @@ export function priceRangeFromFields(minimum: string, maximum: string): [number,
 export function sliderValues(range: readonly [number, number]): [number, number] {
   const clamp = (value: number) => Math.min(PRICE_SPAN[1], Math.max(PRICE_SPAN[0], value));
   return [clamp(range[0]), clamp(range[1])];
+}
+
+/** The first item of each key, in their order. */
+function firstOfEach<T>(items: readonly T[], key: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    const value = key(item);
+    if (seen.has(value)) return false;
+    seen.add(value);
+    return true;
+  });
+}
+
+/**
+ * What the connect search's answer lists: one card per service found (its
+ * first wall post: a professional's other pictures of the same service are
+ * no other result) and each professional once.
+ */
+export function searchResults(data: SearchData): { services: WallPost[]; professionals: Professional[] } {
+  return {
+    services: firstOfEach(data.walls, (post) => post.service.id),
+    professionals: firstOfEach(data.professionals, (professional) => professional.id),
+  };
 }

@@ -10,6 +10,8 @@ import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
 import { categoryServicesListProvider, serviceCategoryRepoProvider } from '../../state/providers/service_category';
 import { flush, renderNavigator } from '../../testing/navigator_harness';
 import { NO_SERVICES_TEXT } from '../artist_profile/widgets/services/mobile/mobile_services';
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/backend_error';
+import { TRY_AGAIN } from '../common/list_states';
 import { CATEGORY_LOAD_FAILED } from './mobile/mobile_view_category_page';
 
 const bisi = profiles[0];
@@ -80,10 +82,27 @@ describe('the category page', () => {
     expect(screen.getByText(NO_SERVICES_TEXT)).toBeTruthy();
   });
 
-  it('shows the not-found page when the services cannot be loaded', async () => {
-    jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices').mockRejectedValue(new Error('offline'));
+  it('says when the services cannot be loaded, and loads them again on "Try again"', async () => {
+    const load = jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(services);
     await open();
     await flush();
+    expect(screen.getByTestId('list-load-failed')).toHaveTextContent(GENERIC_ERROR_MESSAGE, { exact: false });
+    expect(screen.queryByText('Oops! Page not found!')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+    await flush();
+    expect(screen.getByText('Box braids')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the not-found page for a category without an id', async () => {
+    const load = jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices');
+    ({ root } = await renderNavigator());
+    await act(async () => {
+      void PageRouter.gotoNamed('/view-category', root, { args: new ViewCategoryPageArg({ ...arg, category: ServiceCategory.fromJson({ name: 'Braids' }) }), rootNavigator: true });
+      await jest.runOnlyPendingTimersAsync();
+    });
+    await flush();
     expect(screen.getByText(CATEGORY_LOAD_FAILED)).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 });

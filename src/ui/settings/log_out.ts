@@ -5,11 +5,7 @@ import { preferencesStore } from '../../services/preferences_store';
 import { Toast } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
-import { bookingNotifierProvider } from '../../state/providers/booking_providers';
-import { communityRepo } from '../../state/providers/community_providers';
-import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
-import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
+import { endSession } from '../../state/session_notifier';
 import { debugPrint } from '../../utils/debug_print';
 
 export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your data could not be removed from this device.';
@@ -17,10 +13,12 @@ export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your 
 /**
  * Signs the customer out: no later request carries the old token, error
  * reports lose their user, the whole preferences store goes (flag, token,
- * saved profile and forms, counters, push-token record), the held profile,
- * the place searches, the bookings and the open requests are forgotten, and the onboarding screen replaces every
- * route of the application's navigator. When the store cannot be emptied the rest still
- * happens, and a toast says what was left behind. Never fails.
+ * saved profile and forms, counters, push-token record), everything held
+ * for the signed-in session is forgotten (the profile, the place searches,
+ * the bookings, requests, saved cards, notifications and community), and the
+ * onboarding screen replaces every route of the application's navigator.
+ * When the store cannot be emptied the rest still happens, and a toast says
+ * what was left behind. Never fails.
  */
 export async function logOut(navigation: Navigation): Promise<void> {
   let complete = true;
@@ -33,11 +31,7 @@ export async function logOut(navigation: Navigation): Promise<void> {
     // The backend client itself could not be had: this run's copy still goes.
     await preferencesStore.clear().catch(() => {});
   }
-  profileNotifierProvider.read().clear();
-  communityRepo.read().clear();
-  googlePlacesNotifierProvider.read().clear();
-  bookingNotifierProvider.read().clear();
-  openRequestNotifierProvider.read().clear();
+  endSession();
   if (!complete) Toast.showErrorNotification(LOG_OUT_INCOMPLETE_MESSAGE);
   void PageRouter.gotoNamed('/onboarding', navigation, { clearStack: true, rootNavigator: true });
 }

@@ -4,11 +4,15 @@ import { settings } from '../../config/settings';
 import { PageRouter } from '../../core/routes/page_router';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { CustomerModel } from '../../models/customer_model';
+import { NotificationItem } from '../../models/notification';
+import { PaymentCard } from '../../models/payment_card';
 import type { FakeWebView } from '../../platform/web_view/fake_web_view';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { sessionManager } from '../../services/session_manager';
 import { appStore } from '../../state/app_store';
 import { apiServiceProvider } from '../../state/providers/api_providers';
+import { notificationRepoProvider } from '../../state/providers/notification_providers';
+import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { profileNotifierProvider } from '../../state/providers/profile_providers';
 import { TextController } from '../common/form_state';
 import { flush, renderNavigator, rootNames, sheetCorners, showPage } from '../../testing/navigator_harness';
@@ -16,6 +20,8 @@ import { Toast, toastStore } from '../../services/toast';
 import { Profile, profileHeaderTexts } from '../profile/profile';
 import { LiveChat } from '../support/live_chat';
 import customers from '../../../fake_backend/seed/customers.json';
+import notifications from '../../../fake_backend/seed/notifications.json';
+import cards from '../../../fake_backend/seed/payment_cards.json';
 import { SettingInputField } from './setting_input_field';
 import { LOG_OUT_INCOMPLETE_MESSAGE } from './log_out';
 import { Settings } from './settings';
@@ -76,7 +82,11 @@ describe('settings list', () => {
       sessionManager.isLoggedIn = true;
       await LocalStoreHelper.saveInfo('demo-token-ada');
       profileNotifierProvider.read().setProfile(ada());
+      notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(notifications[0]));
     });
+    const payments = paymentNotifierProvider.read();
+    // The saved cards held for the customer, as a fetch leaves them.
+    appStore.set(payments.stateAtom, { cards: [PaymentCard.fromJson(cards[0])] });
     await showPage(root, <Settings />);
     await press('Logout');
     await press('Dismiss');
@@ -90,7 +100,10 @@ describe('settings list', () => {
     expect(rootNames()).toEqual(['/onboarding']);
     expect(sessionManager.isLoggedIn).toBe(false);
     expect(LocalStoreHelper.getUserToken()).toBe('');
+    // Nothing of the customer's is held for the next one.
     expect(profileNotifierProvider.read().state.profile).toBeNull();
+    expect(payments.state.cards).toEqual([]);
+    expect(notificationRepoProvider.read().state.notifications).toEqual([]);
   });
 
   it('signs out what it can when the store cannot be cleared, and says so', async () => {
@@ -223,13 +236,17 @@ describe('change sheets', () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
-  it('the phone sheet does nothing without a number and closes after a verified change', async () => {
+  it('the phone sheet does nothing without a number or with one of a wrong length, and closes after a verified change', async () => {
     const { root } = await renderNavigator();
     const onSubmit = jest.fn().mockResolvedValue(true);
     await act(async () => showUpdatePhoneBottomSheet(root, onSubmit));
     await flush();
     await press('Update Phone Number');
     expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('PhoneField'), '79111');
+    await press('Update Phone Number');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Invalid Mobile Number')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('PhoneField'), '7911123456');
     await press('Update Phone Number');
     expect(onSubmit).toHaveBeenCalledWith({ countryCode: 'CA', dialCode: '+1', number: '7911123456' });

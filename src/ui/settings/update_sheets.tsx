@@ -12,7 +12,7 @@ import { regular14, semiBold14, semiBold16500 } from '../../shared/text_styles';
 import { CustomElevatedButton } from '../common/buttons';
 import { CloseIcon } from '../common/kit_icons';
 import { OtpTextField } from '../common/otp_text_field';
-import { IntlPhoneField, type PhoneNumberValue } from '../onboarding/intl_phone_field';
+import { IntlPhoneField, phoneNumberError, type PhoneNumberValue } from '../onboarding/intl_phone_field';
 import { INACTIVE_BUTTON, useScreenNavigation } from '../onboarding/onboarding_widgets';
 
 const GREY = CustomColors.greyText;
@@ -32,6 +32,8 @@ export function UpdatePhoneBottomSheet({ onSubmit }: UpdatePhoneBottomSheetProps
   const [number, setNumber] = useState<PhoneNumberValue | null>(null);
   const submit = async () => {
     if (!number || number.number === '') return;
+    // A number of a length the country does not use is never sent a code; the field says why.
+    if (await phoneNumberError(number)) return;
     if (await onSubmit(number)) PageRouter.goBack(navigation, true);
   };
   return (

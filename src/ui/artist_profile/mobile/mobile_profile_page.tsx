@@ -11,6 +11,7 @@ import { professionalByUsername } from '../../../state/providers/artist_profile'
 import { CustomTabBar } from '../../common/custom_tab_bar';
 import { DefaultTabController } from '../../common/default_tab_controller';
 import { useDefaultTabController } from '../../common/tab_controller';
+import { ListLoadFailed } from '../../common/list_states';
 import { SearchLoader } from '../../search/widgets/search_loader';
 import { AboutProfile } from '../widgets/about/about_profile';
 import { ProfileHeaderSection } from '../widgets/profile_header/profile_header';
@@ -29,7 +30,6 @@ function ProfileNotFound({ message }: { message: string }) {
 }
 
 export const PROFILE_TABS = ['Wall Posts', 'Services', 'Information'];
-export const PROFILE_LOAD_ERROR = 'An error occurred while trying to load this page';
 
 /** The selected tab's view; a tab is made afresh each time it is shown. */
 function TabView({ profile }: { profile: ProfessionalProfile }) {
@@ -70,9 +70,14 @@ function LoadedProfile({ profile, fullPage }: { profile: ProfessionalProfile; fu
   );
 }
 
-/** The profile page's body: a loader, the page, or the not-found page when the profile cannot be loaded. */
+/**
+ * The profile page's body: a loader, the page, the not-found page for a
+ * profile the backend does not have, or, when it could not be loaded, why,
+ * with a way to try again.
+ */
 export function MobileProfilePage({ username, fullPage }: { username: string; fullPage: boolean }) {
   const value = professionalByUsername.useValue(username);
+  const retry = () => professionalByUsername.retry(username);
   return (
     <View style={styles.page}>
       {AsyncValueX.when(value, {
@@ -81,11 +86,12 @@ export function MobileProfilePage({ username, fullPage }: { username: string; fu
             <SearchLoader size={60} strokeWidth={7} />
           </View>
         ),
-        error: () => <ProfileNotFound message={PROFILE_LOAD_ERROR} />,
+        error: (error) => <ListLoadFailed error={error} onRetry={retry} />,
         data: (result) =>
           result.when({
             success: (profile) => <LoadedProfile profile={profile} fullPage={fullPage} />,
-            apiFailure: (error) => <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} />,
+            apiFailure: (error, status) =>
+              status === 404 ? <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} /> : <ListLoadFailed message={ApiExceptions.getErrorMessage(error)} onRetry={retry} />,
           }),
       })}
     </View>

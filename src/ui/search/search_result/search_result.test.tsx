@@ -1,15 +1,15 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import professionals from '../../../../fake_backend/seed/professionals.json';
 import wallPosts from '../../../../fake_backend/seed/wall_posts.json';
 import { FilterProfessionalLocationType } from '../../../constants/services';
-import { ApiExceptions } from '../../../core/network/api_exceptions';
-import { ApiResult } from '../../../core/network/api_result';
 import type { Navigation } from '../../../core/routes/navigation_types';
 import { PageRouter } from '../../../core/routes/page_router';
 import { ConnectionSearchModel } from '../../../models/connection_search';
 import { Professional } from '../../../models/professional';
 import { SearchData } from '../../../models/search_data';
+import { LoadResult } from '../../../state/load_result';
 import { searchConnectProvider, searchProfessionalNotifierProvider } from '../../../state/providers/search';
 import { flush, renderNavigator } from '../../../testing/navigator_harness';
 
@@ -64,6 +64,17 @@ describe('the search result screen', () => {
     expect(screen.getByTestId('grid-heading')).toHaveTextContent('Showing results for "Braids"');
   });
 
+  it('lists one card per service found, however many pictures of it a professional posted, and each artist once', async () => {
+    // Bisi's knotless braids (901, 963) and box braids (902, 964): two pictures of each.
+    const posts = [901, 902, 963, 964].map((id) => wallPosts.find((post) => post.id === id)!);
+    await openResults(braids, SearchData.fromJson({ professionals: [pro(0), pro(0)], walls: posts }));
+    expect(screen.getAllByTestId(/^wall-result-/).map((card) => card.props.testID)).toEqual(['wall-result-901', 'wall-result-902']);
+    expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
+    await press('See all Services');
+    await layOutGrid();
+    expect(screen.getAllByTestId(/^wall-grid-/)).toHaveLength(2);
+  });
+
   it('starts with the artists when only professionals are found, and offers an open request when nothing is', async () => {
     await openResults(braids, data(0, [pro(0)]));
     expect(screen.queryByText('Services')).toBeNull();
@@ -85,14 +96,17 @@ describe('the search result screen', () => {
     expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
   });
 
-  it('shows the failure in place of the results', async () => {
-    search.mockRejectedValue(new Error('offline'));
+  it('shows the failure in place of the results, and searches again on "Try again"', async () => {
+    search.mockRejectedValueOnce(new Error('offline'));
     await act(async () => {
       void PageRouter.gotoNamed('/search-result', root, { args: braids });
       await jest.runOnlyPendingTimersAsync();
     });
     await flush();
     expect(screen.getByText('Oops, something went wrong. Please try again later.')).toBeTruthy();
+    search.mockResolvedValue(data(1, [pro(0)]));
+    await press('Try again');
+    expect(screen.getAllByTestId(/^artist-result-/)).toHaveLength(1);
   });
 });
 
@@ -108,19 +122,44 @@ describe('the artist card', () => {
 });
 
 describe('the artists grid', () => {
-  it('asks the next pages as more are wanted, and stops offering more after a failure, keeping what it shows', async () => {
+  it('asks the next pages as more are wanted, says when one fails, keeping what it shows, and stops at the last', async () => {
     const page = jest.spyOn(searchProfessionalNotifierProvider.read(), 'searchProfessionals');
-    page.mockResolvedValueOnce(ApiResult.success([Professional.fromJson(pro(2))])).mockResolvedValueOnce(ApiResult.success([])).mockResolvedValueOnce(ApiResult.apiFailure(ApiExceptions.notFound('Invalid page.'), -1));
+    page
+      .mockResolvedValueOnce(LoadResult.page([Professional.fromJson(pro(2))], true))
+      .mockResolvedValueOnce(LoadResult.failed(new Error('offline')))
+      .mockResolvedValueOnce(LoadResult.page([Professional.fromJson(pro(3))], false));
     await openResults(braids, data(0, [pro(0), pro(1)]));
     await press('See all Artists');
     await layOutGrid();
-    for (let pull = 0; pull < 3; pull += 1) await press(/^Load more/);
+    await press('Load more');
+    await press('Load more');
+    expect(screen.getByText('Unable to load more')).toBeTruthy();
+    expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(3);
+    await press('Try again');
     expect(page.mock.calls).toEqual([
       [FilterProfessionalLocationType.all, 2, 'Braids'],
       [FilterProfessionalLocationType.all, 3, 'Braids'],
-      [FilterProfessionalLocationType.all, 4, 'Braids'],
+      [FilterProfessionalLocationType.all, 3, 'Braids'],
     ]);
-    expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(4);
     expect(screen.queryByText('Pull up to load more')).toBeNull();
+  });
+
+  it('keeps its pull-to-refresh after a failed or empty refresh, and a refresh then shows the results', async () => {
+    const page = jest.spyOn(searchProfessionalNotifierProvider.read(), 'searchProfessionals');
+    page.mockResolvedValueOnce(LoadResult.page([], false)).mockResolvedValueOnce(LoadResult.failed(new Error('offline'))).mockResolvedValueOnce(LoadResult.page([Professional.fromJson(pro(2))], false));
+    await openResults(braids, data(0, [pro(0)]));
+    await press('See all Artists');
+    await layOutGrid();
+    const pull = () => act(async () => screen.UNSAFE_getByType(FlashList).props.refreshControl.props.onRefresh());
+    await pull();
+    await flush();
+    expect(screen.queryAllByTestId(/^artist-grid-/)).toHaveLength(0);
+    await pull();
+    await flush();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    await pull();
+    await flush();
+    expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(1);
   });
 });

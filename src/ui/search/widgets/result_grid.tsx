@@ -1,17 +1,17 @@
 import { FlashList } from '@shopify/flash-list';
 import { atom, type PrimitiveAtom, useAtomValue } from 'jotai';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '../../../core/network/api_interceptors';
-import type { ApiResult } from '../../../core/network/api_result';
 import type { FilterProfessionalLocationType } from '../../../constants/services';
 import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
-import { LoadMoreButton, type LoadStatus, PullToLoadTexts } from '../../common/load_more_footer';
-import { KitText } from '../../common/kit_theme';
+import type { PageResult } from '../../../state/load_result';
+import { usePagedListView, WebRefreshButton } from '../../common/list_states';
+import { PullToLoadTexts } from '../../common/load_more_footer';
+import { PagedList } from '../../common/paged_list';
 import { Places } from '../places';
 import { SearchViews } from '../search_types';
 import { EmptySearchState } from './empty_search_state';
@@ -50,29 +50,12 @@ export function cellPadding(column: number, layout: GridLayout): { paddingLeft: 
   return { paddingLeft: (column * gap) / columns, paddingRight: gap - ((column + 1) * gap) / columns };
 }
 
-/** Where a grid's paging stands: the last page asked and the items shown (none after a failed refresh). */
-export interface GridPaging<T> {
-  page: number;
-  items: readonly T[] | null;
-}
-
-/** The paging after a refresh's answer: page 1, its items, or none when it failed. */
-export function afterRefresh<T>(answer: ApiResult<T[]>): GridPaging<T> {
-  return { page: 1, items: answer.kind === 'success' ? answer.data : null };
-}
-
-/** The paging after the answer for `page`: its items appended; a failure keeps what is shown and ends the paging. */
-export function afterLoadMore<T>(paging: GridPaging<T>, page: number, answer: ApiResult<T[]>): { paging: GridPaging<T>; status: LoadStatus } {
-  if (answer.kind !== 'success') return { paging: { ...paging, page }, status: 'noMore' };
-  return { paging: { page, items: paging.items ? [...paging.items, ...answer.data] : paging.items }, status: 'idle' };
-}
-
 export interface ResultGridProps<T> {
   query: string;
   filter: FilterProfessionalLocationType;
   /** The items shown before any request: those the result screen handed over. */
   initialItems: readonly T[];
-  search: (filter: FilterProfessionalLocationType, page: number, query: string) => Promise<ApiResult<T[]>>;
+  search: (filter: FilterProfessionalLocationType, page: number, query: string) => Promise<PageResult<T>>;
   keyOf: (item: T) => string;
   /** The test id of an item's cell. */
   cellTestID: (item: T) => string;
@@ -87,95 +70,67 @@ export interface ResultGridProps<T> {
 }
 
 /**
+ * The grid's items and their paging: the items handed over first (they count
+ * as the first page, without a request), page 1 again on a refresh, the next
+ * page at the end, and page 1 afresh when the query or the filter changes.
+ */
+function useGridPaging<T>(query: string, filter: FilterProfessionalLocationType, initialItems: readonly T[], search: ResultGridProps<T>['search']) {
+  const [items, setItems] = useState<readonly T[]>(initialItems);
+  // The paging of one query and filter; the items shown stay until the next one's page 1 replaces them.
+  const pager = useMemo(
+    () =>
+      new PagedList<T>({
+        answered: true,
+        load: (page) => search(filter, page, query),
+        onPage: (page, found) => setItems((shown) => (page === 1 ? found : [...shown, ...found])),
+      }),
+    [query, filter, search],
+  );
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else void pager.refresh();
+    return () => pager.dispose();
+  }, [pager]);
+  return { items, pager };
+}
+
+/**
  * A full result grid: the heading, the items paged from the backend (pull
- * down to start again from page 1, pull up or tap the footer for the next
- * page), and the "Map" chip that shows the professionals on the map instead.
+ * down, or in a browser the refresh button, to start again from page 1; the
+ * end of the grid for the next page), and the "Map" chip that shows the
+ * professionals on the map instead. A failed refresh keeps the items with a
+ * word that it failed; with none, the failure, with a way to try again, takes
+ * their place inside the grid, which still refreshes.
  */
 export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cellTestID, renderItem, wide, topSpace, chip, testID }: ResultGridProps<T>) {
   const { w, h, sp } = useDesignUnits();
   const [views] = useState<PrimitiveAtom<SearchViews>>(() => atom<SearchViews>(SearchViews.list));
   const presentation = useAtomValue(views);
-  const [paging, setPaging] = useState<GridPaging<T>>({ page: 1, items: initialItems });
-  const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<LoadStatus>('idle');
   const [width, setWidth] = useState(0);
-  const [scrolled, setScrolled] = useState(false);
-  const shown = useRef(true);
-  const pagingRef = useRef(paging);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const apply = (next: GridPaging<T>) => {
-    pagingRef.current = next;
-    setPaging(next);
-  };
-
-  const refresh = async () => {
-    busy.current = true;
-    setRefreshing(true);
-    apply({ ...pagingRef.current, page: 1 });
-    const answer = await search(filter, 1, query);
-    busy.current = false;
-    if (!shown.current) return;
-    apply(afterRefresh(answer));
-    setStatus('idle');
-    setRefreshing(false);
-  };
-
-  const loadMore = async () => {
-    if (busy.current || status === 'noMore' || !pagingRef.current.items) return;
-    busy.current = true;
-    const page = pagingRef.current.page + 1;
-    apply({ ...pagingRef.current, page });
-    setStatus('loading');
-    const answer = await search(filter, page, query);
-    busy.current = false;
-    if (!shown.current) return;
-    const next = afterLoadMore(pagingRef.current, page, answer);
-    apply(next.paging);
-    setStatus(next.status);
-  };
-
-  // A new query or filter starts again from page 1.
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    void refresh();
-    // Only the arguments restart the paging.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query, filter]);
+  const { items, pager } = useGridPaging(query, filter, initialItems, search);
+  const view = usePagedListView(pager, { count: items.length, empty: <EmptySearchState />, words: PullToLoadTexts.grid });
 
   if (presentation === SearchViews.map) return <Places filter={filter} views={views} />;
 
   const layout = gridLayout(width, wide);
-  const items = paging.items;
-  const searching = refreshing || status === 'loading';
+  const searching = view.state.refreshing || view.state.footer === 'loading';
   return (
     <View style={styles.column} testID={testID}>
       <View style={{ height: h(topSpace) }} />
-      <AppText style={[styles.heading, { fontSize: sp(14), marginHorizontal: w(16) }]} testID="grid-heading">
-        <AppText style={[styles.bold, { fontSize: sp(14) }]}>{searching ? 'Searching' : 'Showing'}</AppText>
-        {' results for '}
-        <AppText style={[styles.bold, { fontSize: sp(14) }]}>&quot;{query}&quot;</AppText>
-      </AppText>
+      <View style={[styles.headingRow, { marginHorizontal: w(16) }]}>
+        <AppText style={[styles.heading, { fontSize: sp(14) }]} testID="grid-heading">
+          <AppText style={[styles.bold, { fontSize: sp(14) }]}>{searching ? 'Searching' : 'Showing'}</AppText>
+          {' results for '}
+          <AppText style={[styles.bold, { fontSize: sp(14) }]}>&quot;{query}&quot;</AppText>
+        </AppText>
+        <WebRefreshButton pager={pager} />
+      </View>
       <View style={{ height: h(16) }} />
       <View style={styles.divider} />
       <View style={{ height: h(16) }} />
       <View testID="grid-area" style={[styles.fill, { paddingHorizontal: w(16) }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}>
-        {items === null ? (
-          <AppText style={[KitText.titleMedium(), styles.failure]}>{GENERIC_ERROR_MESSAGE}</AppText>
-        ) : items.length === 0 ? (
-          <EmptySearchState />
-        ) : width > 0 ? (
+        {width > 0 ? (
           <FlashList
             key={layout.columns}
             data={items as T[]}
@@ -184,17 +139,8 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
             renderItem={({ item, index }) => (
               <View testID={cellTestID(item)} style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}>{renderItem(item, layout)}</View>
             )}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[CustomColors.primary]} tintColor={CustomColors.primary} />}
-            onScroll={() => {
-              if (!scrolled) setScrolled(true);
-            }}
-            onEndReached={() => {
-              if (scrolled) void loadMore();
-            }}
-            onEndReachedThreshold={0.2}
-            ListFooterComponent={
-              <LoadMoreButton status={status} words={PullToLoadTexts.grid} onPress={() => void loadMore()} />
-            }
+            ListHeaderComponent={view.notice}
+            {...view.listProps}
             contentContainerStyle={{ paddingBottom: h(80) }}
           />
         ) : null}
@@ -211,10 +157,10 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: CustomColors.white },
   fill: { flex: 1 },
-  heading: { ...graphik(400), color: CustomColors.black },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: { ...graphik(400), color: CustomColors.black, flex: 1 },
   bold: { ...graphik(600), color: CustomColors.black },
   divider: { height: 2, backgroundColor: CustomColors.frameBackground },
-  failure: { textAlign: 'center', paddingHorizontal: 24 },
   chip: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   chipBox: { width: 150, height: 40, margin: 8, alignItems: 'center', justifyContent: 'center' },
 });

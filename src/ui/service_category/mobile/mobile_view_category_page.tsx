@@ -5,11 +5,12 @@ import type { ViewCategoryPageArg } from '../../../models/view_category_page_arg
 import { CustomColors } from '../../../shared/custom_colors';
 import { categoryServicesListProvider } from '../../../state/providers/service_category';
 import { Services } from '../../artist_profile/widgets/services/services';
+import { ListLoadFailed } from '../../common/list_states';
 import { SearchLoader } from '../../search/widgets/search_loader';
 
 export const CATEGORY_LOAD_FAILED = 'An error occurred while trying to load this page';
 
-// The not-found page keeps its own chunk, shared with the route table's: fetched only when a category fails.
+// The not-found page keeps its own chunk, shared with the route table's: fetched only for a category without an id.
 const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
 
 function CategoryNotFound() {
@@ -20,10 +21,11 @@ function CategoryNotFound() {
   );
 }
 
+/** The category's services: the loader, the failure with a way to try again, or the services (the services view says when there are none). */
 function CategoryServices({ arg, categoryId }: { arg: ViewCategoryPageArg; categoryId: number }) {
   const services = categoryServicesListProvider.useValue(categoryId);
   if (services.state === 'loading') return <SearchLoader size={60} strokeWidth={7} />;
-  if (services.state === 'error') return <CategoryNotFound />;
+  if (services.state === 'error') return <ListLoadFailed error={services.error} onRetry={() => categoryServicesListProvider.retry(categoryId)} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Services

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '../../../../core/network/api_interceptors';
 import type { Navigation } from '../../../../core/routes/navigation_types';
 import { PageRouter } from '../../../../core/routes/page_router';
 import type { ProfessionalProfile } from '../../../../models/professional_profile';
@@ -11,9 +10,12 @@ import { sessionManager } from '../../../../services/session_manager';
 import { AppText } from '../../../../shared/app_text';
 import { AsyncValueX } from '../../../../state/future_family';
 import { proWallPostProvider } from '../../../../state/providers/wall_post_providers';
+import { ListLoadFailed } from '../../../common/list_states';
 import { WallPostCardView } from '../../../common/wall_post_card_view';
 import { KitText } from '../../../common/kit_theme';
 import { SearchLoader } from '../../../search/widgets/search_loader';
+
+export const NO_WALL_POSTS = 'No Wall Posts yet';
 
 const GAP = 5;
 const CELL_RATIO = 0.7;
@@ -55,17 +57,17 @@ function Grid({ posts }: { posts: readonly WallPost[] }) {
   );
 }
 
-/** The profile's Wall Posts tab: the professional's posts two to a row. */
+/** The profile's Wall Posts tab: the professional's posts two to a row; when they cannot be loaded, why, with a way to try again. */
 export function WallPostList({ profile }: { profile: ProfessionalProfile }) {
   const value = proWallPostProvider.useValue(profile.id);
   return AsyncValueX.when(value, {
     loading: () => (
-      <View style={styles.centred}>
+      <View testID="wall-posts-loading" style={styles.centred}>
         <SearchLoader size={60} strokeWidth={7} />
       </View>
     ),
-    error: () => <Centred text={GENERIC_ERROR_MESSAGE} />,
-    data: (posts) => (posts.length === 0 ? <Centred text="No Wall Posts yet" /> : <Grid posts={posts} />),
+    error: (error) => <ListLoadFailed error={error} onRetry={() => proWallPostProvider.retry(profile.id)} />,
+    data: (posts) => (posts.length === 0 ? <Centred text={NO_WALL_POSTS} /> : <Grid posts={posts} />),
   });
 }
 

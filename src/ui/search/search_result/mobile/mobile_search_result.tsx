@@ -4,28 +4,26 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../../../core/routes/navigation_types';
-import { GENERIC_ERROR_MESSAGE } from '../../../../core/network/api_interceptors';
 import type { ConnectionSearchModel } from '../../../../models/connection_search';
-import { AppText } from '../../../../shared/app_text';
 import { CustomColors } from '../../../../shared/custom_colors';
 import { useDesignUnits } from '../../../../shared/design_scale';
 import { searchConnectProvider } from '../../../../state/providers/search';
 import { BackTitleBar } from '../../../common/back_title_bar';
-import { KitText } from '../../../common/kit_theme';
+import { ListLoadFailed } from '../../../common/list_states';
 import { SearchLoader } from '../../widgets/search_loader';
 import { ConnectSearchType } from '../../search_types';
 import { ConnectSearchBar } from '../../widgets/connect_search_bar';
 import { EmptySearchState } from '../../widgets/empty_search_state';
 import { SearchResultContent } from '../widgets/search_result_content';
 
-/** The results of one model's connect search, which it starts unless an equal search is kept. */
+/** The results of one model's connect search, which it starts unless an equal search is kept; a failed one can be tried again. */
 function SearchResultArea({ searchModel }: { searchModel: ConnectionSearchModel }) {
   const result = searchConnectProvider.useValue(searchModel);
   switch (result.state) {
     case 'loading':
       return <SearchLoader />;
     case 'error':
-      return <AppText style={[KitText.titleMedium(), styles.failure]}>{GENERIC_ERROR_MESSAGE}</AppText>;
+      return <ListLoadFailed error={result.error} onRetry={() => searchConnectProvider.retry(searchModel)} />;
     case 'data':
       return result.data.walls.length > 0 || result.data.professionals.length > 0 ? (
         <SearchResultContent data={result.data} searchModel={searchModel} />
@@ -58,5 +56,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
   fill: { flex: 1 },
   divider: { height: 2, backgroundColor: CustomColors.neutralGrey },
-  failure: { textAlign: 'center', paddingHorizontal: 24 },
 });

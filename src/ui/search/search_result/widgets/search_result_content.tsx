@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../../../../core/routes/navigation_types';
@@ -13,6 +14,7 @@ import { graphik } from '../../../../shared/fonts';
 import { WallPostCardView } from '../../../common/wall_post_card_view';
 import { ArtistSearchInfo } from '../../artist_search/artist_search_info';
 import { WallSearchInfo } from '../../wall_search/wall_search_info';
+import { searchResults } from '../../search_rules';
 import { ArtistCard } from '../../widgets/artist_card';
 
 /** Each row shows this many of its items; "See all" shows the rest. */
@@ -34,22 +36,23 @@ function Heading({ title, onSeeAll }: { title: string; onSeeAll: () => void }) {
   );
 }
 
-/** The connect search's answer: up to four wall posts ("Services") and four professionals ("Artists"), each row with its full grid one tap away. */
+/** The connect search's answer: up to four services, a card each ("Services"), and four professionals ("Artists"), each row with its full grid one tap away. */
 export function SearchResultContent({ data, searchModel }: { data: SearchData; searchModel: ConnectionSearchModel }) {
   const navigation = useNavigation() as Navigation;
   const { h } = useDesignUnits();
   const query = searchModel.queries[0] ?? '';
+  const { services, professionals } = useMemo(() => searchResults(data), [data]);
   const openPost = (post: WallPost) => void PageRouter.gotoNamed('/wall-post-details', navigation, { args: post });
   return (
     <ScrollView testID="search-result-content" contentContainerStyle={{ paddingBottom: h(24) }}>
-      {data.walls.length > 0 ? (
+      {services.length > 0 ? (
         <View style={styles.section}>
-          <Heading title="Services" onSeeAll={() => void PageRouter.gotoNamed('/wall-search', navigation, { args: new WallSearchInfo(query, data.walls) })} />
+          <Heading title="Services" onSeeAll={() => void PageRouter.gotoNamed('/wall-search', navigation, { args: new WallSearchInfo(query, services) })} />
           <View style={{ height: h(10) }} />
           <FlatList
             horizontal
             style={{ height: ROW_HEIGHT }}
-            data={data.walls.slice(0, ROW_ITEMS)}
+            data={services.slice(0, ROW_ITEMS)}
             keyExtractor={(post) => String(post.id)}
             ItemSeparatorComponent={() => <View style={styles.gap} />}
             showsHorizontalScrollIndicator={false}
@@ -61,17 +64,17 @@ export function SearchResultContent({ data, searchModel }: { data: SearchData; s
           />
         </View>
       ) : null}
-      {data.professionals.length > 0 ? (
+      {professionals.length > 0 ? (
         <View style={styles.section}>
           <View style={{ height: h(16) }} />
           <View style={styles.thickDivider} />
           <View style={{ height: h(16) }} />
-          <Heading title="Artists" onSeeAll={() => void PageRouter.gotoNamed('/artist-search', navigation, { args: new ArtistSearchInfo(query, data.professionals) })} />
+          <Heading title="Artists" onSeeAll={() => void PageRouter.gotoNamed('/artist-search', navigation, { args: new ArtistSearchInfo(query, professionals) })} />
           <View style={{ height: h(5) }} />
           <FlatList
             horizontal
             style={{ height: ROW_HEIGHT }}
-            data={data.professionals.slice(0, ROW_ITEMS)}
+            data={professionals.slice(0, ROW_ITEMS)}
             keyExtractor={(professional) => String(professional.id)}
             ItemSeparatorComponent={() => <View style={styles.gap} />}
             showsHorizontalScrollIndicator={false}
