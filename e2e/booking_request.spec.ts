@@ -152,7 +152,7 @@ test('the sign-up dialog stays for a tap outside, and Escape or the browser\u201
   await screen(page, 'ProfilePage').getByRole('button', { name: 'Haircuts', exact: true }).click();
   await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
   const booking = screen(page, 'BookAppointment');
-  await day(page, '2027-01-19').click();
+  await day(page, 'Tuesday, January 19, 2027').click();
   await slot(page, '09:30 AM').click();
   await booking.getByLabel('Note').fill('Short on the sides');
   const prompt = page.getByText('Sign up to complete your booking with jordan_cuts');

@@ -135,7 +135,7 @@ describe('the artists grid', () => {
     await press('Load more');
     expect(screen.getByText('Unable to load more')).toBeTruthy();
     expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(3);
-    await press('Try again');
+    await press(/Try again$/);
     expect(page.mock.calls).toEqual([
       [FilterProfessionalLocationType.all, 2, 'Braids'],
       [FilterProfessionalLocationType.all, 3, 'Braids'],
