@@ -68,7 +68,7 @@ export async function signInByPhoneAsAda(page: Page): Promise<void> {
 }
 
 /** Makes the fake backend answer the next requests to a path with a fault (see fake_backend/README.md). */
-export async function fault(page: Page, spec: { path: string; kind: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void> {
+export async function fault(page: Page, spec: { path: string; kind: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number; after?: boolean }): Promise<void> {
   const response = await page.request.post(`${BACKEND}/__control/faults`, { data: spec });
   expect(response.ok()).toBe(true);
 }

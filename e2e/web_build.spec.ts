@@ -44,7 +44,8 @@ test.describe('the page policy', () => {
     const refusals = await recordRefusals(page);
     const response = await page.goto('/');
     const header = response?.headers()['content-security-policy'] ?? '';
-    expect(header).toContain("script-src 'self';");
+    // Scripts from the app itself, and the card service's browser script: the fake backend's stand-in in this build.
+    expect(header).toContain(`script-src 'self' ${BACKEND};`);
     expect(header).toContain(`connect-src 'self' data: blob: ${BACKEND}`);
     expect(header).toContain("frame-ancestors 'none'");
     // The export carries the same policy itself, for wherever it is hosted.

@@ -15,6 +15,13 @@ import type { BackendState, Json } from './state';
  * - 4242 4242 4242 4242 and any other valid number: approved;
  * - 4000 0000 0000 0002: declined ("Your card was declined.");
  * - 4000 0025 0000 3155: needs the customer's authentication ("requires_action").
+ *
+ * An intent that needs the customer names its challenge page in `next_action`
+ * (`redirect_to_url`): the bank's page, with Approve and Fail, which leaves the
+ * intent paid or held, or back at "requires_payment_method" with the failure
+ * in `last_payment_error`. A stand-in for the service's browser script, served
+ * at "/card-payments/js/v3/", runs that page in a frame over the app
+ * (`Stripe(key).handleNextAction({clientSecret})`).
  */
 
 export const DECLINED_CARD = '4000000000000002';
@@ -23,6 +30,7 @@ export const CARD_DECLINED_MESSAGE = 'Your card was declined.';
 export const INCORRECT_NUMBER_MESSAGE = 'Your card number is incorrect.';
 export const EXPIRED_CARD_MESSAGE = 'Your card has expired.';
 export const INCORRECT_CVC_MESSAGE = "Your card's security code is incorrect.";
+export const AUTHENTICATION_FAILED_MESSAGE = 'Your bank could not confirm this payment. Please choose another payment method and try again.';
 
 export type CardBehaviour = 'approve' | 'decline' | 'action';
 
@@ -40,8 +48,11 @@ export interface PaymentIntent {
   capture_method: 'automatic' | 'manual';
   status: string;
   payment_method: string | null;
+  last_payment_error: Json | null;
   /** Called once when a confirmation leaves the intent paid ("succeeded") or held ("requires_capture"). */
   onConfirmed?: (intent: PaymentIntent) => void;
+  /** The token of its challenge page while it needs the customer ("requires_action"). */
+  challenge?: string;
 }
 
 function random(length: number): string {
@@ -89,6 +100,7 @@ export function createPaymentIntent(
     capture_method: options.captureMethod,
     status: 'requires_payment_method',
     payment_method: null,
+    last_payment_error: null,
     onConfirmed: options.onConfirmed,
   };
   intents(state).set(id, intent);
@@ -102,24 +114,58 @@ export function createPaymentIntent(
  */
 export function chargeIntent(intent: PaymentIntent, method: PaymentMethod): { ok: true } | { ok: false; message: string; code: string } {
   intent.payment_method = method.id;
+  intent.last_payment_error = null;
   if (method.behaviour === 'decline') {
     intent.status = 'requires_payment_method';
+    intent.last_payment_error = { type: 'card_error', code: 'card_declined', message: CARD_DECLINED_MESSAGE };
     return { ok: false, message: CARD_DECLINED_MESSAGE, code: 'card_declined' };
   }
   if (method.behaviour === 'action') {
     intent.status = 'requires_action';
+    intent.challenge = random(24);
     return { ok: true };
   }
-  intent.status = intent.capture_method === 'manual' ? 'requires_capture' : 'succeeded';
-  const confirmed = intent.onConfirmed;
-  intent.onConfirmed = undefined;
-  confirmed?.(intent);
+  complete(intent);
   return { ok: true };
 }
 
-function intentAnswer(intent: PaymentIntent): Json {
-  const { onConfirmed: _hidden, ...answer } = intent;
-  return { object: 'payment_intent', ...answer };
+/** Paid or held, as the intent captures; the one who made it hears of it once. */
+function complete(intent: PaymentIntent): void {
+  intent.status = intent.capture_method === 'manual' ? 'requires_capture' : 'succeeded';
+  intent.challenge = undefined;
+  const confirmed = intent.onConfirmed;
+  intent.onConfirmed = undefined;
+  confirmed?.(intent);
+}
+
+/** The intent that waits for the customer on the challenge page of this token. */
+export function challengedIntent(state: BackendState, token: string): PaymentIntent | undefined {
+  return token === '' ? undefined : [...intents(state).values()].find((intent) => intent.challenge === token);
+}
+
+/** The customer's answer on the challenge page: approved, the intent is paid or held; failed, it needs another payment method. */
+export function answerChallenge(state: BackendState, token: string, approved: boolean): PaymentIntent | undefined {
+  const intent = challengedIntent(state, token);
+  if (!intent) return undefined;
+  if (approved) {
+    complete(intent);
+    return intent;
+  }
+  intent.status = 'requires_payment_method';
+  intent.challenge = undefined;
+  intent.last_payment_error = { type: 'card_error', code: 'payment_intent_authentication_failure', message: AUTHENTICATION_FAILED_MESSAGE };
+  return intent;
+}
+
+/** An intent as the service answers it, with the address of its challenge page (on `origin`) while it needs the customer. */
+function intentAnswer(intent: PaymentIntent, origin: string): Json {
+  const { onConfirmed: _hidden, challenge, ...answer } = intent;
+  const nextAction = challenge ? { type: 'redirect_to_url', redirect_to_url: { url: `${origin}/card-payments/challenge/${challenge}`, return_url: null } } : null;
+  return { object: 'payment_intent', ...answer, next_action: nextAction };
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
 }
 
 function cardError(reply: FastifyReply, status: number, message: string, code: string, param?: string) {
@@ -186,20 +232,20 @@ export function registerCardService(app: FastifyInstance, state: BackendState): 
         const body = (request.body ?? {}) as Record<string, string | undefined>;
         const intent = ownIntent(state, request, body.client_secret);
         if (!intent) return cardError(reply, 404, 'No such payment_intent.', 'resource_missing', 'intent');
-        if (intent.status === 'requires_capture' || intent.status === 'succeeded') {
+        if (intent.status === 'requires_capture' || intent.status === 'succeeded' || intent.status === 'requires_action') {
           return cardError(reply, 400, `This PaymentIntent's status is ${intent.status}, so it cannot be confirmed again.`, 'payment_intent_unexpected_state');
         }
         const method = body.payment_method ? paymentMethod(state, body.payment_method) : undefined;
         if (!method) return cardError(reply, 400, 'You must provide a payment method to confirm this PaymentIntent.', 'payment_method_missing', 'payment_method');
         const charged = chargeIntent(intent, method);
-        if (!charged.ok) return reply.code(402).send({ error: { type: 'card_error', code: charged.code, message: charged.message, payment_intent: intentAnswer(intent) } });
-        return intentAnswer(intent);
+        if (!charged.ok) return reply.code(402).send({ error: { type: 'card_error', code: charged.code, message: charged.message, payment_intent: intentAnswer(intent, originOf(request)) } });
+        return intentAnswer(intent, originOf(request));
       });
 
       api.get('/payment_intents/:id', async (request, reply) => {
         const intent = ownIntent(state, request, (request.query as Record<string, string | undefined>).client_secret);
         if (!intent) return cardError(reply, 404, 'No such payment_intent.', 'resource_missing', 'intent');
-        return intentAnswer(intent);
+        return intentAnswer(intent, originOf(request));
       });
     },
     { prefix: '/card-payments/v1' },

@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /**
  * Faults that tests can ask for on any path: an HTML error page, a plain text
  * body, a chosen status with a JSON body, a slow answer, or a dropped connection.
+ * A fault `after` the handler lets the request act first: its changes are
+ * kept, and only its answer is lost (`drop`), late (`slow`) or replaced.
  */
 export interface Fault {
   /** Request path under the server root, e.g. "/api/v1/customers/profile/me/"; the query is ignored. */
@@ -14,6 +16,8 @@ export interface Fault {
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
+  /** Applied once the request has been handled, to its answer (an answer lost after the server acted). */
+  after?: boolean;
 }
 
 export class FaultTable {
@@ -64,5 +68,30 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
     case 'status':
       await reply.code(fault.status ?? 500).send(fault.body ?? {});
       return true;
+  }
+}
+
+/**
+ * The answer of a request that was handled, changed by a fault `after` the
+ * handler: the payload to send instead, or, for `drop`, none at all (the
+ * connection is closed unanswered).
+ */
+export async function applyLateFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
+  switch (fault.kind) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      return payload;
+    case 'drop':
+      request.raw.socket.destroy();
+      return payload;
+    case 'html':
+      reply.code(fault.status ?? 500).type('text/html');
+      return fault.body ?? HTML_ERROR_PAGE;
+    case 'text':
+      reply.code(fault.status ?? 500).type('text/plain');
+      return String(fault.body ?? 'Internal Server Error');
+    case 'status':
+      reply.code(fault.status ?? 500).type('application/json; charset=utf-8');
+      return JSON.stringify(fault.body ?? {});
   }
 }

@@ -38,6 +38,26 @@ describe('fake backend contract', () => {
     await expect(get('/customers/profile/me/')).rejects.toThrow();
     expect((await get('/customers/profile/me/')).status).toBe(401);
   });
+
+  it('lets a request act before a fault after the handler loses or replaces its answer', async () => {
+    const path = '/api/v1/customers/me/bookings/1012/';
+    const cancel = () =>
+      fetch(fakeBackend().apiUrl + '/customers/me/bookings/1012/', {
+        method: 'PATCH',
+        headers: { ...secret, Authorization: 'Token demo-token-ada', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ status: 'cancelled', cancellation_reason: '' }),
+      });
+    const status = async () => (await (await get('/customers/me/bookings/1012/?lat=null&lng=null', { ...secret, Authorization: 'Token demo-token-ada' })).json()).status;
+    fakeBackend().faults.add({ path, method: 'PATCH', kind: 'drop', after: true, times: 1 });
+    await expect(cancel()).rejects.toThrow();
+    expect(await status()).toBe('cancelled');
+
+    fakeBackend().reset();
+    fakeBackend().faults.add({ path, method: 'PATCH', kind: 'status', status: 502, body: { detail: 'Bad gateway.' }, after: true, times: 1 });
+    const replaced = await cancel();
+    expect([replaced.status, await replaced.json()]).toEqual([502, { detail: 'Bad gateway.' }]);
+    expect(await status()).toBe('cancelled');
+  });
 });
 
 describe('browser pages', () => {

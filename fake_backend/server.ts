@@ -4,9 +4,10 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerAssistant } from './assistant';
+import { registerCardChallenge } from './card_challenge';
 import { registerCardService } from './card_service';
 import { authHook } from './auth';
-import { applyFault, type Fault, FaultTable } from './faults';
+import { applyFault, applyLateFault, type Fault, FaultTable } from './faults';
 import { featureRoutes } from './routes';
 import { everyBooking, professionalChangesBooking } from './routes/bookings';
 import { registerMedia } from './routes/media';
@@ -76,10 +77,19 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
+  // Faults that wait for the handler, by the request they belong to.
+  const lateFaults = new WeakMap<object, Fault>();
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
     const fault = faults.take(request.method, request.url);
-    if (fault && (await applyFault(fault, request, reply))) return reply;
+    if (fault?.after) lateFaults.set(request.raw, fault);
+    else if (fault && (await applyFault(fault, request, reply))) return reply;
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = lateFaults.get(request.raw);
+    if (!fault) return payload;
+    lateFaults.delete(request.raw);
+    return applyLateFault(fault, request, reply, payload);
   });
   app.addHook('onResponse', async (request, reply) => {
     if (request.method === 'OPTIONS' || request.url.startsWith('/__control')) return;
@@ -113,6 +123,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   registerMedia(app, state);
   registerAssistant(app, state);
   registerCardService(app, state);
+  registerCardChallenge(app, state);
   // The server goes away as a stopped one does, connections and web sockets included, and comes back on the same port with its state.
   const outage = (ms: number) => {
     const address = app.server.address();
@@ -149,7 +160,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 /**
  * Test controls, outside "/api/v1" and without the client secret:
  * - POST /__control/reset: seed data, faults and the request log start afresh.
- * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?}: see `Fault`.
+ * - POST /__control/faults {path, method?, kind, status?, body?, delayMs?, times?, after?}: see `Fault`.
  * - DELETE /__control/faults: no more faults.
  * - GET /__control/requests: the requests answered since the last reset.
  * - GET /__control/ws: how many bookings channel sockets are signed in, as {authenticated}.

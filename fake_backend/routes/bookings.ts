@@ -4,6 +4,7 @@ import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
 import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, professionalZone, queryPage, queryPosition, servicesOf } from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
+import { answerOnce, ATTEMPT_KEY_FIELD, requestText } from './attempts';
 import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
 import { couponTypeText, moneyText, priceOf } from './pricing';
 import { HttpError, type FeatureRoutes, type RouteContext } from './route_context';
@@ -344,18 +345,23 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
     if (!request.isMultipart()) return reply.code(415).send({ detail: 'Unsupported media type "application/json" in request.' });
     const customerId = request.customerId!;
     const received = await readBookingRequest(context, request);
-    const deposit = depositRequestOf(received.fields);
-    const booking = newBooking(context, customerId, received);
-    const hold = (held: Json) => {
-      bookingsOf(context, customerId).push(held);
-      takeUpOffer(context, customerId, received.fields, Date.parse(String(held.start_time)));
-      context.channel.push(held, customerId);
-    };
-    if (!deposit) {
-      hold(booking);
-      return reply.code(201).send(booking);
-    }
-    return reply.code(201).send(takeDeposit(context, customerId, booking, deposit, hold));
+    const { fields } = received;
+    // One attempt books once: a repeated attempt gets the first answer.
+    const answer = await answerOnce(context, customerId, '/bookings/', fields.get(ATTEMPT_KEY_FIELD)?.[0], requestText(fields), async () => {
+      const deposit = depositRequestOf(fields);
+      const booking = newBooking(context, customerId, received);
+      const hold = (held: Json) => {
+        bookingsOf(context, customerId).push(held);
+        takeUpOffer(context, customerId, fields, Date.parse(String(held.start_time)));
+        context.channel.push(held, customerId);
+      };
+      if (!deposit) {
+        hold(booking);
+        return { status: 201, body: booking };
+      }
+      return { status: 201, body: takeDeposit(context, customerId, booking, deposit, hold) };
+    });
+    return reply.code(answer.status).send(answer.body);
   });
 
   for (const [path, upcoming] of [['/customers/me/upcoming-bookings/', true], ['/customers/me/past-bookings/', false]] as const) {

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { chargeIntent, createPaymentIntent, paymentMethod, registerPaymentMethod } from '../card_service';
+import { chargeIntent, createPaymentIntent, type PaymentIntent, paymentMethod, registerPaymentMethod } from '../card_service';
 import type { Json } from '../state';
 import { seedCollection } from './discovery_data';
 import { toMinor } from './pricing';
@@ -10,7 +10,9 @@ import { HttpError, type RouteContext } from './route_context';
  * Bookings made together with their deposit, and the customers' saved cards.
  *
  * - A saved card (`payment_method_id`) is charged here: the deposit is held at
- *   once and the booking is made, or the request is refused and nothing is booked.
+ *   once and the booking is made, or the request is refused and nothing is
+ *   booked. A saved card that needs the customer's authentication answers the
+ *   intent's `client_secret`, and the booking is made once they pass it.
  * - A new card (`save_card`) gets a payment intent for the deposit; the booking
  *   is made only once the app confirms that intent with an approved card. A
  *   new request for the same time replaces one whose deposit was never held,
@@ -82,13 +84,14 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
   if (request.paymentMethodId !== null) {
     const saved = savedCards(context, customerId).find((card) => card.id === request.paymentMethodId);
     if (!saved) throw new HttpError(400, { detail: UNKNOWN_CARD });
-    const intent = createPaymentIntent(context.state, { amount, currency, captureMethod: 'manual' });
+    // Held at once; a card that needs the customer is held (and the booking made) once they pass its check.
+    const { pending, intent, held } = awaitCardDeposit(context, customerId, booking, request, hold);
     const charged = chargeIntent(intent, registerPaymentMethod(context.state, String(saved.id), saved.card as Json));
-    if (!charged.ok) throw new HttpError(400, { detail: charged.message });
-    if (intent.status !== 'requires_capture') throw new HttpError(400, { detail: 'This card needs authentication: please pay with a new card.' });
-    const held = { ...booking, deposit_status: 'authorized', deposit_transaction: transactionOf(saved.card as Json, 'card') };
-    hold(held);
-    return held;
+    if (!charged.ok) {
+      awaitingDeposit(context).delete(depositKey(customerId, booking));
+      throw new HttpError(400, { detail: charged.message });
+    }
+    return held() ?? { ...pending, client_secret: intent.client_secret };
   }
   if (request.mode === 'card' && !request.saveCard && isNigerian(context, customerId)) {
     const accessCode = randomBytes(9).toString('hex');
@@ -103,25 +106,47 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
     hold(held);
     return { ...held, client_secret: intent.client_secret };
   }
-  const key = `${customerId}|${(booking.professional as Json).id}|${booking.start_time}`;
+  const { pending, intent } = awaitCardDeposit(context, customerId, booking, request, hold);
+  return { ...pending, client_secret: intent.client_secret };
+}
+
+function depositKey(customerId: number, booking: Json): string {
+  return `${customerId}|${(booking.professional as Json).id}|${booking.start_time}`;
+}
+
+/**
+ * A booking that waits for its card deposit: an intent for the deposit, and
+ * the booking made once a confirmation holds it. A new request for the same
+ * time replaces one still waiting and keeps its number, so that a declined
+ * card and a second try never make two bookings.
+ */
+function awaitCardDeposit(
+  context: RouteContext,
+  customerId: number,
+  booking: Json,
+  request: DepositRequest,
+  hold: (booking: Json) => void,
+): { pending: Json; intent: PaymentIntent; held: () => Json | null } {
+  const key = depositKey(customerId, booking);
   const waiting = awaitingDeposit(context);
   const earlier = waiting.get(key);
-  // A second try for the same time keeps the booking's number.
   const pending = earlier ? { ...booking, id: earlier.id } : booking;
   waiting.set(key, pending);
+  let held: Json | null = null;
   const intent = createPaymentIntent(context.state, {
-    amount,
-    currency,
+    amount: toMinor(booking.total_deposit_amount),
+    currency: String(booking.total_price_currency),
     captureMethod: 'manual',
     onConfirmed: (confirmed) => {
       if (waiting.get(key) !== pending) return;
       waiting.delete(key);
       const method = paymentMethod(context.state, confirmed.payment_method ?? '');
-      hold({ ...pending, deposit_status: 'authorized', deposit_transaction: transactionOf(method?.card ?? {}, 'card') });
+      held = { ...pending, deposit_status: 'authorized', deposit_transaction: transactionOf(method?.card ?? {}, 'card') };
+      hold(held);
       if (request.saveCard && confirmed.payment_method) saveCard(context, customerId, confirmed.payment_method);
     },
   });
-  return { ...pending, client_secret: intent.client_secret };
+  return { pending, intent, held: () => held };
 }
 
 /** The payment of a deposit or balance as bookings carry it. */

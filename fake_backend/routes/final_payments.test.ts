@@ -102,7 +102,7 @@ describe('paying the balance with a new card', () => {
     expect(confirmed.body).toMatchObject({ status: 'succeeded', amount: 16865, currency: 'cad' });
     const booking = (await call('GET', `/customers/me/bookings/${BRAIDS}/?lat=null&lng=null`)).body;
     expect(booking).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', total_payment_amount: '168.65', final_payment_transaction: { payment_mode: 'card', card_brand: 'visa', card_last_four_digits: '4242' } });
-    expect((await call('GET', '/payments/customers/me/cards/')).body).toHaveLength(3);
+    expect((await call('GET', '/payments/customers/me/cards/')).body).toHaveLength(4);
   });
 
   it('leaves the booking unpaid when the card is declined, so it can be paid again', async () => {

@@ -2,9 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { createPaymentIntent, paymentMethod } from '../card_service';
+import { chargeIntent, createPaymentIntent, paymentMethod, registerPaymentMethod } from '../card_service';
 import type { Json } from '../state';
 import { validationError } from './accounts';
+import { answerOnce, ATTEMPT_KEY_FIELD, requestText } from './attempts';
 import { bookingsOf } from './bookings';
 import { isNigerian, paystackTransactions, saveCard, savedCards, transactionOf } from './deposits';
 import { APPLICATION_FEE_RATE, couponDiscount, couponFor, couponTypeText, moneyText, toMinor } from './pricing';
@@ -107,21 +108,41 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
     return pricedBooking(context, booking, couponCode(body.coupon_code), tipCents(body.tip_amount));
   });
 
-  app.post('/payments/final-payment-intent/', async (request) => {
-    const { booking, priced, mode } = readBody(context, request);
+  app.post('/payments/final-payment-intent/', async (request, reply) => {
     const customerId = request.customerId!;
     const body = (request.body ?? {}) as Json;
+    // One attempt pays once: a repeated attempt gets the first answer.
+    const answer = await answerOnce(context, customerId, '/payments/final-payment-intent/', body[ATTEMPT_KEY_FIELD], requestText(Object.entries(body)), async () => ({
+      status: 200,
+      body: payBalance(request, customerId, body),
+    }));
+    return reply.code(answer.status).send(answer.body);
+  });
+
+  function payBalance(request: FastifyRequest, customerId: number, body: Json): Json {
+    const { booking, priced, mode } = readBody(context, request);
     const methodId = body.payment_method_id;
     if (mode === 'cash') {
       if (methodId !== null && methodId !== undefined) throw validationError({ payment_method_id: ['A cash payment takes no card.'] });
       return settleBalance(context, customerId, booking, priced, transactionOf({}, 'cash'));
     }
+    const balance = toMinor(priced.total_payment_amount);
     if (mode === 'card' && methodId !== undefined && methodId !== null) {
       const card = savedCards(context, customerId).find((item) => item.id === methodId);
       if (!card) throw validationError({ payment_method_id: ['No such saved card.'] });
-      return settleBalance(context, customerId, booking, priced, transactionOf(card.card as Json, 'card'));
+      // Charged here; a card that needs the customer is paid once they pass its check.
+      const intent = createPaymentIntent(context.state, {
+        amount: balance,
+        currency: String(booking.total_price_currency),
+        captureMethod: 'automatic',
+        onConfirmed: () => {
+          if (!booking.final_payment_transaction) settleBalance(context, customerId, booking, priced, transactionOf(card.card as Json, 'card'));
+        },
+      });
+      const charged = chargeIntent(intent, registerPaymentMethod(context.state, String(card.id), card.card as Json));
+      if (!charged.ok) throw new HttpError(400, { detail: charged.message });
+      return intent.status === 'requires_action' ? { client_secret: intent.client_secret } : booking;
     }
-    const balance = toMinor(priced.total_payment_amount);
     if (mode === 'card' && body.save_card === undefined && isNigerian(context, customerId)) {
       // Paystack: the checkout takes the balance in kobo.
       const accessCode = randomBytes(9).toString('hex');
@@ -142,5 +163,5 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
       },
     });
     return { client_secret: intent.client_secret };
-  });
+  }
 };

@@ -23,7 +23,8 @@ describe('the web page policy', () => {
   it('lets in the app, its backend and the configured services only, by origin', () => {
     const policy = directives({ ...deployment, platformServices: 'fake' });
     expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
+    // The card service's stand-in script (and its check's frame) comes from the backend while it serves that service.
+    expect(policy.get('script-src')).toEqual(["'self'", 'https://api.example.com']);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://api.example.com']);
     expect(policy.get('connect-src')).toEqual([
@@ -35,8 +36,17 @@ describe('the web page policy', () => {
       'https://ai.example.net',
       'https://links.example',
     ]);
-    expect(policy.get('frame-src')).toEqual(['https://chat.example.com', 'https://*.chat.example.com', 'https://www.example.com']);
+    expect(policy.get('frame-src')).toEqual(['https://chat.example.com', 'https://*.chat.example.com', 'https://www.example.com', 'https://api.example.com']);
     expect(contentSecurityPolicy({ ...demoSettings, ...deployment })).not.toContain('secret-key');
+  });
+
+  it("lets in the card service's browser script and the frames of its checks by their settings", () => {
+    const card = { cardPaymentApiOrigin: 'https://cards.example.org', cardPaymentScriptUrl: 'https://js.cards.example.org/v3/' };
+    const policy = directives({ ...deployment, ...card, cardPaymentFrameOrigins: 'https://hooks.cards.example.org, https://js.cards.example.org' });
+    expect(policy.get('script-src')).toEqual(["'self'", 'https://js.cards.example.org']);
+    expect(policy.get('frame-src')?.slice(3)).toEqual(['https://js.cards.example.org', 'https://hooks.cards.example.org']);
+    // A real card service without its script set: no script, and no frame for it.
+    expect(directives({ ...deployment, cardPaymentApiOrigin: 'https://cards.example.org' }).get('script-src')).toEqual(["'self'"]);
   });
 
   it('adds the Firebase endpoints only when the real services run', () => {
@@ -58,6 +68,7 @@ describe('the web page policy', () => {
     ['a backend that is no address', { backendOrigin: '127.0.0.1:8787' }],
     ['a web socket that is not ws', { webSocketBaseUrl: 'http://127.0.0.1:8787/ws' }],
     ['a chat link that is not https', { liveChatLink: 'http://chat.example.com/yondel' }],
+    ['a card script that is not https', { cardPaymentScriptUrl: 'http://js.cards.example.org/v3/' }],
     ['a chat domain carrying a directive', { liveChatDomain: "chat.example.com; script-src 'unsafe-eval'" }],
   ])('stops the build for %s', (_case, overrides) => {
     expect(() => contentSecurityPolicy({ ...demoSettings, ...overrides })).toThrow(/setting EXPO_PUBLIC_/);

@@ -27,6 +27,16 @@ function originOf(name: string, address: string, schemes: readonly string[]): st
 }
 
 /**
+ * The origin of the card service's browser script: its setting (https), else
+ * the fake backend's stand-in at the backend while the service is the fake
+ * backend's; none otherwise.
+ */
+function cardPaymentScript(settings: Settings, backend: string): string | null {
+  if (settings.cardPaymentScriptUrl !== '') return originOf('EXPO_PUBLIC_CARD_PAYMENT_SCRIPT_URL', settings.cardPaymentScriptUrl, ['https:']);
+  return settings.cardPaymentApiOrigin === '' ? backend : null;
+}
+
+/**
  * Where a chat emulator the build names is reached: its own origin, or with
  * "page" (browser-test builds, which learn its port when they start) any port
  * of this machine. A value that is neither stops the build.
@@ -45,7 +55,8 @@ function unique(values: string[]): string[] {
  * The web page's Content-Security-Policy, from the build's settings: the
  * app's own files, the backend (its calls, its web socket and the pictures it
  * stores), the card-payment, AI and short-link services, Firebase when the real services
- * run, and the live-chat, marketing and payment checkout pages in frames. Nothing else loads.
+ * run, the card-payment service's browser script, and the live-chat, marketing, payment
+ * checkout and card-authentication pages in frames. Nothing else loads.
  *
  * Styles may be inline: react-native-web writes its rules into style
  * elements at run time. Pictures the customer picks are data: and blob: addresses, which are read back with
@@ -75,9 +86,20 @@ export function contentSecurityPolicy(settings: Settings): string {
   ];
   if (settings.platformServices === 'real') frames.push(originOf('EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN', settings.paystackCheckoutOrigin, ['https:']));
 
+  // The card service's script, and the frames in which it runs a bank's check of a card.
+  const scripts = ["'self'"];
+  const cardScript = cardPaymentScript(settings, backend);
+  if (cardScript) {
+    scripts.push(cardScript);
+    frames.push(cardScript);
+    for (const origin of settings.cardPaymentFrameOrigins.split(',').map((item) => item.trim()).filter((item) => item !== '')) {
+      frames.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_FRAME_ORIGINS', origin, ['https:']));
+    }
+  }
+
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', scripts],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", 'data:', 'blob:', backend]],
     ['font-src', ["'self'"]],

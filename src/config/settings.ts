@@ -55,6 +55,14 @@ export interface Settings {
   cardPaymentApiOrigin: string;
   /** The card-payment API version every request asks for. */
   cardPaymentApiVersion: string;
+  /**
+   * The card-payment service's browser script, loaded when a card needs the
+   * customer's authentication in the browser; empty: the fake backend's
+   * stand-in when the service is the fake backend's, else none.
+   */
+  cardPaymentScriptUrl: string;
+  /** The origins whose pages that script shows in frames (comma-separated); its own origin is always one. */
+  cardPaymentFrameOrigins: string;
   appleMerchantId: string;
   paystackPublicKey: string;
   /** The Paystack checkout's origin; a transaction's page is its access code under it. */
@@ -151,6 +159,8 @@ export const settings: Settings = {
   stripePublishableKey: text(process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY, 'pk_test_demo'),
   cardPaymentApiOrigin: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN, ''),
   cardPaymentApiVersion: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_API_VERSION, '2020-03-02'),
+  cardPaymentScriptUrl: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_SCRIPT_URL, ''),
+  cardPaymentFrameOrigins: text(process.env.EXPO_PUBLIC_CARD_PAYMENT_FRAME_ORIGINS, ''),
   appleMerchantId: text(process.env.EXPO_PUBLIC_APPLE_MERCHANT_ID, 'merchant.com.yondel.demo'),
   paystackPublicKey: text(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_demo'),
   paystackCheckoutOrigin: text(process.env.EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN, 'https://checkout.paystack.com'),
@@ -200,4 +210,14 @@ export function backendBaseUrl(): string {
 /** The card-payment service's REST address: its setting, else the backend's stand-in for it. */
 export function cardPaymentApiBaseUrl(): string {
   return settings.cardPaymentApiOrigin !== '' ? settings.cardPaymentApiOrigin : settings.backendOrigin + '/card-payments';
+}
+
+/**
+ * The card-payment service's browser script: its setting, else the fake
+ * backend's stand-in while the service is the fake backend's; null when
+ * there is none (a card that needs authentication cannot be paid in the browser).
+ */
+export function cardPaymentScriptAddress(): string | null {
+  if (settings.cardPaymentScriptUrl !== '') return settings.cardPaymentScriptUrl;
+  return settings.cardPaymentApiOrigin === '' ? settings.backendOrigin + '/card-payments/js/v3/' : null;
 }

@@ -30,10 +30,11 @@ describe('Invoice', () => {
 });
 
 describe('PaymentCard', () => {
-  const card = cards[0].card;
+  const seedCard = (last4: string) => cards.find((saved) => saved.card.last4 === last4)!;
+  const card = seedCard('4242').card;
 
   it('masks the number and shows the expiry without padding', () => {
-    const saved = PaymentCard.fromJson(cards[1]);
+    const saved = PaymentCard.fromJson(seedCard('5454'));
     expect([saved.card.cardNumber, saved.card.cardExpDate]).toEqual(['•••• •••• •••• 5454', '11/2027']);
     expect(Card.fromJson(card).cardExpDate).toBe('4/2028');
   });

@@ -1,7 +1,7 @@
 import { FakeAnalytics } from './analytics/fake_analytics';
 import { FakeBadge } from './badge/fake_badge';
 import { FakeBannerAds } from './banner_ads/fake_banner_ads';
-import { FakeCardPayments } from './card_payments/fake_card_payments';
+import { createDemoCardPayments } from './card_payments/demo_card_payments';
 import { deviceServiceFactories } from './device_services';
 import { createErrorMonitoring } from './error_monitoring/error_monitoring';
 import { FakeFirebaseCore } from './firebase_core/fake_firebase_core';
@@ -30,14 +30,14 @@ export function createDemoServices(): PlatformServices {
     installPushDemoControls(messaging, localNotifications, badge);
     return { messaging, localNotifications, badge };
   });
-  return lazyServices<PlatformServices>({
+  const services: PlatformServices = lazyServices<PlatformServices>({
     ...deviceServiceFactories(),
     errorMonitoring: () => createErrorMonitoringForDemo(),
     firebaseCore: () => new FakeFirebaseCore(),
     messaging: () => push().messaging,
     localNotifications: () => push().localNotifications,
     location: () => createDemoLocation(),
-    cardPayments: () => new FakeCardPayments(),
+    cardPayments: () => createDemoCardPayments((address) => services.urlLauncher.open(address)),
     secureToken: () => (isWeb() ? null : new FakeSecureToken()),
     badge: () => push().badge,
     analytics: () => new FakeAnalytics(),
@@ -46,6 +46,7 @@ export function createDemoServices(): PlatformServices {
     maps: () => new FakeMaps(),
     paystack: () => new FakePaystack(),
   });
+  return services;
 }
 
 function isWeb(): boolean {

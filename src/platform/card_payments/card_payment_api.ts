@@ -19,6 +19,8 @@ export interface CardPaymentIntent {
 }
 
 export const CARD_SERVICE_FALLBACK_MESSAGE = 'The card payment could not be completed. Please try again.';
+/** A bank's check of a card that ended without a word of its own. */
+export const CARD_CHECK_FAILED_MESSAGE = 'Your bank could not confirm this payment. Please try again or use another card.';
 
 /**
  * An error the card-payment service reported: its own message (shown to the

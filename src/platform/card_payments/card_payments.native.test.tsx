@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 
 import { createCardPayments } from './card_payments.native';
 
-const mockSdk = { initStripe: jest.fn(), isPlatformPaySupported: jest.fn() };
+const mockSdk = { initStripe: jest.fn(), isPlatformPaySupported: jest.fn(), handleNextAction: jest.fn() };
 
 jest.mock('@stripe/stripe-react-native', () => ({
   initStripe: (...args: unknown[]) => mockSdk.initStripe(...args),
   isPlatformPaySupported: (...args: unknown[]) => mockSdk.isPlatformPaySupported(...args),
+  handleNextAction: (...args: unknown[]) => mockSdk.handleNextAction(...args),
   confirmPlatformPayPayment: jest.fn(),
   PlatformPay: { PaymentType: { Immediate: 'Immediate' } },
 }));
@@ -17,6 +18,7 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 beforeEach(() => {
   mockSdk.initStripe.mockReset();
   mockSdk.isPlatformPaySupported.mockReset();
+  mockSdk.handleNextAction.mockReset();
 });
 
 describe('the card-payment SDK on a phone', () => {
@@ -34,7 +36,8 @@ describe('the card-payment SDK on a phone', () => {
     keysApplied();
     await flush();
     expect(applied).toBe(true);
-    expect(mockSdk.initStripe).toHaveBeenCalledWith(settings);
+    // The bank's checks that leave for a browser come back to the app's own scheme.
+    expect(mockSdk.initStripe).toHaveBeenCalledWith({ ...settings, urlScheme: 'yondel' });
   });
 
   it.each([
@@ -56,5 +59,19 @@ describe('the card-payment SDK on a phone', () => {
     expect(changes).toHaveBeenCalledTimes(offered.applePay || offered.googlePay ? 1 : 0);
     // Google Pay is asked about as it will be paid with: test environment for a test key, a card in the wallet.
     if (os === 'android') expect(mockSdk.isPlatformPaySupported).toHaveBeenCalledWith({ googlePay: { testEnv: true, existingPaymentMethodRequired: true } });
+  });
+
+  it.each([
+    ['a held deposit', { paymentIntent: { status: 'RequiresCapture' } }, { status: 'requires_capture' }],
+    ['a payment', { paymentIntent: { status: 'Succeeded' } }, { status: 'succeeded' }],
+  ])("answers the bank's check of %s in the card service's words", async (_case, answer, result) => {
+    mockSdk.handleNextAction.mockResolvedValue(answer);
+    expect(await createCardPayments().handleNextAction('pi_1_secret_2')).toEqual(result);
+    expect(mockSdk.handleNextAction).toHaveBeenCalledWith('pi_1_secret_2', 'yondel://stripe-redirect');
+  });
+
+  it("fails a check that failed with the SDK's own words", async () => {
+    mockSdk.handleNextAction.mockResolvedValue({ error: { code: 'Failed', message: 'The payment failed.', localizedMessage: 'Authentication failed.' } });
+    await expect(createCardPayments().handleNextAction('pi_1_secret_2')).rejects.toMatchObject({ name: 'CardPaymentApiError', message: 'Authentication failed.', code: 'Failed' });
   });
 });

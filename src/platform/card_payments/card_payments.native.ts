@@ -1,7 +1,25 @@
-import { confirmPlatformPayPayment, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
+import { confirmPlatformPayPayment, handleNextAction, initStripe, isPlatformPaySupported, PlatformPay } from '@stripe/stripe-react-native';
 import { Platform } from 'react-native';
 
-import { type CardPaymentsService, isTestKey, type WalletSheets } from './card_payments_service';
+import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApiError } from './card_payment_api';
+import { type CardActionResult, type CardPaymentsService, isTestKey, type WalletSheets } from './card_payments_service';
+
+/** The app's own link scheme, as its build declares it (`scheme` in app.config.ts). */
+const APP_SCHEME = 'yondel';
+/** Where a bank's check that leaves the app for a browser comes back to. */
+const RETURN_URL = `${APP_SCHEME}://stripe-redirect`;
+
+/** The SDK's intent status ("RequiresCapture") in the service's own words ("requires_capture"). */
+export function serviceStatus(status: string): string {
+  return status.replace(/[A-Z]/g, (letter, at: number) => (at === 0 ? '' : '_') + letter.toLowerCase());
+}
+
+/** The SDK's next action for the intent: its own screens for the bank's check, then the intent's status or why it failed. */
+async function nextAction(clientSecret: string): Promise<CardActionResult> {
+  const { paymentIntent, error } = await handleNextAction(clientSecret, RETURN_URL);
+  if (error) throw new CardPaymentApiError(error.localizedMessage || error.message || CARD_CHECK_FAILED_MESSAGE, null, 'card_error', String(error.code));
+  return { status: serviceStatus(String(paymentIntent.status)) };
+}
 
 /** A sheet that answers with an error (the customer's cancel included) fails the payment with it. */
 async function confirmed(result: Promise<{ error?: { message?: string; code?: string } }>): Promise<void> {
@@ -67,9 +85,10 @@ export function createCardPayments(): CardPaymentsService {
   const { sheets, refresh } = createWallets();
   return {
     wallets: sheets,
+    handleNextAction: nextAction,
     async applySettings({ publishableKey, merchantIdentifier }) {
       // Awaited on both platforms: a payment started before the SDK has its keys fails.
-      await initStripe({ publishableKey, merchantIdentifier });
+      await initStripe({ publishableKey, merchantIdentifier, urlScheme: APP_SCHEME });
       // The wallets' answers come later; the screens that offer them follow the change.
       void refresh(publishableKey);
     },

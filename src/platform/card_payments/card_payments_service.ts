@@ -56,9 +56,22 @@ export interface WalletSheets {
   payWithApplePay(clientSecret: string, options: ApplePayOptions): Promise<void>;
 }
 
+/** A payment intent after the customer's part of it: its status in the card service's words ("requires_capture", "succeeded" ...). */
+export interface CardActionResult {
+  status: string;
+}
+
 export interface CardPaymentsService {
   /** Gives the card-payment SDK its keys; resolves once the SDK has applied them. */
   applySettings(options: CardPaymentSettings): Promise<void>;
   /** The wallet sheets; none where there are none (the browser). */
   readonly wallets: WalletSheets | null;
+  /**
+   * Runs the card service's next action for a payment intent that waits for
+   * the customer ("requires_action": the bank's check of the card, 3-D
+   * Secure), shown by the service itself. Resolves with the intent's status
+   * once the check is over; fails with a `CardPaymentApiError` that says why
+   * when the check failed, was closed or could not run.
+   */
+  handleNextAction(clientSecret: string): Promise<CardActionResult>;
 }

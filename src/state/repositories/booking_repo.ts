@@ -19,6 +19,7 @@ import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { decodePage } from '../record_list';
 import { SessionNotifier, type SessionTicket } from '../session_notifier';
+import { ATTEMPT_KEY_FIELD, type Attempt, AttemptKeys, BOOKING_UNKNOWN_MESSAGE, findBookingOf, mayHaveActed, NOT_BOOKED_MESSAGE } from './lost_answers';
 
 export interface BookingState {
   /** The Active Bookings tab's list. */
@@ -82,12 +83,15 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   /** Per list, the order of its pages: a later page that was asked before a first-page load no longer fits. */
   private readonly pages: Record<ListKey, PageOrder> = { upcomingBookings: new PageOrder(), pastBookings: new PageOrder() };
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
+  /** The keys of the booking requests under way. */
+  private readonly attempts = new AttemptKeys();
 
   constructor(store: AppStore = appStore) {
     super(() => ({ upcomingBookings: [], pastBookings: [], bookingError: null }), store);
   }
 
   protected override onSessionEnd(): void {
+    this.attempts.clear();
     this.pages.upcomingBookings.restart();
     this.pages.pastBookings.restart();
     this.loadingMore.upcomingBookings = false;
@@ -122,15 +126,46 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   async booking(form: BookingFormData): Promise<boolean> {
     const session = this.session();
     this.publish();
+    // A retry of an attempt that may have booked sends its key again.
+    const attempt = this.attempts.of({ path: '/bookings/', form: form.toJson() });
+    let zone: string | null = null;
     try {
       const fields = await bookingRequestFields(form);
+      zone = String(fields.timezone);
       const client = await this.client();
-      await client.post('/bookings/', formDataFromMap(fields));
+      await client.post('/bookings/', formDataFromMap({ ...fields, [ATTEMPT_KEY_FIELD]: attempt.key }));
+      attempt.settle();
       if (session.lasts) this.publish();
       return true;
     } catch (error) {
+      if (zone !== null && mayHaveActed(error)) return this.lookUpBooking(form, zone, attempt, session, error);
+      attempt.settle();
       return this.writeFailed(error, session, error instanceof TimeZoneException ? TIME_ZONE_ERROR : GENERIC_ERROR_MESSAGE);
     }
+  }
+
+  /**
+   * After a booking request that may have booked (its answer was lost, or
+   * the server failed): the booking, looked up, is made (true), or the
+   * customer is told that it was not, or that it could not be checked; the
+   * attempt then stays open.
+   */
+  private async lookUpBooking(form: BookingFormData, zone: string, attempt: Attempt, session: SessionTicket, error: unknown): Promise<boolean> {
+    debugPrint('A booking request may have reached the backend: ', error);
+    let message = NOT_BOOKED_MESSAGE;
+    try {
+      if (await findBookingOf(await this.client(), form, zone)) {
+        attempt.settle();
+        if (session.lasts) this.publish();
+        return true;
+      }
+    } catch (lookUpError) {
+      debugPrint('The booking could not be looked up: ', lookUpError);
+      message = BOOKING_UNKNOWN_MESSAGE;
+    }
+    Toast.showErrorNotification(message);
+    if (session.lasts) this.publish(new BookingFormError({ nonFieldError: message }));
+    return false;
   }
 
   /** A page of the upcoming bookings: page 1 replaces the list, a later page is appended. */

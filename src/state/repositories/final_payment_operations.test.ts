@@ -1,11 +1,12 @@
 import { bookingsOf } from '../../../fake_backend/routes/bookings';
 import type { Fault } from '../../../fake_backend/faults';
-import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/api_interceptors';
+import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import { PaymentMode } from '../../models/booking_data';
 import type { CardPaymentMethodParams } from '../../platform/card_payments/card_payments_service';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { withBackendTestStore } from '../backend_test_store';
 import { apiClientProvider } from '../providers/api_providers';
+import { NOT_PAID_MESSAGE } from './lost_answers';
 import { PaymentNotifier } from './payment_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));
@@ -34,8 +35,8 @@ describe('balance by saved card or cash', () => {
   it('sends a cash payment without a card and with the tip as typed, and takes a 200 as paid', async () => {
     const bodies = await sentBodies();
     expect(await notifier.makeFinalPaymentWithSaveCard(FADE, '', null, PaymentMode.cash, '7.5')).toBe(true);
-    expect(bodies()).toEqual([{ booking: FADE, coupon_code: '', payment_method_id: null, tip_amount: '7.5', payment_mode: 'cash' }]);
-    expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'payment_method_id', 'tip_amount', 'payment_mode']);
+    expect(bodies()).toEqual([{ booking: FADE, coupon_code: '', payment_method_id: null, tip_amount: '7.5', payment_mode: 'cash', idempotency_key: expect.any(String) }]);
+    expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'payment_method_id', 'tip_amount', 'payment_mode', 'idempotency_key']);
     expect(held(1, FADE)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', final_payment_transaction: { payment_mode: 'cash' } });
   });
 
@@ -49,9 +50,10 @@ describe('balance by saved card or cash', () => {
     ['the first message on the tip', { kind: 'status', status: 400, body: { tip_amount: ['Ensure this value is greater than or equal to 0.', 'Second.'], detail: 'd' } }, 'Ensure this value is greater than or equal to 0.'],
     ['a tip message that is a text', { kind: 'status', status: 400, body: { tip_amount: 'Too much.' } }, 'Too much.'],
     ['the reason of a refusal that does not name the tip', { kind: 'status', status: 400, body: { detail: 'This booking has already been paid.' } }, 'This booking has already been paid.'],
-    ['the generic text for a 500', { kind: 'status', status: 500, body: {} }, GENERIC_ERROR_MESSAGE],
     ['the not-found reason', { kind: 'status', status: 404, body: { detail: 'Not found.' } }, 'Not found.'],
-    ['the no-connection text for a dropped answer', { kind: 'drop' }, NO_CONNECTION_MESSAGE],
+    // A failure that may have come after the payment: the booking, looked up, is unpaid.
+    ['that nothing was charged after a 500', { kind: 'status', status: 500, body: {} }, NOT_PAID_MESSAGE],
+    ['that nothing was charged after a dropped answer', { kind: 'drop' }, NOT_PAID_MESSAGE],
   ])('shows %s, and answers false', async (_, fault, toast) => {
     test().backend.faults.add({ path: INTENT_PATH, ...fault });
     expect(await notifier.makeFinalPaymentWithSaveCard(FADE, '', null, PaymentMode.cash, '-1')).toBe(false);
@@ -68,17 +70,14 @@ describe('balance by new card', () => {
   it('pays once the card service charges the card, and sends the body in its order', async () => {
     const bodies = await sentBodies();
     expect(await notifier.makeFinalPayment(BRAIDS, card('4242424242424242'), '', true, '5')).toBe(true);
-    expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'save_card', 'tip_amount', 'payment_mode']);
+    expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'save_card', 'tip_amount', 'payment_mode', 'idempotency_key']);
     expect(bodies()[0]).toMatchObject({ save_card: true, tip_amount: '5', payment_mode: 'card' });
     expect(held(1, BRAIDS)).toMatchObject({ payment_status: 'completed', total_payment_amount: '166.15', final_payment_transaction: { card_brand: 'visa' } });
   });
 
-  it.each([
-    ['a declined card shows the card service\'s message', '4000000000000002', ['Your card was declined.']],
-    ['a card that needs the customer to act shows nothing', '4000002500003155', []],
-  ])('%s and answers false', async (_, number, toasts) => {
-    expect(await notifier.makeFinalPayment(BRAIDS, card(number), '', false, '0.0')).toBe(false);
-    expect(test().toasts()).toEqual(toasts);
+  it("shows the card service's message for a declined card and answers false", async () => {
+    expect(await notifier.makeFinalPayment(BRAIDS, card('4000000000000002'), '', false, '0.0')).toBe(false);
+    expect(test().toasts()).toEqual(['Your card was declined.']);
     expect(held(1, BRAIDS).final_payment_transaction).toBeNull();
   });
 

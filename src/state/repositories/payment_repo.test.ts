@@ -40,7 +40,6 @@ function form(init: Partial<ConstructorParameters<typeof BookingFormData>[0]> = 
 const card = (number: string): CardPaymentMethodParams => ({ type: 'card', card: { number, cvc: '123', exp_month: 4, exp_year: 30 } });
 const APPROVED = '4242424242424242';
 const DECLINED = '4000000000000002';
-const NEEDS_ACTION = '4000002500003155';
 
 const adaBookings = () => bookingsOf({ state: test().backend.state } as never, 1);
 const lastParts = () => receivedUploads(test().backend.state).at(-1)!.parts;
@@ -59,11 +58,11 @@ beforeEach(() => {
 
 describe('saved cards', () => {
   it('replaces the held cards, keeps them through a failed fetch, and forgets them at sign-out', async () => {
-    expect((await notifier.getCustomerPaymentCards()).map((item) => item.card.last4)).toEqual(['4242', '5454']);
+    expect((await notifier.getCustomerPaymentCards()).map((item) => item.card.last4)).toEqual(['3155', '4242', '5454']);
     test().backend.faults.add({ path: '/api/v1/payments/customers/me/cards/', kind: 'status', status: 500, body: { detail: 'Cards are resting.' } });
     expect(await notifier.getCustomerPaymentCards()).toEqual([]);
     expect(test().toasts()).toEqual(['Cards are resting.']);
-    expect(notifier.state.cards.map((item) => item.id)).toEqual(['pm_1QdemoVisa4242', 'pm_1QdemoMc5454']);
+    expect(notifier.state.cards.map((item) => item.id)).toEqual(['pm_1QdemoVisa3155', 'pm_1QdemoVisa4242', 'pm_1QdemoMc5454']);
 
     eventBus.fire(new LogoutEvent());
     await Promise.resolve();
@@ -124,7 +123,7 @@ describe('deposits', () => {
     expect(adaBookings().filter((booking) => booking.start_time === '2027-01-18T18:00:00Z')).toEqual([expect.objectContaining({ deposit_status: 'authorized', total_deposit_amount: '50.00' })]);
     const parts = lastParts();
     expect(parts.filter((part) => part.name === 'timezone')).toEqual([{ name: 'timezone', value: zone }]);
-    expect(parts.map((part) => part.name).slice(-3)).toEqual(['save_card', 'coupon_code', 'payment_mode']);
+    expect(parts.map((part) => part.name).slice(-4)).toEqual(['save_card', 'coupon_code', 'payment_mode', 'idempotency_key']);
   });
 
   it('sends the device zone with a saved-card deposit, and says so when the zone cannot be read', async () => {
@@ -151,12 +150,10 @@ describe('deposits', () => {
     expect(await notifier.makeDepositPayment(form(), card(APPROVED), '', true)).toBe(true);
     expect(adaBookings()).toHaveLength(before + 1);
     // The card asked to be saved is listed now.
-    expect((await notifier.getCustomerPaymentCards()).map((item) => item.card.last4)).toEqual(['4242', '5454', '4242']);
+    expect((await notifier.getCustomerPaymentCards()).map((item) => item.card.last4)).toEqual(['3155', '4242', '5454', '4242']);
   });
 
-  it('answers false without a toast when the card needs the customer to act, and for an incorrect number shows the service message', async () => {
-    expect(await notifier.makeDepositPayment(form(), card(NEEDS_ACTION), '', false)).toBe(false);
-    expect(test().toasts()).toEqual([]);
+  it('shows the service message for an incorrect number', async () => {
     expect(await notifier.makeDepositPayment(form(), card('4242424242424241'), '', false)).toBe(false);
     expect(test().toasts()).toEqual(['Your card number is incorrect.']);
   });

@@ -9,7 +9,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { attachProfessionalToService } from '../../models/attach_professional_to_service';
-import { type BookingData, BookingStatusTypeExt } from '../../models/booking_data';
+import { type BookingData, BookingStatusTypeExt, PaymentStatus } from '../../models/booking_data';
 import { Toast } from '../../services/toast';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
@@ -25,6 +25,7 @@ import { CustomImageLoader, CustomNetworkImage } from '../common/image_loaders';
 import { KitSvg, rasterAsset } from '../common/kit_assets';
 import { barShadow, KitText, withOpacity } from '../common/kit_theme';
 import { openChatWith } from '../chat/open_chat';
+import { useBalancePaid } from '../payment/paid_balance';
 import { PaymentSummaryInfo } from '../payment/payment_summary_info';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { BookingInfoTag } from './booking_info_tag';
@@ -182,7 +183,9 @@ function BookingCard({ booking, navigation }: { booking: BookingData; navigation
 const ACTION_LABELS: Record<BookingAction, string> = { viewReceipt: 'View Receipt', rebook: 'Re-book Service', completePayment: 'Complete Payment' };
 
 function ActionBar({ booking, navigation }: { booking: BookingData; navigation: Navigation }) {
-  const footer = bookingFooter(booking);
+  // A balance this app has just paid counts as paid before the booking's own update arrives.
+  const paid = useBalancePaid(booking);
+  const footer = bookingFooter(paid ? { status: booking.status, paymentStatus: PaymentStatus.completed } : booking);
   if (footer.kind === 'none') return null;
   if (footer.kind === 'proposalAnswer') return <ProposalAnswer booking={booking} navigation={navigation} />;
   const run: Record<BookingAction, () => void> = {

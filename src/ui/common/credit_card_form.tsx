@@ -11,6 +11,7 @@ import { AppText } from '../../shared/app_text';
 import { paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { CardUtils, type TypedCard } from '../../utils/card_utils';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { PaidBalanceNote, useBalancePaid } from '../payment/paid_balance';
 import { formatAmount } from '../../utils/utils';
 import { confirmBalance } from '../payment/balance_check';
 import { tipOfText } from '../payment/final_payment_rules';
@@ -60,6 +61,8 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   // A payment in progress: further taps on "Pay Now" are ignored until it has answered.
   const paying = useRef(false);
   const tip = tipAmount ?? '0.00';
+  // A balance that is paid offers nothing to pay.
+  const paid = useBalancePaid(bookingFormData ? null : bookingData);
   const shownAmount = payAmount ?? (bookingData && !bookingFormData ? formatAmount(balanceWithTip(bookingData, tipOfText(tip)), bookingData.totalPriceCurrency) : null);
 
   const takeCard = (): boolean => {
@@ -193,7 +196,7 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   );
   const payBar = (
     <View style={styles.bar}>
-      <CustomElevatedButton onPressed={() => void onPayNow()} label={shownAmount ? `Pay Now: ${shownAmount}` : 'Pay Now'} textColor={KitColors.white} backgroundColor={KitColors.accent} />
+      {paid ? <PaidBalanceNote /> : <CustomElevatedButton onPressed={() => void onPayNow()} label={shownAmount ? `Pay Now: ${shownAmount}` : 'Pay Now'} textColor={KitColors.white} backgroundColor={KitColors.accent} />}
     </View>
   );
   if (embedded) {

@@ -28,6 +28,7 @@ import { openRequestNotifierProvider } from '../../state/providers/open_request_
 import { profileNotifierProvider, profileProvider } from '../../state/providers/profile_providers';
 import { currencySymbolOfCountry } from '../../utils/currency';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { compressImage, showImageCropper } from '../../utils/file_helper';
 import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
 import { DottedBox } from '../bookings/widgets/booking_pictures_block';
@@ -190,6 +191,10 @@ export function ConnectRequest() {
     }
   };
 
+  // One tap, one request: taps while a request is being checked, located or sent are ignored.
+  const sending = useRef(false);
+  const sendOnce = () => oneAtATime(sending, validate);
+
   const validate = async () => {
     const locations = locationSearchNotifierProvider.read();
     const permission = await locations.checkPermission();
@@ -303,7 +308,7 @@ export function ConnectRequest() {
         </View>
       </ScrollView>
       <View style={[styles.bottomBar, { padding: w(16), paddingBottom: h(30) }]}>
-        <CustomElevatedButton label="Send Connect Request" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={() => void validate()} />
+        <CustomElevatedButton label="Send Connect Request" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={() => void sendOnce()} />
       </View>
     </View>
   );

@@ -14,6 +14,7 @@ import { sessionManager } from '../../services/session_manager';
 import { Toast, toastStore } from '../../services/toast';
 import { appStore } from '../../state/app_store';
 import { LoadResult } from '../../state/load_result';
+import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
 import { proWallPostRepoProvider } from '../../state/providers/wall_post_providers';
 import { OpenRequestNotifier } from '../../state/repositories/open_request_repo';
@@ -122,6 +123,25 @@ describe('the connect request form', () => {
     expect(toasts).toEqual([GENERIC_ERROR_MESSAGE]);
     expect(services.analytics.events.map((event) => event.name)).toEqual(['connect_service_request_attempted', 'connect_service_request_failed']);
     expect(screen.getAllByTestId('chip')).toHaveLength(1);
+  });
+
+  it('sends one request however often it is tapped while the location is still being read', async () => {
+    created.mockResolvedValue(true);
+    await open('/create-connect-request');
+    await type('What service do you need?', 'Braids,');
+    await press('This week');
+    const locations = locationSearchNotifierProvider.read();
+    const permission = locations.checkPermission.bind(locations);
+    let release = () => {};
+    jest.spyOn(locations, 'checkPermission').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(permission()))));
+    await pressText('Send Connect Request');
+    await pressText('Send Connect Request');
+    await act(async () => {
+      release();
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Request Sent!')).toBeTruthy();
   });
 
   it('holds three photos at most; a replaced photo moves to the end', async () => {

@@ -22,6 +22,7 @@ import { NO_TIP, tipFieldText, tipOfText, tipText } from './final_payment_rules'
 import { showPaymentSuccessPage } from './final_payment_success';
 import { FinalWalletButtons } from './final_wallet_buttons';
 import { useFinalWalletPayment } from './final_wallet_payment';
+import { PaidBalanceNote, useBalancePaid } from './paid_balance';
 import { WALLET_MERCHANT } from './payment_choices';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 
@@ -63,6 +64,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
     beforePayment: () => confirmBalance(paymentBookingData, paymentBookingData.couponCode, tip, setPaymentBookingData),
     onPaid: () => showPaymentSuccessPage(navigation, paymentBookingData),
   });
+  const paid = useBalancePaid(paymentBookingData);
   const currency = paymentBookingData.totalPriceCurrency;
   const amount = (value: Num) => formatAmount(value, currency);
 
@@ -141,7 +143,8 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
         </Pressable>
       </View>
       <View style={styles.gap} />
-      {wallet.wallets ? (
+      {paid ? <PaidBalanceNote /> : null}
+      {!paid && wallet.wallets ? (
         <>
           <FinalWalletButtons
             applePaySupported={wallet.applePaySupported}
@@ -156,7 +159,7 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
           </View>
         </>
       ) : null}
-      <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} onRepriced={setPaymentBookingData} embedded />
+      {paid ? null : <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} onRepriced={setPaymentBookingData} embedded />}
     </ScrollView>
   );
 }

@@ -37,7 +37,7 @@ async function renderScreen({ withCards = true, inNigeria = false } = {}) {
   const notifier = paymentNotifierProvider.read();
   jest.spyOn(notifier, 'getCustomerPaymentCards').mockImplementation(async () => {
     const list = withCards ? savedCards : [];
-    appStore.set(notifier.stateAtom, { cards: list });
+    appStore.set(notifier.stateAtom, { ...notifier.state, cards: list });
     return list;
   });
   // The backend prices the balance before every charge.
@@ -80,6 +80,15 @@ describe('the balance by saved card', () => {
     expect(services.analytics.events).toEqual([{ name: 'completed_payment' }]);
     await press('Continue');
     expect(rootNames()).toEqual(['/']);
+  });
+
+  it('says a booking paid from any screen is paid, and offers nothing to pay', async () => {
+    const { notifier } = await renderScreen();
+    const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
+    await act(async () => notifier.markPaid(9101));
+    expect(screen.getByText('This booking has been paid.')).toBeTruthy();
+    expect([screen.queryByText('Pay Now'), screen.queryByText('Enter a new payment method'), screen.queryByLabelText('Tip Braids by Bisi (optional)')]).toEqual([null, null, null]);
+    expect(pay).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { appStore } from '../../state/app_store';
 import { paymentCardProvider, paymentNotifierProvider } from '../../state/providers/payment_providers';
 import { emailProvider, isNigeriaUserProvider } from '../../state/providers/profile_providers';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { Num } from '../../utils/number_utils';
 import { BackTitleBar } from '../common/back_title_bar';
 import { CustomElevatedButton } from '../common/buttons';
@@ -33,6 +34,7 @@ import { NO_TIP, payNowAction, tipFieldText, tipOfText, tipText } from './final_
 import { useFinalWalletPayment } from './final_wallet_payment';
 import { RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
+import { PaidBalanceNote, useBalancePaid } from './paid_balance';
 import { AddCircleIcon, PoweredByStripe, SavedCards, WalletButton } from './payment_choices';
 
 export interface CompletePaymentScreenProps {
@@ -62,6 +64,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
   // A payment in progress: every pay control ignores taps until it has answered.
   const paying = useRef(false);
   const isNigeria = appStore.get(isNigeriaUserProvider);
+  const isPaid = useBalancePaid(paymentBookingData);
   const tip = tipText(tipAmount);
   // What any way of paying takes, tip included: shown on "Pay Now" and checked with the backend before the charge.
   const toPay = balanceWithTip(paymentBookingData, tipAmount);
@@ -89,15 +92,7 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
     };
   }, []);
 
-  const once = async (work: () => Promise<void>) => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await work();
-    } finally {
-      paying.current = false;
-    }
-  };
+  const once = (work: () => Promise<void>) => oneAtATime(paying, work);
 
   const makePayment = () =>
     once(async () => {
@@ -179,45 +174,53 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
           />
         </View>
         <View style={styles.thickDivider} />
-        <BoxFormGroup
-          label={`Tip ${paymentBookingData.professional.displayName} (optional)`}
-          hintText="0.0"
-          prefixText={`${paymentBookingData.totalPriceCurrency} `}
-          keyboardType="decimal-pad"
-          controller={tipController}
-          inputFormatters={TIP_FORMATTERS}
-          onChanged={(text) => setTipAmount(tipOfText(text))}
-        />
-        <View style={{ height: 24 }} />
-        <AppText style={KitText.semiBold16()}>Payment Method</AppText>
-        <View style={{ height: 4 }} />
-        <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
-        <View style={{ height: 12 }} />
-        <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method" style={styles.row}>
-          <ModeRadio label="Card" selected={paymentMode === PaymentMode.card} onSelect={() => setPaymentMode(PaymentMode.card)} />
-          <View style={{ width: 32 }} />
-          <ModeRadio label="Cash" selected={paymentMode === PaymentMode.cash} onSelect={() => setPaymentMode(PaymentMode.cash)} />
-        </View>
-        <View style={{ height: 16 }} />
-        {paymentMode === PaymentMode.card && !isNigeria ? (
-          <View>
-            {wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
-            {wallet.googlePaySupported ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+        {isPaid ? null : (
+          <>
+            <BoxFormGroup
+              label={`Tip ${paymentBookingData.professional.displayName} (optional)`}
+              hintText="0.0"
+              prefixText={`${paymentBookingData.totalPriceCurrency} `}
+              keyboardType="decimal-pad"
+              controller={tipController}
+              inputFormatters={TIP_FORMATTERS}
+              onChanged={(text) => setTipAmount(tipOfText(text))}
+            />
+            <View style={{ height: 24 }} />
+            <AppText style={KitText.semiBold16()}>Payment Method</AppText>
+            <View style={{ height: 4 }} />
+            <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
             <View style={{ height: 12 }} />
-            {cardList}
-            <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
-              <AddCircleIcon />
-              <View style={{ width: 8 }} />
-              <AppText style={KitText.semiBold14()}>Enter a new payment method</AppText>
-            </Pressable>
-            <View style={styles.thinDivider} />
-            <PoweredByStripe />
-          </View>
-        ) : null}
-        {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
+            <View accessibilityRole="radiogroup" accessibilityLabel="Payment Method" style={styles.row}>
+              <ModeRadio label="Card" selected={paymentMode === PaymentMode.card} onSelect={() => setPaymentMode(PaymentMode.card)} />
+              <View style={{ width: 32 }} />
+              <ModeRadio label="Cash" selected={paymentMode === PaymentMode.cash} onSelect={() => setPaymentMode(PaymentMode.cash)} />
+            </View>
+            <View style={{ height: 16 }} />
+            {paymentMode === PaymentMode.card && !isNigeria ? (
+              <View>
+                {wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
+                {wallet.googlePaySupported ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+                <View style={{ height: 12 }} />
+                {cardList}
+                <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
+                  <AddCircleIcon />
+                  <View style={{ width: 8 }} />
+                  <AppText style={KitText.semiBold14()}>Enter a new payment method</AppText>
+                </Pressable>
+                <View style={styles.thinDivider} />
+                <PoweredByStripe />
+              </View>
+            ) : null}
+            {paymentMode === PaymentMode.card && isNigeria ? cardList : null}
+          </>
+        )}
       </ScrollView>
       <View style={styles.bar}>
-        <CustomElevatedButton onPressed={() => void onPayNow()} label={`Pay Now: ${formatAmount(toPay, paymentBookingData.totalPriceCurrency)}`} textColor={KitColors.white} backgroundColor={KitColors.accent} />
+        {isPaid ? (
+          <PaidBalanceNote />
+        ) : (
+          <CustomElevatedButton onPressed={() => void onPayNow()} label={`Pay Now: ${formatAmount(toPay, paymentBookingData.totalPriceCurrency)}`} textColor={KitColors.white} backgroundColor={KitColors.accent} />
+        )}
       </View>
     </View>
   );

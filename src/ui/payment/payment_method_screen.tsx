@@ -20,6 +20,7 @@ import { paymentCardProvider, paymentNotifierProvider } from '../../state/provid
 import { emailProvider, isNigeriaUserProvider, profileNotifierProvider } from '../../state/providers/profile_providers';
 import { type AsyncValue, invoiceParamsOf, type StripePaymentIntent } from '../../state/repositories/payment_repo';
 import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { oneAtATime } from '../../utils/one_at_a_time';
 import { formatAmount } from '../../utils/utils';
 import { BackTitleBar } from '../common/back_title_bar';
 import { SuccessScreen } from '../bookings/success_screen';
@@ -98,15 +99,7 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
     );
   };
 
-  const once = async (run: () => Promise<void>) => {
-    if (paying.current) return;
-    paying.current = true;
-    try {
-      await run();
-    } finally {
-      paying.current = false;
-    }
-  };
+  const once = (run: () => Promise<void>) => oneAtATime(paying, run);
 
   const blocking = <T,>(work: () => Promise<T>, failed: T) => withLoadingDialog(dialogKey, work, '').catch(() => failed);
 

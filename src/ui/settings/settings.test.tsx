@@ -86,7 +86,7 @@ describe('settings list', () => {
     });
     const payments = paymentNotifierProvider.read();
     // The saved cards held for the customer, as a fetch leaves them.
-    appStore.set(payments.stateAtom, { cards: [PaymentCard.fromJson(cards[0])] });
+    appStore.set(payments.stateAtom, { cards: [PaymentCard.fromJson(cards[0])], paidBookings: [9101] });
     await showPage(root, <Settings />);
     await press('Logout');
     await press('Dismiss');
@@ -102,7 +102,7 @@ describe('settings list', () => {
     expect(LocalStoreHelper.getUserToken()).toBe('');
     // Nothing of the customer's is held for the next one.
     expect(profileNotifierProvider.read().state.profile).toBeNull();
-    expect(payments.state.cards).toEqual([]);
+    expect(payments.state).toEqual({ cards: [], paidBookings: [] });
     expect(notificationRepoProvider.read().state.notifications).toEqual([]);
   });
 
