@@ -44,7 +44,8 @@ async function toDeposit(page: Page, zone: string): Promise<void> {
   await page.getByRole('button', { name: "Bisi's services" }).click();
   await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
-  await page.getByRole('button', { name: shown.day, exact: true }).click();
+  // Today's name ends in ", today".
+  await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await page.getByRole('radio', { name: shown.slot, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const invoice = screen(page, 'ServiceBookingInvoice');
