@@ -47,16 +47,19 @@ const layers = {
       message: 'Screens call the backend through their notifiers (src/state), not the HTTP client.',
     },
     {
-      regex: '(^|/)platform/(?![^/]+/[^/]+_service$)',
+      // The system's display settings (more contrast, less motion) reach views
+      // through the hooks of platform/display_settings/display_settings.
+      regex: '(^|/)platform/(?!([^/]+/[^/]+_service|display_settings/display_settings)$)',
       allowTypeImports: true,
-      message: 'Screens reach the platform through services (src/services, src/managers, src/utils); of src/platform they import only an adapter\'s interface (platform/<service>/<service>_service).',
+      message:
+        'Screens reach the platform through services (src/services, src/managers, src/utils); of src/platform they import only an adapter\'s interface (platform/<service>/<service>_service) and the display settings\' hooks.',
     },
   ],
   // The theme: colours, fonts, text styles and the design scale.
   theme: [
     {
-      regex: '(^|/)(ui|state|services|managers|core|platform|hive)/',
-      message: 'The theme (src/shared) stands below the screens: it imports records at most.',
+      regex: '(^|/)(ui|state|services|managers|core|hive)/|(^|/)platform/(?!display_settings/display_settings$)',
+      message: 'The theme (src/shared) stands below the screens: it imports records and the display settings\' hooks at most.',
     },
   ],
   // Notifiers, services, managers and helpers: no screen. A screen's route

@@ -13,11 +13,12 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // No screen animates with Reanimated, yet gesture-handler's optional
 // `require('react-native-reanimated')` (and react-native-screens' gesture
-// module) would put it and its worklets into the web bundle. On the web they
-// resolve to an empty module, which those libraries take for "not installed".
-// The native builds keep them. App code that imports them on the web stops
-// the build: it needs the real library, so this rule must go first.
-const WEB_ONLY_EMPTY = /^react-native-(reanimated|worklets)(\/.*)?$/;
+// module) would put it and its worklets into every bundle: on the phones
+// alone some 340 KB of bytecode that never runs. On every platform they
+// resolve to an empty module, which those libraries take for "not
+// installed". App code that imports them stops the build: it needs the real
+// library, so this rule must go first.
+const UNUSED_LIBRARIES = /^react-native-(reanimated|worklets)(\/.*)?$/;
 // react-native-web's Animated names Animated.FlatList and Animated.SectionList, which
 // would put the virtualized lists into the first chunk of every screen that animates
 // (the navigator's header does). No screen draws them, so on the web they are
@@ -32,9 +33,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && ON_DEMAND_ANIMATED_LISTS[moduleName] && context.originModulePath.endsWith(ANIMATED_INDEX)) {
     return { type: 'sourceFile', filePath: ON_DEMAND_ANIMATED_LISTS[moduleName] };
   }
-  if (platform === 'web' && WEB_ONLY_EMPTY.test(moduleName)) {
+  if (UNUSED_LIBRARIES.test(moduleName)) {
     if (!context.originModulePath.split(path.sep).includes('node_modules')) {
-      throw new Error(`${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of the web build: remove that rule first.`);
+      throw new Error(`${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of every build: remove that rule first.`);
     }
     return { type: 'empty' };
   }

@@ -56,6 +56,49 @@ export async function firstText(page: Page, timeoutMs: number): Promise<number> 
   return (await probeState(page)).firstText as number;
 }
 
+/** Milliseconds from the start of the navigation until an element matching `selector` was first shown (the probe's `watched`). */
+export async function watchedShown(page: Page, timeoutMs: number): Promise<number> {
+  await page.waitForFunction(() => ((window as unknown as { __bench?: ProbeState }).__bench?.watchedShown ?? 0) > 0, null, { timeout: timeoutMs, polling: 100 });
+  return (await probeState(page)).watchedShown as number;
+}
+
+/**
+ * Taps a button, from the moment it is in the viewport, until a tap begins
+ * the next screen: the page's address leaves the one it was opened at. Each
+ * tap is real input through the DevTools protocol, its press and release
+ * sent together (a quick tap), so a page busy with other work handles it only
+ * once that work is done. Answers when the page handled the click of the tap
+ * that began the next screen, in milliseconds from the start of the navigation.
+ */
+export async function tapUntilAnswered(page: Page, cdp: CDPSession, label: string, timeoutMs: number): Promise<number> {
+  type Seen = { centre: { x: number; y: number } | null; leftAt: number | null; clicks: number[] };
+  const look = (text: string): Seen | null => {
+    const bench = (window as unknown as { __bench: ProbeState }).__bench;
+    for (const element of document.querySelectorAll('[role="button"]')) {
+      if (element.textContent?.trim() !== text) continue;
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.height > 0 && rect.top >= 0 && rect.bottom <= innerHeight && rect.left >= 0 && rect.right <= innerWidth) {
+        return { centre: { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 }, leftAt: bench.leftAt, clicks: bench.clicks };
+      }
+    }
+    return bench.leftAt === null ? null : { centre: null, leftAt: bench.leftAt, clicks: bench.clicks };
+  };
+  const deadline = Date.now() + timeoutMs;
+  let seen = (await (await page.waitForFunction(look, label, { polling: 'raf', timeout: timeoutMs })).jsonValue()) as Seen;
+  for (;;) {
+    if (seen.leftAt !== null) return seen.clicks.filter((time) => time <= (seen.leftAt as number)).pop() ?? seen.leftAt;
+    if (Date.now() > deadline) throw new Error(`no tap on "${label}" began the next screen within ${timeoutMs / 1000} s`);
+    if (seen.centre) {
+      const at = { ...seen.centre, button: 'left' as const, clickCount: 1 };
+      await Promise.all([
+        cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at }),
+        cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at }),
+      ]);
+    }
+    seen = (await page.evaluate(look, label)) ?? { centre: null, leftAt: null, clicks: [] };
+  }
+}
+
 /** Waits until a second has passed since the first text and the last long task (at most `capMs`). */
 export async function settle(page: Page, capMs = 15_000): Promise<ProbeState> {
   const deadline = Date.now() + capMs;

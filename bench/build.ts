@@ -1,14 +1,17 @@
 /**
  * The two web exports the browser figures compare: the app, built against the
  * bench's fake backend, and the blank app in bench/blank_app, built from the
- * app's own node_modules. Each export clears the bundler cache, which lives in
- * a folder of the bench's own, so no cached transform of other settings mixes in.
+ * app's own node_modules; and the Android exports of both, as Hermes
+ * bytecode with source maps. Each export clears the bundler cache, which
+ * lives in a folder of the bench's own, so no cached transform of other
+ * settings mixes in.
  */
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { precompressExport } from '../scripts/precompress';
 import type { Ports } from './options';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -17,6 +20,8 @@ export const BLANK_APP = path.join(__dirname, 'blank_app');
 export const WORK_DIR = path.join(ROOT, 'node_modules', '.cache', 'bench');
 export const APP_EXPORT = path.join(WORK_DIR, 'app');
 export const BLANK_EXPORT = path.join(WORK_DIR, 'blank');
+export const ANDROID_APP_EXPORT = path.join(WORK_DIR, 'android-app');
+export const ANDROID_BLANK_EXPORT = path.join(WORK_DIR, 'android-blank');
 
 const STAMP = 'bench-build.json';
 
@@ -77,9 +82,10 @@ function runLogged(what: string, command: string, args: string[], cwd: string, s
   });
 }
 
-function expoExport(projectDir: string, outputDir: string, settings: Record<string, string>, log: string): Promise<void> {
+function expoExport(projectDir: string, outputDir: string, settings: Record<string, string>, log: string, platform: 'web' | 'android' = 'web'): Promise<void> {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  const args = ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  // Android: a release bundle, Hermes bytecode (the default) with its source map for the packages' shares.
+  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...(platform === 'android' ? ['--source-maps'] : [])];
   return runLogged(`expo export of ${path.relative(ROOT, projectDir) || 'the app'}`, path.join(ROOT, 'node_modules', '.bin', 'expo'), args, projectDir, settings, log);
 }
 
@@ -115,8 +121,26 @@ export async function buildExports(ports: Ports, reuse: boolean, say: (line: str
   }
   say('Exporting the blank app for the web…');
   await expoExport(BLANK_APP, BLANK_EXPORT, {}, path.join(WORK_DIR, 'blank-export.log'));
+  // Served the same way as the app: its files precompressed as the app's finishing step does.
+  await precompressExport(BLANK_EXPORT);
   say('Exporting the app for the web…');
   await expoExport(ROOT, APP_EXPORT, appSettings(ports), path.join(WORK_DIR, 'app-export.log'));
   await finishAppExport(appSettings(ports), path.join(WORK_DIR, 'app-finish.log'));
   fs.writeFileSync(path.join(APP_EXPORT, STAMP), stampOf(ports));
+}
+
+/** The phones' build settings: the release set of platform services, whose libraries a phone bundle carries. */
+const ANDROID_SETTINGS = { EXPO_PUBLIC_PLATFORM_SERVICES: 'real' };
+
+/** Builds both Android exports, or with `reuse` keeps the last ones when they exist. */
+export async function buildAndroidExports(reuse: boolean, say: (line: string) => void): Promise<void> {
+  const built = (dir: string) => fs.existsSync(path.join(dir, 'metadata.json'));
+  if (reuse && built(ANDROID_APP_EXPORT) && built(ANDROID_BLANK_EXPORT)) {
+    say('Reusing the last Android exports (--no-build).');
+    return;
+  }
+  say('Exporting the blank app for Android…');
+  await expoExport(BLANK_APP, ANDROID_BLANK_EXPORT, {}, path.join(WORK_DIR, 'android-blank-export.log'), 'android');
+  say('Exporting the app for Android…');
+  await expoExport(ROOT, ANDROID_APP_EXPORT, ANDROID_SETTINGS, path.join(WORK_DIR, 'android-app-export.log'), 'android');
 }

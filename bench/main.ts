@@ -5,7 +5,7 @@ import os from 'node:os';
 import type { Browser } from '@playwright/test';
 
 import { launchBrowser } from './browser';
-import { buildExports, ROOT } from './build';
+import { buildAndroidExports, buildExports, ROOT } from './build';
 import { measureBundles } from './bundle';
 import { runDecoders } from './decoders';
 import { measureHeap } from './heap';
@@ -38,8 +38,7 @@ async function run(options: BenchOptions): Promise<{ sections: Section[]; browse
   if (!inBrowser && !wants('bundle')) return { sections, browserVersion };
 
   await buildExports(options.ports, !options.build, say);
-  if (wants('bundle')) sections.push(measureBundles());
-  if (!inBrowser) return { sections, browserVersion };
+  if (wants('bundle')) await buildAndroidExports(!options.build, say);
 
   const servers = await startServers(options.ports);
   let browser: Browser | null = null;
@@ -49,6 +48,9 @@ async function run(options: BenchOptions): Promise<{ sections: Section[]; browse
     process.exit(130);
   });
   try {
+    // The web bundles' figures include what their servers send.
+    if (wants('bundle')) sections.push(await measureBundles(servers));
+    if (!inBrowser) return { sections, browserVersion };
     browser = await launchBrowser();
     browserVersion = browser.version();
     if (wants('startup')) {

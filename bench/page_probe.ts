@@ -10,6 +10,9 @@
  * - the first frame that shows an element matching `watched` (list figures),
  *   timed the same way.
  * - every long task (over 50 ms) from the start.
+ * - every click the page handles (capture phase, before the app sees it),
+ *   and when the address first leaves the one the page was opened at: the
+ *   moment a tap on the first screen's main button began the next screen.
  *
  * The code is sent to the page as text: it must not use anything from this file's scope.
  */
@@ -18,11 +21,22 @@ export interface ProbeState {
   firstTextSample: string;
   watchedShown: number | null;
   longTasks: { start: number; duration: number }[];
+  clicks: number[];
+  leftAt: number | null;
 }
 
 export function installProbe(watched: string | null): void {
-  const state: ProbeState = { firstText: null, firstTextSample: '', watchedShown: null, longTasks: [] };
+  const state: ProbeState = { firstText: null, firstTextSample: '', watchedShown: null, longTasks: [], clicks: [], leftAt: null };
   (window as unknown as { __bench: ProbeState }).__bench = state;
+  addEventListener('click', () => state.clicks.push(performance.now()), true);
+  const openedAt = location.pathname;
+  for (const name of ['pushState', 'replaceState'] as const) {
+    const change = history[name].bind(history);
+    history[name] = (...args: Parameters<History['pushState']>) => {
+      change(...args);
+      if (state.leftAt === null && location.pathname !== openedAt) state.leftAt = performance.now();
+    };
+  }
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration });

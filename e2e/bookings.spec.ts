@@ -88,6 +88,24 @@ test('Ada sees her active bookings by day, her previous ones in the other tab, r
   await page.screenshot({ path: 'e2e/artifacts/bookings-past-390.png' });
 });
 
+test('the list draws only the bookings near the screen, also while another tab or a pushed screen hides it', async ({ page }) => {
+  // Hidden with display: none, a list measures nothing: taken for its size, that drew every row.
+  const drawn = page.locator('[data-testid^="booking-card-"]');
+  await openBookings(page);
+  const near = await drawn.count();
+  expect(near).toBeLessThan(20);
+
+  await tab(page, 'Home').click();
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(1000);
+  expect(await drawn.count()).toBe(near);
+
+  await tab(page, 'Bookings').click();
+  await openDetails(page, 1001);
+  await page.waitForTimeout(1000);
+  expect(await drawn.count()).toBe(near);
+});
+
 test('a status change pushed by the backend shows in the open details and in the list', async ({ page }) => {
   await openBookings(page);
   const details = await openDetails(page, 1001);

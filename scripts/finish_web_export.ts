@@ -3,8 +3,9 @@
 // hosted the page carries it; the policy comes from the same EXPO_PUBLIC_*
 // settings the export was built with: the environment and the project's .env
 // files. And it takes the shared file of the screens loaded on demand out of
-// the first load (scripts/shared_chunk.ts), and has the page ask for the
-// first screen's face as it starts (scripts/first_face.ts).
+// the first load (scripts/shared_chunk.ts), has the page ask for the first
+// screen's face as it starts (scripts/first_face.ts), and last writes the
+// brotli and gzip forms of the export's files (scripts/precompress.ts).
 //
 //   npx tsx scripts/finish_web_export.ts dist
 import fs from 'node:fs';
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { findFirstFace, preloadFirstFace } from './first_face';
+import { precompressExport } from './precompress';
 import { findSharedChunk, nameSharedChunk } from './shared_chunk';
 
 /** Reads the project's .env files into the environment, as the export does. */
@@ -36,6 +38,9 @@ async function main(): Promise<void> {
     (html: string) => preloadFirstFace(html, findFirstFace(exportDir)),
   ].reduce((html, step) => step(html), fs.readFileSync(page, 'utf8')));
   console.log(`Content-Security-Policy, shared chunk and first face written to ${path.relative(process.cwd(), page)}`);
+  const packed = await precompressExport(exportDir);
+  const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+  console.log(`${packed.files} files precompressed: ${kb(packed.bytes)}, ${kb(packed.brotli)} as brotli, ${kb(packed.gzip)} as gzip`);
 }
 
 main().catch((error: unknown) => {

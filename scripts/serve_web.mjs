@@ -3,6 +3,12 @@
 // Content-Security-Policy (written into index.html by finish_web_export.ts)
 // is sent as a header too, with what only a header can say: no site may
 // show the app in a frame.
+//
+// A file is sent in the brotli or gzip form written beside it when the export
+// was finished (scripts/precompress.ts), the one the request's Accept-Encoding
+// prefers, and as it is otherwise. Files whose names carry a content hash
+// (the scripts and assets) are kept by browsers for a year; the page and the
+// other files are checked again on every use, by their ETag.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -25,6 +31,17 @@ const types = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** The precompressed forms, in the order the server prefers them when a request accepts both equally. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** A name with a content hash, such as index-595638ff2e5af0ca821d9345e28e0e9d.js or logo.f421dafed8a8a305.png. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /** The policy of the exported page's meta element, as a header; none when the export has none. */
 function pagePolicy() {
@@ -62,19 +79,84 @@ function fileFor(urlPath) {
   return null;
 }
 
+/** The quality the Accept-Encoding header gives each coding it names ("*" for the rest). */
+function acceptedCodings(header) {
+  const qualities = new Map();
+  for (const part of (header ?? '').split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    if (!coding) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const quality = q ? Number(q[1]) : 1;
+    qualities.set(coding, Number.isFinite(quality) ? quality : 0);
+  }
+  return qualities;
+}
+
+/** The precompressed form to send: the accepted one of highest quality that exists, ties going to brotli. */
+function chooseForm(file, acceptEncoding) {
+  const qualities = acceptedCodings(acceptEncoding);
+  let best = null;
+  let available = false;
+  for (const encoding of ENCODINGS) {
+    let stat;
+    try {
+      stat = fs.statSync(file + encoding.suffix);
+    } catch {
+      continue;
+    }
+    if (!stat.isFile()) continue;
+    available = true;
+    const quality = qualities.get(encoding.name) ?? qualities.get('*') ?? 0;
+    if (quality > 0 && (!best || quality > best.quality)) best = { ...encoding, quality };
+  }
+  return { form: best, varies: available };
+}
+
+function etagOf(stat, encoding) {
+  return `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+}
+
+function notModified(request, etag) {
+  const header = request.headers['if-none-match'];
+  if (!header) return false;
+  return header.trim() === '*' || header.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
+}
+
 const server = http.createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain' });
+    response.end('Only GET and HEAD');
+    return;
+  }
   const urlPath = (request.url ?? '/').split('?')[0];
   const file = fileFor(urlPath) ?? path.join(root, 'index.html');
-  fs.readFile(file, (error, data) => {
+  const { form, varies } = chooseForm(file, request.headers['accept-encoding']);
+  const sent = form ? file + form.suffix : file;
+  fs.readFile(sent, (error, data) => {
     if (error) {
       response.writeHead(500, { 'content-type': 'text/plain' });
       response.end('Web export missing: run npm run export:web');
       return;
     }
-    const headers = { 'content-type': types[path.extname(file)] ?? 'application/octet-stream', 'x-content-type-options': 'nosniff' };
-    if (policy && path.extname(file) === '.html') headers['content-security-policy'] = policy;
+    const extension = path.extname(file);
+    const etag = etagOf(fs.statSync(sent), form?.name);
+    const headers = {
+      'content-type': types[extension] ?? 'application/octet-stream',
+      'x-content-type-options': 'nosniff',
+      'cache-control': HASHED_NAME.test(path.basename(file)) ? FOREVER : REVALIDATE,
+      etag,
+    };
+    if (varies) headers.vary = 'Accept-Encoding';
+    if (policy && extension === '.html') headers['content-security-policy'] = policy;
+    if (notModified(request, etag)) {
+      response.writeHead(304, headers);
+      response.end();
+      return;
+    }
+    if (form) headers['content-encoding'] = form.name;
+    headers['content-length'] = data.length;
     response.writeHead(200, headers);
-    response.end(data);
+    response.end(request.method === 'HEAD' ? undefined : data);
   });
 });
 

@@ -8,12 +8,16 @@ import { whenInForeground } from './core/foreground';
 import { AppNavigator } from './core/routes/app_navigator';
 import { RouteConfiguration } from './core/routes/route_configuration';
 import { installRouteTable } from './core/routes/route_registry';
+import { loadSignedInShell } from './core/routes/signed_in_start';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
+import { DisplaySettingsProvider } from './platform/display_settings/display_settings';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
+import { initialSafeAreaMetrics } from './shared/safe_area_metrics';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
+import { installFocusRing } from './ui/common/focus_ring';
 import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
@@ -59,11 +63,16 @@ let begun: Promise<boolean> | null = null;
  * Begins the start as the program is loaded, before the first view is built
  * (the web's entry does): the fonts are asked for and the start-up steps run,
  * while the platform mounts the root view, which then waits for this run's
- * outcome.
+ * outcome. A signed-in start then fetches the shell's code.
  */
 export function beginStart(): void {
+  installFocusRing();
   requestFonts();
-  begun ??= main();
+  if (begun) return;
+  begun = main();
+  void begun.then((ok) => {
+    if (ok) loadSignedInShell();
+  });
 }
 
 /** The outcome of the run begun with the program, the first time; a new run after that. */
@@ -106,18 +115,22 @@ function constructMyApp(): void {
 export function MyApp() {
   constructMyApp();
   requestFonts();
+  // Read once, as the app is first drawn, so the provider draws the app in its first pass; it keeps them up to date.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
-          <DesignScale>
-            <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
-            <LoadingDialogHost />
-            <ToastHost />
-          </DesignScale>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DisplaySettingsProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <DesignScale>
+              <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
+              <LoadingDialogHost />
+              <ToastHost />
+            </DesignScale>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DisplaySettingsProvider>
     </JotaiProvider>
   );
 }

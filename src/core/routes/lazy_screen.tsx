@@ -1,4 +1,4 @@
-import { Component, type ComponentProps, type ComponentType, createElement, type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import { Component, type ComponentProps, type ComponentType, createElement, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
@@ -61,9 +61,34 @@ export function lazyScreen<M extends { [key in K]: ComponentType<any> }, K exten
     return attempt;
   }
 
-  // A failed attempt is kept, so drawing shows the failure instead of fetching again and again;
-  // one component type whether or not the code has arrived, so the screen's state survives its arrival.
-  const Screen = (props: P) => createElement(loaded ?? use(attempt ?? load()), props);
+  // One component type whether or not the code has arrived, so the screen's state survives its
+  // arrival. The wait is drawn here rather than by suspending: React holds back what a suspended
+  // view shows once its code arrives until 300 ms after its fallback appeared, which would keep
+  // every first visit of a screen blank for that long. A failed attempt is kept, so drawing shows
+  // the failure instead of fetching again and again.
+  const Screen = (props: P) => {
+    const [, arrived] = useReducer((count: number) => count + 1, 0);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    // Asked for as the screen is first drawn, not after that draw.
+    const pending = loaded ? null : (attempt ?? load());
+    useEffect(() => {
+      if (!pending) return;
+      let live = true;
+      pending.then(
+        () => {
+          if (live) arrived();
+        },
+        (error: unknown) => {
+          if (live) setFailure({ error });
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [pending]);
+    if (failure) throw failure.error;
+    return loaded ? createElement(loaded, props) : <ScreenLoading />;
+  };
   Screen.displayName = name;
   Screen.load = load;
   declared.push(Screen);
@@ -80,8 +105,8 @@ const SPINNER_DELAY_MS = 500;
 /**
  * A blank page while a screen's code arrives; a spinner joins it when the wait is long. The
  * platform's spinner turns without React updates (a style animation on the web): one redrawn
- * every frame would keep interrupting the screen's first render, which React retries at low
- * priority, so a large screen would never get drawn.
+ * every frame would keep the main thread busy with the app's own work while the screen's code
+ * arrives and is drawn.
  */
 function ScreenLoading() {
   const [slow, setSlow] = useState(false);
@@ -91,7 +116,7 @@ function ScreenLoading() {
   }, []);
   return (
     <View testID="screen-loading" style={styles.page}>
-      {slow ? <ActivityIndicator testID="screen-loading-spinner" size="large" color={PRIMARY_COLOR} /> : null}
+      {slow ? <ActivityIndicator accessibilityLabel="Loading" testID="screen-loading-spinner" size="large" color={PRIMARY_COLOR} /> : null}
     </View>
   );
 }
@@ -101,8 +126,9 @@ interface BoundaryState {
 }
 
 /**
- * Where a route's screen is drawn: the wait for its code, and a page with a
- * retry when the code could not be fetched. Other errors pass on unchanged.
+ * Where a route's screen is drawn: a page with a retry when its code could
+ * not be fetched (the screen draws the wait itself). Other errors pass on
+ * unchanged.
  */
 export class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryState> {
   state: BoundaryState = { error: null };
@@ -131,7 +157,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, BoundaryS
         />
       );
     }
-    return <Suspense fallback={<ScreenLoading />}>{this.props.children}</Suspense>;
+    return this.props.children;
   }
 }
 

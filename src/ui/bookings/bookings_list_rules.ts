@@ -1,4 +1,5 @@
 import type { BookingData } from '../../models/booking_data';
+import { tryParseDateTime } from '../../utils/json_formatter';
 
 /** One row of a bookings list: a day's header or a booking. */
 export type BookingRow = { kind: 'day'; key: string; day: string; first: boolean } | { kind: 'booking'; key: string; booking: BookingData };
@@ -12,8 +13,10 @@ export function bookingRows(bookings: readonly BookingData[]): BookingRow[] {
   const rows: BookingRow[] = [];
   let previous: string | null = null;
   bookings.forEach((booking, index) => {
-    const day = booking.startTimeFormatted;
-    if (day !== previous) rows.push({ kind: 'day', key: `day-${index}`, day, first: rows.length === 0 });
+    // The day is compared by its fields, which costs far less than formatting it: only headers are formatted.
+    const start = tryParseDateTime(booking.startTime);
+    const day = start ? `${start.getFullYear()}-${start.getMonth()}-${start.getDate()}` : '';
+    if (day !== previous) rows.push({ kind: 'day', key: `day-${index}`, day: booking.startTimeFormatted, first: rows.length === 0 });
     previous = day;
     rows.push({ kind: 'booking', key: `booking-${booking.id}-${index}`, booking });
   });

@@ -16,16 +16,19 @@ export function newestFirst(items: readonly NotificationItem[]): NotificationIte
  * the newest day first and the newest notification first within a day.
  */
 export function notificationRows(items: readonly NotificationItem[]): NotificationRow[] {
+  // Grouped by the local calendar day, read from the date's fields: formatting a date costs far more,
+  // so only each day's header is formatted.
   const days = new Map<string, NotificationItem[]>();
   for (const item of newestFirst(items)) {
-    const day = formatDate(item.createdAt);
+    const { createdAt } = item;
+    const day = `${createdAt.getFullYear()}-${createdAt.getMonth()}-${createdAt.getDate()}`;
     const list = days.get(day);
     if (list) list.push(item);
     else days.set(day, [item]);
   }
   const rows: NotificationRow[] = [];
-  for (const [day, list] of days) {
-    rows.push({ kind: 'day', key: `day-${day}`, day });
+  for (const [key, list] of days) {
+    rows.push({ kind: 'day', key: `day-${key}`, day: formatDate(list[0].createdAt) });
     list.forEach((item, index) => rows.push({ kind: 'item', key: `item-${item.id}-${item.contentObject.id}`, item, lastOfDay: index === list.length - 1 }));
   }
   return rows;
