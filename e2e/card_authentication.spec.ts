@@ -44,7 +44,8 @@ async function toDeposit(page: Page, zone: string): Promise<void> {
   await page.getByRole('button', { name: "Bisi's services" }).click();
   await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
-  await page.getByRole('button', { name: shown.day, exact: true }).click();
+  // Today's name ends in ", today".
+  await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await page.getByRole('radio', { name: shown.slot, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const invoice = screen(page, 'ServiceBookingInvoice');
@@ -90,7 +91,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   test("a deposit by the saved card that needs the bank's check is booked once it is approved", async ({ page }) => {
     await toDeposit(page, zone);
     const payment = screen(page, 'PaymentMethodScreen');
-    await payment.getByRole('radio', { name: 'visa ending 3155' }).click();
+    await payment.getByRole('radio', { name: /VISA.*3155/ }).click();
     await payment.getByRole('button', { name: /^Pay Now/ }).click();
     await answerCheck(page, 'Approve');
     await expect(page.getByText('Appointment Booked!')).toBeVisible();
@@ -123,7 +124,7 @@ test("a balance by the saved card that needs the bank's check: failed, it says w
   await page.getByLabel('Booking id').fill(String(BRAIDS));
   await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
   const pay = screen(page, 'CompletePaymentScreen');
-  await pay.getByRole('radio', { name: 'visa ending 3155' }).click();
+  await pay.getByRole('radio', { name: /VISA.*3155/ }).click();
   await pay.getByRole('button', { name: /^Pay Now/ }).click();
   await answerCheck(page, 'Fail');
   await expect(toast(page, CHECK_FAILED)).toBeVisible();
@@ -138,7 +139,7 @@ test("a balance by the saved card that needs the bank's check: failed, it says w
 test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await toDeposit(page, 'America/Toronto');
-  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: 'visa ending 3155' }).click();
+  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: /VISA.*3155/ }).click();
   await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
