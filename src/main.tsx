@@ -85,9 +85,9 @@ function startOutcome(): Promise<boolean> {
 let fontsRequested = false;
 
 /**
- * Asks for every face at once, while the start-up steps run. The first screen
- * waits for the faces of FIRST_FONTS only; a face that fails to load leaves a
- * fallback in its place.
+ * Asks for the faces while the start-up steps run. The first screen waits for
+ * the faces of FIRST_FONTS only; a face that fails to load leaves a fallback
+ * in its place.
  */
 function requestFonts(): void {
   if (fontsRequested) return;

@@ -8,7 +8,7 @@ export const professionalReviews: ListBenchmark = {
   answer: (count) => pageOf(variedRecords(seedList('reviews'), count)),
   async open(page) {
     await page.goto(new URL('/@kemi_nails', page.url()).href);
-    await page.getByRole('button', { name: /see reviews$/ }).click();
+    await page.getByRole('button', { name: /^Rating:/ }).click();
   },
   itemSelector: '[data-testid^="review-card-"]',
 };

@@ -1,6 +1,6 @@
 import { F, JsonRecord, recordCodec } from '../models/json_codec';
 import { installTestServices, type TestServices } from '../platform/test_services';
-import { decodePage, decodeRecords } from './record_list';
+import { decodePage, decodePageInTurns, decodeRecords } from './record_list';
 
 class Pet extends JsonRecord('Pet', recordCodec({ id: F.int(), name: F.text() })) {}
 const pet = (json: unknown) => Pet.fromJson(json);
@@ -41,5 +41,16 @@ describe('a list of records from the backend', () => {
   it('fails for a page that is no object or holds no list', () => {
     expect(() => decodePage([{ id: 1, name: 'Rex' }], pet, 'pets')).toThrow(TypeError);
     expect(() => decodePage({ count: 1 }, pet, 'pets')).toThrow(TypeError);
+  });
+
+  it('decodes a long page in two turns, and reports what both left out in one report once the page is whole', async () => {
+    const results = [{ id: 1, name: 'Rex' }, { id: 2 }, { id: 3, name: 'Tom' }, { id: 4, name: 4 }, { id: 5, name: 'Kit' }];
+    const page = decodePageInTurns({ next: null, results }, pet, 'pets', 3);
+    expect(page.items.map((item) => item.id)).toEqual([1, 3]);
+    expect(page.more).toBe(false);
+    expect(reported()).toEqual([]);
+    expect((await page.whole)?.map((item) => item.id)).toEqual([1, 3, 5]);
+    expect(reported()).toEqual(['RecordsLeftOut: 2 of 5 pets left out: #1 (id 2): Pet at name; #3 (id 4): Pet at name']);
+    expect(decodePageInTurns({ results: results.slice(0, 3) }, pet, 'pets', 3).whole).toBeNull();
   });
 });

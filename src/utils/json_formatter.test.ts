@@ -9,6 +9,9 @@ describe('date-time texts', () => {
     ['2024-03-05T14:30:00-0530', '2024-03-05T20:00:00.000Z'],
     ['2024-03-05 14:30Z', '2024-03-05T14:30:00.000Z'],
     ['0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
+    ['2024-02-29T12:00:00Z', '2024-02-29T12:00:00.000Z'],
+    ['2000-02-29T12:00:00Z', '2000-02-29T12:00:00.000Z'],
+    ['2024-12-31T23:59:59.9999996Z', '2025-01-01T00:00:00.000Z'],
   ])('reads %j as the instant %s', (text, iso) => {
     expect(parseDateTime(text).toISOString()).toBe(iso);
   });
@@ -19,6 +22,8 @@ describe('date-time texts', () => {
       2024, 2, 5, 14, 30, 15, 250,
     ]);
     expect(parseDateTime('2024-03-05').getHours()).toBe(0);
+    const early = parseDateTime('0042-07-09T08:05');
+    expect([early.getFullYear(), early.getMonth(), early.getDate(), early.getHours(), early.getMinutes()]).toEqual([42, 6, 9, 8, 5]);
   });
 
   it.each([
@@ -30,6 +35,8 @@ describe('date-time texts', () => {
     '2024-03-05T',
     '2024-03-05T14:30:00 extra',
     '2023-02-29',
+    '2100-02-29',
+    '2024-04-31',
     '2024-13-01',
     '2024-03-05T24:00:00',
     '2024-03-05T14:30:00+25:00',

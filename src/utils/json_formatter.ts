@@ -19,11 +19,12 @@ const ISO_DATE_TIME =
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The days of a month (1 to 12) of the Gregorian calendar, which `Date` keeps for every year. */
 function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one.
-  const last = new Date(Date.UTC(2000, 0, 1));
-  last.setUTCFullYear(year, month, 0);
-  return last.getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 function zoneOffsetMinutes(zone: string): number {
@@ -74,7 +75,10 @@ export function tryParseDateTime(text: string): DateTimeValue | null {
   if (hour > 23 || minute > 59 || second > 59) return null;
   const micros = fraction ? Math.round(Number(`0.${fraction}`) * 1_000_000) : 0;
   const millis = Math.floor(micros / 1000);
+  // `Date`'s own field arithmetic reads years 0 to 99 as 1900 to 1999: those take the slower way.
+  const early = year < 100;
   if (zone === undefined) {
+    if (!early) return new DateTimeValue(new Date(year, month - 1, day, hour, minute, second, millis).getTime(), false, micros % 1000);
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
@@ -82,6 +86,7 @@ export function tryParseDateTime(text: string): DateTimeValue | null {
   }
   const offset = zoneOffsetMinutes(zone);
   if (Number.isNaN(offset)) return null;
+  if (!early) return new DateTimeValue(Date.UTC(year, month - 1, day, hour, minute - offset, second, millis), true, micros % 1000);
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offset, second, millis);

@@ -178,6 +178,29 @@ describe('the booking lists', () => {
   });
 });
 
+describe('a long page', () => {
+  it('is published in two turns, every booking checked, a live update that came between kept', async () => {
+    const results = Array.from({ length: 60 }, (_, i) => ({ ...structuredClone(seedBookings[i % 3]), id: 7000 + i }));
+    results[50] = { ...results[50], status: 'lost' };
+    test().backend.faults.add({ path: '/api/v1/customers/me/upcoming-bookings/', kind: 'status', status: 200, body: { count: 60, next: null, previous: null, results }, times: 1 });
+    const seen: number[] = [];
+    const live = BookingData.fromJson({ ...seedBookings[0], id: 7003, status: BookingStatusType.cancelled });
+    test().store.sub(notifier.stateAtom, () => {
+      seen.push(notifier.state.upcomingBookings.length);
+      // Between the two turns: held back until the page is whole, which would undo it.
+      if (notifier.state.upcomingBookings.length === 40) notifier.updateUpcomingBookingItem(live);
+    });
+    expect(await notifier.getUpcomingBookings(1)).toEqual({ ok: true, more: false });
+    const ids = notifier.state.upcomingBookings.map((booking) => booking.id);
+    expect(seen).toEqual([0, 40, 59, 59]);
+    expect(ids).toEqual(results.map((item) => item.id).filter((id) => id !== 7050));
+    expect(notifier.state.upcomingBookings.find((booking) => booking.id === 7003)?.status).toBe(BookingStatusType.cancelled);
+    expect(test().services.errorMonitoring.reports.map((report) => String(report.error))).toEqual([
+      'RecordsLeftOut: 1 of 60 upcomingBookings left out: #50 (id 7050): BookingData at status',
+    ]);
+  });
+});
+
 describe('one booking, cancellation and the proposal answer', () => {
   it('fetches one booking, and lets the failure of another reach the caller', async () => {
     expect((await notifier.getBooking(1002)).status).toBe(BookingStatusType.accepted);

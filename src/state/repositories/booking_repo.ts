@@ -17,7 +17,7 @@ import { LoadResult } from '../load_result';
 import { PageOrder } from '../page_order';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { decodePage } from '../record_list';
+import { decodePageInTurns } from '../record_list';
 import { SessionNotifier, type SessionTicket } from '../session_notifier';
 import { ATTEMPT_KEY_FIELD, type Attempt, AttemptKeys, BOOKING_UNKNOWN_MESSAGE, findBookingOf, mayHaveActed, NOT_BOOKED_MESSAGE } from './lost_answers';
 
@@ -85,6 +85,10 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   private readonly loadingMore: Record<ListKey, boolean> = { upcomingBookings: false, pastBookings: false };
   /** The keys of the booking requests under way. */
   private readonly attempts = new AttemptKeys();
+  /** Long pages whose later records are still being decoded (`decodePageInTurns`). */
+  private filling = 0;
+  /** The live updates that came while a page was filling, to apply once it is whole: its publishing would undo them. */
+  private held: BookingData[] = [];
 
   constructor(store: AppStore = appStore) {
     super(() => ({ upcomingBookings: [], pastBookings: [], bookingError: null }), store);
@@ -96,6 +100,7 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
     this.pages.pastBookings.restart();
     this.loadingMore.upcomingBookings = false;
     this.loadingMore.pastBookings = false;
+    this.held = [];
   }
 
   private client(): Promise<HttpClient> {
@@ -183,22 +188,37 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
    * same list is still loading is refused, so a page is never appended
    * twice; a later page whose list was reloaded from page 1 in the meantime
    * is dropped. A booking that does not decode is left out (and reported);
-   * any failure keeps both lists.
+   * any failure keeps both lists. A long page is published in two turns: its
+   * first bookings, for the screen's first frame, then all of them.
    */
   private async loadPage(key: ListKey, path: string, page: number): Promise<LoadResult> {
     const later = page !== 1;
     if (later && this.loadingMore[key]) return LoadResult.failed(new Error(`A later page of ${key} is already loading`));
     const session = this.session();
     const fits = this.pages[key].ask(page);
+    const reloaded = () => LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
     this.loadingMore[key] = later;
     this.publish();
     try {
       const { lat, lng } = plainCoordinates(await locationSearchNotifierProvider.read().getUserLocation());
       const client = await this.client();
       const response = await client.get(`${path}?page=${page}&limit=${BOOKINGS_PAGE_SIZE}&lat=${lat}&lng=${lng}`);
-      const { items, more } = decodePage(response.data, (item) => BookingData.fromJson(item), key);
-      if (!session.lasts || !fits()) return LoadResult.failed(new Error(`${key} were reloaded meanwhile`));
-      this.publish(null, { [key]: later ? [...this.state[key], ...items] : items });
+      const { items, more, whole } = decodePageInTurns(response.data, (item) => BookingData.fromJson(item), key);
+      if (!session.lasts || !fits()) return reloaded();
+      const before = later ? this.state[key] : [];
+      if (!whole) {
+        this.publish(null, { [key]: [...before, ...items] });
+        return LoadResult.loaded(more);
+      }
+      this.filling += 1;
+      try {
+        this.publish(null, { [key]: [...before, ...items] });
+        const all = await whole;
+        if (!session.lasts || !fits()) return reloaded();
+        this.publish(null, { [key]: [...before, ...all] });
+      } finally {
+        this.filled();
+      }
       return LoadResult.loaded(more);
     } catch (error) {
       debugPrint(`A page of ${key} failed: `, error);
@@ -207,6 +227,15 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
     } finally {
       if (later && session.lasts && fits()) this.loadingMore[key] = false;
     }
+  }
+
+  /** A page is whole (or dropped): once none is filling, the live updates held meanwhile apply, in the order they came. */
+  private filled(): void {
+    this.filling -= 1;
+    if (this.filling > 0) return;
+    const held = this.held;
+    this.held = [];
+    held.forEach((booking) => this.updateUpcomingBookingItem(booking));
   }
 
   /** One booking, fetched afresh; any failure reaches the caller. The state is not touched. */
@@ -246,6 +275,10 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
    * past list the same way.
    */
   updateUpcomingBookingItem(booking: BookingData): void {
+    if (this.filling > 0) {
+      this.held.push(booking);
+      return;
+    }
     const upcoming = replaceOrAppend(this.state.upcomingBookings, booking);
     if (booking.status !== BookingStatusType.completed) {
       this.publish(null, { upcomingBookings: upcoming });

@@ -99,6 +99,22 @@ describe('the notification list', () => {
     expect(test().paths()).toEqual(['/customers/me/notifications/3001/', '/customers/me/notifications/99/']);
   });
 
+  it('shares a fetch under way with whoever asks meanwhile, but not across a sign-out', async () => {
+    const notifier = repo();
+    const [first, second] = [notifier.fetchNotifications(), notifier.fetchNotifications()];
+    expect(second).toBe(first);
+    expect(await first).toEqual({ ok: true, more: false });
+    expect(test().paths()).toHaveLength(1);
+    await notifier.fetchNotifications();
+    expect(test().paths()).toHaveLength(2);
+    const before = notifier.fetchNotifications();
+    eventBus.fire(new LogoutEvent());
+    await Promise.resolve();
+    const after = notifier.fetchNotifications();
+    expect(after).not.toBe(before);
+    await Promise.all([before, after]);
+  });
+
   it('empties itself at sign-out and drops the answer of a fetch made before', async () => {
     const notifier = repo();
     await notifier.fetchNotifications();

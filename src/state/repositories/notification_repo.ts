@@ -12,7 +12,7 @@ import { LoadResult } from '../load_result';
 import { apiClientProvider } from '../providers/api_providers';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { decodeRecords } from '../record_list';
-import { SessionNotifier } from '../session_notifier';
+import { SessionNotifier, type SessionTicket } from '../session_notifier';
 
 /** The customer's in-app notifications as the backend listed them, and their total. */
 export class NotificationState {
@@ -144,14 +144,28 @@ export class NotificationRepo extends SessionNotifier<NotificationState> {
     this._dataSource.stopBadgeListener();
   }
 
+  /** The fetch under way and the session it was asked in. */
+  private fetching: { session: SessionTicket; result: Promise<LoadResult> } | null = null;
+
   /**
    * Fetches the list and publishes it; a failure keeps the state and is
    * answered with its error. An answer that is not a list of notifications
    * is also reported to error monitoring. The list has no pages: there is
-   * never a page after it.
+   * never a page after it. Asked while a fetch of the same session is under
+   * way (the screen opened as the shell's start fetches), it shares that
+   * fetch: its answer is as fresh, and a long list is decoded once.
    */
-  async fetchNotifications(): Promise<LoadResult> {
+  fetchNotifications(): Promise<LoadResult> {
+    if (this.fetching?.session.lasts) return this.fetching.result;
     const session = this.session();
+    const result = this.fetchList(session).finally(() => {
+      if (this.fetching?.result === result) this.fetching = null;
+    });
+    this.fetching = { session, result };
+    return result;
+  }
+
+  private async fetchList(session: SessionTicket): Promise<LoadResult> {
     try {
       const state = await this._dataSource.fetchNotifications();
       if (session.lasts) this.state = state;

@@ -7,7 +7,7 @@ const at = (id: number, start: string) => BookingData.fromJson({ ...bookings[0],
 describe('grouping by day', () => {
   it('puts a header before the first booking and at every change of day, in the order given', () => {
     const rows = bookingRows([at(1, '2023-03-06T09:00:00'), at(2, '2023-03-06T15:00:00'), at(3, '2023-03-07T09:00:00'), at(4, '2023-03-06T18:00:00')]);
-    expect(rows.map((row) => (row.kind === 'day' ? `${row.day}${row.first ? ' (first)' : ''}` : row.booking.id))).toEqual([
+    expect(rows.map((row) => (row.kind === 'day' ? `${row.booking.startTimeFormatted}${row.first ? ' (first)' : ''}` : row.booking.id))).toEqual([
       'Monday, Mar 6, 2023 (first)',
       1,
       2,

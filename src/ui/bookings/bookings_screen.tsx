@@ -14,6 +14,7 @@ import { CustomTabBar } from '../common/custom_tab_bar';
 import { KitColors, KitText } from '../common/kit_theme';
 import { usePagedListView, WebRefreshButton } from '../common/list_states';
 import { type ListPaging, PagedList } from '../common/paged_list';
+import { useInTurns } from '../common/in_turns';
 import { EmptyStateView } from '../common/state_views';
 import { TabController } from '../common/tab_controller';
 import { useBookingUpdates } from './booking_updates';
@@ -38,19 +39,19 @@ const LISTS = {
 
 const TABS: ListKind[] = ['upcoming', 'past'];
 
-function DayHeader({ day, first }: { day: string; first: boolean }) {
+function DayHeader({ booking, first }: { booking: BookingData; first: boolean }) {
   return (
     <View>
       {first ? null : <View style={styles.dayDivider} />}
       <AppText accessibilityRole="header" style={[KitText.semiBold14(), styles.day]}>
-        {day}
+        {booking.startTimeFormatted}
       </AppText>
     </View>
   );
 }
 
 function Row({ row }: { row: BookingRow }) {
-  if (row.kind === 'day') return <DayHeader day={row.day} first={row.first} />;
+  if (row.kind === 'day') return <DayHeader booking={row.booking} first={row.first} />;
   return (
     <View testID={`booking-card-${row.booking.id}`}>
       <BookingEventWidget args={new BookingEventWidgetArguments(row.booking)} />
@@ -60,11 +61,13 @@ function Row({ row }: { row: BookingRow }) {
 
 /**
  * A tab's bookings in the order given, under a header at every change of
- * day; while there are none, the loader, the failure or the empty view.
+ * day (a long list in two turns); while there are none, the loader, the
+ * failure or the empty view.
  */
 export function BookingsList({ kind, bookings, pager }: { kind: ListKind; bookings: readonly BookingData[]; pager: ListPaging }) {
   const texts = LISTS[kind];
-  const rows = useMemo(() => bookingRows(bookings), [bookings]);
+  const shown = useInTurns(bookings);
+  const rows = useMemo(() => bookingRows(shown), [shown]);
   const insets = useSafeAreaInsets();
   const view = usePagedListView(pager, {
     count: rows.length,

@@ -19,6 +19,7 @@ import { appStore } from '../../state/app_store';
 import { notificationRepoProvider } from '../../state/providers/notification_providers';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { BackTitleBar } from '../common/back_title_bar';
+import { useInTurns } from '../common/in_turns';
 import { usePagedListView, WebRefreshButton } from '../common/list_states';
 import { notificationHeaderBorder } from '../common/non_uniform_border';
 import { PagedList } from '../common/paged_list';
@@ -93,7 +94,7 @@ export function Notifications() {
   const { w, h } = useDesignUnits();
   const state = useAtomValue(notificationRepoProvider.read().stateAtom);
   const pager = useListLoading();
-  const rows = useMemo(() => notificationRows(state.notifications), [state.notifications]);
+  const rows = useInTurns(useMemo(() => notificationRows(state.notifications), [state.notifications]));
   const view = usePagedListView(pager, {
     count: rows.length,
     empty: (
