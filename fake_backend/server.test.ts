@@ -171,8 +171,13 @@ describe('bookings channel', () => {
     await closed;
     await expect(get('/customers/profile/me/')).rejects.toThrow();
     await expect(open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect((await get('/customers/profile/me/', { ...secret, Authorization: 'Token demo-token-ada' })).status).toBe(200);
+    const signedIn = { ...secret, Authorization: 'Token demo-token-ada' };
+    const deadline = Date.now() + 10_000;
+    let back = await get('/customers/profile/me/', signedIn).catch(() => null);
+    for (; back === null && Date.now() < deadline; back = await get('/customers/profile/me/', signedIn).catch(() => null)) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(back?.status).toBe(200);
     expect(fakeBackend().state.fixedNow).toBe(0);
     (await open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).close();
   });
