@@ -94,3 +94,20 @@ export async function startClocksAt(page: Page, now: Date): Promise<void> {
   await page.clock.install({ time: now });
   await page.clock.resume();
 }
+
+/**
+ * Lets the page draw `frames` frames and run the task after them: a size
+ * observer reports before a frame is drawn, and what it sets is drawn in the
+ * next one, so a change of layout has shown by then. For checking that a
+ * change drew nothing new, without waiting a fixed time.
+ */
+export async function afterFrames(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    frames,
+  );
+}
