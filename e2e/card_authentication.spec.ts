@@ -60,10 +60,9 @@ async function typeCard(page: Page, number: string): Promise<void> {
 }
 
 /** The bank's check, shown over the app by the card service's script: answered with one of its buttons. */
-async function answerCheck(page: Page, answer: 'Approve' | 'Fail', shot?: string): Promise<void> {
+async function answerCheck(page: Page, answer: 'Approve' | 'Fail'): Promise<void> {
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
-  if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
   await check.getByRole('button', { name: answer }).click();
   await expect(page.locator('iframe[title="Card authentication"]')).toHaveCount(0);
 }
@@ -82,7 +81,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     expect(await bisiBookings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Pay Now' }).last().click();
-    await answerCheck(page, 'Approve', `card-check-deposit-${zone.replace('/', '-')}`);
+    await answerCheck(page, 'Approve');
     await expect(page.getByText('Request Sent!')).toBeVisible();
     expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
   });
@@ -114,7 +113,6 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await receipt.getByRole('button', { name: 'Back' }).click();
     await expect(pay.getByText('This booking has been paid.')).toBeVisible();
     await expect(pay.getByRole('button', { name: /^Pay Now/ })).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/card-check-paid-${zone.replace('/', '-')}.png`, fullPage: true });
   });
 });
 
@@ -142,7 +140,6 @@ test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/card-check-1280.png' });
   // The check's frame takes the focus: Tab reaches Approve, Enter presses it.
   await page.keyboard.press('Tab');
   await expect(check.getByRole('button', { name: 'Approve' })).toBeFocused();

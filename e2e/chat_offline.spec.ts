@@ -81,7 +81,6 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   await expect(conversation.getByText(TEXT)).toBeVisible();
   await expect(conversation.getByTestId('message-sending')).toBeVisible();
   await expect(conversation.getByTestId('message-not-sent')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: 'e2e/artifacts/chat-not-sent-390.png' });
 
   // The page goes; the message waits in the browser's store and shows again, still not sent, and can be sent again.
   await page.goto('/');
@@ -97,5 +96,4 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   await expect(conversation.getByTestId('message-not-sent')).toHaveCount(0);
   await expect(conversation.getByText(TEXT)).toHaveCount(1);
   await expect.poll(storedCopies, { timeout: 10_000 }).toBe(1);
-  await page.screenshot({ path: 'e2e/artifacts/chat-sent-after-outage-390.png' });
 });

@@ -52,7 +52,6 @@ test('after the appointment, Ada pays the balance with a tip of 5 by her saved c
   // The last saved card is chosen.
   await expect(pay.getByRole('radio', { name: 'mastercard ending 5454' })).toBeChecked();
   await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-card.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Payment Completed!')).toBeVisible();
@@ -63,7 +62,6 @@ test('after the appointment, Ada pays the balance with a tip of 5 by her saved c
   const paid = await expectReceipt(page, BRAIDS, /5454/);
   // 161.15 of balance and the tip of 5.00.
   expect([paid.tip_amount, paid.total_payment_amount, paid.payment_status]).toEqual(['5.00', '166.15', 'completed']);
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-card-receipt.png', fullPage: true });
 });
 
 test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and reaches the receipt', async ({ page }) => {
@@ -77,7 +75,6 @@ test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and
   // Closing the dialog pays nothing.
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText(/you agree that you have paid or will pay by cash/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-cash-dialog.png' });
   await page.getByRole('button', { name: 'Close' }).last().click();
   expect((await heldBooking(page, FADE)).final_payment_transaction).toBeNull();
 
@@ -123,7 +120,6 @@ for (const width of [390, 1280]) {
     await tip.focus();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('2.50');
-    await page.screenshot({ path: `e2e/artifacts/final-payment-${width}.png`, fullPage: true });
     await pay.getByRole('radio', { name: 'Cash' }).focus();
     await page.keyboard.press('Enter');
     await expect(pay.getByRole('radio', { name: 'Cash' })).toBeChecked();
@@ -132,7 +128,6 @@ for (const width of [390, 1280]) {
     await page.getByRole('button', { name: 'Okay' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Payment Completed!')).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/final-payment-success-${width}.png` });
     expect((await heldBooking(page, FADE)).tip_amount).toBe('2.50');
   });
 }
@@ -149,7 +144,6 @@ test('the card-entry screen at 390 and 1280 px shows the balance and the card fo
     await page.getByLabel('Tip amount').fill('7.50');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(card.getByTestId('tip-amount')).toHaveText('$7.50 CAD');
-    await page.screenshot({ path: `e2e/artifacts/final-payment-card-entry-${width}.png`, fullPage: true });
   }
 });
 
@@ -175,5 +169,4 @@ test('after the appointment, Ada pays the balance with a tip by a new card and t
   await expect(receipt.getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$7.50 CAD');
   await expect(receipt.getByTestId('paid-with')).toContainText('4242');
   expect(await heldBooking(page, BRAIDS)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', total_payment_amount: '168.65' });
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-new-card-receipt.png', fullPage: true });
 });

@@ -52,7 +52,6 @@ test('a server failure before anything was booked: the app says so, and the retr
   await fault(page, { path: BOOKINGS_PATH, method: 'POST', kind: 'status', status: 502, body: { detail: 'Bad gateway.' }, times: 1 });
   await payNow(page);
   await expect(page.getByTestId('error-toast').getByText(/it was not made: nothing was charged/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/lost-answer-not-booked.png' });
   expect(await bisiBookings(page)).toEqual([]);
   await payNow(page);
   await expect(page.getByText('Appointment Booked!')).toBeVisible();

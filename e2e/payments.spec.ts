@@ -80,7 +80,6 @@ test('a customer books a service without deposit from the invoice and sees the s
   // Without the policy ticked, nothing happens.
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
   expect(await bookingsHeld(page, 13)).toEqual([]);
-  await page.screenshot({ path: 'e2e/artifacts/payments-invoice-390.png', fullPage: true });
   await agreeAndProceed(page);
   await expect(page.getByText('Request Sent!')).toBeVisible();
   await expect(page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
@@ -95,7 +94,6 @@ test('a deposit by a new card books the appointment once; a declined card shows 
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   await expect(payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/payments-deposit-390.png', fullPage: true });
 
   await payWithNewCard(page, '4000 0000 0000 0002');
   await expect(toast(page, 'Your card was declined.')).toBeVisible();
@@ -146,7 +144,6 @@ test('a valid promo code lowers the total; an expired one shows the backend mess
   await expect(payment.getByText('- $18.00 CAD')).toBeVisible();
   await expect(payment.getByText('$166.86 CAD')).toBeVisible();
   await expect(code).toHaveValue('');
-  await page.screenshot({ path: 'e2e/artifacts/payments-promo-390.png', fullPage: true });
 
   await payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
@@ -165,7 +162,6 @@ test.describe('in Lagos', () => {
     const pay = payment.getByRole('button', { name: 'Pay Now: ₦5000.00 NGN' });
     await expect(pay).toBeVisible();
     await expect(payment.getByRole('button', { name: 'Enter a new payment method' })).toHaveCount(0);
-    await page.screenshot({ path: 'e2e/artifacts/payments-paystack-390.png', fullPage: true });
     await pay.click();
     const checkout = page.getByTestId('paystack-checkout');
     await expect(checkout.getByText('₦5000.00 NGN')).toBeVisible();
@@ -180,7 +176,6 @@ test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked b
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInAsAda(page);
   await requestBooking(page, 'Jordan', 'Skin fade', '09:30 AM');
-  await page.screenshot({ path: 'e2e/artifacts/payments-invoice-1280.png', fullPage: true });
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).focus();
   await page.keyboard.press('Enter');
@@ -188,7 +183,6 @@ test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked b
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Request Sent!')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/payments-success-1280.png', fullPage: true });
 });
 
 for (const width of [390, 1280]) {
@@ -206,6 +200,5 @@ for (const width of [390, 1280]) {
     const row = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
     await expect(row('Total')).toContainText('$208.35 CAD');
     await expect(row('Final Amount Paid')).toContainText('$158.35 CAD');
-    await page.screenshot({ path: `e2e/artifacts/payments-receipt-${width}.png`, fullPage: true });
   });
 }

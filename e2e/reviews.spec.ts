@@ -37,12 +37,10 @@ for (const width of [390, 1280]) {
       await expect(page.getByRole('checkbox', { name: quality })).toBeChecked();
     }
     await page.getByLabel('Comment').fill(COMMENT);
-    await page.screenshot({ path: `e2e/artifacts/review-form-${width}.png`, fullPage: true });
     await submit.click();
 
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
     expect(await postedReviews(page)).toEqual([201]);
-    await page.screenshot({ path: `e2e/artifacts/review-thanks-${width}.png` });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);
 
@@ -58,7 +56,6 @@ for (const width of [390, 1280]) {
     // One page holds them all: nothing more is offered, and a browser is never told to pull.
     await expect(page.getByTestId('artist-review').getByText('Pull up to load more')).toHaveCount(0);
     await expect(page.getByTestId('artist-review').getByRole('button', { name: 'Load more' })).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/reviews-${width}.png`, fullPage: true });
   });
 }
 

@@ -78,7 +78,6 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
 
   test(`a booking with a deposit by saved card is made for the instant chosen (${zone})`, async ({ page }) => {
     await requestBookingAt(page, zone, 'America/Toronto', 'Bisi', 'knotless braids', BISIS_BRAIDS);
-    await page.screenshot({ path: `e2e/artifacts/zones-slots-${zone.replace('/', '-')}.png`, fullPage: true });
     await page.getByRole('button', { name: 'Continue' }).click();
     await proceedFromInvoice(page, zone, BISIS_BRAIDS);
     await screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
@@ -141,7 +140,6 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await pay.getByLabel('Tip Braids by Bisi (optional)').fill('20');
     await expect(pay.getByText('Tip', { exact: true })).toBeVisible();
     await expect(pay.getByText('Balance remaining', { exact: true }).locator('..')).toContainText('$160.04 CAD');
-    await page.screenshot({ path: `e2e/artifacts/zones-balance-${zone.replace('/', '-')}.png`, fullPage: true });
     await pay.getByRole('button', { name: 'Pay Now: $160.04 CAD' }).click();
     await expect(page.getByText('Payment Completed!')).toBeVisible();
 
