@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, bookFromProfile, openFromBookingDetails, SERVICES, resetBackend, screen, signInAsAda } from './support';
 import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
 // Monday 11 January 2027; Bisi's braids on Tuesday the 19th at 09:00 in Toronto (14:00 UTC), a 50.00 deposit.
@@ -37,13 +37,10 @@ async function balanceOf(page: Page): Promise<Record<string, unknown>> {
   return all.find((item) => item.booking.id === BRAIDS)!.booking;
 }
 
-/** From Bisi's services to the deposit screen of her braids at the booked moment, as a device in `zone` shows it. */
+/** From Bisi's profile to the deposit screen of her braids at the booked moment, as a device in `zone` shows it. */
 async function toDeposit(page: Page, zone: string): Promise<void> {
   const shown = onDeviceClock(BOOKED_AT, zone);
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: "Bisi's services" }).click();
-  await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
-  await expect(screen(page, 'BookAppointment')).toBeVisible();
+  await bookFromProfile(page, SERVICES.bisisBraids);
   await page.getByRole('button', { name: shown.day, exact: true }).click();
   await page.getByRole('radio', { name: shown.slot, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -97,9 +94,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   });
 
   test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({ page }) => {
-    await page.goto('/kit-showcase');
-    await page.getByLabel('Booking id').fill(String(BRAIDS));
-    await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+    await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
     const pay = screen(page, 'CompletePaymentScreen');
     await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
     await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
@@ -117,9 +112,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
 });
 
 test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({ page }) => {
-  await page.goto('/kit-showcase');
-  await page.getByLabel('Booking id').fill(String(BRAIDS));
-  await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+  await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await pay.getByRole('radio', { name: 'visa ending 3155' }).click();
   await pay.getByRole('button', { name: /^Pay Now/ }).click();

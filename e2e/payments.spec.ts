@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, withStoredPreferences } from './support';
+import { BACKEND, bookFromProfile, type SeedService, SERVICES, resetBackend, screen, signInAsAda, withStoredPreferences } from './support';
 
 // Monday 11 January 2027 in Toronto; the bookings are for Tuesday the 19th.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -38,13 +38,9 @@ async function serverInvoice(page: Page, token: string, body: Record<string, unk
 
 const slot = (page: Page, time: string) => page.getByRole('radio', { name: time, exact: true });
 
-/** From a professional's service list to the invoice of a service on Tuesday 19 January at a time. */
-async function requestBooking(page: Page, firstName: string, service: string, time: string): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: `${firstName}'s services` }).click();
-  await page.getByRole('button', { name: `Book ${service}` }).first().click();
-  const booking = screen(page, 'BookAppointment');
-  await expect(booking).toBeVisible();
+/** From a professional's profile to the invoice of a service on Tuesday 19 January at a time. */
+async function requestBooking(page: Page, service: SeedService, time: string): Promise<void> {
+  await bookFromProfile(page, service);
   await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
   await slot(page, time).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -69,7 +65,7 @@ const toast = (page: Page, text: string) => page.getByTestId('error-toast').getB
 
 test('a customer books a service without deposit from the invoice and sees the success page', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Jordan', 'Skin fade', '09:30 AM');
+  await requestBooking(page, SERVICES.jordansFade, '09:30 AM');
   const invoice = screen(page, 'ServiceBookingInvoice');
   const priced = await serverInvoice(page, 'demo-token-ada', { services: [305], professional: 13 });
   // 40 and a 3 % fee of 1.20, as the backend prices it.
@@ -90,7 +86,7 @@ test('a customer books a service without deposit from the invoice and sees the s
 
 test('a deposit by a new card books the appointment once; a declined card shows the card service message first', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '09:00 AM');
+  await requestBooking(page, SERVICES.bisisBraids, '09:00 AM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   await expect(payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible();
@@ -108,7 +104,7 @@ test('a deposit by a new card books the appointment once; a declined card shows 
 
 test('a saved card pays the deposit', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '01:00 PM');
+  await requestBooking(page, SERVICES.bisisBraids, '01:00 PM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   // The last saved card is chosen.
@@ -123,7 +119,7 @@ test('a saved card pays the deposit', async ({ page }) => {
 
 test('a valid promo code lowers the total; an expired one shows the backend message', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '09:00 AM');
+  await requestBooking(page, SERVICES.bisisBraids, '09:00 AM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   const code = payment.getByLabel('Enter promo code');
@@ -156,7 +152,7 @@ test.describe('in Lagos', () => {
 
   test('a customer in Nigeria pays the deposit in naira through the Paystack checkout', async ({ page }) => {
     await withStoredPreferences(page, { is_logged_in: true, auth_token: 'demo-token-tunde' });
-    await requestBooking(page, 'Tobi', 'Knotless braids', '09:00 AM');
+    await requestBooking(page, SERVICES.tobisBraids, '09:00 AM');
     await agreeAndProceed(page);
     const payment = screen(page, 'PaymentMethodScreen');
     const pay = payment.getByRole('button', { name: 'Pay Now: ₦5000.00 NGN' });
@@ -175,7 +171,7 @@ test.describe('in Lagos', () => {
 test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked by keyboard', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInAsAda(page);
-  await requestBooking(page, 'Jordan', 'Skin fade', '09:30 AM');
+  await requestBooking(page, SERVICES.jordansFade, '09:30 AM');
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).focus();
   await page.keyboard.press('Enter');
