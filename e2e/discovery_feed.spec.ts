@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, tab } from './support';
+import { BACKEND, openCategory, resetBackend, screen, signInAsAda, tab } from './support';
 
 type Recorded = { url: string; status: number };
 
@@ -142,9 +142,7 @@ test('a signed-in customer without a location gets the location sheet on Booking
 });
 
 test("a category page lists a professional's services, each bookable", async ({ page }) => {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
-  const category = screen(page, 'ViewCategoryPage');
+  const category = await openCategory(page, 'jordan_cuts', 'Haircuts');
   await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
   await expect(category).toContainText('Skin fade');
   await expect(category).toContainText('Beard trim');
@@ -170,9 +168,7 @@ test.describe('on a wide screen', () => {
     const box = await search.boundingBox();
     expect(box!.width).toBeLessThan(500);
 
-    await page.goto('/kit-showcase');
-    await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
-    const category = screen(page, 'ViewCategoryPage');
+    const category = await openCategory(page, 'jordan_cuts', 'Haircuts');
     await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
     expect((await category.boundingBox())!.width).toBeLessThan(500);
   });

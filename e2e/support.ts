@@ -126,12 +126,20 @@ export type SeedService = (typeof SERVICES)[keyof typeof SERVICES];
  * tab, the service's category, and the service's "Book Service".
  */
 export async function bookFromProfile(page: Page, service: SeedService): Promise<void> {
-  await page.goto(`/@${service.username}`);
+  const category = await openCategory(page, service.username, service.category);
+  await category.getByTestId(`service-card-${service.id}`).getByRole('button', { name: 'Book Service' }).click();
+  await expect(screen(page, 'BookAppointment')).toBeVisible();
+}
+
+/** A professional's category page, from their profile's Services tab. */
+export async function openCategory(page: Page, username: string, name: string): Promise<Locator> {
+  await page.goto(`/@${username}`);
   const profile = screen(page, 'ProfilePage');
   await profile.getByRole('tab', { name: 'Services' }).click();
-  await profile.getByRole('button', { name: service.category, exact: true }).click();
-  await screen(page, 'ViewCategoryPage').getByTestId(`service-card-${service.id}`).getByRole('button', { name: 'Book Service' }).click();
-  await expect(screen(page, 'BookAppointment')).toBeVisible();
+  await profile.getByRole('button', { name, exact: true }).click();
+  const category = screen(page, 'ViewCategoryPage');
+  await expect(category).toBeVisible();
+  return category;
 }
 
 /**
