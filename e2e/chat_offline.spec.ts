@@ -74,7 +74,7 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   const conversation = page.getByTestId('chat-screen');
   await expect(conversation.getByText('Booked! See you on Thursday.')).toBeVisible();
 
-  await emulator.stop();
+  emulator.beginOutage();
   await page.getByLabel('Write a message').fill(TEXT);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByLabel('Write a message')).toHaveValue('');
@@ -90,8 +90,7 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   await conversation.getByRole('button', { name: 'Send again' }).click();
   await expect(conversation.getByTestId('message-sending')).toBeVisible();
 
-  emulator = await startFirestoreEmulator({ port: emulator.port });
-  await seedRoom();
+  emulator.endOutage();
   await expect(conversation.getByTestId('message-sending')).toHaveCount(0, { timeout: 90_000 });
   await expect(conversation.getByTestId('message-not-sent')).toHaveCount(0);
   await expect(conversation.getByText(TEXT)).toHaveCount(1);
