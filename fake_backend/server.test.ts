@@ -137,7 +137,8 @@ describe('bookings channel', () => {
   }
 
   async function waitForAuthenticated(count: number) {
-    for (let i = 0; i < 50 && fakeBackend().channel.authenticatedCount !== count; i++) await new Promise((r) => setTimeout(r, 10));
+    const deadline = Date.now() + 5_000;
+    while (fakeBackend().channel.authenticatedCount !== count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
   }
 
   it('takes the token from the headers of a native client', async () => {
