@@ -44,7 +44,7 @@ for (const width of [390, 1280]) {
     const form = async () => void (await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'knotless braids' })).toBeVisible());
     await form();
     await reloaded(page, form);
-    await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
+    await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
     await page.getByRole('radio', { name: '09:00 AM', exact: true }).click();
     await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -44,7 +44,7 @@ test('Ada asks the assistant, waits, reads the whole answer, copies and likes it
 
   const like = page.getByRole('button', { name: 'Like', exact: true });
   await like.click();
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'Ask a new question' }).click();
   await expect(screen(page, 'AskOriel')).toBeVisible();

@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
   await page.clock.resume();
 });
 
-const day = (page: Page, date: string) => page.getByRole('button', { name: date, exact: true });
+const day = (page: Page, date: string) => page.getByRole('radio', { name: date, exact: true });
 const slot = (page: Page, time: string) => page.getByRole('radio', { name: time, exact: true });
 
 /** The invoice screen, once it shows the backend's price. */
@@ -68,7 +68,7 @@ test('a customer books a service: an add-on, a day, a slot and a note, and books
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('error-toast').getByText('Please select appointment time')).toBeVisible();
 
-  await day(page, '2027-01-19').click();
+  await day(page, 'Tuesday, January 19, 2027').click();
   await expect(slot(page, '09:00 AM')).toBeVisible();
   await expect(booking.getByText(/same day bookings/)).toHaveCount(0);
   await slot(page, '09:00 AM').click();
@@ -89,12 +89,12 @@ test('a day without slots says so; paging to the next month asks for that month'
   await signInAsAda(page);
   await openBisisKnotlessBraids(page);
   // Sundays are Bisi's day off.
-  await day(page, '2027-01-24').click();
+  await day(page, 'Sunday, January 24, 2027').click();
   await expect(page.getByText('Artist is not available on this day')).toBeVisible();
   await expect(page.getByTestId('marker-2027-01-24')).toHaveCount(0);
   await expect(page.getByTestId('marker-2027-01-25')).toHaveCount(1);
 
-  await page.getByTestId('booking-calendar.header.rightArrow').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Next month' }).click();
   await expect(page.getByTestId('marker-2027-02-01')).toHaveCount(1);
   const asked = (await (await page.request.get(`${BACKEND}/__control/requests`)).json()) as { url: string }[];
   expect(asked.map((request) => request.url).filter((url) => url.includes('/availabilities/'))).toEqual([
@@ -112,7 +112,7 @@ test('a guest books, signs up in the dialog and books the same form from the inv
   await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
   const booking = screen(page, 'BookAppointment');
   await expect(booking.getByText('Skin fade')).toBeVisible();
-  await day(page, '2027-01-19').click();
+  await day(page, 'Tuesday, January 19, 2027').click();
   await slot(page, '09:30 AM').click();
   await booking.getByLabel('Note').fill('Short on the sides');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -149,7 +149,7 @@ test('the sign-up dialog stays for a tap outside, and Escape or the browser\u201
   await screen(page, 'ProfilePage').getByRole('button', { name: 'Haircuts', exact: true }).click();
   await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
   const booking = screen(page, 'BookAppointment');
-  await day(page, '2027-01-19').click();
+  await day(page, 'Tuesday, January 19, 2027').click();
   await slot(page, '09:30 AM').click();
   await booking.getByLabel('Note').fill('Short on the sides');
   const prompt = page.getByText('Sign up to complete your booking with jordan_cuts');
@@ -177,7 +177,7 @@ for (const width of [390, 1280]) {
     await signInAsAda(page);
     await openBisisKnotlessBraids(page);
     const booking = screen(page, 'BookAppointment');
-    await day(page, '2027-01-19').focus();
+    await day(page, 'Tuesday, January 19, 2027').focus();
     await page.keyboard.press('Enter');
     await expect(slot(page, '09:00 AM')).toBeVisible();
     await slot(page, '09:00 AM').focus();

@@ -41,7 +41,8 @@ async function balanceOf(page: Page): Promise<Record<string, unknown>> {
 async function toDeposit(page: Page, zone: string): Promise<void> {
   const shown = onDeviceClock(BOOKED_AT, zone);
   await bookFromProfile(page, SERVICES.bisisBraids);
-  await page.getByRole('button', { name: shown.day, exact: true }).click();
+  // Today's name ends in ", today".
+  await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await page.getByRole('radio', { name: shown.slot, exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const invoice = screen(page, 'ServiceBookingInvoice');
@@ -86,7 +87,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   test("a deposit by the saved card that needs the bank's check is booked once it is approved", async ({ page }) => {
     await toDeposit(page, zone);
     const payment = screen(page, 'PaymentMethodScreen');
-    await payment.getByRole('radio', { name: 'visa ending 3155' }).click();
+    await payment.getByRole('radio', { name: /VISA.*3155/ }).click();
     await payment.getByRole('button', { name: /^Pay Now/ }).click();
     await answerCheck(page, 'Approve');
     await expect(page.getByText('Appointment Booked!')).toBeVisible();
@@ -114,7 +115,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
 test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({ page }) => {
   await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
-  await pay.getByRole('radio', { name: 'visa ending 3155' }).click();
+  await pay.getByRole('radio', { name: /VISA.*3155/ }).click();
   await pay.getByRole('button', { name: /^Pay Now/ }).click();
   await answerCheck(page, 'Fail');
   await expect(toast(page, CHECK_FAILED)).toBeVisible();
@@ -129,7 +130,7 @@ test("a balance by the saved card that needs the bank's check: failed, it says w
 test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await toDeposit(page, 'America/Toronto');
-  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: 'visa ending 3155' }).click();
+  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: /VISA.*3155/ }).click();
   await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();

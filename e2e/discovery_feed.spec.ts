@@ -51,7 +51,7 @@ test('a guest sees the wall posts near Toronto, and asking for more leads to the
   await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   expect(await feedRequests(page)).toEqual(['?page=1&limit=30&lat=43.6532&lng=-79.3832']);
 
-  await page.getByRole('button', { name: 'Load more' }).click();
+  await page.getByRole('button', { name: /^Load more/ }).click();
   await expect(screen(page, 'OnBoardingScreen')).toBeVisible();
   expect(await feedRequests(page)).toHaveLength(1);
 });

@@ -67,7 +67,7 @@ test('a guest searches for braids with a budget this week, refines the results a
   // Home service and at most $100: only the flexible cornrows remain.
   await page.getByTestId('search-filter-button').click();
   await page.getByRole('button', { name: /^Service type/ }).click();
-  await page.getByRole('button', { name: 'Home Service' }).click();
+  await page.getByRole('button', { name: /^Home Service/ }).click();
   await expect(page.getByTestId('service-type-field')).toHaveText('Home Service');
   await page.getByLabel('Maximum price').fill('100');
   await page.getByRole('button', { name: 'Apply' }).click();

@@ -44,7 +44,7 @@ test('after the appointment, Ada pays the balance with a tip of 5 by her saved c
   await expect(pay.getByText('Complete Payment')).toBeVisible();
   await expect(pay.getByText('Balance remaining').locator('..')).toContainText('$161.15 CAD');
   // The last saved card is chosen.
-  await expect(pay.getByRole('radio', { name: 'mastercard ending 5454' })).toBeChecked();
+  await expect(pay.getByRole('radio', { name: /MASTERCARD.*5454/ })).toBeChecked();
   await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
@@ -64,7 +64,7 @@ test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and
   await expect(pay.getByText('Balance remaining').locator('..')).toContainText('$54.08 CAD');
   await pay.getByLabel('Tip @jordan_cuts (optional)').fill('7.50');
   await pay.getByRole('radio', { name: 'Cash' }).click();
-  await expect(pay.getByRole('radio', { name: 'mastercard ending 5454' })).toHaveCount(0);
+  await expect(pay.getByRole('radio', { name: /MASTERCARD.*5454/ })).toHaveCount(0);
 
   // Closing the dialog pays nothing.
   await page.getByRole('button', { name: 'Pay Now' }).click();

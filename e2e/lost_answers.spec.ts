@@ -24,13 +24,13 @@ async function bisiBookings(page: Page): Promise<Record<string, unknown>[]> {
 /** Bisi's braids on Tuesday at 09:00, on the deposit screen with her saved visa ending 4242 chosen. */
 async function toSavedCardDeposit(page: Page): Promise<void> {
   await bookFromProfile(page, SERVICES.bisisBraids);
-  await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
+  await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
   await page.getByRole('radio', { name: '09:00 AM', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).click();
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
-  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: 'visa ending 4242' }).click();
+  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: /VISA.*4242/ }).click();
 }
 
 const payNow = (page: Page) => screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();

@@ -95,10 +95,10 @@ async function journey(driver: EngineDriver, width: number): Promise<void> {
 
   // The first day with a free slot, this month or else the next, and its first slot.
   await driver.waitFor({ role: 'heading', name: 'knotless braids', within: 'screen-BookAppointment' });
-  const freeDay = { testIdPrefix: 'marker-', within: 'screen-BookAppointment', closest: 'button' };
+  const freeDay = { testIdPrefix: 'marker-', within: 'screen-BookAppointment', closest: 'radio' };
   if (!(await driver.shows(freeDay, 5_000))) await driver.click({ testId: 'booking-calendar.header.rightArrow', evenHidden: true });
   await driver.click(freeDay);
-  const slot = (await driver.textOf({ role: 'radio', within: 'screen-BookAppointment' }, (text) => text !== '')).trim();
+  const slot = (await driver.textOf({ role: 'radio', within: 'time-slots' }, (text) => text !== '')).trim();
   await driver.click({ role: 'radio', name: slot, within: 'screen-BookAppointment' });
   await shot('3-booking');
   await driver.click({ role: 'button', name: 'Continue', within: 'screen-BookAppointment' });

@@ -54,7 +54,7 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await expect(form.getByTestId('price-range-error')).toHaveCount(0);
   await form.getByRole('button', { name: 'This week' }).click();
   await form.getByRole('button', { name: 'Service type, Select service type' }).click();
-  await page.getByTestId('service-type-selector').getByRole('button', { name: 'Home Service' }).click();
+  await page.getByTestId('service-type-selector').getByRole('button', { name: /^Home Service/ }).click();
   await expect(form.getByTestId('service-type-field')).toHaveText('Home Service');
   await page.getByRole('button', { name: 'Send Connect Request' }).click();
 

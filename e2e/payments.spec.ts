@@ -41,7 +41,7 @@ const slot = (page: Page, time: string) => page.getByRole('radio', { name: time,
 /** From a professional's profile to the invoice of a service on Tuesday 19 January at a time. */
 async function requestBooking(page: Page, service: SeedService, time: string): Promise<void> {
   await bookFromProfile(page, service);
-  await page.getByRole('button', { name: '2027-01-19', exact: true }).click();
+  await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
   await slot(page, time).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(screen(page, 'ServiceBookingInvoice').getByText('Appointment Summary')).toBeVisible();
@@ -108,9 +108,9 @@ test('a saved card pays the deposit', async ({ page }) => {
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   // The last saved card is chosen.
-  await expect(payment.getByRole('radio', { name: 'mastercard ending 5454' })).toBeChecked();
-  await payment.getByRole('radio', { name: 'visa ending 4242' }).click();
-  await expect(payment.getByRole('radio', { name: 'visa ending 4242' })).toBeChecked();
+  await expect(payment.getByRole('radio', { name: /MASTERCARD.*5454/ })).toBeChecked();
+  await payment.getByRole('radio', { name: /VISA.*4242/ }).click();
+  await expect(payment.getByRole('radio', { name: /VISA.*4242/ })).toBeChecked();
   await payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
   const held = await bookingsHeld(page, 11);

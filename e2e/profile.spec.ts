@@ -108,7 +108,7 @@ test('on a wide window: the wide header, the information with its map, and the b
   await profile(page).getByTestId('profile-map').scrollIntoViewIfNeeded();
   await expect(profile(page).getByText('09:00 AM - 12:00 PM')).toBeVisible();
 
-  await bar.getByRole('button', { name: 'Play Store QR code' }).click();
+  await bar.getByRole('button', { name: /Play Store/ }).click();
   await expect(page.getByTestId('app-qr-code').getByText('Play Store QR code')).toBeVisible();
   await page.getByTestId('app-qr-code').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('app-qr-code')).toHaveCount(0);

@@ -45,7 +45,8 @@ test('the kit in a narrow window: fields, chips, code boxes and the sign-up prom
 
   await page.getByRole('button', { name: 'Open sign-up prompt' }).click();
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
-  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 } });
+  // The barrier of a prompt that must stay up takes no tap.
+  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 }, force: true });
   await expect(page.getByText('Already have an account?')).toBeVisible();
   await page.getByText('Log In').click();
   await expect(page).toHaveURL(/\/phone-number-screen$/);
@@ -65,7 +66,7 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
 
   // The narrow success sheet offers the download button and no close control.
   await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'App Store QR code' })).toHaveCount(0);
+  await expect(page.getByTestId('store-badge-appStore')).toHaveCount(0);
 });
 
 test('the kit\'s page, its code arriving slowly, is drawn once the code is there', async ({ page }) => {
@@ -127,7 +128,7 @@ test.describe('a wide window', () => {
     await expect(page.getByText('Payment Breakdown').first()).toBeVisible();
     await expect(page.getByText('Balance remaining')).toBeVisible();
     // From 950 wide the success sheet shows its wide row with the store badges and a close icon.
-    await expect(page.getByRole('button', { name: 'App Store QR code' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /App Store/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toHaveCount(0);
     await visitSections(page);
   });

@@ -42,7 +42,8 @@ async function requestBookingAt(page: Page, zone: string, professionalZone: stri
   const shown = onDeviceClock(moment, zone);
   await bookFromProfile(page, service);
   const booking = screen(page, 'BookAppointment');
-  await page.getByRole('button', { name: shown.day, exact: true }).click();
+  // Today's name ends in ", today".
+  await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await slot(page, shown.slot).click();
   if (zone === professionalZone) await expect(booking.getByTestId('slot-clock-note')).toHaveCount(0);
   else await expect(booking.getByTestId('slot-clock-note')).toHaveText(CLOCK_NOTE);

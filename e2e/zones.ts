@@ -28,7 +28,7 @@ export function inEachZone(zones: readonly string[], body: (zone: string) => voi
 }
 
 export interface DeviceClock {
-  /** The calendar day's button name: "2027-01-19". */
+  /** The calendar day's name: "Tuesday, January 19, 2027". */
   day: string;
   /** The slot tile's name: "09:30 AM". */
   slot: string;
@@ -54,7 +54,7 @@ export function onDeviceClock(moment: string | Date, zone: string): DeviceClock 
   const hour = String(parts.hour).padStart(2, '0');
   const period = String(parts.dayPeriod).toUpperCase();
   return {
-    day: `${numeric.year}-${numeric.month}-${numeric.day}`,
+    day: new Intl.DateTimeFormat('en-US', { timeZone: zone, weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' }).format(at),
     slot: `${hour}:${parts.minute} ${period}`,
     dateTime: `${parts.weekday}, ${parts.month} ${parts.day}, ${parts.year}, ${parts.hour}:${parts.minute}${period}`,
     receipt: `${numeric.day}/${numeric.month}/${String(numeric.year).slice(2)}. ${parts.hour}:${parts.minute}${period}`,

@@ -9,11 +9,13 @@ import { AppNavigator } from './core/routes/app_navigator';
 import { loadSignedInShell } from './core/routes/signed_in_start';
 import { CrashlyticsManager } from './managers/crashlytics_manager';
 import { NotificationsManager } from './managers/notifications_manager';
+import { DisplaySettingsProvider } from './platform/display_settings/display_settings';
 import { platform } from './platform/platform_services';
 import { DesignScale } from './shared/design_scale';
 import { initialSafeAreaMetrics } from './shared/safe_area_metrics';
 import { requestFonts as requestFontFiles, useFirstFonts } from './shared/font_files';
 import { appStore } from './state/app_store';
+import { installFocusRing } from './ui/common/focus_ring';
 import { GestureRoot } from './ui/common/gesture_root';
 import { LoadingDialogHost } from './ui/common/loading_dialog_host';
 import { ToastHost } from './ui/common/toast_host';
@@ -60,6 +62,7 @@ let begun: Promise<boolean> | null = null;
  * outcome. A signed-in start then fetches the shell's code.
  */
 export function beginStart(): void {
+  installFocusRing();
   requestFonts();
   if (begun) return;
   begun = main();
@@ -113,15 +116,17 @@ export function MyApp() {
   if (!useFirstFonts()) return null;
   return (
     <JotaiProvider store={appStore}>
-      <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={safeArea}>
-          <DesignScale>
-            <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
-            <LoadingDialogHost />
-            <ToastHost />
-          </DesignScale>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <DisplaySettingsProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider initialMetrics={safeArea}>
+            <DesignScale>
+              <AppNavigator onReady={(container) => platform().errorMonitoring.registerNavigationContainer(container)} />
+              <LoadingDialogHost />
+              <ToastHost />
+            </DesignScale>
+          </SafeAreaProvider>
+        </GestureRoot>
+      </DisplaySettingsProvider>
     </JotaiProvider>
   );
 }

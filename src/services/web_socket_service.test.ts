@@ -101,6 +101,8 @@ describe('bookings channel over loopback', () => {
     await backend.close();
     backend = await startFakeBackend({ port });
     await until(() => backend.channel.authenticatedCount === 1, 5_000);
+    // The server counts the socket before the client has seen it open.
+    await until(() => reconnections === 1);
     expect(reconnections).toBe(1);
 
     backend.channel.push({ id: 7, status: 'accepted' });

@@ -13,6 +13,8 @@ export const CustomColors = {
   primaryTrack: 'rgba(243, 163, 6, 0.2)',
   white: '#FFFFFF',
   black: '#000000',
+  /** Text and icons drawn on the primary colour. */
+  onPrimary: '#FFFFFF',
   /** The design's grey text. */
   greyText: '#5C636D',
   /** Hairline borders, inactive marks, muted icons. */
@@ -107,6 +109,106 @@ export const CustomColors = {
   mapLand: '#F2EFE9',
   mapGrid: '#E3DFD7',
 } as const;
+
+type PaletteName = keyof typeof CustomColors;
+
+/**
+ * The colours that change when the system asks for more contrast (the
+ * browser's "prefers-contrast: more", iOS's Increase Contrast, Android's
+ * high-contrast text). Each is the design colour darkened, same hue, until
+ * text in it reaches 4.5:1 on the app's light greys (down to 0xEFEEEE) and
+ * on the 20 % tints of its own colour over them that chips draw it on; text
+ * on the primary colour turns black (10:1). The others stay as they are: they already reach
+ * that, or only decorate.
+ */
+export const HighContrastColors = {
+  onPrimary: '#000000',
+  hairline: '#656D79',
+  lightBorder: '#656D78',
+  hint: '#616B8C',
+  disabledButtonColor: '#656565',
+  disabledGrey: '#656565',
+  infoIcon: '#656565',
+  spinnerGrey: '#656565',
+  cardIconGrey: '#656565',
+  searchHint: '#656565',
+  errorRed: '#B30D21',
+  customWidgetTextColor: '#B30D21',
+  customWidgetBorderColor: '#B30D21',
+  spanishGreen: '#1F6B34',
+  successGreen: '#006B31',
+  outlineBlue: '#456EA0',
+  policyLinkBlue: '#1C72A4',
+  postActive: '#946200',
+  focusBlue: '#0A6EBD',
+  unreadDot: '#D61A0C',
+} as const satisfies Partial<Record<PaletteName, string>>;
+
+/** The primary colour as text or a line on a light ground, with more contrast: 4.5:1 on its own 20 % tint. */
+export const HIGH_CONTRAST_PRIMARY = '#875B03';
+
+export type Palette = { readonly [Name in PaletteName]: string };
+
+/** Every colour of the palette with the high-contrast ones in place. */
+export const HighContrastPalette: Palette = { ...CustomColors, ...HighContrastColors };
+
+const strongerInk = new Map<string, string>([
+  [PRIMARY_COLOR, HIGH_CONTRAST_PRIMARY],
+  ...Object.entries(HighContrastColors)
+    .filter(([name]) => name !== 'onPrimary')
+    .map(([name, strong]) => [CustomColors[name as PaletteName].toUpperCase(), strong] as [string, string]),
+]);
+
+/**
+ * The colour to draw text or an icon in when more contrast is asked for: the
+ * high-contrast counterpart of a design colour that would be too faint on a
+ * light ground, else the colour itself (black, white and the strong colours
+ * stay).
+ */
+export function strongerInkOf(color: string): string {
+  return strongerInk.get(color.toUpperCase()) ?? color;
+}
+
+function channels(color: string): [number, number, number] | null {
+  const match = /^#([0-9a-f]{6})$/i.exec(color);
+  if (!match) return null;
+  const value = parseInt(match[1], 16);
+  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+}
+
+function luminance([red, green, blue]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The contrast ratio of two `#RRGGBB` colours (1 to 21); null for a colour of another form. */
+export function contrastRatio(first: string, second: string): number | null {
+  const a = channels(first);
+  const b = channels(second);
+  if (!a || !b) return null;
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/**
+ * A fill and the colour of the text on it, with more contrast asked for: as
+ * given when the text reaches 4.5:1 there; else the fill's own high-contrast
+ * colour when that carries the text (red and green buttons keep white text);
+ * else black or white text, whichever stands out more (black on the primary
+ * colour, 10:1).
+ */
+export function legibleOnFill(fill: string, text: string): { fill: string; text: string } {
+  const ratio = contrastRatio(text, fill);
+  if (ratio === null || ratio >= 4.5) return { fill, text };
+  const strongFill = fill.toUpperCase() === PRIMARY_COLOR ? fill : strongerInkOf(fill);
+  if (strongFill !== fill && (contrastRatio(text, strongFill) ?? 0) >= 4.5) return { fill: strongFill, text };
+  const onBlack = contrastRatio(CustomColors.black, fill) ?? 0;
+  const onWhite = contrastRatio(CustomColors.white, fill) ?? 0;
+  return { fill, text: onBlack >= onWhite ? CustomColors.black : CustomColors.white };
+}
 
 /** The theme's swatch: a main value and one yellow at rising opacity for its shades. */
 export const colorCustom = {

@@ -16,7 +16,7 @@ export interface TestKit extends ChatUiKit {
 
 export function testKit(): TestKit {
   const kit: TestKit = {
-    palette: { accent: 'amber', white: 'white', black: 'black', grey: 'grey', peerBubble: 'light grey', avatar: 'avatar grey', divider: 'divider', unread: 'red' },
+    palette: { accent: 'amber', onAccent: 'white', white: 'white', black: 'black', grey: 'grey', peerBubble: 'light grey', avatar: 'avatar grey', divider: 'divider', unread: 'red' },
     font: (weight) => ({ fontFamily: `Graphik-${weight}` }),
     alerts: [],
     errors: [],

@@ -71,7 +71,7 @@ describe('the chat list', () => {
 
     fireEvent.press(screen.getByText('Booked!'));
     expect(opened.map((room) => [room.id, room.currentUserId, room.peerInfo?.username])).toEqual([['7-12', '7', 'bisi_braids']]);
-    fireEvent.press(screen.getByLabelText('Profile of @sam_lee'));
+    fireEvent.press(screen.getByLabelText(/^Profile of @sam_lee\b/));
     expect(profiles).toEqual(['sam_lee']);
   });
 

@@ -76,7 +76,7 @@ describe('the conversation', () => {
     for (const label of ['MONDAY', 'YESTERDAY', 'TODAY']) expect(screen.getByText(label)).toBeTruthy();
     expect(shownRows().map((row) => (row.kind === 'day' ? row.label : row.message.message))).toEqual(['MONDAY', 'Hi Ada', 'YESTERDAY', 'Hello!', 'TODAY', 'One', 'Two', 'Three']);
     // The bar's avatar, the one beside "Hi Ada" and the one beside "Three".
-    expect(screen.getAllByLabelText('Profile of @bisi_braids')).toHaveLength(3);
+    expect(screen.getAllByLabelText(/^Profile of @bisi_braids\b/)).toHaveLength(3);
     await waitFor(() => expect(stored('chats/7-12')?.last_message).toMatchObject({ message: 'Three', status: 'read' }));
   });
 

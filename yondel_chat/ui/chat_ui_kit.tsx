@@ -5,6 +5,8 @@ import type { TextStyle } from 'react-native';
 export interface ChatPalette {
   /** The amber of own bubbles, the focused field and buttons. */
   accent: string;
+  /** Text on the accent. */
+  onAccent: string;
   white: string;
   black: string;
   /** Secondary texts, the field's border. */

@@ -174,8 +174,8 @@ const MessageTile = memo(function MessageTile({ id, message, mine, continues, de
     return (
       <View style={styles.mine} testID="message-mine">
         <View style={[styles.bubble, corners, { backgroundColor: palette.accent }, delivery === 'sent' ? null : styles.unsent]}>
-          <ChatText style={[text.regular14, styles.body, breakable, { color: palette.white }]}>{message.message}</ChatText>
-          <ChatText style={[text.regular14, styles.time, { marginLeft: 8, color: palette.white }]}>{time}</ChatText>
+          <ChatText style={[text.regular14, styles.body, breakable, { color: palette.onAccent }]}>{message.message}</ChatText>
+          <ChatText style={[text.regular14, styles.time, { marginLeft: 8, color: palette.onAccent }]}>{time}</ChatText>
         </View>
         <DeliveryLine delivery={delivery} onResend={() => onResend(id, message)} />
       </View>

@@ -24,9 +24,10 @@ export function ChatAvatar({ user, radius, initialsStyle, onPress }: ChatAvatarP
   const [failed, setFailed] = useState<string | null>(null);
   const picture = user?.pictureUrl ?? null;
   const disc = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: palette.avatar };
+  const showsPicture = picture !== null && failed !== picture;
   const content =
-    picture !== null && failed !== picture ? (
-      <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
+    showsPicture ? (
+      <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
     ) : (
       <ChatText numberOfLines={1} style={initialsStyle}>
         {user?.avText ?? ''}
@@ -38,7 +39,8 @@ export function ChatAvatar({ user, radius, initialsStyle, onPress }: ChatAvatarP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Profile of @${user.username}`}
+      // The name holds the initials when they are what the button shows.
+      accessibilityLabel={showsPicture ? `Profile of @${user.username}` : `Profile of @${user.username}, ${user.avText}`}
       onPress={() => onPress(user)}
       style={[styles.disc, disc]}
     >
@@ -67,7 +69,7 @@ export function ChatStreamPending({ failed, failureText, onRetry }: { failed: bo
     <View style={styles.centred} accessibilityLiveRegion="polite">
       <ChatText style={[text.regular14, styles.centredText]}>{failureText}</ChatText>
       <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { backgroundColor: palette.accent }]}>
-        <ChatText style={[text.weight(text.regular14, 500), { color: palette.white }]}>Try again</ChatText>
+        <ChatText style={[text.weight(text.regular14, 500), { color: palette.onAccent }]}>Try again</ChatText>
       </Pressable>
     </View>
   );

@@ -116,7 +116,7 @@ function ScreenLoading() {
   }, []);
   return (
     <View testID="screen-loading" style={styles.page}>
-      {slow ? <ActivityIndicator testID="screen-loading-spinner" size="large" color={PRIMARY_COLOR} /> : null}
+      {slow ? <ActivityIndicator accessibilityLabel="Loading" testID="screen-loading-spinner" size="large" color={PRIMARY_COLOR} /> : null}
     </View>
   );
 }

@@ -95,12 +95,14 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
   const content = <RouteInfoContext.Provider value={page.settings}>{page.kind === 'sheet' ? defaultContainerBuilder(screen) : screen}</RouteInfoContext.Provider>;
   return (
     <View style={[styles.overlay, isSheet ? styles.bottom : styles.centre, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}>
+      {/* The barrier: a tap on it closes what may be closed; the keyboard closes from the page's own controls. */}
       <Pressable
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
+        disabled={!((options.barrierDismissible ?? true) && dismissible)}
+        tabIndex={-1}
         style={StyleSheet.absoluteFill}
-        onPress={() => {
-          if ((options.barrierDismissible ?? true) && dismissible) close();
-        }}
+        onPress={close}
       />
       {isSheet ? (
         <View

@@ -151,7 +151,7 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
                 onPress={marker.onPress}
                 style={[styles.marker, { left: at.x - marker.anchor.x * w, top: at.y - marker.anchor.y * h, width: w, height: h }]}
               >
-                {marker.icon ? <Image source={marker.icon} style={{ width: w, height: h }} contentFit="contain" /> : <View style={styles.defaultMarker} />}
+                {marker.icon ? <Image accessibilityLabel="" source={marker.icon} style={{ width: w, height: h }} contentFit="contain" /> : <View style={styles.defaultMarker} />}
               </Pressable>
             );
           })

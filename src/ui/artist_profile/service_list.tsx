@@ -59,7 +59,7 @@ export function ServiceList({ professional }: ServiceListProps) {
         </AppText>
       </View>
       {AsyncValueX.when(services, {
-        loading: () => <ActivityIndicator size="small" color={KitColors.greyText} />,
+        loading: () => <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} />,
         error: () => centred('An Error Occured'),
         data: (list) =>
           list.length === 0

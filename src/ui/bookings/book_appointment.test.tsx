@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TransportError } from '../../core/network/transport_error';
 import type { Navigation } from '../../core/routes/navigation_types';
@@ -78,7 +78,7 @@ describe('the booking request screen', () => {
   it("asks for this month's free times and offers today's, with the same-day note", async () => {
     await open(knotless());
     expect(getTimeSlot).toHaveBeenCalledWith({ professionalId: '11', monthStart: '2027-01-01', monthEnd: '2027-01-31', serviceId: 301 });
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['01:00 PM', '03:00 PM']);
+    expect(within(screen.getByLabelText('Start times')).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['01:00 PM', '03:00 PM']);
     expect(screen.getByText(/same day bookings will be accepted/)).toBeTruthy();
     expect(screen.getByLabelText('Extra length')).toBeTruthy();
   });
@@ -89,13 +89,13 @@ describe('the booking request screen', () => {
     await press('03:00 PM');
     expect(tile('01:00 PM')).not.toBeChecked();
     expect(tile('03:00 PM')).toBeChecked();
-    await press('2027-01-19');
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['09:00 AM', '01:00 PM']);
+    await press('Tuesday, January 19, 2027');
+    expect(within(screen.getByLabelText('Start times')).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['09:00 AM', '01:00 PM']);
     expect(tile('09:00 AM')).not.toBeChecked();
     expect(screen.queryByText(/same day bookings/)).toBeNull();
     await press('Continue');
     expect(toasts()).toEqual(['Please select appointment time']);
-    await press('2027-01-24');
+    await press('Sunday, January 24, 2027');
     expect(screen.getByText(NO_SLOTS_TEXT)).toBeTruthy();
   });
 

@@ -224,7 +224,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
 
         <View style={styles.slots}>
           {AsyncValueX.when(availability, {
-            loading: () => <ActivityIndicator size="small" color={KitColors.greyText} testID="slots-loading" />,
+            loading: () => <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} testID="slots-loading" />,
             error: () => <AppText style={[KitText.regular14(), styles.centred]}>Artist is unavailable</AppText>,
             data: (byDay) => {
               const clockNote = slotClockNote(controller.clocks);

@@ -78,6 +78,7 @@ function ProfessionalRow({ booking, navigation }: { booking: BookingData; naviga
         width={48}
         height={48}
         radius={8}
+        alt={`${professional.displayName}, open profile`}
         onTap={() => void PageRouter.gotoNamed(`/@${user.username}`, navigation, { args: 'chat', rootNavigator: true })}
       />
       <View style={[styles.flex, styles.proText]}>
@@ -90,7 +91,7 @@ function ProfessionalRow({ booking, navigation }: { booking: BookingData; naviga
         </View>
         {professional.distanceFromCustomer ? (
           <View style={[styles.row, styles.distance]}>
-            {marker ? <Image source={marker} style={styles.marker} contentFit="contain" /> : null}
+            {marker ? <Image accessibilityLabel="" source={marker} style={styles.marker} contentFit="contain" /> : null}
             <AppText style={[KitText.regular12(), { color: CustomColors.greyText }]}>{distanceText(professional.distanceFromCustomer)}</AppText>
           </View>
         ) : null}

@@ -161,7 +161,7 @@ describe('the Bookings tab', () => {
     await press('Load more');
     expect(screen.getByText('Load Failed!Click retry!')).toBeTruthy();
     bookings.failing.clear();
-    await press('Try again');
+    await press(/Try again$/);
     await press('Load more');
     expect(cards()).toEqual([1001, 1002, 1003]);
     // The backend has no page after the third: nothing more is offered.

@@ -8,22 +8,29 @@ import type { Navigation } from '../../core/routes/navigation_types';
 import { PageRouter } from '../../core/routes/page_router';
 import { Toast } from '../../services/toast';
 import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
+import { usePalette } from '../../platform/display_settings/display_settings';
+import { CustomColors, HighContrastPalette, type Palette } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
 import { regular14 } from '../../shared/text_styles';
 import { CustomElevatedButton } from '../common/buttons';
 
+function chatPaletteOf(palette: Palette): ChatUiKit['palette'] {
+  return {
+    accent: palette.primary,
+    onAccent: palette.onPrimary,
+    white: palette.white,
+    black: palette.black,
+    grey: palette.disabledGrey,
+    peerBubble: palette.chatPeerBubble,
+    avatar: palette.avatarGrey,
+    divider: palette.dividerColor,
+    unread: palette.unreadDot,
+  };
+}
+
 /** The chat module's colours, from the app's palette. */
-export const chatPalette: ChatUiKit['palette'] = {
-  accent: CustomColors.primary,
-  white: CustomColors.white,
-  black: CustomColors.black,
-  grey: CustomColors.disabledGrey,
-  peerBubble: CustomColors.chatPeerBubble,
-  avatar: CustomColors.avatarGrey,
-  divider: CustomColors.dividerColor,
-  unread: CustomColors.unreadDot,
-};
+export const chatPalette = chatPaletteOf(CustomColors);
+const highContrastChatPalette = chatPaletteOf(HighContrastPalette);
 
 /** The professional's profile in a sheet over the whole app, as the chat screens open it. */
 export function openChatProfile(navigation: Navigation, user: ChatUser): void {
@@ -47,14 +54,15 @@ export function ChatAlertDialog({ message }: { message: string }) {
 /** What the chat screens use of the app: its palette and faces, its dialogs over the screen's navigator, its toasts. */
 export function useAppChatUiKit(): ChatUiKit {
   const navigation = useNavigation() as Navigation;
+  const palette = usePalette() === HighContrastPalette ? highContrastChatPalette : chatPalette;
   return useMemo(
     () => ({
-      palette: chatPalette,
+      palette,
       font: (weight) => graphik(weight),
       showAlert: async (message) => (await PageRouter.showModal<boolean>(navigation, <ChatAlertDialog message={message} />, { presentation: 'dialog' })) === true,
       showError: (message) => Toast.showErrorNotification(message),
     }),
-    [navigation],
+    [navigation, palette],
   );
 }
 

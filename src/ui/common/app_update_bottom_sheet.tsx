@@ -26,7 +26,7 @@ export function AppUpdateBottomSheet() {
   return (
     <SafeAreaView edges={['bottom']} style={styles.canvas}>
       <View style={styles.middle}>
-        {logo ? <Image source={logo} style={{ width: 180, height: 60 }} contentFit="contain" /> : null}
+        {logo ? <Image accessibilityLabel="" source={logo} style={{ width: 180, height: 60 }} contentFit="contain" /> : null}
         <View style={{ height: 28 }} />
         <AppText style={[KitText.regular14(), styles.centred]}>{updatePromptText()}</AppText>
         <View style={{ height: 14 }} />

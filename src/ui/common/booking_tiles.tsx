@@ -7,6 +7,7 @@ import { CustomColors } from '../../shared/custom_colors';
 import { cancellationPolicyText, NO_POLICY_TEXT, noShowPolicyText } from './booking_policy_text';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
+import { KitChoice } from './kit_choice';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 import { graphik } from '../../shared/fonts';
 
@@ -101,10 +102,10 @@ export interface ServiceTypeViewProps {
 export function ServiceTypeView({ locationType, onTap, isSelected }: ServiceTypeViewProps) {
   const type = SERVICE_TYPES[locationType];
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={type.label}
-      accessibilityState={{ selected: isSelected }}
+    <KitChoice
+      kind="radio"
+      label={type.label}
+      checked={isSelected}
       onPress={onTap}
       style={[styles.serviceType, { backgroundColor: withOpacity(type.color, 0.15), borderColor: isSelected ? type.color : 'transparent' }]}
     >
@@ -112,7 +113,7 @@ export function ServiceTypeView({ locationType, onTap, isSelected }: ServiceType
       <View style={{ width: 4 }} />
       <AppText style={[KitText.semiBold14(), styles.flex, { ...graphik(500), color: type.color }]}>{type.label}</AppText>
       <View style={[styles.radio, { borderColor: type.color }]}>{isSelected ? <View style={[styles.radioDot, { backgroundColor: type.color }]} /> : null}</View>
-    </Pressable>
+    </KitChoice>
   );
 }
 

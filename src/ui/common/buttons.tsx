@@ -7,7 +7,8 @@ import { useDesignUnits } from '../../shared/design_scale';
 import { SizeConfig } from '../../shared/size_config';
 import { SearchLoader } from '../search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
-import { KitColors, KitText, withOpacity } from './kit_theme';
+import { KitColors, KitText, useKitColors, withOpacity } from './kit_theme';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 import { graphik } from '../../shared/fonts';
 
 type Action = (() => void) | null | undefined;
@@ -37,9 +38,10 @@ export interface CustomElevatedButtonProps {
 }
 
 /** A filled button with rounded corners; while loading it shows a spinner and still takes taps. */
-export function CustomElevatedButton({ onPressed, label, textColor = KitColors.black, loading = false, backgroundColor = KitColors.accent, fontSize = 14, padding }: CustomElevatedButtonProps) {
+export function CustomElevatedButton({ onPressed, label, textColor: givenText = KitColors.black, loading = false, backgroundColor: givenFill = KitColors.accent, fontSize = 14, padding }: CustomElevatedButtonProps) {
   const { sp, r } = useDesignUnits();
   const enabled = !!onPressed;
+  const { fill: backgroundColor, text: textColor } = useLegibleOnFill()(givenFill, givenText);
   return (
     <Pressable
       accessibilityRole="button"
@@ -133,6 +135,7 @@ export interface CustomFillButtonProps {
   label: string;
   /** Default: 0.9 of the screen width. */
   width?: number;
+  /** Default: white on a given background, else the kit's colour for text on the accent. */
   textColor?: string;
   /** Default: the accent, at half opacity without an action. */
   backgroundColor?: string;
@@ -141,11 +144,16 @@ export interface CustomFillButtonProps {
 }
 
 /** A filled box button sized from the screen. */
-export function CustomFillButton({ onPressed, label, width, textColor = KitColors.white, backgroundColor, svgPath }: CustomFillButtonProps) {
+export function CustomFillButton({ onPressed, label, width, textColor: givenTextColor, backgroundColor, svgPath }: CustomFillButtonProps) {
   const window = useWindowDimensions();
   const { w, h } = useDesignUnits();
+  const kit = useKitColors();
+  const legible = useLegibleOnFill();
   SizeConfig.init(window);
-  const fill = backgroundColor ?? (onPressed ? KitColors.accent : withOpacity(KitColors.accent, 0.5));
+  // White on the accent unless more contrast is asked for; white on a colour of the caller's.
+  const shown = legible(backgroundColor ?? KitColors.accent, givenTextColor ?? (backgroundColor ? KitColors.white : kit.onAccent));
+  const textColor = shown.text;
+  const fill = backgroundColor ? shown.fill : onPressed ? KitColors.accent : withOpacity(KitColors.accent, 0.5);
   return (
     <ButtonBase
       label={label}

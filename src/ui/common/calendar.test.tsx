@@ -15,9 +15,8 @@ function renderCalendar(timeSlots = new Map<string, readonly TimeSlot[]>(), firs
   return { onDaySelected, onPageChanged, timeSlots };
 }
 
-const day = (key: string) => screen.getByLabelText(key);
-// The month arrows are hidden from assistive technology, which pages with the header's adjust actions.
-const arrow = (side: 'left' | 'right') => screen.getByTestId(`booking-calendar.header.${side}Arrow`, { includeHiddenElements: true });
+const day = (name: string) => screen.getByRole('radio', { name });
+const arrow = (side: 'left' | 'right') => screen.getByRole('button', { name: side === 'left' ? 'Previous month' : 'Next month' });
 
 describe('booking calendar', () => {
   it('marks the days with free slots and drops the empty days from the map', () => {
@@ -35,23 +34,35 @@ describe('booking calendar', () => {
 
   it('tells of a newly tapped day once, and of a tap on the selected day never', () => {
     const { onDaySelected } = renderCalendar();
-    fireEvent.press(day('2026-06-10'));
+    fireEvent.press(day('Wednesday, June 10, 2026, today'));
     expect(onDaySelected).not.toHaveBeenCalled();
-    fireEvent.press(day('2026-06-15'));
-    fireEvent.press(day('2026-06-15'));
+    fireEvent.press(day('Monday, June 15, 2026'));
+    fireEvent.press(day('Monday, June 15, 2026'));
     expect(onDaySelected).toHaveBeenCalledTimes(1);
     expect(onDaySelected).toHaveBeenCalledWith(new Date(2026, 5, 15));
   });
 
   it('keeps days before the first day and after the 90-day window out of reach', () => {
     const { onDaySelected } = renderCalendar();
-    expect(day('2026-06-09').props.accessibilityState).toMatchObject({ disabled: true });
-    fireEvent.press(day('2026-06-09'));
+    expect(day('Tuesday, June 9, 2026').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(day('Tuesday, June 9, 2026'));
     expect(onDaySelected).not.toHaveBeenCalled();
     for (let page = 0; page < 3; page++) fireEvent.press(arrow('right'));
     // 10 June plus 90 days is 8 September.
-    expect(day('2026-09-08').props.accessibilityState).toMatchObject({ disabled: false });
-    expect(day('2026-09-09').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(day('Tuesday, September 8, 2026').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(day('Wednesday, September 9, 2026').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('is a group of radios named in words: the selected day checked, the month paged by named buttons', () => {
+    renderCalendar();
+    expect(screen.getByLabelText('Days of June 2026').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('Wednesday, June 10, 2026, today');
+    fireEvent.press(day('Monday, June 15, 2026'));
+    expect(day('Monday, June 15, 2026').props.accessibilityState).toMatchObject({ checked: true });
+    expect(arrow('left').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(arrow('right'));
+    expect(screen.getByLabelText('Days of July 2026').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByText('July 2026')).toBeTruthy();
   });
 
   it('paging selects the new month’s first day, then reports the page', () => {

@@ -1,14 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import type { TimeSlot } from '../../models/pro_availability_timeslot';
 import { AppText } from '../../shared/app_text';
 import { graphik } from '../../shared/fonts';
 import { useDesignUnits } from '../../shared/design_scale';
-import { dayKey, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
-import { ChevronIcon } from './kit_icons';
-import { KitColors, KitText } from './kit_theme';
+import { CalendarHeader, monthTitle } from './calendar_header';
+import { dayAfterKey, dayKey, dayName, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
+import { KitChoice } from './kit_choice';
+import { KitColors, KitText, useKitColors } from './kit_theme';
 import { MonthCalendar } from './month_calendar';
 
 export interface CalendarProps {
@@ -29,21 +30,42 @@ interface DayCellProps {
   onPress?: (date?: DateData) => void;
 }
 
+/**
+ * How the days reach the keyboard: one of them is the month's tab stop, and
+ * the arrow keys move from day to day.
+ */
+interface DayKeys {
+  tabStop: string;
+  /** Today's key, named as today. */
+  today: string;
+  /** Moves on from a day by a key; true when the key moved. */
+  move: (from: Date, key: string) => boolean;
+  place: (key: string, node: { focus?: () => void } | null) => void;
+}
+
+const DayKeysContext = createContext<DayKeys | null>(null);
+
 function DayCell({ date, state, marking, onPress }: DayCellProps) {
   const { h, sp } = useDesignUnits();
+  const keys = useContext(DayKeysContext);
+  const kit = useKitColors();
   if (!date) return <View />;
   const disabled = state === 'disabled';
   const today = state === 'today';
   const selected = !!marking?.selected && !disabled;
   const size = h(35) - 8;
-  const text = selected ? KitColors.white : disabled ? KitColors.hairline : today ? KitColors.accent : KitColors.black;
+  const text = selected ? kit.onAccent : disabled ? KitColors.hairline : today ? KitColors.accent : KitColors.black;
+  const day = toDate(date);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={date.dateString}
-      accessibilityState={{ disabled, selected }}
+    <KitChoice
+      kind="radio"
+      label={keys?.today === date.dateString ? `${dayName(day)}, today` : dayName(day)}
+      checked={selected}
       disabled={disabled}
       onPress={() => onPress?.(date)}
+      onKey={(key) => keys?.move(day, key) ?? false}
+      ref={(node: View | null) => keys?.place(date.dateString, node as { focus?: () => void } | null)}
+      tabIndex={keys?.tabStop === date.dateString ? 0 : -1}
       style={[styles.cell, { height: h(35), paddingVertical: 4 }]}
     >
       <View
@@ -55,9 +77,9 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
         ]}
       >
         <AppText style={[KitText.regular14(), { color: text, lineHeight: sp(16) }]}>{String(date.day)}</AppText>
-        {marking?.marked ? <View testID={`marker-${date.dateString}`} style={[styles.dot, { backgroundColor: selected ? KitColors.white : KitColors.accent }]} /> : null}
+        {marking?.marked ? <View testID={`marker-${date.dateString}`} style={[styles.dot, { backgroundColor: selected ? kit.onAccent : KitColors.accent }]} /> : null}
       </View>
-    </Pressable>
+    </KitChoice>
   );
 }
 
@@ -94,42 +116,65 @@ export function Calendar({ onDaySelected, onPageChanged, firstDay, timeSlots }: 
   const firstMonth = firstDay.getFullYear() * 12 + firstDay.getMonth();
   const lastMonth = lastDay.getFullYear() * 12 + lastDay.getMonth();
 
+  // The tab stop is the selected day in its month, else the first day of the month shown that can be picked.
+  const selectedShown = selected.getFullYear() * 12 + selected.getMonth() === focusedMonth;
+  const monthStart = new Date(focused.getFullYear(), focused.getMonth(), 1);
+  const tabStop = dayKey(selectedShown ? selected : monthStart < firstDay ? firstDay : monthStart);
+  const nodes = useRef(new Map<string, { focus?: () => void }>());
+  const keys: DayKeys = {
+    tabStop,
+    today: dayKey(now),
+    move: (from, key) => {
+      const target = dayAfterKey(from, key, firstDay, lastDay);
+      if (!target) return false;
+      select(target, target);
+      nodes.current.get(dayKey(target))?.focus?.();
+      return true;
+    },
+    place: (key, node) => {
+      if (node) nodes.current.set(key, node);
+      else nodes.current.delete(key);
+    },
+  };
+
   return (
     <View>
       <AppText style={KitText.semiBold16()}>Pick a date and time</AppText>
-      <View style={[styles.box, { marginTop: 12 }]}>
-        <MonthCalendar
-          testID="booking-calendar"
-          current={dayKey(now)}
-          minDate={dayKey(firstDay)}
-          maxDate={dayKey(lastDay)}
-          firstDay={0}
-          hideExtraDays
-          enableSwipeMonths
-          markedDates={marked}
-          dayComponent={DayCell}
-          disableArrowLeft={focusedMonth <= firstMonth}
-          disableArrowRight={focusedMonth >= lastMonth}
-          renderArrow={(direction: 'left' | 'right') => <ChevronIcon direction={direction} size={25} color={KitColors.hairline} />}
-          onDayPress={(data: DateData) => select(toDate(data), toDate(data))}
-          onMonthChange={(data: DateData) => {
-            const day = pageFocusDay(data.year, data.month, firstDay, lastDay);
-            select(day, day);
-            setFocused(day);
-            onPageChanged?.(day);
-          }}
-          theme={{
-            calendarBackground: KitColors.fill,
-            monthTextColor: KitColors.black,
-            textMonthFontSize: KitText.regular14().fontSize,
-            textMonthFontFamily: graphik(500).fontFamily,
-            textSectionTitleColor: KitColors.black,
-            textDayHeaderFontSize: KitText.regular14().fontSize,
-            textDayHeaderFontFamily: graphik(400).fontFamily,
-            weekVerticalMargin: 0,
-          }}
-          style={{ minHeight: h(35) * 6 + h(20) }}
-        />
+      <View style={[styles.box, { marginTop: 12 }]} accessibilityRole="radiogroup" accessibilityLabel={`Days of ${monthTitle(focused)}`}>
+        <DayKeysContext.Provider value={keys}>
+          <MonthCalendar
+            testID="booking-calendar"
+            current={dayKey(now)}
+            minDate={dayKey(firstDay)}
+            maxDate={dayKey(lastDay)}
+            firstDay={0}
+            hideExtraDays
+            enableSwipeMonths
+            markedDates={marked}
+            dayComponent={DayCell}
+            disableArrowLeft={focusedMonth <= firstMonth}
+            disableArrowRight={focusedMonth >= lastMonth}
+            customHeader={CalendarHeader}
+            onDayPress={(data: DateData) => select(toDate(data), toDate(data))}
+            onMonthChange={(data: DateData) => {
+              const day = pageFocusDay(data.year, data.month, firstDay, lastDay);
+              select(day, day);
+              setFocused(day);
+              onPageChanged?.(day);
+            }}
+            theme={{
+              calendarBackground: KitColors.fill,
+              monthTextColor: KitColors.black,
+              textMonthFontSize: KitText.regular14().fontSize,
+              textMonthFontFamily: graphik(500).fontFamily,
+              textSectionTitleColor: KitColors.black,
+              textDayHeaderFontSize: KitText.regular14().fontSize,
+              textDayHeaderFontFamily: graphik(400).fontFamily,
+              weekVerticalMargin: 0,
+            }}
+            style={{ minHeight: h(35) * 6 + h(20) }}
+          />
+        </DayKeysContext.Provider>
       </View>
     </View>
   );

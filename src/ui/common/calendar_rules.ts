@@ -38,3 +38,30 @@ export function pageFocusDay(year: number, month: number, firstDay: Date, lastDa
 }
 
 export { isSameDay };
+
+/** A day's name in words, as screen readers read it: "Tuesday, January 5, 2027". */
+export function dayName(day: Date): string {
+  return format(day, 'EEEE, MMMM d, yyyy');
+}
+
+/** The keys that move through the days of a calendar, and how far each goes. */
+const DAY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The day an arrow key moves to from `from`, within the month shown and the
+ * selectable days from `firstDay` to `lastDay`; null when the key moves
+ * nothing or would leave them (the month buttons page).
+ */
+export function dayAfterKey(from: Date, key: string, firstDay: Date, lastDay: Date): Date | null {
+  let target: Date;
+  if (key === 'Home') target = startOfMonth(from);
+  else if (key === 'End') target = new Date(from.getFullYear(), from.getMonth() + 1, 0);
+  else if (DAY_STEPS[key] !== undefined) target = addDays(from, DAY_STEPS[key]);
+  else return null;
+  const low = startOfDay(firstDay) > startOfMonth(from) ? startOfDay(firstDay) : startOfMonth(from);
+  const high = startOfDay(lastDay) < new Date(from.getFullYear(), from.getMonth() + 1, 0) ? startOfDay(lastDay) : new Date(from.getFullYear(), from.getMonth() + 1, 0);
+  if (target < low) target = key === 'Home' ? low : target;
+  if (target > high) target = key === 'End' ? high : target;
+  if (target < low || target > high || isSameDay(target, from)) return null;
+  return target;
+}

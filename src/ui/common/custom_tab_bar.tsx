@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../shared/app_text';
 import { useDesignUnits } from '../../shared/design_scale';
+import { KitChoice } from './kit_choice';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 import { type TabController, useDefaultTabController } from './tab_controller';
 import { graphik } from '../../shared/fonts';
@@ -40,11 +41,11 @@ export function CustomTabBar({ controller: given, tabs, padding }: CustomTabBarP
       {tabs.map((title, position) => {
         const selected = position === index;
         return (
-          <Pressable
+          <KitChoice
             key={`${position}-${title}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            kind="tab"
+            label={title}
+            checked={selected}
             onPress={() => controller.animateTo(position)}
             style={[
               styles.tab,
@@ -53,7 +54,7 @@ export function CustomTabBar({ controller: given, tabs, padding }: CustomTabBarP
             ]}
           >
             <AppText style={[KitText.semiBold14(), { ...graphik(500), color: selected ? KitColors.accent : KitColors.greyText }]}>{title}</AppText>
-          </Pressable>
+          </KitChoice>
         );
       })}
     </View>

@@ -108,7 +108,7 @@ function OpenServiceRequestDialogWidget() {
   const gap = <View style={{ height: h(24) }} />;
   return (
     <View style={[styles.card, styles.centredColumn, { borderRadius: 4, paddingHorizontal: 22, paddingVertical: 24, marginHorizontal: 40 }]}>
-      {picture ? <Image source={picture} style={{ width: w(161), height: h(142) }} contentFit="contain" /> : null}
+      {picture ? <Image accessibilityLabel="" source={picture} style={{ width: w(161), height: h(142) }} contentFit="contain" /> : null}
       {gap}
       <AppText style={KitText.usernameStyle()}>Connect request</AppText>
       {gap}

@@ -1,6 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { useInk, useMoreContrast } from '../../platform/display_settings/display_settings';
 import { AppText, AppTextInput } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
@@ -43,7 +44,8 @@ export const outlineBorder: FieldBorder = { width: 0.3, color: KitColors.hairlin
 /** The card-entry fields' outline while focused. */
 export const focusBorder: FieldBorder = { width: 1, color: KitColors.accent, radius: 8 };
 
-function borderStyle(border: FieldBorder | undefined): ViewStyle {
+/** A field's outline; with more contrast asked for, in its strong colour and at least 1 wide, so the field stands out at 3:1. */
+function borderStyle(border: FieldBorder | undefined, ink: ((color: string) => string) | null): ViewStyle {
   if (!border) return {};
   const radius =
     typeof border.radius === 'number'
@@ -54,6 +56,7 @@ function borderStyle(border: FieldBorder | undefined): ViewStyle {
           borderBottomLeftRadius: border.radius.bottomLeft,
           borderBottomRightRadius: border.radius.bottomRight,
         };
+  if (ink) return { borderWidth: Math.max(1, border.width), borderColor: ink(border.color), ...radius };
   return { borderWidth: border.width, borderColor: border.color, ...radius };
 }
 
@@ -134,9 +137,11 @@ function KitTextFieldBody({
   };
 
   const border = focused ? (decoration.focusedBorder ?? decoration.border) : decoration.border;
+  const ink = useInk();
+  const moreContrast = useMoreContrast();
   return (
     <View style={styles.fieldColumn}>
-      <View style={[styles.box, { backgroundColor: decoration.fillColor }, borderStyle(border), decoration.contentPadding]}>
+      <View style={[styles.box, { backgroundColor: decoration.fillColor }, borderStyle(border, moreContrast ? ink : null), decoration.contentPadding]}>
         {decoration.prefixText ? <AppText style={textStyle}>{decoration.prefixText}</AppText> : null}
         <AppTextInput
           accessibilityLabel={accessibilityLabel ?? decoration.hintText ?? undefined}

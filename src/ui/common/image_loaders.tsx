@@ -38,6 +38,11 @@ export function DefaultProfileImage({ text, radius, fontSize }: { text: string; 
   );
 }
 
+/** The text alternative of a picture of a professional's work: the service, and who did it when known. */
+export function workPictureAlt(service: string, professional?: string | null): string {
+  return professional ? `${service} by ${professional}` : service;
+}
+
 /** A picture picked on the device. */
 export type PickedFile = PictureFile;
 
@@ -54,6 +59,11 @@ export interface CustomImageLoaderProps {
   onTap?: () => void;
   avRadius?: number;
   avFontSize?: number;
+  /**
+   * What the picture shows, for assistive technology (and the name of the
+   * button when it takes taps); without it the picture only decorates.
+   */
+  alt?: string;
 }
 
 /**
@@ -61,7 +71,7 @@ export interface CustomImageLoaderProps {
  * file, a shipped picture, a network picture (through the image cache, with
  * the initials while it loads and when it fails), or the initials.
  */
-export function CustomImageLoader({ avatarText, image, width, height, radius = 16, file, onTap, avRadius, avFontSize }: CustomImageLoaderProps) {
+export function CustomImageLoader({ avatarText, image, width, height, radius = 16, file, onTap, avRadius, avFontSize, alt = '' }: CustomImageLoaderProps) {
   const window = useWindowDimensions();
   const [state, setState] = useLoadState(image);
   const initials = <DefaultProfileImage text={avatarText} radius={avRadius} fontSize={avFontSize} />;
@@ -71,7 +81,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
   let content;
   switch (kind) {
     case 'file':
-      content = <Image testID="file-image" source={{ uri: file!.uri }} contentFit="cover" style={{ width, height, borderRadius: (height ?? 0) / 2 }} />;
+      content = <Image testID="file-image" accessibilityLabel={alt} source={{ uri: file!.uri }} contentFit="cover" style={{ width, height, borderRadius: (height ?? 0) / 2 }} />;
       break;
     case 'svgAsset': {
       const picture = svgAsset(image!);
@@ -86,7 +96,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
       const picture = rasterAsset(image!);
       content = (
         <View style={[box, styles.transparentDisc]}>
-          {picture ? <Image testID="asset-image" source={picture} contentFit="cover" style={{ width, height, borderRadius: 16 }} /> : initials}
+          {picture ? <Image testID="asset-image" accessibilityLabel={alt} source={picture} contentFit="cover" style={{ width, height, borderRadius: 16 }} /> : initials}
         </View>
       );
       break;
@@ -99,6 +109,7 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
           {state !== 'failed' ? (
             <Image
               testID="network-image"
+              accessibilityLabel={alt}
               source={{ uri: image! }}
               cachePolicy="disk"
               contentFit="cover"
@@ -115,8 +126,9 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
     default:
       content = <View style={{ borderRadius: radius, overflow: 'hidden' }}>{initials}</View>;
   }
+  if (!onTap) return <View>{content}</View>;
   return (
-    <Pressable disabled={!onTap} onPress={onTap} accessibilityRole={onTap ? 'button' : undefined}>
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={alt || undefined}>
       {content}
     </Pressable>
   );
@@ -138,6 +150,8 @@ export interface CustomNetworkImageProps {
   borderRadius?: number | BorderRadii;
   /** A circle clips the picture to the smaller side; default a (rounded) rectangle. */
   shape?: 'rectangle' | 'circle';
+  /** What the picture shows, for assistive technology; without it the picture only decorates. */
+  alt?: string;
   /**
    * The width the picture is kept at in memory. The image cache sizes its
    * decoded pictures to the view by itself, so this is only a hint.
@@ -159,7 +173,7 @@ function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 
 }
 
 /** A network picture through the image cache, shown as a shadowed card once loaded. */
-export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading }: CustomNetworkImageProps) {
+export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading, alt = '' }: CustomNetworkImageProps) {
   const [state, setState] = useLoadState(url);
   const radii = radiusStyle(shape === 'circle' ? Math.min(width, height) / 2 : borderRadius);
   if (state === 'failed') {
@@ -173,6 +187,7 @@ export function CustomNetworkImage({ url, width = 100, height = 100, borderRadiu
     <View style={[{ width, height }, radii, state === 'loaded' ? styles.shadow : null]}>
       <Image
         testID="network-image"
+        accessibilityLabel={alt}
         source={{ uri: url }}
         cachePolicy="disk"
         contentFit="cover"

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KitChoice } from './kit_choice';
 import { CheckIcon } from './kit_icons';
-import { KitColors } from './kit_theme';
+import { useInk } from '../../platform/display_settings/display_settings';
+import { useKitColors } from './kit_theme';
 
 export interface KitCheckboxProps {
   checked: boolean;
@@ -16,19 +18,22 @@ export interface KitCheckboxProps {
 }
 
 /** A square check box with corners of 4. */
-export function KitCheckbox({ checked, onChange, borderColor = KitColors.hairline, activeColor = KitColors.accent, size = 18, accessibilityLabel }: KitCheckboxProps) {
+export function KitCheckbox({ checked, onChange, borderColor: givenBorder, activeColor: givenActive, size = 18, accessibilityLabel }: KitCheckboxProps) {
+  const kit = useKitColors();
+  const ink = useInk();
+  const borderColor = ink(givenBorder ?? kit.hairline);
+  const activeColor = givenActive ?? kit.accent;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
-      aria-checked={checked}
+    <KitChoice
+      kind="checkbox"
+      label={accessibilityLabel ?? ''}
+      checked={checked}
       hitSlop={6}
       onPress={() => onChange(!checked)}
-      style={[styles.box, { width: size, height: size, borderColor: checked ? activeColor : borderColor, backgroundColor: checked ? activeColor : KitColors.white }]}
+      style={[styles.box, { width: size, height: size, borderColor: checked ? activeColor : borderColor, backgroundColor: checked ? activeColor : kit.white }]}
     >
-      {checked ? <CheckIcon size={size - 4} color={KitColors.white} /> : null}
-    </Pressable>
+      {checked ? <CheckIcon size={size - 4} color={activeColor === kit.accent ? kit.onAccent : kit.white} /> : null}
+    </KitChoice>
   );
 }
 

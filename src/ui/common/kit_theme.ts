@@ -1,27 +1,42 @@
 import type { TextStyle } from 'react-native';
 
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
+import { usePalette } from '../../platform/display_settings/display_settings';
+import { CustomColors, HighContrastPalette, type Palette } from '../../shared/custom_colors';
 import * as TextStyles from '../../shared/text_styles';
 import { appThemeLight } from '../../shared/theme';
 
-/** The colours the kit's controls are drawn in. */
-export const KitColors = {
-  accent: PRIMARY_COLOR,
-  /** The design's grey text. */
-  greyText: CustomColors.greyText,
-  /** Hairline borders, inactive marks, muted icons. */
-  hairline: CustomColors.hairline,
-  /** Card and field fill. */
-  fill: CustomColors.fieldFill,
-  white: CustomColors.white,
-  black: CustomColors.black,
-  red: CustomColors.customWidgetBorderColor,
-  black10: CustomColors.black10,
-  whiteFont: CustomColors.whiteFont,
-  grey95: CustomColors.grey95,
-  avatarGrey: CustomColors.avatarGrey,
-  infoIcon: CustomColors.infoIcon,
-} as const;
+function kitColorsOf(palette: Palette) {
+  return {
+    accent: palette.primary,
+    /** Text and marks drawn on the accent. */
+    onAccent: palette.onPrimary,
+    /** The design's grey text. */
+    greyText: palette.greyText,
+    /** Hairline borders, inactive marks, muted icons. */
+    hairline: palette.hairline,
+    /** Card and field fill. */
+    fill: palette.fieldFill,
+    white: palette.white,
+    black: palette.black,
+    red: palette.customWidgetBorderColor,
+    black10: palette.black10,
+    whiteFont: palette.whiteFont,
+    grey95: palette.grey95,
+    avatarGrey: palette.avatarGrey,
+    infoIcon: palette.infoIcon,
+  } as const;
+}
+
+export type KitPalette = ReturnType<typeof kitColorsOf>;
+
+/** The colours the kit's controls are drawn in: the design's. */
+export const KitColors: KitPalette = kitColorsOf(CustomColors);
+const HighContrastKitColors: KitPalette = kitColorsOf(HighContrastPalette);
+
+/** The kit's colours in force: the design's, or the high-contrast ones when the system asks for more contrast. */
+export function useKitColors(): KitPalette {
+  return usePalette() === HighContrastPalette ? HighContrastKitColors : KitColors;
+}
 
 /** A `#RRGGBB` colour at the given opacity (0 to 1). */
 export function withOpacity(hex: string, opacity: number): string {

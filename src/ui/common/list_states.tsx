@@ -72,7 +72,7 @@ export function WebRefreshButton({ pager }: { pager: ListPaging }) {
       onPress={() => void pager.refresh()}
       style={[styles.refresh, refreshing ? styles.busy : null]}
     >
-      {refreshing ? <ActivityIndicator size="small" color={KitColors.white} /> : <KitSvg path="images/svg/refresh.svg" width={18} height={18} color={KitColors.white} />}
+      {refreshing ? <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={KitColors.white} /> : <KitSvg path="images/svg/refresh.svg" width={18} height={18} color={KitColors.white} />}
     </Pressable>
   );
 }
@@ -159,7 +159,8 @@ const WEB_IDLE = 'Load more';
 
 function PagedListFooter({ pager, status, words }: { pager: ListPaging; status: PagedListState['footer']; words: PullToLoadWords }) {
   const shown = onWeb ? { ...words, idle: WEB_IDLE } : words;
-  const label = status === 'failed' ? TRY_AGAIN : status === 'idle' ? 'Load more' : undefined;
+  // The name holds the words shown: "Unable to load more, Try again".
+  const label = status === 'failed' ? `${shown.failed}, ${TRY_AGAIN}` : status === 'idle' ? 'Load more' : undefined;
   return (
     <Pressable
       accessibilityRole={label ? 'button' : undefined}

@@ -28,7 +28,7 @@ export const PullToLoadTexts = {
  */
 export function LoadMoreFooter({ status, words = PullToLoadTexts.list }: { status: LoadStatus; words?: PullToLoadWords }) {
   let body = null;
-  if (status === 'loading') body = <ActivityIndicator testID="load-more-spinner" size="small" />;
+  if (status === 'loading') body = <ActivityIndicator accessibilityLabel="Loading" testID="load-more-spinner" size="small" />;
   else if (status !== 'noMore') body = <TextView text={words[status]} />;
   return (
     <View testID="load-more-footer" style={styles.box}>

@@ -1,14 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useReduceMotion } from '../../platform/display_settings/display_settings';
+
 /**
  * The loader animation in the browser: the SVG-only light player draws the
  * bundled file, so nothing is fetched from the network. The player and the file
  * are loaded when the first loader is shown, not with the app; until then, and
- * if they cannot be loaded, the box stays empty.
+ * if they cannot be loaded, the box stays empty. When the system asks for
+ * less motion it shows its first frame, still.
  */
 export function LoaderAnimation({ width, height }: { width: number; height: number }) {
   const box = useRef<View>(null);
+  const still = useReduceMotion();
   useEffect(() => {
     let stopped = false;
     let animation: { destroy(): void } | undefined;
@@ -16,7 +20,7 @@ export function LoaderAnimation({ width, height }: { width: number; height: numb
       .then(([player, data]) => {
         const container = box.current as unknown as Element | null;
         if (stopped || !container) return;
-        animation = player.default.loadAnimation({ container, renderer: 'svg', loop: true, autoplay: true, animationData: data.default });
+        animation = player.default.loadAnimation({ container, renderer: 'svg', loop: !still, autoplay: !still, animationData: data.default });
       })
       .catch(() => {
         // Only the picture is missing; the loader's text still says what is happening.
@@ -25,6 +29,6 @@ export function LoaderAnimation({ width, height }: { width: number; height: numb
       stopped = true;
       animation?.destroy();
     };
-  }, []);
+  }, [still]);
   return <View ref={box} testID="loader-animation" style={{ width, height }} />;
 }

@@ -92,6 +92,8 @@ export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enab
         contextMenuHidden
         allowFontScaling={false}
         rootStyle={styles.row}
+        // The boxes show the digits; the field that takes them is not drawn.
+        textInputStyle={styles.hiddenInput}
         renderCell={({ index, symbol, isFocused }) => {
           const active = enabled && (symbol !== '' || isFocused);
           return (
@@ -118,6 +120,7 @@ export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enab
 }
 
 const styles = StyleSheet.create({
+  hiddenInput: { color: 'transparent' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: { borderWidth: 0.3, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   cursor: { width: 2, backgroundColor: KitColors.black },

@@ -22,7 +22,7 @@ describe('booking success sheet', () => {
     expect(screen.queryByText('Download the Yondel app')).toBeNull();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Play Store QR code'));
+    fireEvent.press(screen.getByTestId('store-badge-playStore'));
     await flush();
     expect(screen.getByText('Play Store QR code')).toBeTruthy();
   });

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import type { Navigation } from '../../core/routes/navigation_types';
 import { CrashlyticsManager } from '../../managers/crashlytics_manager';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { DeviceUtil } from '../../utils/device_util';
-import { AppQRCode } from '../artist_profile/widgets/app_qr_code';
+import { StoreBadgeButton } from '../artist_profile/widgets/store_badge_button';
 import { CustomFillButton } from './buttons';
 import { KitSvg } from './kit_assets';
 import { CloseIcon } from './kit_icons';
@@ -41,7 +39,6 @@ function MobileLayout({ name }: { name: string }) {
 }
 
 function DesktopLayout({ name, onClose }: SuccessBottomSheetProps) {
-  const navigation = useNavigation() as Navigation;
   return (
     <View style={[styles.box, styles.desktop]}>
       <KitSvg path="images/svg/logo_transparent.svg" width={80} height={80} />
@@ -53,13 +50,9 @@ function DesktopLayout({ name, onClose }: SuccessBottomSheetProps) {
         </AppText>
       </View>
       <View style={{ width: 30 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="App Store QR code" onPress={() => void AppQRCode.showModal(navigation)}>
-        <KitSvg path="images/svg/app_store.svg" width={120} height={40} />
-      </Pressable>
+      <StoreBadgeButton store="appStore" width={120} height={40} />
       <View style={{ width: 12 }} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Play Store QR code" onPress={() => void AppQRCode.showModal(navigation, false)}>
-        <KitSvg path="images/svg/play_store.svg" width={120} height={40} />
-      </Pressable>
+      <StoreBadgeButton store="playStore" width={120} height={40} />
       <View style={{ width: 12 }} />
       <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose}>
         <CloseIcon color={KitColors.black} />

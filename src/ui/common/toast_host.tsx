@@ -10,6 +10,7 @@ import { ErrorBox } from './error_box';
 import { CheckBadge } from './feedback_icons';
 import { type ShownToast, ToastOwner, toastStore } from '../../services/toast';
 import { WindowOverlay } from './window_overlay';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
 const SUCCESS_GREEN = CustomColors.successGreen;
 const SUCCESS_ICON_SQUARE = CustomColors.successIconSquare;
@@ -17,6 +18,7 @@ const SUCCESS_ICON_SQUARE = CustomColors.successIconSquare;
 const ALIGNMENT_Y = -0.9;
 
 function Banner({ toast }: { toast: ShownToast }) {
+  const legible = useLegibleOnFill();
   const { w, h } = useDesignUnits();
   switch (toast.kind) {
     case 'error':
@@ -27,7 +29,7 @@ function Banner({ toast }: { toast: ShownToast }) {
       );
     case 'success':
       return (
-        <View testID="success-toast" style={[styles.success, { marginHorizontal: w(16), marginTop: h(30), padding: w(16) }]}>
+        <View testID="success-toast" style={[styles.success, { marginHorizontal: w(16), marginTop: h(30), padding: w(16), backgroundColor: legible(SUCCESS_GREEN, CustomColors.white).fill }]}>
           <CheckBadge colour={SUCCESS_ICON_SQUARE} size={16} />
           <View style={{ width: w(8) }} />
           <AppText style={[regular14, styles.white, styles.grow]}>{toast.message}</AppText>
@@ -35,7 +37,7 @@ function Banner({ toast }: { toast: ShownToast }) {
       );
     case 'deletion':
       return (
-        <View testID="deletion-toast" style={[styles.deletion, { marginHorizontal: w(62), marginTop: h(50) }]}>
+        <View testID="deletion-toast" style={[styles.deletion, { marginHorizontal: w(62), marginTop: h(50), backgroundColor: legible(CustomColors.spanishGreen, CustomColors.white).fill }]}>
           <AppText style={[usernameStyle, styles.white, styles.centred, { fontSize: 12 }]}>{toast.message}</AppText>
         </View>
       );

@@ -3,7 +3,7 @@ import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from
 import type { WallPost } from '../../models/wall_post';
 import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
-import { CustomNetworkImage } from './image_loaders';
+import { CustomNetworkImage, workPictureAlt } from './image_loaders';
 import { rasterAsset } from './kit_assets';
 import { StringExtentions } from '../../utils/string_extensions';
 import { KitColors, KitText } from './kit_theme';
@@ -27,10 +27,11 @@ export function WallPostCardView({
   const distance = service.professional?.distanceFromCustomer;
   const marker = rasterAsset('images/map_maker_icon.png');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={service.capitalizedServiceName} onPress={() => onTap(wallPost)} style={styles.card}>
+    // Named by what it shows: the picture's text, the distance, the service and its price.
+    <Pressable accessibilityRole="button" onPress={() => onTap(wallPost)} style={styles.card}>
       <View style={styles.pictureArea}>
         {wallPost.pictureUrl ? (
-          <CustomNetworkImage url={wallPost.pictureUrl} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator size="small" />} />
+          <CustomNetworkImage url={wallPost.pictureUrl} alt={workPictureAlt(service.capitalizedServiceName, service.professional?.displayName)} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator accessibilityLabel="Loading" size="small" />} />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.placeholder, { height: pictureHeight }]} />
         )}

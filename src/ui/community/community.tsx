@@ -39,7 +39,6 @@ export function CommunityCard({ post, onTap }: { post: Post; onTap: (post: Post)
     <Pressable
       testID={`community-card-${post.id}`}
       accessibilityRole="button"
-      accessibilityLabel={post.post}
       onPress={() => onTap(post)}
       android_ripple={{ color: CustomColors.ripple }}
       style={({ pressed }) => [styles.card, { paddingHorizontal: w(16), paddingVertical: h(14), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 }]}

@@ -81,8 +81,8 @@ describe('the discover page', () => {
   });
 
   it.each([
-    ['more posts', () => screen.getByLabelText('Load more')],
-    ['a post', () => screen.getByLabelText(posts[0].service.capitalizedServiceName)],
+    ['more posts', () => screen.getByLabelText(/^Load more/)],
+    ['a post', () => screen.getAllByText(posts[0].service.capitalizedServiceName)[0]],
   ])('sends a guest to the sign-in gate for %s', async (_case, target) => {
     const getWallPost = await show();
     fireEvent.press(target());

@@ -22,6 +22,7 @@ import { sessionManager } from '../../services/session_manager';
 import { CustomColors } from '../../shared/custom_colors';
 import { graphik } from '../../shared/fonts';
 import { ResponsiveDesign } from '../../shared/responsive_design';
+import { useInk } from '../../platform/display_settings/display_settings';
 import { useDesignUnits } from '../../shared/design_scale';
 import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
 import { notificationRepoProvider } from '../../state/providers/notification_providers';
@@ -119,6 +120,7 @@ export function MobileHome() {
   const shell = useNavigation() as Navigation;
   const insets = useSafeAreaInsets();
   const { w, h, sp } = useDesignUnits();
+  const ink = useInk();
   useShellStart(shell);
   // Icon with 8 units above and below, then the label.
   const barHeight = h(8) + w(26) + h(8) + sp(12) * 1.4 + 4 + insets.bottom;
@@ -128,7 +130,7 @@ export function MobileHome() {
       screenOptions={{
         headerShown: false,
         lazy: false,
-        tabBarActiveTintColor: PRIMARY,
+        tabBarActiveTintColor: ink(PRIMARY),
         tabBarInactiveTintColor: UNSELECTED,
         tabBarStyle: [styles.bar, { height: barHeight }],
         // The labels are drawn by the tab bar itself: give them the app's face and keep them at their design size.
@@ -164,7 +166,7 @@ export function MobileHome() {
             tabBarButtonTestID: `tab-${tab.label}`,
             tabBarIcon: ({ focused }) => (
               <View style={{ paddingVertical: h(8) }}>
-                <tab.icon width={w(26)} height={w(26)} color={focused ? PRIMARY : UNSELECTED} />
+                <tab.icon width={w(26)} height={w(26)} color={focused ? ink(PRIMARY) : UNSELECTED} />
               </View>
             ),
           }}

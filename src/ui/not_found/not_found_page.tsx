@@ -8,6 +8,7 @@ import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { ResponsiveDesign } from '../../shared/responsive_design';
 import { useDesignUnits } from '../../shared/design_scale';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
 export const NOT_FOUND_TITLE = ' Oops! Page not found! ';
 export const NOT_FOUND_MESSAGE =
@@ -15,6 +16,7 @@ export const NOT_FOUND_MESSAGE =
 
 /** The page for a name the route table does not know, or a route given the wrong argument. */
 export function NotFoundPage({ message }: { message?: string }) {
+  const look = useLegibleOnFill()(CustomColors.primary, CustomColors.white);
   const { w, h, sp } = useDesignUnits();
   const navigation = useNavigation() as Navigation;
   return ResponsiveDesign.layout(
@@ -28,10 +30,10 @@ export function NotFoundPage({ message }: { message?: string }) {
         <View style={{ height: h(30) }} />
         <Pressable
           accessibilityRole="button"
-          style={[styles.button, { height: h(50), paddingHorizontal: w(24) }]}
+          style={[styles.button, { height: h(50), paddingHorizontal: w(24) }, { backgroundColor: look.fill }]}
           onPress={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true, rootNavigator: true })}
         >
-          <AppText style={[styles.buttonLabel, { fontSize: sp(14) }]}>Back to Home</AppText>
+          <AppText style={[styles.buttonLabel, { fontSize: sp(14), color: look.text }]}>Back to Home</AppText>
         </Pressable>
       </View>
     </View>,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import customers from '../../../fake_backend/seed/customers.json';
 import bookings from '../../../fake_backend/seed/bookings.json';
@@ -120,7 +120,7 @@ describe('the notifications screen', () => {
     await frame('not json');
     await frame('');
     expect(tiles()).toEqual([3007, 3004, 9501, 3003, 3002, 9502, 9503, 3101, 3100, 3006, 3005]);
-    expect(screen.getByLabelText('Braids by Bisi updated their response')).toBeTruthy();
+    expect(within(screen.getByTestId('notification-3100')).getByText('updated their response')).toBeTruthy();
     // The booking and the text that is no JSON; the shell's own requests may add reports of theirs.
     expect(services.errorMonitoring.reports.filter((report) => !(report.error instanceof TransportError))).toHaveLength(2);
     expect(socket().closed).toBe(false);

@@ -27,7 +27,7 @@ export function LegalPageWebView({ url }: { url: string }) {
       </View>
       {loading ? (
         <View testID="legal-page-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
-          <ActivityIndicator color={CustomColors.spinnerGrey} />
+          <ActivityIndicator accessibilityLabel="Loading" color={CustomColors.spinnerGrey} />
         </View>
       ) : null}
       <Pressable

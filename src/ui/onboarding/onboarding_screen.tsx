@@ -13,6 +13,7 @@ import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
 import { afterNextPaint } from '../../utils/after_paint';
 import { lazyPicture } from '../common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
+import { useReduceMotion } from '../../platform/display_settings/display_settings';
 
 export interface OnBoardingContent {
   picture: ComponentType<SvgProps>;
@@ -132,7 +133,7 @@ function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardin
         backgroundColor="transparent"
       />
       <View style={{ height: h(26) }} />
-      <View style={styles.dots} accessibilityLabel={`Page ${currentIndex + 1} of ${onBoardingPages.length}`}>
+      <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Page ${currentIndex + 1} of ${onBoardingPages.length}`}>
         {onBoardingPages.map((item, at) => (
           <PageDot key={item.title} current={at === currentIndex} margin={w(4)} />
         ))}
@@ -148,14 +149,19 @@ export const DOT_ANIMATION_MS = 300;
 function PageDot({ current, margin }: { current: boolean; margin: number }) {
   const [shown] = useState(() => new Animated.Value(current ? 1 : 0));
   const drawn = useRef(current);
+  const still = useReduceMotion();
   useEffect(() => {
     // Nothing to animate until the dot's page is reached or left.
     if (drawn.current === current) return;
     drawn.current = current;
+    if (still) {
+      shown.setValue(current ? 1 : 0);
+      return;
+    }
     const animation = Animated.timing(shown, { toValue: current ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
-  }, [current, shown]);
+  }, [current, shown, still]);
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [CustomColors.white, PRIMARY_COLOR] });
   return <Animated.View testID={current ? 'onboarding-dot-current' : 'onboarding-dot'} style={[styles.dot, { marginHorizontal: margin, backgroundColor }]} />;
 }

@@ -251,7 +251,7 @@ export function ConnectRequest() {
             <ScrollView horizontal contentContainerStyle={styles.strip}>
               {photos.map((photo, index) => (
                 <Pressable key={photo.uri} accessibilityRole="button" accessibilityLabel={`Replace photo ${index + 1}`} onPress={() => void loadAssets(index)} style={styles.photo}>
-                  <Image source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                  <Image accessibilityLabel="" source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
                 </Pressable>
               ))}
               {photos.length < MAX_REQUEST_PICTURES ? (

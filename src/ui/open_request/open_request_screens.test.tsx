@@ -43,7 +43,7 @@ async function open(name: string, args?: unknown, signedIn = true): Promise<void
 
 const navigationRoot = () => navigationRef as unknown as Navigation;
 
-const press = async (label: string) => {
+const press = async (label: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByLabelText(label));
     await jest.runOnlyPendingTimersAsync();

@@ -125,7 +125,7 @@ function ArtistWorks({ professionalId, navigation }: { professionalId: number; n
       <View style={styles.works}>
         {shown.map((post) => (
           <Pressable key={post.id} accessibilityRole="button" accessibilityLabel={`Work: ${post.caption}`} onPress={() => open(post)}>
-            <Image source={{ uri: post.pictureUrl! }} contentFit="cover" style={styles.work} />
+            <Image accessibilityLabel="" source={{ uri: post.pictureUrl! }} contentFit="cover" style={styles.work} />
           </Pressable>
         ))}
       </View>
@@ -188,7 +188,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
         ) : null}
         <View style={[styles.card, { padding: w(16) }]}>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`${professional.displayName}'s profile`} onPress={() => void showProfileSheet(navigation, user.username)}>
+            <Pressable accessibilityRole="button" accessibilityHint="Opens the profile" onPress={() => void showProfileSheet(navigation, user.username)}>
               <CustomImageLoader avatarText={user.avText} image={user.avatar} width={40} height={40} radius={20} />
             </Pressable>
             <View style={[styles.flex, { marginHorizontal: w(10) }]}>
@@ -202,7 +202,7 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
               </View>
               {professional.distanceFromCustomer ? (
                 <View style={[styles.row, { marginTop: 4 }]}>
-                  {marker ? <Image source={marker} style={{ width: 12, height: 12 }} /> : null}
+                  {marker ? <Image accessibilityLabel="" source={marker} style={{ width: 12, height: 12 }} /> : null}
                   <View style={{ width: 4 }} />
                   <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{StringExtentions.toKm(professional.distanceFromCustomer)}</AppText>
                 </View>

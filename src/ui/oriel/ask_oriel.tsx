@@ -18,6 +18,7 @@ import { KitText } from '../common/kit_theme';
 import { DesktopWrapper } from '../common/state_views';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { OrielBanner } from './oriel_banner';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
 export const ORIEL_PICTURE = require('../../../assets/images/oriel.png');
 
@@ -48,7 +49,7 @@ export function askQuestion(question: string, navigation: Navigation): void {
 export function OrielAvatar({ radius }: { radius: number }) {
   return (
     <View style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Image source={ORIEL_PICTURE} contentFit="contain" style={{ width: radius * 1.4, height: radius * 1.4 }} accessibilityIgnoresInvertColors />
+      <Image accessibilityLabel="" source={ORIEL_PICTURE} contentFit="contain" style={{ width: radius * 1.4, height: radius * 1.4 }} accessibilityIgnoresInvertColors />
     </View>
   );
 }
@@ -158,6 +159,7 @@ export function MobileAskOriel() {
 
 /** The question screen on a wide window: the question on the left, the suggestions on the right. */
 export function DesktopAskOriel() {
+  const askLook = useLegibleOnFill()(CustomColors.spanishGreen, CustomColors.white);
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   const [text, setText] = useState('');
@@ -181,9 +183,9 @@ export function DesktopAskOriel() {
             accessibilityRole="button"
             accessibilityLabel="Ask Oriel"
             onPress={() => askQuestion(text, navigation)}
-            style={({ pressed }) => [styles.wideButton, { width: w(148), height: h(48), borderRadius: 8, opacity: pressed ? 0.8 : 1 }]}
+            style={({ pressed }) => [styles.wideButton, { width: w(148), height: h(48), borderRadius: 8, opacity: pressed ? 0.8 : 1, backgroundColor: askLook.fill }]}
           >
-            <AppText style={{ ...graphik(500), fontSize: sp(20), color: CustomColors.white }}>Ask Oriel</AppText>
+            <AppText style={{ ...graphik(500), fontSize: sp(20), color: askLook.text }}>Ask Oriel</AppText>
           </Pressable>
         </View>
         <View style={{ width: w(80) }} />

@@ -20,12 +20,14 @@ import { appStore } from '../../state/app_store';
 import { profileProvider } from '../../state/providers/profile_providers';
 import { CustomElevatedButton } from '../common/buttons';
 import { goBackOrHome } from '../common/back_title_bar';
+import { pressedState } from '../common/kit_choice';
 import { KitText } from '../common/kit_theme';
 import { useScreenNavigation } from '../onboarding/onboarding_widgets';
 import { OrielAvatar } from './ask_oriel';
 import { askerLabels, shownAnswer } from './oriel_answer_text';
 import { CopyIcon, FilledThumbIcon } from './oriel_icons';
 import type { OrielResponseInfo } from './oriel_response_info';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 
 export const COPIED_MESSAGE = 'Text Copied';
 
@@ -128,11 +130,11 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
         ) : null}
       </AppText>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" aria-selected={liked === true} hitSlop={8} onPress={() => onLike(true)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Like" {...pressedState(liked === true)} hitSlop={8} onPress={() => onLike(true)}>
           {liked === true ? <FilledThumbIcon size={20} /> : <LikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={{ width: w(16) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" aria-selected={liked === false} hitSlop={8} onPress={() => onLike(false)}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" {...pressedState(liked === false)} hitSlop={8} onPress={() => onLike(false)}>
           {liked === false ? <FilledThumbIcon size={20} down /> : <DislikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={styles.flex} />
@@ -209,6 +211,7 @@ export function MobileOrielResponse({ info, liked, onLike }: AnswerScreenProps) 
 }
 
 export function DesktopOrielResponse({ info, liked, onLike }: AnswerScreenProps) {
+  const askLook = useLegibleOnFill()(CustomColors.spanishGreen, CustomColors.white);
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   return (
@@ -226,9 +229,9 @@ export function DesktopOrielResponse({ info, liked, onLike }: AnswerScreenProps)
               accessibilityRole="button"
               accessibilityLabel="Ask a new question"
               onPress={() => void PageRouter.gotoNamed('/askoriel', navigation, { rootNavigator: true })}
-              style={({ pressed }) => [styles.wideButton, { height: h(56), opacity: pressed ? 0.8 : 1 }]}
+              style={({ pressed }) => [styles.wideButton, { height: h(56), opacity: pressed ? 0.8 : 1, backgroundColor: askLook.fill }]}
             >
-              <AppText style={{ ...graphik(500), fontSize: sp(22), color: CustomColors.white }}>Ask a new question</AppText>
+              <AppText style={{ ...graphik(500), fontSize: sp(22), color: askLook.text }}>Ask a new question</AppText>
             </Pressable>
             <View style={{ height: h(24) }} />
             <PoweredBy companySize={18} />

@@ -65,7 +65,7 @@ describe('the balance by saved card', () => {
     const { notifier, services } = await renderScreen();
     let answer: (paid: boolean) => void = () => {};
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    expect(screen.getByLabelText('mastercard ending 5454')).toBeChecked();
+    expect(screen.getByRole('radio', { name: /5454/ })).toBeChecked();
     typeTip('10');
     await press(PAY_NOW);
     await press(PAY_NOW);
@@ -121,8 +121,8 @@ describe('"Pay Now" without a selected card', () => {
     const { notifier } = await renderScreen();
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
     const payStack = jest.spyOn(notifier, 'makeFinalPaymentWithPayStack');
-    fireEvent.press(screen.getByLabelText('mastercard ending 5454'));
-    expect(screen.getByLabelText('mastercard ending 5454')).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: /5454/ }));
+    expect(screen.getByRole('radio', { name: /5454/ })).not.toBeChecked();
     await press(PAY_NOW);
     expect(pay).not.toHaveBeenCalled();
     expect(payStack).not.toHaveBeenCalled();
@@ -206,7 +206,7 @@ describe('the balance in cash', () => {
     const { notifier } = await renderScreen();
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard').mockResolvedValue(true);
     await press('Cash');
-    expect(screen.queryByLabelText('mastercard ending 5454')).toBeNull();
+    expect(screen.queryByRole('radio', { name: /5454/ })).toBeNull();
     expect(screen.queryByText('Enter a new payment method')).toBeNull();
     await press(PAY_NOW);
     expect(screen.getByText(/^By hitting “okay”, you agree that you have paid or will pay by cash/)).toBeTruthy();

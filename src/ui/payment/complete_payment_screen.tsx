@@ -24,6 +24,7 @@ import { BoxFormGroup } from '../common/form_fields';
 import { TextController } from '../common/form_state';
 import { BookingInvoiceWidget } from '../common/invoice_views';
 import { CloseIcon } from '../common/kit_icons';
+import { KitChoice } from '../common/kit_choice';
 import { KitColors, KitText } from '../common/kit_theme';
 import { showPaymentSuccessPage } from './final_payment_success';
 import { formatAmount } from '../../utils/utils';
@@ -227,11 +228,11 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
 
 function ModeRadio({ label, selected, onSelect }: { label: string; selected: boolean; onSelect: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" accessibilityLabel={label} aria-checked={selected} onPress={onSelect} style={styles.row}>
+    <KitChoice kind="radio" label={label} checked={selected} onPress={onSelect} style={styles.row}>
       <View style={[styles.radio, selected ? styles.radioOn : null]}>{selected ? <View style={styles.radioDot} /> : null}</View>
       <View style={{ width: 8 }} />
       <AppText style={KitText.regular14()}>{label}</AppText>
-    </Pressable>
+    </KitChoice>
   );
 }
 

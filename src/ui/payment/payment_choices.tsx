@@ -11,6 +11,7 @@ import { AppText } from '../../shared/app_text';
 import { CustomColors } from '../../shared/custom_colors';
 import { DeviceUtil } from '../../utils/device_util';
 import { CustomOutlinedButton } from '../common/buttons';
+import { KitChoice } from '../common/kit_choice';
 import { KitColors, KitText } from '../common/kit_theme';
 import { CardProviderMark, CardWidget, MobileOSPayChannel } from './payment_marks';
 
@@ -61,12 +62,11 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
       {cards.map((card, index) => {
         const selected = card.id === selectedId;
         return (
-          <Pressable
+          <KitChoice
             key={`${card.id}-${index}`}
-            accessibilityRole="radio"
-            aria-selected={selected}
-            aria-checked={selected}
-            accessibilityLabel={`${card.card.brand} ending ${card.card.last4}`}
+            kind="radio"
+            checked={selected}
+            // Named by what it shows: the brand, the number's last digits and the expiry.
             onPress={() => onSelect(card.id)}
             style={[styles.cardTile, selected ? styles.cardSelected : null]}
           >
@@ -76,10 +76,10 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
               <AppText style={KitText.semiBold14()}>{card.card.cardNumber}</AppText>
               <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{`EXP ${card.card.cardExpDate}`}</AppText>
             </View>
-            <Pressable accessibilityElementsHidden importantForAccessibility="no-hide-descendants" hitSlop={8} onPress={() => onChoose(card.id)} style={[styles.radio, selected ? styles.radioOn : null]}>
+            <Pressable accessibilityElementsHidden importantForAccessibility="no-hide-descendants" tabIndex={-1} hitSlop={8} onPress={() => onChoose(card.id)} style={[styles.radio, selected ? styles.radioOn : null]}>
               {selected ? <View style={styles.radioDot} /> : null}
             </Pressable>
-          </Pressable>
+          </KitChoice>
         );
       })}
     </View>

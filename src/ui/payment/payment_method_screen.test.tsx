@@ -81,7 +81,7 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
     await jest.runOnlyPendingTimersAsync();
   });
 };
-const radio = (last4: string) => screen.getByRole('radio', { name: new RegExp(`ending ${last4}$`) });
+const radio = (last4: string) => screen.getByRole('radio', { name: new RegExp(`${last4}`) });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2027, 0, 11, 10, 0) });
@@ -97,7 +97,7 @@ afterEach(() => {
 describe('the deposit payment screen', () => {
   it('selects the last saved card and pays with it once, ending on "Appointment Booked!"', async () => {
     const notifier = await open();
-    expect(radio('1881').props.accessibilityState).toMatchObject({ selected: true });
+    expect(radio('1881').props.accessibilityState).toMatchObject({ checked: true });
     let settle: (paid: boolean) => void = () => {};
     const pay = jest.spyOn(notifier, 'makePaymentWithSavedCard').mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     await press(screen.getByText('Pay Now: $50.00 CAD'));
@@ -134,7 +134,7 @@ describe('the deposit payment screen', () => {
     const notifier = await open({ nigerian: true, deposit: '12.50' });
     expect(screen.queryByText('Enter a new payment method')).toBeNull();
     await press(radio('1881'));
-    expect(radio('1881').props.accessibilityState).toMatchObject({ selected: false });
+    expect(radio('1881').props.accessibilityState).toMatchObject({ checked: false });
     jest.spyOn(notifier, 'makeDepositWithPayStack').mockResolvedValue('ac_demo');
     await press(screen.getByText('Pay Now: $12.50 CAD'));
     expect(screen.getByTestId('paystack-checkout')).toBeTruthy();

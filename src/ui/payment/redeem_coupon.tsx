@@ -126,7 +126,8 @@ export function MobileRedeemCoupon({ info, onInvoiceApplied, onBookingDataApplie
           {redeeming ? (
             <SearchLoader size={24} strokeWidth={3} />
           ) : (
-            <Pressable accessibilityRole="button" accessibilityState={{ disabled: !canApply }} disabled={!canApply} hitSlop={8} onPress={() => void redeem(code)}>
+            // In the tab order even before a code is typed, where it says it cannot be used yet.
+            <Pressable accessibilityRole="button" aria-disabled={!canApply} hitSlop={8} onPress={() => canApply && void redeem(code)}>
               <AppText style={[KitText.semiBold14(), { color: canApply ? CustomColors.successGreen : CustomColors.hairline }]}>Apply</AppText>
             </Pressable>
           )}

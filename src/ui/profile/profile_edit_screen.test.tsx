@@ -29,7 +29,7 @@ function profiles(): ProfileNotifier {
   return profileNotifierProvider.read();
 }
 
-async function press(label: string) {
+async function press(label: string | RegExp) {
   fireEvent.press(screen.getByLabelText(label));
   await flush();
 }
@@ -67,7 +67,7 @@ describe('edit profile', () => {
     const change = jest.spyOn(profiles(), 'changePhone').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const success = jest.spyOn(Toast, 'showSuccessNotification');
     expect(screen.getByDisplayValue('+14165550101')).toBeTruthy();
-    await press('Change Phone Number');
+    await press('Edit Phone Number');
     fireEvent.changeText(screen.getByTestId('PhoneField'), '6475550123');
     await press('Update Phone Number');
     expect(screen.getByText('(+1) 6475550123.')).toBeTruthy();
@@ -88,14 +88,14 @@ describe('edit profile', () => {
   it('uploads a cropped picture, shows it meanwhile, and sends nothing for a cancelled pick', async () => {
     let finish: (saved: boolean) => void = () => undefined;
     const upload = jest.spyOn(profiles(), 'updateProfile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    await press('Change profile picture');
+    await press(/^Change profile picture/);
     fireEvent.press(screen.getByText('Choose from Library'));
     await flush();
     expect(upload).not.toHaveBeenCalled();
 
     services.imagePicker.next = { uri: 'file:///picked.jpg' };
     services.pictures.cropResult = { uri: 'file:///cropped.jpg' };
-    await press('Change profile picture');
+    await press(/^Change profile picture/);
     fireEvent.press(screen.getByText('Choose from Library'));
     await flush();
     expect(upload).toHaveBeenCalledWith({ picture: 'file:///cropped.jpg' });

@@ -143,7 +143,8 @@ export function ProfileEditScreen() {
       <View style={styles.rule} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Change profile picture" onPress={pickImage}>
+          {/* The name holds the initials when they are what the button shows. */}
+          <Pressable accessibilityRole="button" accessibilityLabel={uploading || profile?.pictureUrl ? 'Change profile picture' : `Change profile picture, ${user?.avText ?? ''}`} onPress={pickImage}>
             <CustomImageLoader
               avatarText={user?.avText ?? ''}
               image={uploading ? null : profile?.pictureUrl}

@@ -7,6 +7,7 @@ import { PageRouter } from '../../core/routes/page_router';
 import { AnalyticsManager } from '../../managers/analytics_manager';
 import type { BookingData } from '../../models/booking_data';
 import { AppText, AppTextInput } from '../../shared/app_text';
+import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
 import { CustomColors } from '../../shared/custom_colors';
 import { useDesignUnits } from '../../shared/design_scale';
 import { graphik } from '../../shared/fonts';
@@ -54,6 +55,7 @@ const COMMENT_LINE_HEIGHT = 20;
 
 /** The customer rates the professional of one booking: stars, the qualities they noticed and a comment. */
 export function RateProfessional({ booking }: RateProfessionalProps) {
+  const legible = useLegibleOnFill();
   const navigation = useNavigation() as Navigation;
   const { w, h, sp } = useDesignUnits();
   const [rating, setRating] = useState(0);
@@ -64,6 +66,7 @@ export function RateProfessional({ booking }: RateProfessionalProps) {
   // A post in progress: further taps on "Submit Review" wait for its answer.
   const posting = useRef(false);
   const canSubmit = rating > 0;
+  const submitLook = legible(canSubmit ? CustomColors.primary : CustomColors.disabledButtonColor, CustomColors.white);
 
   const showThanks = (stars: number) => {
     void PageRouter.goToNameRoutes(
@@ -143,9 +146,9 @@ export function RateProfessional({ booking }: RateProfessionalProps) {
           accessibilityLabel="Submit Review"
           aria-disabled={!canSubmit}
           onPress={() => void rateProfessional()}
-          style={[styles.submit, { backgroundColor: canSubmit ? CustomColors.primary : CustomColors.disabledButtonColor, paddingVertical: h(14) }]}
+          style={[styles.submit, { backgroundColor: submitLook.fill, paddingVertical: h(14) }]}
         >
-          <AppText style={[styles.submitText, { fontSize: sp(14) }]}>Submit Review</AppText>
+          <AppText style={[styles.submitText, { fontSize: sp(14), color: submitLook.text }]}>Submit Review</AppText>
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -135,7 +135,7 @@ describe('the review form', () => {
 describe("a professional's reviews", () => {
   const heading = () => screen.getByText(/^Reviews \(\d+\)$/).props.children;
   const basedOn = () => screen.getByText(/^based on \d+ reviews$/).props.children;
-  const press = async (name: string) => {
+  const press = async (name: string | RegExp) => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name }));
       await jest.runOnlyPendingTimersAsync();
@@ -162,7 +162,7 @@ describe("a professional's reviews", () => {
     get.mockRejectedValueOnce(httpError(500, { detail: 'Server error.' }));
     await press('Load more');
     expect(screen.getByText('Unable to load more')).toBeTruthy();
-    await press('Try again');
+    await press(/Try again$/);
     expect([heading(), basedOn()]).toEqual(['Reviews (45)', 'based on 45 reviews']);
     expect(screen.queryByText('Pull up to load more')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();

@@ -23,6 +23,7 @@ import { type PlacedMarker, placeMarkers, ProximateSearchScheduler } from './pla
 import { ProfessionalView } from './professional_view';
 import { SearchViews } from './search_types';
 import { showProfileSheet } from './widgets/profile_sheet';
+import { useKitColors } from '../common/kit_theme';
 
 /** Where the map looks before it knows better. */
 export const START_CAMERA: CameraPosition = { target: { latitude: 37.42796133580664, longitude: -122.085749655962 }, zoom: 14.4746 };
@@ -84,10 +85,10 @@ class PlacesController {
   }
 }
 
-function ListIcon() {
+function ListIcon({ color }: { color: string }) {
   return (
     <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M4 6h16M4 12h16M4 18h16" stroke={CustomColors.white} strokeWidth={2} strokeLinecap="round" />
+      <Path d="M4 6h16M4 12h16M4 18h16" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -100,6 +101,7 @@ export interface PlacesProps {
 
 /** Professionals near the customer on the map, the selected one's card, and the way back to the list. */
 export function Places({ filter, views }: PlacesProps) {
+  const kit = useKitColors();
   const navigation = useNavigation() as Navigation;
   const { h } = useDesignUnits();
   const setViews = useSetAtom(views);
@@ -156,14 +158,14 @@ export function Places({ filter, views }: PlacesProps) {
       />
       <View style={styles.overlay} pointerEvents="box-none">
         {selected ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Open ${selected.professional.displayName}`} onPress={() => void showProfileSheet(navigation, selected.professional.user.username)}>
+          <Pressable accessibilityRole="button" accessibilityHint="Opens the profile" onPress={() => void showProfileSheet(navigation, selected.professional.user.username)}>
             <ProfessionalView professional={selected.professional} distance={selected.marker.distanceFromCustomer} address={selected.marker.address} />
           </Pressable>
         ) : null}
         <View style={{ height: selected ? h(51) : 0 }} />
         <Pressable accessibilityRole="button" accessibilityLabel="List" onPress={() => setViews(SearchViews.list)} style={styles.list} testID="map-list-button">
-          <AppText style={styles.listText}>List</AppText>
-          <ListIcon />
+          <AppText style={[styles.listText, { color: kit.onAccent }]}>List</AppText>
+          <ListIcon color={kit.onAccent} />
         </Pressable>
       </View>
     </View>

@@ -82,7 +82,7 @@ describe('the filter screen', () => {
   it('sets the chosen service type, and keeps the model’s dates when "Select date" is applied without a range', async () => {
     const { closed } = await openFilter(new ConnectionSearchModel({ queries: ['Braids'], startDate: JAN_6, endDate: JAN_10 }));
     await press(/^Service type/);
-    await press('Home Service');
+    await press(/^Home Service/);
     expect(screen.getByTestId('service-type-field')).toHaveTextContent('Home Service');
     await press('Select date');
     await press('Apply');

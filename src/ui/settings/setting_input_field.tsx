@@ -68,7 +68,8 @@ export function SettingInputField({ controller, readOnly = false, onTap, onConfi
   return (
     <View style={[styles.box, { borderRadius: r(8), borderColor: editing ? PRIMARY_COLOR : GREY, paddingLeft: w(12) }]}>
       {readOnly && onTap ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Change ${accessibilityLabel}`} onPress={onTap} style={styles.input}>
+        // A tap on the field changes it too; the keyboard and screen readers reach the change through the pencil, and the field reads its value.
+        <Pressable accessible={false} tabIndex={-1} testID={`change-${accessibilityLabel}`} onPress={onTap} style={styles.input}>
           <View pointerEvents="none">{field}</View>
         </Pressable>
       ) : (

@@ -161,7 +161,7 @@ describe('profile field', () => {
     const onTap = jest.fn();
     await showPage(root, <SettingInputField accessibilityLabel="Phone Number" controller={new TextController('+1416')} readOnly onTap={onTap} />);
     await press('Edit Phone Number');
-    await press('Change Phone Number');
+    fireEvent.press(screen.getByTestId('change-Phone Number'));
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(screen.queryByLabelText('Confirm Phone Number')).toBeNull();
   });

@@ -39,7 +39,7 @@ function ProfileChip({ profile, text }: { profile: ProfessionalProfile; text: st
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Rating: ${text}, see reviews`}
+      accessibilityHint="Opens the reviews"
       onPress={() => void PageRouter.gotoNamed('/artist-review', navigation, { args: profile, rootNavigator: true })}
     >
       <Chip text={text} />

@@ -40,7 +40,7 @@ export function BookingPicturesBlock({ pictures, onAdd, onRemove }: BookingPictu
     <View style={styles.row}>
       {pictures.map((picture, index) => (
         <Pressable key={picture.uri} accessibilityRole="button" accessibilityLabel={`Remove picture ${index + 1}`} onPress={() => onRemove(index)} style={styles.picture}>
-          <Image source={{ uri: picture.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={{ uri: picture.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
           <DeleteCircleIcon width={24} height={24} />
         </Pressable>
       ))}

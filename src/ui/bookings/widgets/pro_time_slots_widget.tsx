@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TimeSlot } from '../../../models/pro_availability_timeslot';
 import { ServiceBookingTime, timeSlots } from '../../../models/service_booking_time';
@@ -8,6 +8,7 @@ import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { graphik } from '../../../shared/fonts';
 import { appStore } from '../../../state/app_store';
+import { KitChoice } from '../../common/kit_choice';
 import { KitColors, KitText, withOpacity } from '../../common/kit_theme';
 
 export const NO_SLOTS_TEXT = 'Artist is not available on this day';
@@ -69,13 +70,13 @@ export function ProTimeSlotsWidget({ slots, onSelected, isToday }: ProTimeSlotsW
   const tileWidth = width > 0 ? (width - GAP * (columns - 1)) / columns : MAX_TILE_WIDTH;
   return (
     <View style={styles.padding}>
-      <View accessibilityRole="radiogroup" accessibilityLabel="Start times" style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="time-slots" accessibilityRole="radiogroup" accessibilityLabel="Start times" style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {values.slice(0, shown.length).map((value, index) => (
-          <Pressable
+          <KitChoice
             key={`${index}-${value.displayTime}`}
-            accessibilityRole="radio"
-            accessibilityLabel={value.displayTime}
-            aria-checked={value.isSelected}
+            kind="radio"
+            label={value.displayTime}
+            checked={value.isSelected}
             onPress={() => onSelected(value)}
             style={[
               styles.tile,
@@ -84,7 +85,7 @@ export function ProTimeSlotsWidget({ slots, onSelected, isToday }: ProTimeSlotsW
             ]}
           >
             <AppText style={[KitText.regular12(), styles.label]}>{value.displayTime}</AppText>
-          </Pressable>
+          </KitChoice>
         ))}
       </View>
       <View style={{ height: 16 }} />

@@ -54,7 +54,8 @@ describe('a wall post', () => {
     expect(screen.getByText('4.8km away')).toBeTruthy();
     expect(screen.getByText('Waist-length knotless, 6 hours of love.')).toBeTruthy();
     const sheet = jest.spyOn(PageRouter, 'showModal').mockResolvedValue(undefined);
-    await press('Braids by Bisi, open profile');
+    // Named by what it shows: the name, the rating and the distance.
+    await act(async () => fireEvent.press(screen.getByTestId('wall-post-professional')));
     const [, page, options] = sheet.mock.calls[0];
     expect(page.props).toEqual({ username: 'bisi_braids', fullPage: false });
     expect(options).toMatchObject({ presentation: 'bottomSheet', height: '90%' });

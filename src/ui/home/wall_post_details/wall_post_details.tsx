@@ -23,7 +23,7 @@ import { StringExtentions } from '../../../utils/string_extensions';
 import { ServiceListTile } from '../../artist_profile/widgets/service_tile';
 import { goBackOrHome } from '../../common/back_title_bar';
 import { CustomElevatedButton } from '../../common/buttons';
-import { CustomImageLoader } from '../../common/image_loaders';
+import { CustomImageLoader, workPictureAlt } from '../../common/image_loaders';
 import { rasterAsset } from '../../common/kit_assets';
 import { useScreenNavigation } from '../../onboarding/onboarding_widgets';
 import { showProfileSheet } from '../../search/widgets/profile_sheet';
@@ -66,7 +66,7 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
   const { user } = professional;
   const distance = professional.distanceFromCustomer;
   return (
-    <Pressable testID="wall-post-professional" accessibilityRole="button" accessibilityLabel={`${professional.displayName}, open profile`} onPress={onTap} style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+    <Pressable testID="wall-post-professional" accessibilityRole="button" accessibilityHint="Opens the profile" onPress={onTap} style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
       <CustomImageLoader avatarText={user.avText} image={user.avatar} width={35} height={35} radius={15.5} avRadius={17.5} />
       <View style={{ width: w(10) }} />
       <View style={styles.flex}>
@@ -81,7 +81,7 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
         </View>
         {distance !== undefined ? (
           <View style={[styles.row, { marginTop: 4 }]}>
-            <Image source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
+            <Image accessibilityLabel="" source={rasterAsset('images/map_maker_icon.png')} style={styles.marker} contentFit="contain" />
             <View style={{ width: 4 }} />
             <AppText style={{ fontSize: sp(12), color: CustomColors.hairline }}>{StringExtentions.toKm(distance)}</AppText>
           </View>
@@ -120,7 +120,7 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
     <View testID="screen-WallPostDetails" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         {wallPost.pictureUrl ? (
-          <Image testID="wall-post-picture" source={{ uri: wallPost.pictureUrl }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', height: pictureHeight }} accessibilityLabel={wallPost.caption} />
+          <Image testID="wall-post-picture" source={{ uri: wallPost.pictureUrl }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', height: pictureHeight }} accessibilityLabel={workPictureAlt(service.capitalizedServiceName, professional?.displayName)} />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.noPicture, { height: pictureHeight }]} />
         )}

@@ -39,14 +39,18 @@ export function NotificationItemListTile({ item }: { item: NotificationItem }) {
   const actor = item.actorObject;
   const isResponse = item.contentType === NotificationContentType.serviceresponse;
   const name = actor.displayName;
+  const open = () => openNotificationTarget(item, navigation);
+  // A tile whose words hold a link of their own is no button around it: the
+  // keyboard and screen readers open it from its chevron.
+  const asButton = item.isActionable && !isResponse;
   return (
     <Pressable
       testID={`notification-${item.id}`}
-      accessibilityRole={item.isActionable ? 'button' : undefined}
-      accessibilityLabel={`${name} ${item.verb}`}
+      accessibilityRole={asButton ? 'button' : undefined}
+      accessible={asButton ? undefined : false}
       disabled={!item.isActionable}
-      focusable={item.isActionable}
-      onPress={() => openNotificationTarget(item, navigation)}
+      tabIndex={asButton ? 0 : -1}
+      onPress={open}
       style={({ pressed }) => [styles.tile, { paddingHorizontal: w(16), paddingVertical: h(12), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 }]}
     >
       <View style={styles.avatar}>
@@ -73,7 +77,11 @@ export function NotificationItemListTile({ item }: { item: NotificationItem }) {
           item.verb
         )}
       </AppText>
-      {item.isActionable ? (
+      {item.isActionable && isResponse ? (
+        <Pressable testID={`notification-chevron-${item.id}`} accessibilityRole="button" accessibilityLabel={`Open the response of ${name}`} hitSlop={8} onPress={open} style={{ marginLeft: w(8) }}>
+          <ChevronIcon direction="right" size={18} color={CustomColors.dimGrey} />
+        </Pressable>
+      ) : item.isActionable ? (
         <View testID={`notification-chevron-${item.id}`} style={{ marginLeft: w(8) }}>
           <ChevronIcon direction="right" size={18} color={CustomColors.dimGrey} />
         </View>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../../shared/custom_colors';
+import { KitChoice } from '../../common/kit_choice';
 import { StarIcon } from '../../common/kit_icons';
 
 const STAR_COUNT = 5;
@@ -36,17 +37,17 @@ export function StarPicker({ rating, onChange, size }: { rating: number; onChang
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel="Rating" style={[styles.row, { gap: 4 }]}>
       {STARS.map((star) => (
-        <Pressable
+        <KitChoice
           key={star}
-          accessibilityRole="radio"
-          accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-          aria-checked={rating === star}
+          kind="radio"
+          label={star === 1 ? '1 star' : `${star} stars`}
+          checked={rating === star}
           hitSlop={4}
           onPress={() => onChange(star)}
           style={({ pressed }) => [styles.star, pressed ? styles.glow : null]}
         >
           <StarIcon size={size} color={star <= rating ? CustomColors.primary : CustomColors.disabledButtonColor} />
-        </Pressable>
+        </KitChoice>
       ))}
     </View>
   );

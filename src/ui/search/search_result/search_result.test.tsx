@@ -46,8 +46,8 @@ async function layOutGrid() {
   await flush();
 }
 
-async function press(label: string) {
-  fireEvent.press(screen.getByRole(label.startsWith('See all') ? 'link' : 'button', { name: label }));
+async function press(label: string | RegExp) {
+  fireEvent.press(screen.getByRole(typeof label === 'string' && label.startsWith('See all') ? 'link' : 'button', { name: label }));
   await flush();
 }
 
@@ -135,7 +135,7 @@ describe('the artists grid', () => {
     await press('Load more');
     expect(screen.getByText('Unable to load more')).toBeTruthy();
     expect(screen.getAllByTestId(/^artist-grid-/)).toHaveLength(3);
-    await press('Try again');
+    await press(/Try again$/);
     expect(page.mock.calls).toEqual([
       [FilterProfessionalLocationType.all, 2, 'Braids'],
       [FilterProfessionalLocationType.all, 3, 'Braids'],

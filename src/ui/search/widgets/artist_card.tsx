@@ -27,12 +27,12 @@ function PictureCard({ url, initials }: { url?: string; initials: string }) {
   return (
     <View style={styles.picture}>
       {shown !== 'loaded' ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]} testID="artist-initials">
+        <View style={[StyleSheet.absoluteFill, styles.centred]} testID="artist-initials" aria-hidden>
           <AppText style={styles.initials}>{initials}</AppText>
         </View>
       ) : null}
       {url && shown !== 'failed' ? (
-        <Image
+        <Image accessibilityLabel=""
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
@@ -68,7 +68,6 @@ export const ArtistCard = memo(function ArtistCard({ professional }: { professio
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={professional.displayName}
       testID={`artist-result-${professional.id}`}
       onPress={() => void showProfileSheet(navigation, professional.user.username)}
       style={styles.card}

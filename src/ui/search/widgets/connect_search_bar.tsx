@@ -19,6 +19,7 @@ import { ArtistSearchInfo } from '../artist_search/artist_search_info';
 import { filterCount } from '../search_rules';
 import { ConnectSearchType } from '../search_types';
 import { WallSearchInfo } from '../wall_search/wall_search_info';
+import { useKitColors } from '../../common/kit_theme';
 
 /** The value a search bar edits: a connect search, or the query of an artist or wall grid. */
 export type SearchValue = ConnectionSearchModel | ArtistSearchInfo | WallSearchInfo;
@@ -48,6 +49,7 @@ export interface ConnectSearchBarProps<T extends SearchValue> {
 
 /** The result screens' search field with the filter button and its count of filters set. */
 export function ConnectSearchBar<T extends SearchValue>({ type, holder }: ConnectSearchBarProps<T>) {
+  const kit = useKitColors();
   const navigation = useNavigation() as Navigation;
   const [value, setValue] = useAtom(holder);
   const [text, setText] = useState('');
@@ -110,7 +112,7 @@ export function ConnectSearchBar<T extends SearchValue>({ type, holder }: Connec
         <IcFilter width={h(50)} height={h(50)} />
         {count > 0 ? (
           <View style={styles.badge} testID="filter-count">
-            <AppText style={styles.badgeText}>{String(count)}</AppText>
+            <AppText style={[styles.badgeText, { color: kit.onAccent }]}>{String(count)}</AppText>
           </View>
         ) : null}
       </Pressable>

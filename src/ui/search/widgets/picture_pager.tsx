@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../../../platform/display_settings/display_settings';
+
 /** How far a swipe must go, as a share of the page width, to turn the page. */
 const TURN_SHARE = 0.25;
 /** A page sliding away shrinks by up to this share. */
@@ -19,6 +21,8 @@ class PagerDriver {
   readonly offset = new Animated.Value(0);
   width = 0;
   count = 0;
+  /** The system asks for less motion: a page turns at once. */
+  still = false;
   turn: (by: number) => void = () => {};
   readonly pan = PanResponder.create({
     // A mostly horizontal move is a swipe of the pictures, not a scroll of what holds them.
@@ -29,15 +33,16 @@ class PagerDriver {
     onPanResponderTerminationRequest: () => false,
   });
 
-  attach(width: number, count: number, turn: (by: number) => void): void {
+  attach(width: number, count: number, still: boolean, turn: (by: number) => void): void {
     this.width = width;
     this.count = count;
+    this.still = still;
     this.turn = turn;
   }
 
   private settle(dx: number): void {
     const by = Math.abs(dx) > this.width * TURN_SHARE ? (dx < 0 ? 1 : -1) : 0;
-    Animated.timing(this.offset, { toValue: -by * this.width, duration: 180, useNativeDriver: false }).start(() => {
+    Animated.timing(this.offset, { toValue: -by * this.width, duration: this.still ? 0 : 180, useNativeDriver: false }).start(() => {
       if (by !== 0) this.turn(by);
       this.offset.setValue(0);
     });
@@ -59,7 +64,8 @@ export interface PicturePagerProps {
 export function PicturePager({ count, index, onIndexChanged, renderPage }: PicturePagerProps) {
   const [driver] = useState(() => new PagerDriver());
   const [width, setWidth] = useState(0);
-  useEffect(() => driver.attach(width, count, (by) => onIndexChanged(wrapIndex(index, by, count))), [driver, width, count, index, onIndexChanged]);
+  const still = useReduceMotion();
+  useEffect(() => driver.attach(width, count, still, (by) => onIndexChanged(wrapIndex(index, by, count))), [driver, width, count, still, index, onIndexChanged]);
 
   const span = Math.max(1, width);
   const pages = count > 1 ? [-1, 0, 1] : [0];

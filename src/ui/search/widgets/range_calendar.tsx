@@ -11,9 +11,11 @@ import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { useDesignUnits } from '../../../shared/design_scale';
 import { graphik } from '../../../shared/fonts';
-import { dayKey } from '../../common/calendar_rules';
-import { ChevronIcon } from '../../common/kit_icons';
+import { CalendarHeader } from '../../common/calendar_header';
+import { dayKey, dayName } from '../../common/calendar_rules';
+import { pressedState } from '../../common/kit_choice';
 import { MonthCalendar } from '../../common/month_calendar';
+import { useKitColors } from '../../common/kit_theme';
 
 /** A range being picked: the first day tapped waits for the second. */
 export interface RangePick {
@@ -64,20 +66,22 @@ const RowHeight = createContext(35);
 function Day({ date, state, marking, onPress }: DayProps) {
   const { h, sp } = useDesignUnits();
   const rowHeight = useContext(RowHeight);
+  const kit = useKitColors();
   if (!date) return <View />;
   const disabled = state === 'disabled';
   const edge = marking?.startingDay || marking?.endingDay || marking?.focused;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={date.dateString}
-      accessibilityState={{ disabled, selected: !!marking?.inRange }}
+      accessibilityLabel={dayName(new Date(date.year, date.month - 1, date.day))}
+      {...pressedState(!!marking?.inRange)}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress?.(date)}
       style={[styles.day, { height: h(rowHeight) }, marking?.inRange ? styles.inRange : null]}
     >
       <View style={[styles.circle, { width: h(rowHeight) - 6, height: h(rowHeight) - 6, borderRadius: h(rowHeight) }, edge ? styles.edge : null]}>
-        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? CustomColors.white : CustomColors.black }}>{String(date.day)}</AppText>
+        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? kit.onAccent : CustomColors.black }}>{String(date.day)}</AppText>
       </View>
     </Pressable>
   );
@@ -125,7 +129,7 @@ export function RangeCalendar({ firstDay, lastDay, focusedDay, rangeStart, range
         disableArrowLeft={month(shown) <= month(firstDay)}
         disableArrowRight={month(shown) >= month(lastDay)}
         onMonthChange={(data: DateData) => setShown(new Date(data.year, data.month - 1, 1))}
-        renderArrow={(direction: 'left' | 'right') => <ChevronIcon direction={direction} size={25} color={CustomColors.hairline} />}
+        customHeader={CalendarHeader}
         theme={{
           calendarBackground: CustomColors.white,
           monthTextColor: CustomColors.black,

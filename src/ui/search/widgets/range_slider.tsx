@@ -57,7 +57,11 @@ export function RangeSlider({ min, max, step, values, onChange, activeColor, ina
       accessible: true,
       accessibilityRole: 'adjustable',
       accessibilityLabel: `${accessibilityLabel}, ${which === 0 ? 'lower' : 'upper'} bound`,
-      accessibilityValue: { min, max, now: Math.round(values[which]) },
+      // The browser reads the value from these; the phones from them as well.
+      'aria-valuemin': min,
+      'aria-valuemax': max,
+      'aria-valuenow': Math.round(values[which]),
+      ...(valueLabel ? { 'aria-valuetext': valueLabel(values[which]) } : {}),
       accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
       onAccessibilityAction: (event) => nudge(event.nativeEvent.actionName === 'increment' ? 1 : -1),
     };

@@ -40,7 +40,6 @@ export function ServiceTypeSelector({ onSelected }: { onSelected: (type: Locatio
         <Pressable
           key={value}
           accessibilityRole="button"
-          accessibilityLabel={title}
           onPress={() => {
             onSelected(value);
             PageRouter.goBack(navigation);

@@ -6,6 +6,7 @@ import { AppText } from '../../../shared/app_text';
 import { CustomColors } from '../../../shared/custom_colors';
 import { graphik } from '../../../shared/fonts';
 import { SearchViews } from '../search_types';
+import { useKitColors } from '../../common/kit_theme';
 
 /** A folded-map outline. */
 export function MapIcon({ size = 18, color = CustomColors.white }: { size?: number; color?: string }) {
@@ -19,10 +20,11 @@ export function MapIcon({ size = 18, color = CustomColors.white }: { size?: numb
 /** The "Map" chip of the result grids: it switches their presentation to the map. */
 export function ViewChip({ views }: { views: PrimitiveAtom<SearchViews> }) {
   const setViews = useSetAtom(views);
+  const { onAccent } = useKitColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Map" onPress={() => setViews(SearchViews.map)} style={styles.chip} testID="view-chip">
-      <AppText style={styles.label}>Map</AppText>
-      <MapIcon />
+      <AppText style={[styles.label, { color: onAccent }]}>Map</AppText>
+      <MapIcon color={onAccent} />
     </Pressable>
   );
 }

@@ -1,17 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../../../core/routes/navigation_types';
 import { AppText } from '../../../../../shared/app_text';
 import { CustomColors } from '../../../../../shared/custom_colors';
 import { graphik } from '../../../../../shared/fonts';
 import { KitSvg } from '../../../../common/kit_assets';
-import { AppQRCode } from '../../app_qr_code';
+import { StoreBadgeButton } from '../../store_badge_button';
 import { CloseBarButton } from '../close_bar_button';
 
 /** The wide bar: the logo and "Book with" the professional, the two store badges that show their codes, and close. */
 export function DesktopDownloadModal({ name, onClose }: { name: string; onClose: () => void }) {
-  const navigation = useNavigation() as Navigation;
   return (
     <View testID="download-app-bar" style={styles.bar}>
       <KitSvg path="images/svg/logo_transparent.svg" width={80} height={80} />
@@ -21,12 +18,8 @@ export function DesktopDownloadModal({ name, onClose }: { name: string; onClose:
           Unlock more inspiration, book with the best.
         </AppText>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="App Store QR code" onPress={() => void AppQRCode.showModal(navigation)}>
-        <KitSvg path="images/svg/app_store.svg" width={135} height={45} />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Play Store QR code" onPress={() => void AppQRCode.showModal(navigation, false)}>
-        <KitSvg path="images/svg/play_store.svg" width={135} height={45} />
-      </Pressable>
+      <StoreBadgeButton store="appStore" width={135} height={45} />
+      <StoreBadgeButton store="playStore" width={135} height={45} />
       <CloseBarButton onClose={onClose} />
     </View>
   );

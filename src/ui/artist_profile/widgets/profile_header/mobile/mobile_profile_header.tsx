@@ -44,7 +44,7 @@ export function MobileProfileTopHeaderSection({ profile, fullPage }: { profile: 
             </AppText>
             {profile.city ? (
               <View testID="profile-city" style={styles.city}>
-                {pin ? <Image source={pin} style={styles.pin} contentFit="contain" /> : null}
+                {pin ? <Image accessibilityLabel="" source={pin} style={styles.pin} contentFit="contain" /> : null}
                 <AppText style={[KitText.regular12(), styles.grey]}>{profile.city}</AppText>
               </View>
             ) : null}

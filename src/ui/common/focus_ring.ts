@@ -1,0 +1,2 @@
+/** The phones draw their own focus indication. */
+export function installFocusRing(): void {}
