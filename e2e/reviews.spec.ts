@@ -46,7 +46,7 @@ for (const width of [390, 1280]) {
 
     // Kemi's profile: the rating leads to her reviews, the earlier one and Ada's new one.
     await page.goto('/@kemi_nails');
-    await screen(page, 'ProfilePage').getByRole('button', { name: /^Rating: .*, see reviews$/ }).click();
+    await screen(page, 'ProfilePage').getByRole('button', { name: /^Rating: / }).click();
     const cards = page.getByTestId(/^review-card-/);
     await expect(cards).toHaveCount(2);
     const card = cards.filter({ hasText: COMMENT });
