@@ -1,10 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
 import { audit } from './axe_audit';
 import { BACKEND, enterPhone, fault, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
 
 // Monday 11 January 2027 in Toronto: Ada's bookings of the seed lie ahead.
 const NOW = new Date('2027-01-11T15:00:00Z');
+
+/** The opacity an element is drawn with: its own times every ancestor's. */
+function shownOpacity(element: Locator): Promise<number> {
+  return element.evaluate((node) => {
+    let opacity = 1;
+    for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return opacity;
+  });
+}
 
 test.use({ timezoneId: 'America/Toronto' });
 // Each journey stops at every page and sheet it opens, twice (the design's
@@ -259,7 +268,8 @@ for (const width of [390, 1280]) {
       await audit(page, 'kit');
       for (const opener of ['Open sign-up prompt', 'Open information', 'Open confirmation', 'Open card form']) {
         await page.getByRole('button', { name: opener }).click();
-        await page.waitForTimeout(400);
+        // Audited once it has faded in: the contrast is judged on what it ends as.
+        await expect.poll(() => shownOpacity(page.getByRole('button', { name: 'Dismiss' }).last())).toBe(1);
         await audit(page, `kit, ${opener.replace('Open ', '')}`);
         await page.keyboard.press('Escape');
         await page.goto('/kit-showcase');

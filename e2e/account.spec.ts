@@ -62,7 +62,6 @@ test('on a wide window the toast sits in the centred column of the page', async 
   expect(lane!.width).toBeCloseTo(column!.width, 0);
   expect(banner!.x).toBeGreaterThan(column!.x);
   expect(banner!.x + banner!.width).toBeLessThan(column!.x + column!.width);
-  await page.screenshot({ path: 'e2e/artifacts/wide-toast.png' });
 });
 
 test('a new person creates an account: phone, code, e-mail, names and a username checked as they type', async ({ page }) => {

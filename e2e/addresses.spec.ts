@@ -60,7 +60,6 @@ for (const width of [390, 1280]) {
     const payment = async () => void (await expect(screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible());
     await payment();
     await reloaded(page, payment);
-    await page.screenshot({ path: `e2e/artifacts/addresses-payment-reloaded-${width}.png` });
 
     // The stack came back with the reload: the browser's back and the page's own back go the same way.
     await page.goBack();
@@ -144,7 +143,6 @@ test("after the appointment: the bookings tab, the booking, its balance, its rec
   const review = async () => void (await expect(page.getByTestId('rate-professional').getByText('Add a comment (optional)')).toBeVisible());
   await review();
   await reloaded(page, review);
-  await page.screenshot({ path: 'e2e/artifacts/addresses-review-reloaded.png' });
 });
 
 test('a page opened inside a tab opens there again on a reload, and its back returns to the tab', async ({ page }) => {
@@ -168,7 +166,6 @@ test('a page opened inside a tab opens there again on a reload, and its back ret
   await expect(page).toHaveURL(/\/connect-request$/);
   await page.goForward();
   await details();
-  await page.screenshot({ path: 'e2e/artifacts/addresses-request-in-tab.png' });
 });
 
 test.describe('an address typed or pasted', () => {
@@ -223,7 +220,6 @@ test.describe('an address typed or pasted', () => {
     await fault(page, { path: '/api/v1/feeds/902/wall/', kind: 'status', status: 503, body: { detail: 'The service is down for maintenance.' }, times: 1 });
     await page.goto('/wall-post-details?id=902');
     await expect(page.getByRole('alert')).toHaveText('The service is down for maintenance.');
-    await page.screenshot({ path: 'e2e/artifacts/addresses-record-failed.png' });
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(screen(page, 'WallPostDetails')).toBeVisible();
     await expect(page).toHaveURL(/\/wall-post-details\?id=902$/);

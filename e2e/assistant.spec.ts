@@ -27,14 +27,12 @@ test('Ada asks the assistant, waits, reads the whole answer, copies and likes it
   await fault(page, { path: COMPLETIONS, kind: 'slow', delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Ask Oriel' }).click();
   await expect(page.getByText(WAITING)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/assistant-waiting-390.png' });
 
   const answer = page.getByTestId('oriel-answer');
   await expect(page.getByTestId('oriel-prompt')).toHaveText(SCALP);
   await expect(page.getByTestId('oriel-response-mobile').getByText('Ada', { exact: true })).toBeVisible();
   await expect(answer).toContainText('An itchy scalp usually comes from dryness');
   await expect(answer).not.toContainText('medicated shampoo');
-  await page.screenshot({ path: 'e2e/artifacts/assistant-answer-390.png' });
   await page.getByText('See More').click();
   await expect(answer).toContainText('it may be dandruff or a condition that needs a medicated shampoo.');
   await expect(page.getByText('See More')).toHaveCount(0);
@@ -85,13 +83,11 @@ test('on a wide window both assistant screens take their two-column layouts', as
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.goto('/askoriel');
   await expect(page.getByTestId('ask-oriel-desktop')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/assistant-question-1280.png' });
   await page.getByRole('button', { name: 'Write me a recipe for an all-natural hair mask to make my hair softer' }).click();
   await page.getByRole('button', { name: 'Ask Oriel' }).click();
   await expect(page.getByTestId('oriel-response-desktop')).toBeVisible();
   await expect(page.getByTestId('oriel-response-desktop').getByText('Anon', { exact: true })).toBeVisible();
   await expect(page.getByTestId('oriel-answer')).toContainText('avocado');
-  await page.screenshot({ path: 'e2e/artifacts/assistant-answer-1280.png' });
   await page.getByRole('button', { name: 'Ask a new question' }).click();
   await expect(page.getByTestId('ask-oriel-desktop').last()).toBeVisible();
 });

@@ -64,7 +64,6 @@ test('a customer books a service: an add-on, a day, a slot and a note, and books
   await expect(slot(page, '01:00 PM')).toBeVisible();
   await expect(slot(page, '09:00 AM')).toHaveCount(0);
   await expect(booking.getByText(/We cannot guarantee that same day bookings/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/booking-request-today.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('error-toast').getByText('Please select appointment time')).toBeVisible();
@@ -75,7 +74,6 @@ test('a customer books a service: an add-on, a day, a slot and a note, and books
   await slot(page, '09:00 AM').click();
   await expect(slot(page, '09:00 AM')).toBeChecked();
   await booking.getByLabel('Note').fill('  Hip length, please  ');
-  await page.screenshot({ path: 'e2e/artifacts/booking-request-chosen.png', fullPage: true });
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const invoice = await invoiceShown(page);
@@ -120,7 +118,6 @@ test('a guest books, signs up in the dialog and books the same form from the inv
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Sign up to complete your booking with jordan_cuts')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/booking-sign-up-dialog.png' });
   const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('booking_data'))) ?? '""')) as Record<string, unknown>;
   expect(saved).toMatchObject({ professional: 13, start_time: '2027-01-19T09:30:00.000', note: 'Short on the sides', services: [{ id: 305 }] });
 
@@ -191,7 +188,6 @@ for (const width of [390, 1280]) {
     // On to the note, then to Continue.
     await booking.getByLabel('Note').focus();
     await page.keyboard.type('By keyboard');
-    await page.screenshot({ path: `e2e/artifacts/booking-request-${width}.png` });
     await page.getByRole('button', { name: 'Continue' }).focus();
     await page.keyboard.press('Enter');
     await expect((await invoiceShown(page)).getByText('Tuesday, Jan 19, 2027, 9:00AM')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, clearFaults, fault, resetBackend, screen, signInAsAda, tab } from './support';
+import { afterFrames, BACKEND, clearFaults, fault, resetBackend, screen, signInAsAda, tab } from './support';
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -56,7 +56,6 @@ test('Ada sees her active bookings by day, her previous ones in the other tab, r
   await expect(card(page, 1002)).toBeVisible();
   await expect(upcoming.getByRole('heading', { name: 'Saturday, Jan 16, 2027' })).toBeVisible();
   await expect(card(page, 1001).getByText('Pending')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/bookings-upcoming-390.png' });
 
   await page.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(async () => (await bookingRequests(page)).filter((url) => url.startsWith('/upcoming-bookings/?page=1&')).length).toBe(2);
@@ -85,7 +84,6 @@ test('Ada sees her active bookings by day, her previous ones in the other tab, r
   expect((await bookingRequests(page)).filter((url) => url.startsWith('/past-bookings/'))).toEqual([
     '/past-bookings/?page=1&limit=20&lat=43.6532&lng=-79.3832',
   ]);
-  await page.screenshot({ path: 'e2e/artifacts/bookings-past-390.png' });
 });
 
 test('the list draws only the bookings near the screen, also while another tab or a pushed screen hides it', async ({ page }) => {
@@ -97,12 +95,14 @@ test('the list draws only the bookings near the screen, also while another tab o
 
   await tab(page, 'Home').click();
   await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(1000);
+  await expect(drawn.first()).toBeHidden();
+  await afterFrames(page);
   expect(await drawn.count()).toBe(near);
 
   await tab(page, 'Bookings').click();
   await openDetails(page, 1001);
-  await page.waitForTimeout(1000);
+  await expect(drawn.first()).toBeHidden();
+  await afterFrames(page);
   expect(await drawn.count()).toBe(near);
 });
 
@@ -148,7 +148,6 @@ test('after the backend stopped and started, the list shows what changed meanwhi
 
   await professionalChanges(page, 1002, { status: 'no_show' });
   await expect(card(page, 1002).getByText('No_show')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/bookings-after-outage-390.png' });
 });
 
 test('Ada cancels a pending booking with a reason, and it leaves her active bookings', async ({ page }) => {
@@ -165,7 +164,6 @@ test('Ada cancels a pending booking with a reason, and it leaves her active book
   await expect(page.getByText('Are you sure?')).toHaveCount(0);
 
   await sheet.getByLabel('Reason for canceling').fill(' Travelling that week ');
-  await page.screenshot({ path: 'e2e/artifacts/bookings-cancel-sheet-390.png' });
   await sheet.getByRole('button', { name: 'Cancel Appointment' }).click();
   await expect(page.getByText('Deleting this appointment is irreversible. If you change your mind, you must rebook.')).toBeVisible();
   // "Cancel" returns to the sheet with the reason kept.
@@ -210,7 +208,6 @@ test('Ada accepts a proposal: the new time comes with the booking, and she is ba
   await expect(details.getByText('Saturday, Jan 16, 2027, 9:00AM', { exact: true })).toBeVisible();
   await expect(details.getByRole('button', { name: 'Reject Proposal' })).toBeVisible();
   await expect(details.getByRole('button', { name: 'View Receipt' })).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/bookings-proposal-390.png', fullPage: true });
 
   await details.getByRole('button', { name: 'Accept Proposal' }).click();
   await expect(page.getByText('Proposal accepted successfully')).toBeVisible();
@@ -253,12 +250,10 @@ test('a booking done but not paid offers the final payment and the receipt; a co
 test('the bookings screens at 1280 pixels, driven from the keyboard', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openBookings(page);
-  await page.screenshot({ path: 'e2e/artifacts/bookings-upcoming-1280.png' });
   await card(page, 1001).getByRole('button').focus();
   await page.keyboard.press('Enter');
   const details = screen(page, 'BookingDetails');
   await expect(details.getByTestId('booking-card')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/bookings-details-1280.png' });
   await details.getByRole('button', { name: 'Cancel' }).focus();
   await page.keyboard.press('Enter');
   const reason = page.getByTestId('cancel-booking').getByLabel('Reason for canceling');
@@ -271,5 +266,4 @@ test('the bookings screens at 1280 pixels, driven from the keyboard', async ({ p
   await page.getByRole('button', { name: 'Yes, delete' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Appointment Canceled!')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/bookings-cancelled-1280.png' });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, bookFromProfile, openFromBookingDetails, SERVICES, resetBackend, screen, signInAsAda } from './support';
 import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
 // Monday 11 January 2027; Bisi's braids on Tuesday the 19th at 09:00 in Toronto (14:00 UTC), a 50.00 deposit.
@@ -37,13 +37,10 @@ async function balanceOf(page: Page): Promise<Record<string, unknown>> {
   return all.find((item) => item.booking.id === BRAIDS)!.booking;
 }
 
-/** From Bisi's services to the deposit screen of her braids at the booked moment, as a device in `zone` shows it. */
+/** From Bisi's profile to the deposit screen of her braids at the booked moment, as a device in `zone` shows it. */
 async function toDeposit(page: Page, zone: string): Promise<void> {
   const shown = onDeviceClock(BOOKED_AT, zone);
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: "Bisi's services" }).click();
-  await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
-  await expect(screen(page, 'BookAppointment')).toBeVisible();
+  await bookFromProfile(page, SERVICES.bisisBraids);
   // Today's name ends in ", today".
   await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await page.getByRole('radio', { name: shown.slot, exact: true }).click();
@@ -61,10 +58,9 @@ async function typeCard(page: Page, number: string): Promise<void> {
 }
 
 /** The bank's check, shown over the app by the card service's script: answered with one of its buttons. */
-async function answerCheck(page: Page, answer: 'Approve' | 'Fail', shot?: string): Promise<void> {
+async function answerCheck(page: Page, answer: 'Approve' | 'Fail'): Promise<void> {
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
-  if (shot) await page.screenshot({ path: `e2e/artifacts/${shot}.png` });
   await check.getByRole('button', { name: answer }).click();
   await expect(page.locator('iframe[title="Card authentication"]')).toHaveCount(0);
 }
@@ -83,7 +79,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     expect(await bisiBookings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Pay Now' }).last().click();
-    await answerCheck(page, 'Approve', `card-check-deposit-${zone.replace('/', '-')}`);
+    await answerCheck(page, 'Approve');
     await expect(page.getByText('Request Sent!')).toBeVisible();
     expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
   });
@@ -99,9 +95,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   });
 
   test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({ page }) => {
-    await page.goto('/kit-showcase');
-    await page.getByLabel('Booking id').fill(String(BRAIDS));
-    await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+    await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
     const pay = screen(page, 'CompletePaymentScreen');
     await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
     await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
@@ -115,14 +109,11 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await receipt.getByRole('button', { name: 'Back' }).click();
     await expect(pay.getByText('This booking has been paid.')).toBeVisible();
     await expect(pay.getByRole('button', { name: /^Pay Now/ })).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/card-check-paid-${zone.replace('/', '-')}.png`, fullPage: true });
   });
 });
 
 test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({ page }) => {
-  await page.goto('/kit-showcase');
-  await page.getByLabel('Booking id').fill(String(BRAIDS));
-  await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+  await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await pay.getByRole('radio', { name: /VISA.*3155/ }).click();
   await pay.getByRole('button', { name: /^Pay Now/ }).click();
@@ -143,7 +134,6 @@ test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/card-check-1280.png' });
   // The check's frame takes the focus: Tab reaches Approve, Enter presses it.
   await page.keyboard.press('Tab');
   await expect(check.getByRole('button', { name: 'Approve' })).toBeFocused();

@@ -74,14 +74,13 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   const conversation = page.getByTestId('chat-screen');
   await expect(conversation.getByText('Booked! See you on Thursday.')).toBeVisible();
 
-  await emulator.stop();
+  emulator.beginOutage();
   await page.getByLabel('Write a message').fill(TEXT);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByLabel('Write a message')).toHaveValue('');
   await expect(conversation.getByText(TEXT)).toBeVisible();
   await expect(conversation.getByTestId('message-sending')).toBeVisible();
   await expect(conversation.getByTestId('message-not-sent')).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: 'e2e/artifacts/chat-not-sent-390.png' });
 
   // The page goes; the message waits in the browser's store and shows again, still not sent, and can be sent again.
   await page.goto('/');
@@ -91,11 +90,9 @@ test('a message sent while the chat store is stopped says so, outlives a reload,
   await conversation.getByRole('button', { name: 'Send again' }).click();
   await expect(conversation.getByTestId('message-sending')).toBeVisible();
 
-  emulator = await startFirestoreEmulator({ port: emulator.port });
-  await seedRoom();
+  emulator.endOutage();
   await expect(conversation.getByTestId('message-sending')).toHaveCount(0, { timeout: 90_000 });
   await expect(conversation.getByTestId('message-not-sent')).toHaveCount(0);
   await expect(conversation.getByText(TEXT)).toHaveCount(1);
   await expect.poll(storedCopies, { timeout: 10_000 }).toBe(1);
-  await page.screenshot({ path: 'e2e/artifacts/chat-sent-after-outage-390.png' });
 });

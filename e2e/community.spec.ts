@@ -25,7 +25,6 @@ test('Ada searches the community feed, opens a post and adds a comment that join
   await openCommunity(page);
   await expect(cards(page)).toHaveCount(8);
   await expect(page.getByTestId('community-card-6005').getByText('1.2K')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/community-feed-390.png' });
 
   const search = page.getByTestId('community-search');
   await search.fill('hair');
@@ -53,7 +52,6 @@ test('Ada searches the community feed, opens a post and adds a comment that join
   await expect(details.locator('[data-testid^="comment-70"]')).toHaveCount(4);
   await expect(field).toHaveValue('');
   await expect(post).toBeDisabled();
-  await page.screenshot({ path: 'e2e/artifacts/community-post-390.png' });
 
   // The feed's counter follows.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -91,7 +89,6 @@ test('the community feed on a wide window sits in the framed column', async ({ p
   await openCommunity(page);
   await expect(page.getByTestId('wide-frame-column').last()).toBeVisible();
   await expect(cards(page)).toHaveCount(8);
-  await page.screenshot({ path: 'e2e/artifacts/community-feed-1280.png' });
 });
 
 test('Ada opens a wall post from the discover feed and books its service: the booking request opens with it', async ({ page }) => {
@@ -103,7 +100,6 @@ test('Ada opens a wall post from the discover feed and books its service: the bo
   await expect(details).toBeVisible();
   await expect(details.getByText('Service Booked')).toBeVisible();
   await expect(details.getByTestId('wall-post-professional')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/wall-post-390.png' });
   await details.getByRole('button', { name: 'Book Service' }).click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
   await expect(page).toHaveURL(/\/book-appointment\?username=\w+&service=\d+$/);

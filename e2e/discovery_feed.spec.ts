@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, tab } from './support';
+import { BACKEND, openCategory, resetBackend, screen, signInAsAda, tab } from './support';
 
 type Recorded = { url: string; status: number };
 
@@ -50,7 +50,6 @@ test('a guest sees the wall posts near Toronto, and asking for more leads to the
   await expect(page.getByTestId('discover-location')).toContainText('Current location');
   await expect(page.getByRole('button', { name: 'Notifications' })).toHaveCount(0);
   expect(await feedRequests(page)).toEqual(['?page=1&limit=30&lat=43.6532&lng=-79.3832']);
-  await page.screenshot({ path: 'e2e/artifacts/discover-guest.png' });
 
   await page.getByRole('button', { name: /^Load more/ }).click();
   await expect(screen(page, 'OnBoardingScreen')).toBeVisible();
@@ -84,16 +83,15 @@ test('picking a new place by typing waits for the pause, then the feed reloads f
   await page.getByTestId('discover-location').click();
   const field = page.getByRole('textbox', { name: 'Type in your location' });
   await expect(field).toBeVisible();
-  await field.pressSequentially('Lek');
-  await page.waitForTimeout(1000);
-  await field.pressSequentially('ki');
+  // Keys 400 ms apart, longer in all than the pause: the one search follows the last key by the whole pause.
+  await field.pressSequentially('Lekk', { delay: 400 });
+  await field.press('i');
   const lastKey = Date.now();
-  await page.waitForTimeout(1000);
-  expect(searches).toEqual([]);
   await expect.poll(() => searches.length).toBe(1);
+  await expect(page.getByRole('button', { name: 'Lekki Phase 1, Lagos, Nigeria' })).toBeVisible();
+  expect(searches).toHaveLength(1);
   expect(searches[0].at - lastKey).toBeGreaterThanOrEqual(1400);
   expect(JSON.parse(searches[0].body)).toMatchObject({ input: 'Lekki', session_token: expect.stringMatching(/^[0-9a-f-]{36}$/) });
-  await page.screenshot({ path: 'e2e/artifacts/place-search.png' });
 
   // Keyboard only: the prediction takes the focus and Enter picks it.
   await page.getByRole('button', { name: 'Lekki Phase 1, Lagos, Nigeria' }).focus();
@@ -102,7 +100,6 @@ test('picking a new place by typing waits for the pause, then the feed reloads f
   await expect.poll(() => feedRequests(page)).toContain('?page=1&limit=30&lat=6.4478&lng=3.4723');
   await expect(cards(page).first()).toContainText('₦');
   await expect(page.getByTestId('discover-grid')).not.toContainText('CAD');
-  await page.screenshot({ path: 'e2e/artifacts/discover-lagos.png' });
 });
 
 test('without location access the feed says so, the location request shows, and a chosen place still works', async ({ page }) => {
@@ -111,7 +108,6 @@ test('without location access the feed says so, the location request shows, and 
   await expect(page.getByText('We’re unable to get your current location.')).toBeVisible();
   await expect(page.getByTestId('discover-location')).toContainText('No location available');
   expect(await feedRequests(page)).toEqual(['?page=1&limit=30&lat=null&lng=null']);
-  await page.screenshot({ path: 'e2e/artifacts/discover-no-location.png' });
 
   await page.getByRole('button', { name: 'Turn on location' }).click();
   await expect.poll(() => page.evaluate(() => globalThis.__locationDemo!.state().settingsOpened)).toBe(1);
@@ -134,7 +130,6 @@ test('a signed-in customer without a location gets the location sheet on Booking
   const sheet = page.getByTestId('location-request-sheet');
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Update location services');
-  await page.screenshot({ path: 'e2e/artifacts/location-sheet.png' });
   await sheet.getByRole('button', { name: 'Turn on Location' }).click();
   await expect(sheet).toBeVisible();
 
@@ -147,15 +142,12 @@ test('a signed-in customer without a location gets the location sheet on Booking
 });
 
 test("a category page lists a professional's services, each bookable", async ({ page }) => {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
-  const category = screen(page, 'ViewCategoryPage');
+  const category = await openCategory(page, 'jordan_cuts', 'Haircuts');
   await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
   await expect(category).toContainText('Skin fade');
   await expect(category).toContainText('Beard trim');
   await expect(category).toContainText('45 min');
   expect((await requests(page, '/categories/3/')).map((request) => request.status)).toEqual([200]);
-  await page.screenshot({ path: 'e2e/artifacts/category-page.png' });
   await category.getByRole('button', { name: 'Book Service' }).first().click();
   await expect(screen(page, 'BookAppointment')).toBeVisible();
 });
@@ -169,20 +161,15 @@ test.describe('on a wide screen', () => {
     const grid = await page.getByTestId('discover-grid').boundingBox();
     expect(grid!.width).toBeLessThan(500);
     expect(Math.abs(grid!.x + grid!.width / 2 - 640)).toBeLessThan(2);
-    await page.screenshot({ path: 'e2e/artifacts/discover-wide.png' });
 
     await page.getByTestId('discover-location').click();
     const search = screen(page, 'PlaceSearch');
     await expect(search).toBeVisible();
     const box = await search.boundingBox();
     expect(box!.width).toBeLessThan(500);
-    await page.screenshot({ path: 'e2e/artifacts/place-search-wide.png' });
 
-    await page.goto('/kit-showcase');
-    await page.getByRole('button', { name: 'Haircuts', exact: true }).click();
-    const category = screen(page, 'ViewCategoryPage');
+    const category = await openCategory(page, 'jordan_cuts', 'Haircuts');
     await expect(category.getByTestId(/^service-card-/)).toHaveCount(2);
     expect((await category.boundingBox())!.width).toBeLessThan(500);
-    await page.screenshot({ path: 'e2e/artifacts/category-page-wide.png' });
   });
 });

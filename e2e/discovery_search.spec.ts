@@ -87,12 +87,13 @@ test('a guest searches for braids with a budget this week, refines the results a
   await page.getByRole('button', { name: 'Zoom out' }).click();
   await page.getByRole('button', { name: 'Zoom out' }).click();
   await expect(page.getByTestId('map-marker-19')).toHaveCount(0);
+  // The first drag alone asks nothing: the one request comes after the second, and its markers show.
   await dragMap(page, -200, 250);
-  await page.waitForTimeout(300);
-  expect(await answered(page, '/proximate-markers')).toEqual([]);
   await dragMap(page, -200, 250);
-  await expect.poll(() => answered(page, '/proximate-markers')).toEqual([expect.stringMatching(/^\/api\/v1\/proximate-markers\?lat=43\.\d{8}&lng=-79\.\d{8}$/)]);
+  const markersAsked = [expect.stringMatching(/^\/api\/v1\/proximate-markers\?lat=43\.\d{8}&lng=-79\.\d{8}$/)];
+  await expect.poll(() => answered(page, '/proximate-markers')).toEqual(markersAsked);
   await expect(page.getByTestId('map-marker-19')).toBeVisible();
+  expect(await answered(page, '/proximate-markers')).toEqual(markersAsked);
 
   // A marker's card gives the distance in kilometres.
   await page.getByTestId('map-marker-19').click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, fault, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, fault, openFromBookingDetails, resetBackend, screen, signInAsAda } from './support';
 
 // Ada's bookings after their appointments: Bisi's braids (205.00, fee 6.15, deposit 50.00 paid by card)
 // and Jordan's skin fade at home (52.50 with a travel fee of 12.50, fee 1.58, no deposit).
@@ -12,12 +12,6 @@ test.beforeEach(async ({ page }) => {
   await signInAsAda(page);
 });
 
-/** Opens a page of one of Ada's bookings by its route name, as the booking details would. */
-async function openBookingRoute(page: Page, route: string, bookingId: number): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByLabel('Booking id').fill(String(bookingId));
-  await page.getByRole('button', { name: `Open ${route}` }).click();
-}
 
 /** The booking as the backend holds it. */
 async function heldBooking(page: Page, id: number): Promise<Record<string, unknown>> {
@@ -34,7 +28,7 @@ const amount = (value: unknown) => `$${String(value)} CAD`;
 /** The receipt of the paid booking, opened by its route name, against the backend's amounts. */
 async function expectReceipt(page: Page, id: number, paidWith: RegExp): Promise<Record<string, unknown>> {
   const paid = await heldBooking(page, id);
-  await openBookingRoute(page, '/payment-summary', id);
+  await openFromBookingDetails(page, id, 'View Receipt', true);
   const receipt = screen(page, 'PaymentSummary');
   await expect(receipt.getByText('Payment Breakdown')).toBeVisible();
   const row = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
@@ -45,14 +39,13 @@ async function expectReceipt(page: Page, id: number, paidWith: RegExp): Promise<
 }
 
 test('after the appointment, Ada pays the balance with a tip of 5 by her saved card and reaches the receipt', async ({ page }) => {
-  await openBookingRoute(page, '/complete-payment-screen', BRAIDS);
+  await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await expect(pay.getByText('Complete Payment')).toBeVisible();
   await expect(pay.getByText('Balance remaining').locator('..')).toContainText('$161.15 CAD');
   // The last saved card is chosen.
   await expect(pay.getByRole('radio', { name: /MASTERCARD.*5454/ })).toBeChecked();
   await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-card.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Payment Completed!')).toBeVisible();
@@ -63,11 +56,10 @@ test('after the appointment, Ada pays the balance with a tip of 5 by her saved c
   const paid = await expectReceipt(page, BRAIDS, /5454/);
   // 161.15 of balance and the tip of 5.00.
   expect([paid.tip_amount, paid.total_payment_amount, paid.payment_status]).toEqual(['5.00', '166.15', 'completed']);
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-card-receipt.png', fullPage: true });
 });
 
 test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and reaches the receipt', async ({ page }) => {
-  await openBookingRoute(page, '/complete-payment-screen', FADE);
+  await openFromBookingDetails(page, FADE, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await expect(pay.getByText('Balance remaining').locator('..')).toContainText('$54.08 CAD');
   await pay.getByLabel('Tip @jordan_cuts (optional)').fill('7.50');
@@ -77,7 +69,6 @@ test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and
   // Closing the dialog pays nothing.
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText(/you agree that you have paid or will pay by cash/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-cash-dialog.png' });
   await page.getByRole('button', { name: 'Close' }).last().click();
   expect((await heldBooking(page, FADE)).final_payment_transaction).toBeNull();
 
@@ -91,7 +82,7 @@ test('after the appointment, Ada pays the balance with a tip of 7.50 in cash and
 });
 
 test('the tip field takes only an amount of money, and a tip the backend refuses shows its reason with nothing paid', async ({ page }) => {
-  await openBookingRoute(page, '/complete-payment-screen', FADE);
+  await openFromBookingDetails(page, FADE, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   const tip = pay.getByLabel('Tip @jordan_cuts (optional)');
   await tip.pressSequentially('20abc');
@@ -117,13 +108,12 @@ test('the tip field takes only an amount of money, and a tip the backend refuses
 for (const width of [390, 1280]) {
   test(`keyboard only at ${width} px: a tip, cash, the agreement and the success page`, async ({ page }) => {
     await page.setViewportSize({ width, height: 900 });
-    await openBookingRoute(page, '/complete-payment-screen', FADE);
+    await openFromBookingDetails(page, FADE, 'Complete Payment');
     const pay = screen(page, 'CompletePaymentScreen');
     const tip = pay.getByLabel('Tip @jordan_cuts (optional)');
     await tip.focus();
     await page.keyboard.press('Control+A');
     await page.keyboard.type('2.50');
-    await page.screenshot({ path: `e2e/artifacts/final-payment-${width}.png`, fullPage: true });
     await pay.getByRole('radio', { name: 'Cash' }).focus();
     await page.keyboard.press('Enter');
     await expect(pay.getByRole('radio', { name: 'Cash' })).toBeChecked();
@@ -132,7 +122,6 @@ for (const width of [390, 1280]) {
     await page.getByRole('button', { name: 'Okay' }).focus();
     await page.keyboard.press('Enter');
     await expect(page.getByText('Payment Completed!')).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/final-payment-success-${width}.png` });
     expect((await heldBooking(page, FADE)).tip_amount).toBe('2.50');
   });
 }
@@ -140,7 +129,8 @@ for (const width of [390, 1280]) {
 test('the card-entry screen at 390 and 1280 px shows the balance and the card form', async ({ page }) => {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
-    await openBookingRoute(page, '/complete-payment-card-screen', BRAIDS);
+    // No screen leads here in the browser (it is the phone's card sheet); its address opens it.
+    await page.goto(`/complete-payment-card-screen?id=${BRAIDS}`);
     const card = screen(page, 'CompletePaymentCardScreen');
     await expect(card.getByTestId('balance-remaining')).toHaveText('$161.15 CAD');
     // No wallet sheets in the browser.
@@ -149,12 +139,11 @@ test('the card-entry screen at 390 and 1280 px shows the balance and the card fo
     await page.getByLabel('Tip amount').fill('7.50');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(card.getByTestId('tip-amount')).toHaveText('$7.50 CAD');
-    await page.screenshot({ path: `e2e/artifacts/final-payment-card-entry-${width}.png`, fullPage: true });
   }
 });
 
 test('after the appointment, Ada pays the balance with a tip by a new card and the form leaves for the receipt; a declined card pays nothing', async ({ page }) => {
-  await openBookingRoute(page, '/complete-payment-screen', BRAIDS);
+  await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await pay.getByLabel('Tip Braids by Bisi (optional)').fill('7.50');
   await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
@@ -175,5 +164,4 @@ test('after the appointment, Ada pays the balance with a tip by a new card and t
   await expect(receipt.getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$7.50 CAD');
   await expect(receipt.getByTestId('paid-with')).toContainText('4242');
   expect(await heldBooking(page, BRAIDS)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', total_payment_amount: '168.65' });
-  await page.screenshot({ path: 'e2e/artifacts/final-payment-new-card-receipt.png', fullPage: true });
 });

@@ -46,7 +46,6 @@ test('an HTML error page shows the generic text as a red toast in the app font',
   expect(font).toContain('Graphik');
   // Still signed in: a server error is not a sign-out.
   await expect(tab(page, 'Home')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/error-toast.png' });
 });
 
 test('a browser that refuses storage gets the start-failure screen, and Retry starts the app once storage answers', async ({ page }) => {
@@ -68,7 +67,6 @@ test('a browser that refuses storage gets the start-failure screen, and Retry st
   await expect(page.getByText('The app could not start')).toBeVisible({ timeout: 10_000 });
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 844 });
-    await page.screenshot({ path: `e2e/artifacts/start-failure-${width}.png` });
   }
 
   await page.evaluate(() => (window as unknown as { allowStorage: () => void }).allowStorage());

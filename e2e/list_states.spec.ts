@@ -29,7 +29,6 @@ for (const width of [390, 1280]) {
     const bookings = screen(page, 'BookingsScreen');
     await expect(bookings.getByText(RESTING)).toBeVisible();
     await expect(bookings.getByText('No Active Bookings', { exact: true })).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/list-failed-${width}.png` });
 
     // A slow answer shows the loader, then the bookings.
     await fault(page, { path: UPCOMING, kind: 'slow', delayMs: 1500, times: 1 });
@@ -41,7 +40,6 @@ for (const width of [390, 1280]) {
     await fault(page, { path: UPCOMING, kind: 'status', status: 200, body: { count: 0, next: null, previous: null, results: [] }, times: 1 });
     await bookings.getByRole('button', { name: 'Refresh' }).click();
     await expect(bookings.getByText('No Active Bookings', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/list-empty-${width}.png` });
   });
 }
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, fault, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, bookFromProfile, SERVICES, fault, resetBackend, screen, signInAsAda } from './support';
 
 // Monday 11 January 2027; Bisi's braids on Tuesday the 19th at 09:00 in Toronto (14:00 UTC), a 50.00 deposit.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -23,9 +23,7 @@ async function bisiBookings(page: Page): Promise<Record<string, unknown>[]> {
 
 /** Bisi's braids on Tuesday at 09:00, on the deposit screen with her saved visa ending 4242 chosen. */
 async function toSavedCardDeposit(page: Page): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: "Bisi's services" }).click();
-  await page.getByRole('button', { name: 'Book knotless braids' }).first().click();
+  await bookFromProfile(page, SERVICES.bisisBraids);
   await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
   await page.getByRole('radio', { name: '09:00 AM', exact: true }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -52,7 +50,6 @@ test('a server failure before anything was booked: the app says so, and the retr
   await fault(page, { path: BOOKINGS_PATH, method: 'POST', kind: 'status', status: 502, body: { detail: 'Bad gateway.' }, times: 1 });
   await payNow(page);
   await expect(page.getByTestId('error-toast').getByText(/it was not made: nothing was charged/)).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/lost-answer-not-booked.png' });
   expect(await bisiBookings(page)).toEqual([]);
   await payNow(page);
   await expect(page.getByText('Appointment Booked!')).toBeVisible();

@@ -54,7 +54,6 @@ for (const width of [390, 1280]) {
       const days = await topToBottom(notifications(page).getByRole('heading').filter({ hasText: /^\d\d\/\d\d\/\d\d$/ }));
       expect(days.length).toBeGreaterThanOrEqual(3);
       expect(days).toEqual(DAYS.slice(0, days.length));
-      await page.screenshot({ path: `e2e/artifacts/notifications-${width}.png` });
       // Opening the screen reset the counter: the dot is gone.
       await expect.poll(async () => ((await chatDocument(page, `notifications/${ADA}`)) as { customer: number }).customer).toBe(0);
 

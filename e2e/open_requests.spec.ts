@@ -56,7 +56,6 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await form.getByRole('button', { name: 'Service type, Select service type' }).click();
   await page.getByTestId('service-type-selector').getByRole('button', { name: /^Home Service/ }).click();
   await expect(form.getByTestId('service-type-field')).toHaveText('Home Service');
-  await page.screenshot({ path: 'e2e/artifacts/connect-request-form.png', fullPage: true });
   await page.getByRole('button', { name: 'Send Connect Request' }).click();
 
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
@@ -73,7 +72,6 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
 
   const success = screen(page, 'ConnectSuccessScreen');
   await expect(success.getByText('Request Sent!')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/connect-request-success.png' });
   expect(await page.evaluate(() => localStorage.getItem('connect_request_data'))).toBe('""');
   await success.getByRole('button', { name: 'OK' }).click();
 
@@ -136,7 +134,6 @@ test("Ada opens a professional's response, declines it with a reason and sees it
   await expect(response.getByText('Pending')).toBeVisible();
   await expect(response.getByTestId('response-total')).toHaveText('CAD45.0');
   await expect(response.getByText('Service Fee')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/service-response.png', fullPage: true });
   await response.getByRole('button', { name: 'Decline' }).click();
   const dialog = page.getByTestId('decline-dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -165,7 +162,6 @@ test('a request link opens for a visitor who is not signed in; an unknown one en
   await expect(request.getByText('$ 50.0 - 250.0 CAD')).toBeVisible();
   await expect(request.getByText('I want the artist to come to me')).toBeVisible();
   await expect(request.getByRole('button', { name: 'Respond connect request' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/public-request.png' });
 
   await page.goto('/artist-open-request-detail/?id=987');
   await expect(page.getByText('Oops! Page not found!')).toBeVisible();
@@ -180,7 +176,6 @@ for (const width of [390, 1280]) {
     await tabTo(page, tab(page, 'Requests'));
     await page.keyboard.press('Enter');
     await expect(screen(page, 'OpenRequest').getByText('Knotless, Box braids')).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/requests-tab-${width}.png` });
     await tabTo(page, page.getByRole('button', { name: 'Create a connect request' }));
     await page.keyboard.press('Enter');
 
@@ -192,14 +187,11 @@ for (const width of [390, 1280]) {
     await page.keyboard.type('300');
     await tabTo(page, form.getByRole('button', { name: 'This week' }));
     await page.keyboard.press('Enter');
-    await page.screenshot({ path: `e2e/artifacts/connect-request-form-${width}.png` });
     await tabTo(page, page.getByRole('button', { name: 'Send Connect Request' }));
     await page.keyboard.press('Enter');
     await expect(page.getByText('Your connect request has been sent. Interested artist will accept the request.')).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/connect-request-sent-${width}.png` });
 
     await page.goto('/artist-open-request-detail/?id=2101');
     await expect(screen(page, 'ArtistOpenRequestDetails').getByText('@ada')).toBeVisible();
-    await page.screenshot({ path: `e2e/artifacts/public-request-${width}.png` });
   });
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, withStoredPreferences } from './support';
+import { BACKEND, bookFromProfile, type SeedService, SERVICES, resetBackend, screen, signInAsAda, withStoredPreferences } from './support';
 
 // Monday 11 January 2027 in Toronto; the bookings are for Tuesday the 19th.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -38,13 +38,9 @@ async function serverInvoice(page: Page, token: string, body: Record<string, unk
 
 const slot = (page: Page, time: string) => page.getByRole('radio', { name: time, exact: true });
 
-/** From a professional's service list to the invoice of a service on Tuesday 19 January at a time. */
-async function requestBooking(page: Page, firstName: string, service: string, time: string): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: `${firstName}'s services` }).click();
-  await page.getByRole('button', { name: `Book ${service}` }).first().click();
-  const booking = screen(page, 'BookAppointment');
-  await expect(booking).toBeVisible();
+/** From a professional's profile to the invoice of a service on Tuesday 19 January at a time. */
+async function requestBooking(page: Page, service: SeedService, time: string): Promise<void> {
+  await bookFromProfile(page, service);
   await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
   await slot(page, time).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -69,7 +65,7 @@ const toast = (page: Page, text: string) => page.getByTestId('error-toast').getB
 
 test('a customer books a service without deposit from the invoice and sees the success page', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Jordan', 'Skin fade', '09:30 AM');
+  await requestBooking(page, SERVICES.jordansFade, '09:30 AM');
   const invoice = screen(page, 'ServiceBookingInvoice');
   const priced = await serverInvoice(page, 'demo-token-ada', { services: [305], professional: 13 });
   // 40 and a 3 % fee of 1.20, as the backend prices it.
@@ -80,7 +76,6 @@ test('a customer books a service without deposit from the invoice and sees the s
   // Without the policy ticked, nothing happens.
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
   expect(await bookingsHeld(page, 13)).toEqual([]);
-  await page.screenshot({ path: 'e2e/artifacts/payments-invoice-390.png', fullPage: true });
   await agreeAndProceed(page);
   await expect(page.getByText('Request Sent!')).toBeVisible();
   await expect(page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
@@ -91,11 +86,10 @@ test('a customer books a service without deposit from the invoice and sees the s
 
 test('a deposit by a new card books the appointment once; a declined card shows the card service message first', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '09:00 AM');
+  await requestBooking(page, SERVICES.bisisBraids, '09:00 AM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   await expect(payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/payments-deposit-390.png', fullPage: true });
 
   await payWithNewCard(page, '4000 0000 0000 0002');
   await expect(toast(page, 'Your card was declined.')).toBeVisible();
@@ -110,7 +104,7 @@ test('a deposit by a new card books the appointment once; a declined card shows 
 
 test('a saved card pays the deposit', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '01:00 PM');
+  await requestBooking(page, SERVICES.bisisBraids, '01:00 PM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   // The last saved card is chosen.
@@ -125,7 +119,7 @@ test('a saved card pays the deposit', async ({ page }) => {
 
 test('a valid promo code lowers the total; an expired one shows the backend message', async ({ page }) => {
   await signInAsAda(page);
-  await requestBooking(page, 'Bisi', 'knotless braids', '09:00 AM');
+  await requestBooking(page, SERVICES.bisisBraids, '09:00 AM');
   await agreeAndProceed(page);
   const payment = screen(page, 'PaymentMethodScreen');
   const code = payment.getByLabel('Enter promo code');
@@ -146,7 +140,6 @@ test('a valid promo code lowers the total; an expired one shows the backend mess
   await expect(payment.getByText('- $18.00 CAD')).toBeVisible();
   await expect(payment.getByText('$166.86 CAD')).toBeVisible();
   await expect(code).toHaveValue('');
-  await page.screenshot({ path: 'e2e/artifacts/payments-promo-390.png', fullPage: true });
 
   await payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
@@ -159,13 +152,12 @@ test.describe('in Lagos', () => {
 
   test('a customer in Nigeria pays the deposit in naira through the Paystack checkout', async ({ page }) => {
     await withStoredPreferences(page, { is_logged_in: true, auth_token: 'demo-token-tunde' });
-    await requestBooking(page, 'Tobi', 'Knotless braids', '09:00 AM');
+    await requestBooking(page, SERVICES.tobisBraids, '09:00 AM');
     await agreeAndProceed(page);
     const payment = screen(page, 'PaymentMethodScreen');
     const pay = payment.getByRole('button', { name: 'Pay Now: ₦5000.00 NGN' });
     await expect(pay).toBeVisible();
     await expect(payment.getByRole('button', { name: 'Enter a new payment method' })).toHaveCount(0);
-    await page.screenshot({ path: 'e2e/artifacts/payments-paystack-390.png', fullPage: true });
     await pay.click();
     const checkout = page.getByTestId('paystack-checkout');
     await expect(checkout.getByText('₦5000.00 NGN')).toBeVisible();
@@ -179,8 +171,7 @@ test.describe('in Lagos', () => {
 test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked by keyboard', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await signInAsAda(page);
-  await requestBooking(page, 'Jordan', 'Skin fade', '09:30 AM');
-  await page.screenshot({ path: 'e2e/artifacts/payments-invoice-1280.png', fullPage: true });
+  await requestBooking(page, SERVICES.jordansFade, '09:30 AM');
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).focus();
   await page.keyboard.press('Enter');
@@ -188,7 +179,6 @@ test('wide screens and the keyboard: the invoice at 1280 px, agreed and booked b
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('Request Sent!')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/payments-success-1280.png', fullPage: true });
 });
 
 for (const width of [390, 1280]) {
@@ -206,6 +196,5 @@ for (const width of [390, 1280]) {
     const row = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
     await expect(row('Total')).toContainText('$208.35 CAD');
     await expect(row('Final Amount Paid')).toContainText('$158.35 CAD');
-    await page.screenshot({ path: `e2e/artifacts/payments-receipt-${width}.png`, fullPage: true });
   });
 }

@@ -31,7 +31,6 @@ test('a guest reads a profile: the three tabs, the information, a wall post and 
   await expect(profile(page).getByTestId('service-card-357')).toContainText('Lash removal');
   await expect(profile(page).getByTestId('service-card-358')).toContainText('1 hours 15 min');
   await expect(profile(page).getByTestId('service-card-311')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/artifacts/profile-390-services.png', fullPage: true });
 
   await profileTab(page, 'Information').click();
   await expect(profile(page).getByText('About Lash Lab by Nia: booking on Yondel since 2023.')).toBeVisible();
@@ -39,13 +38,11 @@ test('a guest reads a profile: the three tabs, the information, a wall post and 
   await expect(profile(page).getByText('Cancellation Policy')).toBeVisible();
   await expect(profile(page).getByText('Availability')).toBeVisible();
   await expect(profile(page).getByText('Closed').first()).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/profile-390-information.png', fullPage: true });
 
   // A guest's tap on a wall post goes straight to booking the service it shows.
   await profileTab(page, 'Wall Posts').click();
   const posts = profile(page).getByTestId('wall-post-grid').getByRole('button');
   await expect(posts).toHaveCount(2);
-  await page.screenshot({ path: 'e2e/artifacts/profile-390-wall-posts.png', fullPage: true });
   await posts.first().click();
   await expect(screen(page, 'BookAppointment').getByText('Lash Lab by Nia')).toBeVisible();
   await page.goBack();
@@ -85,7 +82,6 @@ test('the download bar closes for the page; a signed-in customer never sees it a
   await expect(sheet.getByTestId('drag-handle')).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Braids by Bisi' })).toBeVisible();
   expect((await sheet.boundingBox())?.height).toBeCloseTo(844 * 0.9, 0);
-  await page.screenshot({ path: 'e2e/artifacts/profile-390-sheet.png' });
   await sheet.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await expect(screen(page, 'WallPostDetails')).toBeVisible();
@@ -98,7 +94,6 @@ test('on a wide window: the wide header, the information with its map, and the b
   await expect(profile(page).getByRole('button', { name: 'Share profile' })).toHaveCount(0);
   const bar = page.getByTestId('download-app-bar');
   await expect(bar.getByText('Book with bisi_braids')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/profile-1280-header.png' });
 
   // "Chat" is shown to a guest too, and asks them to sign up.
   await profile(page).getByRole('button', { name: 'Chat' }).click();
@@ -112,11 +107,9 @@ test('on a wide window: the wide header, the information with its map, and the b
   await expect(profile(page).getByText('Want to book with Braids by Bisi?')).toBeVisible();
   await profile(page).getByTestId('profile-map').scrollIntoViewIfNeeded();
   await expect(profile(page).getByText('09:00 AM - 12:00 PM')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/profile-1280-information.png' });
 
   await bar.getByRole('button', { name: /Play Store/ }).click();
   await expect(page.getByTestId('app-qr-code').getByText('Play Store QR code')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/profile-1280-qr-code.png' });
   await page.getByTestId('app-qr-code').getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('app-qr-code')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, signInAsAda } from './support';
+import { BACKEND, openBookingDetails, resetBackend, screen, signInAsAda } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -8,10 +8,10 @@ test.beforeEach(async ({ page }) => {
 
 const COMMENT = 'Neat gel set, done on time';
 
-/** The review form of Ada's completed gel manicure with Kemi, opened with the booking as its argument. */
+/** The review form of Ada's gel manicure with Kemi on 5 March, from its details in the Bookings tab. */
 async function openReviewForm(page: Page): Promise<void> {
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: "Rate Ada's gel manicure" }).click();
+  const details = await openBookingDetails(page, 1012);
+  await details.getByRole('button', { name: 'Write a review' }).click();
   await expect(page.getByText('Write Review')).toBeVisible();
 }
 
@@ -37,28 +37,26 @@ for (const width of [390, 1280]) {
       await expect(page.getByRole('checkbox', { name: quality })).toBeChecked();
     }
     await page.getByLabel('Comment').fill(COMMENT);
-    await page.screenshot({ path: `e2e/artifacts/review-form-${width}.png`, fullPage: true });
     await submit.click();
 
     await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
     expect(await postedReviews(page)).toEqual([201]);
-    await page.screenshot({ path: `e2e/artifacts/review-thanks-${width}.png` });
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Thank you for your feedback!')).toHaveCount(0);
 
-    await page.goto('/kit-showcase');
-    await page.getByRole('button', { name: "Kemi's reviews" }).click();
-    const card = page.getByTestId(/^review-card-/);
-    await expect(card).toHaveCount(1);
-    await expect(card.getByText(COMMENT)).toBeVisible();
+    // Kemi's profile: the rating leads to her reviews, the earlier one and Ada's new one.
+    await page.goto('/@kemi_nails');
+    await screen(page, 'ProfilePage').getByRole('button', { name: /^Rating: / }).click();
+    const cards = page.getByTestId(/^review-card-/);
+    await expect(cards).toHaveCount(2);
+    const card = cards.filter({ hasText: COMMENT });
     await expect(card.getByText('Ada Obi')).toBeVisible();
     await expect(card.getByLabel('4 out of 5 stars')).toBeVisible();
-    await expect(page.getByText('Reviews (1)')).toBeVisible();
-    await expect(page.getByText('based on 1 reviews')).toBeVisible();
+    await expect(page.getByText('Reviews (2)')).toBeVisible();
+    await expect(page.getByText('based on 2 reviews')).toBeVisible();
     // One page holds them all: nothing more is offered, and a browser is never told to pull.
     await expect(page.getByTestId('artist-review').getByText('Pull up to load more')).toHaveCount(0);
     await expect(page.getByTestId('artist-review').getByRole('button', { name: 'Load more' })).toHaveCount(0);
-    await page.screenshot({ path: `e2e/artifacts/reviews-${width}.png`, fullPage: true });
   });
 }
 

@@ -80,7 +80,6 @@ test.describe('a wide window', () => {
     // 370 design units of a 1200-unit design on a 1200-pixel window.
     expect(box?.width).toBeCloseTo(370, 0);
     expect((box?.x ?? 0) + (box?.width ?? 0) / 2).toBeCloseTo(600, 0);
-    await page.screenshot({ path: 'e2e/artifacts/wide-not-found.png' });
   });
 
   test('frames the home shell as well', async ({ page }) => {

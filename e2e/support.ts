@@ -94,3 +94,83 @@ export async function startClocksAt(page: Page, now: Date): Promise<void> {
   await page.clock.install({ time: now });
   await page.clock.resume();
 }
+
+/**
+ * Lets the page draw `frames` frames and run the task after them: a size
+ * observer reports before a frame is drawn, and what it sets is drawn in the
+ * next one, so a change of layout has shown by then. For checking that a
+ * change drew nothing new, without waiting a fixed time.
+ */
+export async function afterFrames(page: Page, frames = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? setTimeout(resolve, 0) : requestAnimationFrame(() => next(left - 1)));
+        next(count);
+      }),
+    frames,
+  );
+}
+
+/** The seed's services that tests book, by the professional and category that hold them. */
+export const SERVICES = {
+  bisisBraids: { username: 'bisi_braids', category: 'Braids', id: 301 },
+  jordansFade: { username: 'jordan_cuts', category: 'Haircuts', id: 305 },
+  amarasGlam: { username: 'amara_glam', category: 'Makeup', id: 308 },
+  tobisBraids: { username: 'tobi_braids', category: 'Braids', id: 335 },
+} as const;
+export type SeedService = (typeof SERVICES)[keyof typeof SERVICES];
+
+/**
+ * A customer's way to a booking: the professional's profile, its Services
+ * tab, the service's category, and the service's "Book Service".
+ */
+export async function bookFromProfile(page: Page, service: SeedService): Promise<void> {
+  const category = await openCategory(page, service.username, service.category);
+  await category.getByTestId(`service-card-${service.id}`).getByRole('button', { name: 'Book Service' }).click();
+  await expect(screen(page, 'BookAppointment')).toBeVisible();
+}
+
+/** A professional's category page, from their profile's Services tab. */
+export async function openCategory(page: Page, username: string, name: string): Promise<Locator> {
+  await page.goto(`/@${username}`);
+  const profile = screen(page, 'ProfilePage');
+  await profile.getByRole('tab', { name: 'Services' }).click();
+  await profile.getByRole('button', { name, exact: true }).click();
+  const category = screen(page, 'ViewCategoryPage');
+  await expect(category).toBeVisible();
+  return category;
+}
+
+/**
+ * A booking's details as a customer opens them: Home, the Bookings tab, and
+ * the booking's card in the active list or, once it is over, the previous one.
+ */
+export async function openBookingDetails(page: Page, id: number, over = false): Promise<Locator> {
+  await page.goto('/');
+  await tab(page, 'Bookings').click();
+  if (over) await page.getByRole('tab', { name: 'Previous Bookings' }).click();
+  const list = page.getByTestId(over ? 'bookings-past' : 'bookings-upcoming');
+  const card = page.getByTestId(`booking-card-${id}`);
+  await expect(list).toBeVisible();
+  await expect
+    .poll(async () => {
+      if ((await card.count()) === 0) {
+        await list.hover();
+        await page.mouse.wheel(0, 400);
+      }
+      return card.count();
+    })
+    .toBe(1);
+  await card.getByRole('button').first().click();
+  const details = screen(page, 'BookingDetails');
+  await expect(details.getByTestId('booking-card')).toBeVisible();
+  return details;
+}
+
+/** From the Bookings tab, one of the booking details' actions: the balance, or the receipt (of a booking paid in full when `over`). */
+export async function openFromBookingDetails(page: Page, id: number, action: 'Complete Payment' | 'View Receipt', over = false): Promise<void> {
+  const details = await openBookingDetails(page, id, over);
+  await details.getByRole('button', { name: action }).click();
+  await expect(screen(page, action === 'Complete Payment' ? 'CompletePaymentScreen' : 'PaymentSummary')).toBeVisible();
+}

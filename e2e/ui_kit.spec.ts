@@ -4,19 +4,18 @@ import { resetBackend } from './support';
 
 // The browser-test build registers "/kit-showcase": every control of the UI kit on one page.
 
-/** The page scrolls inside the app: one screenshot per stretch of it, kept under e2e/artifacts. */
-async function shootSections(page: Page, width: string): Promise<void> {
-  for (const [name, heading] of [
-    ['controls', 'Buttons'],
-    ['fields', 'Fields'],
-    ['calendar', 'Calendar'],
-    ['booking', 'Booking'],
-    ['invoices', 'Invoices'],
-    ['posts', 'Requests, reviews and posts'],
-    ['success', 'Booking success'],
+/** The page scrolls inside the app: every section's heading can be scrolled to. */
+async function visitSections(page: Page): Promise<void> {
+  for (const heading of [
+    'Buttons',
+    'Fields',
+    'Calendar',
+    'Booking',
+    'Invoices',
+    'Requests, reviews and posts',
+    'Booking success',
   ]) {
     await page.getByText(heading, { exact: true }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `e2e/artifacts/ui-kit-${width}-${name}.png` });
   }
 }
 
@@ -42,14 +41,13 @@ test('the kit in a narrow window: fields, chips, code boxes and the sign-up prom
   await page.getByLabel('One-time code').fill('123456');
   await expect(page.getByTestId('otp-box-5')).toContainText('6');
 
-  await shootSections(page, 'narrow');
+  await visitSections(page);
 
   await page.getByRole('button', { name: 'Open sign-up prompt' }).click();
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
   // The barrier of a prompt that must stay up takes no tap.
   await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 }, force: true });
   await expect(page.getByText('Already have an account?')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/ui-kit-sign-up-prompt.png' });
   await page.getByText('Log In').click();
   await expect(page).toHaveURL(/\/phone-number-screen$/);
 });
@@ -98,7 +96,6 @@ test('the loader plays its animation as SVG, from the app\'s own files, loaded o
   // It moves: the drawing changes from one moment to the next.
   const before = await drawing.innerHTML();
   await expect.poll(() => drawing.innerHTML()).not.toBe(before);
-  await page.screenshot({ path: 'e2e/artifacts/ui-kit-loader.png' });
 
   // The player is fetched after the app's own first files, when the loader is shown.
   const scripts = requests.filter((url) => url.endsWith('.js'));
@@ -121,7 +118,6 @@ test('the card form checks the card only when "Pay Now" is tapped', async ({ pag
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Card is invalid')).toBeVisible();
   await expect(page.getByText('Expiry month is invalid')).toBeVisible();
-  await page.screenshot({ path: 'e2e/artifacts/ui-kit-card-form.png' });
 });
 
 test.describe('a wide window', () => {
@@ -134,6 +130,6 @@ test.describe('a wide window', () => {
     // From 950 wide the success sheet shows its wide row with the store badges and a close icon.
     await expect(page.getByRole('button', { name: /App Store/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download the Yondel app' })).toHaveCount(0);
-    await shootSections(page, 'wide');
+    await visitSections(page);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, fault, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, bookFromProfile, openFromBookingDetails, type SeedService, SERVICES, fault, resetBackend, screen, signInAsAda } from './support';
 import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
 // Monday 11 January 2027, 10:00 in Toronto, on the backend and on the device.
@@ -34,17 +34,14 @@ async function newestBooking(page: Page): Promise<HeldBooking['booking']> {
 const slot = (page: Page, label: string) => page.getByRole('radio', { name: label, exact: true });
 
 /**
- * From a professional's service list to the invoice of a service at one
+ * From a professional's profile to the invoice of a service at one
  * moment, picked as the device shows it; checks that the grid says whose
  * clock its times are on exactly when it is not the professional's.
  */
-async function requestBookingAt(page: Page, zone: string, professionalZone: string, firstName: string, service: string, moment: string): Promise<void> {
+async function requestBookingAt(page: Page, zone: string, professionalZone: string, service: SeedService, moment: string): Promise<void> {
   const shown = onDeviceClock(moment, zone);
-  await page.goto('/kit-showcase');
-  await page.getByRole('button', { name: `${firstName}'s services` }).click();
-  await page.getByRole('button', { name: `Book ${service}` }).first().click();
+  await bookFromProfile(page, service);
   const booking = screen(page, 'BookAppointment');
-  await expect(booking).toBeVisible();
   // Today's name ends in ", today".
   await page.getByRole('radio', { name: new RegExp(`^${shown.day}(, today)?$`) }).click();
   await slot(page, shown.slot).click();
@@ -70,7 +67,7 @@ const AMARAS_GLAM = '2027-01-20T19:00:00Z';
 
 inEachZone(journeyZones('America/Toronto'), (zone) => {
   test(`a booking without deposit is made for the instant chosen (${zone})`, async ({ page }) => {
-    await requestBookingAt(page, zone, 'America/Toronto', 'Jordan', 'Skin fade', JORDANS_FADE);
+    await requestBookingAt(page, zone, 'America/Toronto', SERVICES.jordansFade, JORDANS_FADE);
     await page.getByRole('button', { name: 'Continue' }).click();
     await proceedFromInvoice(page, zone, JORDANS_FADE);
     await expect(page.getByText('Request Sent!')).toBeVisible();
@@ -78,8 +75,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   });
 
   test(`a booking with a deposit by saved card is made for the instant chosen (${zone})`, async ({ page }) => {
-    await requestBookingAt(page, zone, 'America/Toronto', 'Bisi', 'knotless braids', BISIS_BRAIDS);
-    await page.screenshot({ path: `e2e/artifacts/zones-slots-${zone.replace('/', '-')}.png`, fullPage: true });
+    await requestBookingAt(page, zone, 'America/Toronto', SERVICES.bisisBraids, BISIS_BRAIDS);
     await page.getByRole('button', { name: 'Continue' }).click();
     await proceedFromInvoice(page, zone, BISIS_BRAIDS);
     await screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
@@ -88,7 +84,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   });
 
   test(`a deposit booking refused for a taken slot says why and books nothing (${zone})`, async ({ page }) => {
-    await requestBookingAt(page, zone, 'America/Toronto', 'Bisi', 'knotless braids', BISIS_BRAIDS);
+    await requestBookingAt(page, zone, 'America/Toronto', SERVICES.bisisBraids, BISIS_BRAIDS);
     await page.getByRole('button', { name: 'Continue' }).click();
     await proceedFromInvoice(page, zone, BISIS_BRAIDS);
     const before = (await heldBookings(page)).length;
@@ -130,9 +126,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
 
   test(`the balance with a coupon and a tip is shown, charged and receipted as one amount (${zone})`, async ({ page }) => {
     // Bisi's braids after the appointment: 205.00 less GLOW10's 20.50, the fee 5.54, the deposit 50.00 paid.
-    await page.goto('/kit-showcase');
-    await page.getByLabel('Booking id').fill('9101');
-    await page.getByRole('button', { name: 'Open /complete-payment-screen' }).click();
+    await openFromBookingDetails(page, 9101, 'Complete Payment');
     const pay = screen(page, 'CompletePaymentScreen');
     await expect(pay.getByRole('button', { name: 'Pay Now: $161.15 CAD' })).toBeVisible();
     await pay.getByLabel('Enter promo code').fill('GLOW10');
@@ -142,16 +136,13 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await pay.getByLabel('Tip Braids by Bisi (optional)').fill('20');
     await expect(pay.getByText('Tip', { exact: true })).toBeVisible();
     await expect(pay.getByText('Balance remaining', { exact: true }).locator('..')).toContainText('$160.04 CAD');
-    await page.screenshot({ path: `e2e/artifacts/zones-balance-${zone.replace('/', '-')}.png`, fullPage: true });
     await pay.getByRole('button', { name: 'Pay Now: $160.04 CAD' }).click();
     await expect(page.getByText('Payment Completed!')).toBeVisible();
 
     const paid = (await heldBookings(page)).find((booking) => booking.id === 9101)!;
     expect(paid).toMatchObject({ coupon_code: 'GLOW10', tip_amount: '20.00', total_payment_amount: '160.04', payment_status: 'completed' });
     await page.getByRole('button', { name: 'Continue' }).click();
-    await page.goto('/kit-showcase');
-    await page.getByLabel('Booking id').fill('9101');
-    await page.getByRole('button', { name: 'Open /payment-summary' }).click();
+    await openFromBookingDetails(page, 9101, 'View Receipt', true);
     const receipt = screen(page, 'PaymentSummary');
     const line = (label: string) => receipt.getByText(label, { exact: true }).locator('..');
     await expect(line('Total')).toContainText('$210.04 CAD');
@@ -164,7 +155,7 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
 
 inEachZone(journeyZones('America/Edmonton'), (zone) => {
   test(`a booking with a professional in Calgary is made for the instant chosen (${zone})`, async ({ page }) => {
-    await requestBookingAt(page, zone, 'America/Edmonton', 'Amara', 'Soft glam', AMARAS_GLAM);
+    await requestBookingAt(page, zone, 'America/Edmonton', SERVICES.amarasGlam, AMARAS_GLAM);
     // A flexible service: the customer says where.
     await page.getByRole('radio', { name: 'Salon Service' }).click();
     await page.getByRole('button', { name: 'Continue' }).click();

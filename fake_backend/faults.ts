@@ -18,6 +18,14 @@ export interface Fault {
   times?: number;
   /** Applied once the request has been handled, to its answer (an answer lost after the server acted). */
   after?: boolean;
+  /** For `slow`: called as the request arrives; the answer waits for the promise it returns instead of `delayMs`. */
+  hold?: () => Promise<unknown>;
+}
+
+/** A request held by `FaultTable.hold`: known to have arrived, answered once released. */
+export interface HeldRequest {
+  arrived: Promise<void>;
+  release(): void;
 }
 
 export class FaultTable {
@@ -29,6 +37,16 @@ export class FaultTable {
 
   clear(): void {
     this.faults = [];
+  }
+
+  /** Holds the next request on the path until released, so a test can act while it is in flight. */
+  hold(path: string, method?: string): HeldRequest {
+    let arrive = () => {};
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.add({ path, method, kind: 'slow', times: 1, hold: () => (arrive(), released) });
+    return { arrived, release };
   }
 
   take(method: string, url: string): Fault | undefined {
@@ -53,7 +71,7 @@ export const HTML_ERROR_PAGE =
 export async function applyFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   switch (fault.kind) {
     case 'slow':
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      await (fault.hold?.() ?? new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000)));
       return false;
     case 'drop':
       request.raw.socket.destroy();
@@ -79,7 +97,7 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
 export async function applyLateFault(fault: Fault, request: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
   switch (fault.kind) {
     case 'slow':
-      await new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000));
+      await (fault.hold?.() ?? new Promise((resolve) => setTimeout(resolve, fault.delayMs ?? 2000)));
       return payload;
     case 'drop':
       request.raw.socket.destroy();

@@ -137,7 +137,8 @@ describe('bookings channel', () => {
   }
 
   async function waitForAuthenticated(count: number) {
-    for (let i = 0; i < 50 && fakeBackend().channel.authenticatedCount !== count; i++) await new Promise((r) => setTimeout(r, 10));
+    const deadline = Date.now() + 5_000;
+    while (fakeBackend().channel.authenticatedCount !== count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 10));
   }
 
   it('takes the token from the headers of a native client', async () => {
@@ -171,8 +172,13 @@ describe('bookings channel', () => {
     await closed;
     await expect(get('/customers/profile/me/')).rejects.toThrow();
     await expect(open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).rejects.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect((await get('/customers/profile/me/', { ...secret, Authorization: 'Token demo-token-ada' })).status).toBe(200);
+    const signedIn = { ...secret, Authorization: 'Token demo-token-ada' };
+    const deadline = Date.now() + 10_000;
+    let back = await get('/customers/profile/me/', signedIn).catch(() => null);
+    for (; back === null && Date.now() < deadline; back = await get('/customers/profile/me/', signedIn).catch(() => null)) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(back?.status).toBe(200);
     expect(fakeBackend().state.fixedNow).toBe(0);
     (await open({ Authorization: 'Token demo-token-ada', Origin: 'http://localhost' })).close();
   });

@@ -1,9 +1,11 @@
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
 import { ApiExceptions } from '../core/network/api_exceptions';
+import { RequestQueue } from '../core/network/request_queue';
 import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } from '../core/network/api_interceptors';
 import { isTransportError, type TransportError } from '../core/network/transport_error';
 import { eventBus, LogoutEvent } from '../event_bus/event_bus';
 import { installTestServices, type TestServices } from '../platform/test_services';
+import { until } from '../testing/until';
 import { AI_TIMEOUT_MS, ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
@@ -111,6 +113,7 @@ describe('401 sign-out', () => {
     const api = await setUp({ auth_token: 'expired-token', is_logged_in: true, booking_data: '{"a":1}' });
     const logouts: LogoutEvent[] = [];
     const off = eventBus.on(LogoutEvent, (event) => logouts.push(event));
+    const enter = jest.spyOn(RequestQueue.prototype, 'enter');
 
     // The first clearing waits until the other two requests have been issued.
     const realClear = services.preferences.clear.bind(services.preferences);
@@ -127,7 +130,8 @@ describe('401 sign-out', () => {
     const first = failureOf(api.backendClient.get(PROFILE));
     await clearing;
     const others = [failureOf(api.backendClient.get('/others/one/')), failureOf(api.backendClient.post('/others/two/', {}))];
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => enter.mock.calls.length === 3);
+    enter.mockRestore();
     releaseClear();
 
     const [unauthorised, ...cancelled] = await Promise.all([first, ...others]);
@@ -137,7 +141,7 @@ describe('401 sign-out', () => {
       expect(ApiExceptions.getDioException(error).kind).toBe('noInternetConnection');
     }
     expect(backend.requests.map((r) => r.url)).toEqual(['/api/v1/customers/profile/me/']);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => logouts.length > 0);
     expect(logouts).toHaveLength(1);
     expect(services.preferences.data.size).toBe(0);
     expect(api.hasToken).toBe(false);
@@ -153,7 +157,8 @@ describe('401 sign-out', () => {
     const logouts = jest.fn();
     const off = eventBus.on(LogoutEvent, logouts);
     const error = await failureOf(api.backendClient.get(PROFILE));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A sign-out would have fired before a later request comes back.
+    await failureOf(api.backendClient.get(PROFILE));
     off();
     expect(error.response?.statusCode).toBe(401);
     expect(logouts).not.toHaveBeenCalled();
@@ -174,7 +179,7 @@ describe('which 401 signs out', () => {
     services.errorMonitoring.user = { id: '1' };
     const { logouts, off } = watchLogouts();
     const error = await failureOf(api.backendClient.get(PROFILE));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => logouts.mock.calls.length > 0);
     off();
     expect(error.response?.statusCode).toBe(401);
     expect(sessionManager.isLoggedIn).toBe(false);
@@ -185,19 +190,20 @@ describe('which 401 signs out', () => {
 
   it('leaves a new sign-in alone when the refused request was sent with the earlier token', async () => {
     const api = await setUp({ auth_token: 'expired-token', is_logged_in: true });
-    backend.faults.add({ path: `/api/v1${PROFILE}`, kind: 'slow', delayMs: 150, times: 1 });
+    const held = backend.faults.hold(`/api/v1${PROFILE}`);
     const { logouts, off } = watchLogouts();
     const stale = failureOf(api.backendClient.get(PROFILE));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await held.arrived;
     const token = backend.state.issueToken(1);
     await api.setToken(token);
+    held.release();
     expect((await stale).response?.statusCode).toBe(401);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A sign-out would have fired before a later request comes back.
+    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
     off();
     expect(logouts).not.toHaveBeenCalled();
     expect(sessionManager.isLoggedIn).toBe(true);
     expect(LocalStoreHelper.getUserToken()).toBe(token);
-    expect((await api.backendClient.get(PROFILE)).status).toBe(200);
   });
 
   it('keeps the token in use when it cannot be saved, and reports the failed write', async () => {

@@ -4,6 +4,7 @@ import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
 import { settings } from '../config/settings';
 import { firstMessageConnector, headerConnector } from '../platform/web_socket/socket_connection';
 import { installTestServices, type TestServices } from '../platform/test_services';
+import { until } from '../testing/until';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { BOOKINGS_CHANNEL_PATH, GOOD_CONNECTION_MS, retryDelay, WebSocketService } from './web_socket_service';
@@ -36,11 +37,6 @@ async function signedIn(token: string | null) {
   services = installTestServices({ prefs: token === null ? {} : { auth_token: JSON.stringify(token) }, secureToken: false });
   preferencesStore.reset();
   await LocalStoreHelper.init();
-}
-
-async function until(check: () => boolean, waitMs = 2_000): Promise<void> {
-  for (let i = 0; i < waitMs / 20 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(check()).toBe(true);
 }
 
 describe('bookings channel over loopback', () => {

@@ -2,6 +2,9 @@
  * Runs the Cloud Firestore emulator that the machine's Google Cloud SDK
  * package ships (Debian `google-cloud-cli-firestore-emulator`), for the store
  * tests. It is started on a free loopback port and stopped by its process id.
+ * Clients reach it through a loopback proxy of the test's own, which cuts
+ * them off for an outage: the emulator keeps its port, so no other process
+ * can take it while it is away.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,10 +32,71 @@ export function emulatorUnavailableReason(): string | null {
 
 export interface RunningEmulator {
   host: string;
+  /** The proxy's port, where clients connect. */
   port: number;
   /** Deletes every document of the project. */
   clear(projectId: string): Promise<void>;
+  /** Clients lose their connections and every new one is refused, until `endOutage`; the data stays. */
+  beginOutage(): void;
+  endOutage(): void;
   stop(): Promise<void>;
+}
+
+interface OutageProxy {
+  port: number;
+  cut(): void;
+  restore(): void;
+  close(): Promise<void>;
+}
+
+/** A TCP proxy on a free loopback port in front of `targetPort`, which can cut every connection through it. */
+function startOutageProxy(targetPort: number): Promise<OutageProxy> {
+  const open = new Set<net.Socket>();
+  let down = false;
+  const server = net.createServer((client) => {
+    if (down) {
+      client.resetAndDestroy();
+      return;
+    }
+    const upstream = net.connect(targetPort, host);
+    const pair = [client, upstream];
+    const end = () => {
+      for (const socket of pair) {
+        open.delete(socket);
+        socket.destroy();
+      }
+    };
+    for (const socket of pair) {
+      open.add(socket);
+      socket.on('error', end);
+      socket.on('close', end);
+    }
+    client.pipe(upstream);
+    upstream.pipe(client);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const address = server.address();
+      if (typeof address !== 'object' || !address) return reject(new Error('no port'));
+      resolve({
+        port: address.port,
+        cut() {
+          down = true;
+          for (const socket of open) socket.resetAndDestroy();
+          open.clear();
+        },
+        restore() {
+          down = false;
+        },
+        close() {
+          for (const socket of open) socket.destroy();
+          open.clear();
+          return new Promise((closed) => server.close(() => closed()));
+        },
+      });
+    });
+  });
 }
 
 function freePort(): Promise<number> {
@@ -76,9 +140,9 @@ async function stopProcess(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-/** Starts the emulator on a free port, or on `port` (to start one that was stopped again where its clients look for it). */
-export async function startFirestoreEmulator(options: { port?: number } = {}): Promise<RunningEmulator> {
-  const port = options.port ?? (await freePort());
+/** Starts the emulator on a free port, behind its proxy. */
+export async function startFirestoreEmulator(): Promise<RunningEmulator> {
+  const port = await freePort();
   const child = spawn(
     javaCommand(),
     ['-cp', jarPath(), 'com.google.cloud.datastore.emulator.firestore.CloudFirestore', 'start', `--host=${host}`, `--port=${port}`],
@@ -96,8 +160,10 @@ export async function startFirestoreEmulator(options: { port?: number } = {}): P
     detached: true,
   });
   watchdog.unref();
+  let proxy: OutageProxy;
   try {
     await waitUntilReady(child, port, () => log);
+    proxy = await startOutageProxy(port);
   } catch (error) {
     await stopProcess(child);
     watchdog.kill();
@@ -105,12 +171,15 @@ export async function startFirestoreEmulator(options: { port?: number } = {}): P
   }
   return {
     host,
-    port,
+    port: proxy.port,
+    beginOutage: () => proxy.cut(),
+    endOutage: () => proxy.restore(),
     async clear(projectId) {
       const response = await fetch(`http://${host}:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
       if (!response.ok) throw new Error(`Emptying the emulator failed: ${response.status}`);
     },
     async stop() {
+      await proxy.close();
       await stopProcess(child);
       if (watchdog.exitCode === null) watchdog.kill();
     },

@@ -21,8 +21,9 @@ export interface StoreContext {
   /** A second client of the same data, as another device would be. */
   otherClient(): ChatStore;
   /**
-   * The store's server goes away (Cloud Firestore: the emulator is stopped,
-   * and started again on its port with no data) and comes back.
+   * The store's server goes away (Cloud Firestore: the test's proxy in front
+   * of the emulator cuts every connection and refuses new ones) and comes
+   * back with its data.
    */
   outage: { begin(): Promise<void>; end(): Promise<void> };
 }
@@ -90,10 +91,8 @@ export function describeEachStore(title: string, define: (context: StoreContext)
       store: () => clients[0].store,
       otherClient: () => (clients[1] ?? { store: client() }).store,
       outage: {
-        begin: () => emulator.stop(),
-        end: async () => {
-          emulator = await startFirestoreEmulator({ port: emulator.port });
-        },
+        begin: async () => emulator.beginOutage(),
+        end: async () => emulator.endOutage(),
       },
     });
   });

@@ -12,6 +12,7 @@ import { ServiceData } from '../../models/services_data';
 import { UserLocation } from '../../models/user_location';
 import { headerConnector } from '../../platform/web_socket/socket_connection';
 import { MultipartFile } from '../../utils/multipart';
+import { until } from '../../testing/until';
 import { withBackendTestStore } from '../backend_test_store';
 import { locationSearchNotifierProvider } from '../providers/google_maps';
 import { LocationSearchNotifier } from './google_maps_repo';
@@ -144,10 +145,11 @@ describe('the booking lists', () => {
     expect([first.ok, second.ok]).toEqual([true, false]);
     expect(notifier.state.pastBookings).toHaveLength(26);
 
-    test().backend.faults.add({ path: '/api/v1/customers/me/past-bookings/', kind: 'slow', delayMs: 150, times: 1 });
+    const held = test().backend.faults.hold('/api/v1/customers/me/past-bookings/');
     const more = notifier.getPastBookings(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await held.arrived;
     expect((await notifier.getPastBookings(1)).ok).toBe(true);
+    held.release();
     expect((await more).ok).toBe(false);
     expect(notifier.state.pastBookings).toHaveLength(20);
   });
@@ -245,17 +247,13 @@ describe('live updates', () => {
     test().services.webSocket = headerConnector(WebSocket as unknown as Parameters<typeof headerConnector>[0]) as never;
     await notifier.getUpcomingBookings(1);
     const stop = listenToBookingUpdates((update) => notifier.updateUpcomingBookingItem(update));
-    for (let i = 0; i < 100 && test().backend.channel.authenticatedCount === 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
+    await until(() => test().backend.channel.authenticatedCount > 0);
     // The backend pushes the booking it changed, and a message that is no booking is only reported.
     test().backend.channel.push('{"id": "not a booking"}');
     await new BookingNotifier(test().store).updateBookingStatus(new UpdateBookingModel(1002, BookingStatusType.cancelled, 'moved'));
-    for (let i = 0; i < 100 && notifier.state.upcomingBookings.find((item) => item.id === 1002)?.status !== BookingStatusType.cancelled; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(notifier.state.upcomingBookings.find((item) => item.id === 1002)?.status).toBe(BookingStatusType.cancelled);
+    await until(() => notifier.state.upcomingBookings.find((item) => item.id === 1002)?.status === BookingStatusType.cancelled);
     stop();
-    for (let i = 0; i < 100 && test().backend.channel.authenticatedCount > 0; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(test().backend.channel.authenticatedCount).toBe(0);
+    await until(() => test().backend.channel.authenticatedCount === 0);
     settings.webSocketBaseUrl = base;
   });
 });
@@ -263,12 +261,13 @@ describe('live updates', () => {
 describe('sign-out', () => {
   it('empties the lists, and an answer to a request made before it publishes nothing', async () => {
     await notifier.getUpcomingBookings(1);
-    test().backend.faults.add({ path: '/api/v1/customers/me/past-bookings/', kind: 'slow', delayMs: 100, times: 1 });
+    const held = test().backend.faults.hold('/api/v1/customers/me/past-bookings/');
     const loading = notifier.getPastBookings(1);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await held.arrived;
     eventBus.fire(new LogoutEvent());
     await Promise.resolve();
     expect(notifier.state).toEqual({ upcomingBookings: [], pastBookings: [], bookingError: null });
+    held.release();
     expect((await loading).ok).toBe(false);
     expect(notifier.state.pastBookings).toEqual([]);
   });

@@ -8,6 +8,7 @@ import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { CustomerModel } from '../../models/customer_model';
 import { NotificationItem } from '../../models/notification';
 import { LocalStoreHelper } from '../../services/local_store_helper';
+import { until } from '../../testing/until';
 import { withBackendTestStore } from '../backend_test_store';
 import { NotificationDataSource, NotificationRepo } from './notification_repo';
 
@@ -41,7 +42,6 @@ function repo(): NotificationRepo {
 const ids = (notifier: NotificationRepo) => notifier.state.notifications.map((item) => item.id);
 const newestFirst = [...seed].sort((a, b) => b.created_at.localeCompare(a.created_at)).map((item) => item.id);
 const badge = () => test().services.badge.count;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('the notification list', () => {
   it('fetches the whole list newest first, without a location sending null for both coordinates', async () => {
@@ -132,26 +132,33 @@ describe('the app-icon badge', () => {
   ])('counts the unseen notifications and the rooms with the professional\'s unread message (%s)', async (_case, lastSeen, expected) => {
     await saved(lastSeen);
     await repo().fetchNotifications();
-    await settle();
     // Bisi's last message is unread; Kemi's room ends with Ada's own.
-    expect(badge()).toBe(expected);
+    await until(() => badge() === expected);
   });
 
   it('follows the unread rooms live, with only the latest fetch\'s listener writing', async () => {
     await saved();
     const notifier = repo();
     await notifier.fetchNotifications();
+    await until(() => badge() === seed.length + 1);
     await LocalStoreHelper.saveLastAppointmentNotificationID(3004);
+    const writes: (number | null)[] = [];
+    const setCount = test().services.badge.setCount.bind(test().services.badge);
+    test().services.badge.setCount = (count) => (writes.push(count), setCount(count));
     await notifier.fetchNotifications();
-    await settle();
+    const unseen = seed.filter((item) => item.id > 3004).length;
+    await until(() => badge() === unseen + 1);
     await chatDemoControls(chatStore).reply({ from: 202, to: 101, text: 'Friday works' });
-    await settle();
-    expect(badge()).toBe(seed.filter((item) => item.id > 3004).length + 2);
+    await until(() => badge() === unseen + 2);
+    // The first fetch's listener would count every notification.
+    expect(writes.filter((count) => count !== null && count > unseen + 2)).toEqual([]);
   });
 
   it('keeps its value without a saved customer', async () => {
+    const listen = jest.spyOn(FireStoreService.instance, 'getUnreadMessages');
     await repo().fetchNotifications();
-    await settle();
+    expect(listen).not.toHaveBeenCalled();
+    listen.mockRestore();
     expect(badge()).toBeNull();
   });
 });

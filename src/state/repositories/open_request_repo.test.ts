@@ -4,6 +4,7 @@ import { LocationType } from '../../constants/services';
 import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
 import { OpenRequestFormData } from '../../models/open_request_form_data';
 import { MultipartFile } from '../../utils/multipart';
+import { until } from '../../testing/until';
 import { withBackendTestStore } from '../backend_test_store';
 import { OpenRequestNotifier } from './open_request_repo';
 
@@ -108,10 +109,11 @@ describe('the pages of requests', () => {
     const seed = [...list];
     list.splice(0, list.length, ...Array.from({ length: 25 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
     await notifier.getOpenRequests(1);
-    test().backend.faults.add({ path: '/api/v1/service-requests/', method: 'GET', kind: 'slow', delayMs: 150, times: 1 });
+    const held = test().backend.faults.hold('/api/v1/service-requests/', 'GET');
     const later = notifier.getOpenRequests(2);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await held.arrived;
     expect((await notifier.getOpenRequests(1)).ok).toBe(true);
+    held.release();
     expect((await later).ok).toBe(false);
     expect(new Set(ids()).size).toBe(20);
     expect(ids()).toHaveLength(20);
@@ -129,11 +131,12 @@ describe('the pages of requests', () => {
 
   it('is emptied by a sign-out, and a page asked before it publishes nothing', async () => {
     await notifier.getOpenRequests(1);
-    test().backend.faults.add({ path: '/api/v1/service-requests/', kind: 'slow', delayMs: 100 });
+    const held = test().backend.faults.hold('/api/v1/service-requests/');
     const late = notifier.getOpenRequests(1);
+    await held.arrived;
     eventBus.fire(new LogoutEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(ids()).toEqual([]);
+    await until(() => ids().length === 0);
+    held.release();
     expect((await late).ok).toBe(false);
     expect(ids()).toEqual([]);
   });

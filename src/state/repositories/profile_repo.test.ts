@@ -7,6 +7,7 @@ import { CustomerModel } from '../../models/customer_model';
 import { LocalStoreHelper } from '../../services/local_store_helper';
 import { PrefKeys, preferencesStore } from '../../services/preferences_store';
 import { MultipartFile } from '../../utils/multipart';
+import { until } from '../../testing/until';
 import { withBackendTestStore } from '../backend_test_store';
 import { isNigeriaUserProvider, profileNotifierProvider, profileProvider } from '../providers/profile_providers';
 import { ProfileNotifier } from './profile_repo';
@@ -77,12 +78,12 @@ describe('signing out', () => {
   it('forgets the profile, and an answer that lands afterwards is dropped', async () => {
     const profiles = notifier();
     profiles.setProfile(ada());
-    test().backend.faults.add({ path: '/api/v1/customers/profile/me/', kind: 'slow', delayMs: 100, times: 1 });
+    const held = test().backend.faults.hold('/api/v1/customers/profile/me/');
     const pending = profiles.getProfileInfo();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await held.arrived;
     eventBus.fire(new LogoutEvent());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(test().store.get(profileProvider)).toBeNull();
+    await until(() => test().store.get(profileProvider) === null);
+    held.release();
     await pending;
     expect(profiles.state.profile).toBeNull();
   });

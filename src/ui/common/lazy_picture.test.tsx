@@ -35,8 +35,11 @@ function placeholderStyle() {
   return StyleSheet.flatten(first.props.style as never);
 }
 
-/** Lets the first draw reach the screen: the fetch starts after it. */
-const afterFirstDraw = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/** Lets the first draw reach the screen (the frame, then the task after it): the fetch starts then. */
+const afterFirstDraw = () => act(() => jest.runAllTimers());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('a picture fetched on demand', () => {
   it('holds its box until it arrives, then draws; later views draw it at once', async () => {
