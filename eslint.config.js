@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const { onlyHalf } = require('./scripts/lint_halves');
+const local = require('./scripts/lint_rules');
 
 // Metro bundles whole modules: the package roots of date-fns would bring in
 // every function, and its locale index every locale.
@@ -100,7 +101,7 @@ const layers = {
     },
   ],
   // The chat module stands on its own, and loads the Firestore SDK on demand.
-  chat: [{ group: ['**/src/*', '**/src'], message: 'The chat module stands on its own.' }],
+  chat: [{ group: ['**/src/*', '**/src', '@/*'], message: 'The chat module stands on its own.' }],
   chatStoreOnDemand: [
     {
       group: ['firebase/firestore', '**/firestore_chat_store'],
@@ -125,6 +126,14 @@ function restricted(...groups) {
 
 const project = [
   expoConfig,
+  {
+    // A module of src/ is imported from another folder through the '@/' alias
+    // (tsconfig.json's paths, which Metro and Jest read too), never by climbing
+    // up with '../'. `eslint --fix` rewrites such an import.
+    files: ['**/*.{ts,tsx}'],
+    plugins: { local },
+    rules: { 'local/src-alias': 'error' },
+  },
   { files: ['**/*.{ts,tsx}'], rules: restrictedInTests() },
   { files: appCode, ignores: testCode, rules: restricted() },
   { files: ['src/{models,constants}/**/*.{ts,tsx}'], ignores: testCode, rules: restricted(layers.records) },

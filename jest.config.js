@@ -14,6 +14,8 @@ const shared = {
   transformIgnorePatterns: [transformIgnore],
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svg_mock.js',
+    // The '@/' alias of tsconfig.json: src/.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
 };
 

@@ -3,9 +3,9 @@
  * (JSON.parse, then `fromJson` of each record) against JSON.parse alone of the
  * same text.
  */
-import { BookingData } from '../src/models/booking_data';
-import { Professional } from '../src/models/professional';
-import { SearchData } from '../src/models/search_data';
+import { BookingData } from '@/models/booking_data';
+import { Professional } from '@/models/professional';
+import { SearchData } from '@/models/search_data';
 import { variedRecords, seedList } from './records';
 import { type Figure, type Section, spread } from './report';
 

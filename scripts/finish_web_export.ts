@@ -29,8 +29,8 @@ async function main(): Promise<void> {
   const page = path.join(exportDir, 'index.html');
   loadProjectEnv(process.cwd());
   // Settings are read when their module loads: after the environment is complete.
-  const { settings } = await import('../src/config/settings');
-  const { contentSecurityPolicy, withPolicyMeta } = await import('../src/config/content_security_policy');
+  const { settings } = await import('@/config/settings');
+  const { contentSecurityPolicy, withPolicyMeta } = await import('@/config/content_security_policy');
   const policy = contentSecurityPolicy(settings);
   fs.writeFileSync(page, [
     (html: string) => withPolicyMeta(html, policy),

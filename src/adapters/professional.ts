@@ -1,4 +1,4 @@
-import { Professional } from '../models/professional';
+import { Professional } from '@/models/professional';
 import { RecordAdapter } from './record_adapter';
 import { AdapterType } from './type_id';
 

@@ -1,5 +1,5 @@
-import type { TypeAdapter } from '../hive/object_store';
-import type { JsonObject } from '../models/json_codec';
+import type { TypeAdapter } from '@/hive/object_store';
+import type { JsonObject } from '@/models/json_codec';
 import { typeIdByAdapterType, type AdapterType } from './type_id';
 
 /** A record stored as its own JSON form. */

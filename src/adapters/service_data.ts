@@ -1,4 +1,4 @@
-import { ServiceData } from '../models/services_data';
+import { ServiceData } from '@/models/services_data';
 import { RecordAdapter } from './record_adapter';
 import { AdapterType } from './type_id';
 

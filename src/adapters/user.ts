@@ -1,4 +1,4 @@
-import { User } from '../models/user';
+import { User } from '@/models/user';
 import { RecordAdapter } from './record_adapter';
 import { AdapterType } from './type_id';
 

@@ -1,4 +1,4 @@
-import { WallPost } from '../models/wall_post';
+import { WallPost } from '@/models/wall_post';
 import { RecordAdapter } from './record_adapter';
 import { AdapterType } from './type_id';
 

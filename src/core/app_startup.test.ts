@@ -1,9 +1,9 @@
 import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
-import { objectStore } from '../hive/object_store';
-import { type PlatformServices, setPlatformServices } from '../platform/platform_services';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { preferencesStore } from '../services/preferences_store';
-import { sessionManager } from '../services/session_manager';
+import { objectStore } from '@/hive/object_store';
+import { type PlatformServices, setPlatformServices } from '@/platform/platform_services';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { preferencesStore } from '@/services/preferences_store';
+import { sessionManager } from '@/services/session_manager';
 import { createStartup, runStartup, startupSteps } from './app_startup';
 import { appVersion } from './app_version';
 

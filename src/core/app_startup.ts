@@ -1,12 +1,12 @@
 import { ChatAppType, YondelChatApp } from '../../yondel_chat/yondel_chat_app';
-import { settings } from '../config/settings';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { HiveManager } from '../hive/hive_config';
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { platform, type PlatformServices } from '../platform/platform_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { sessionManager } from '../services/session_manager';
-import { stackOf } from '../utils/stack_of';
+import { settings } from '@/config/settings';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { HiveManager } from '@/hive/hive_config';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { platform, type PlatformServices } from '@/platform/platform_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { sessionManager } from '@/services/session_manager';
+import { stackOf } from '@/utils/stack_of';
 import { setAppVersion } from './app_version';
 import { installChatStore } from './chat_store_setup';
 

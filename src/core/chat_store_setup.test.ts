@@ -1,6 +1,6 @@
 import { FireStoreService } from '../../yondel_chat/services/firestore_service';
 import { MemoryChatStore } from '../../yondel_chat/store/memory_chat_store';
-import { installTestServices } from '../platform/test_services';
+import { installTestServices } from '@/platform/test_services';
 import { chatStoreEmulator, installChatStore } from './chat_store_setup';
 
 afterAll(() => FireStoreService.instance.install(null));

@@ -1,8 +1,8 @@
 import { FireStoreService } from '../../yondel_chat/services/firestore_service';
 import type { ChatStore } from '../../yondel_chat/store/chat_store';
-import { settings } from '../config/settings';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import type { PlatformServices } from '../platform/platform_services';
+import { settings } from '@/config/settings';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import type { PlatformServices } from '@/platform/platform_services';
 
 declare global {
   /** Read once when the chat store loads, in builds whose chat emulator setting is "page": a browser test sets it before the app starts. */

@@ -1,8 +1,8 @@
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { FCM_TOKEN_LIFETIME_MS, LocalStoreHelper } from '../services/local_store_helper';
-import { preferencesStore } from '../services/preferences_store';
-import { sessionManager } from '../services/session_manager';
-import { profileNotifierProvider } from '../state/providers/profile_providers';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { FCM_TOKEN_LIFETIME_MS, LocalStoreHelper } from '@/services/local_store_helper';
+import { preferencesStore } from '@/services/preferences_store';
+import { sessionManager } from '@/services/session_manager';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
 import { resetTokenCheck, startTokenCheck, tokenCheckHasRun, updateFCMToken } from './push_token_check';
 
 const NOW = 1_700_000_000_000;

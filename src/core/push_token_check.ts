@@ -1,7 +1,7 @@
-import { platform } from '../platform/platform_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { sessionManager } from '../services/session_manager';
-import { debugPrint } from '../utils/debug_print';
+import { platform } from '@/platform/platform_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { sessionManager } from '@/services/session_manager';
+import { debugPrint } from '@/utils/debug_print';
 
 let tokenCheckFlag = false;
 
@@ -28,7 +28,7 @@ export async function updateFCMToken(signedIn: boolean, now: () => number = Date
     const savedExpiry = LocalStoreHelper.getFCMDeviceTokenExpiry();
     if (token && (token !== savedToken || savedExpiry < now())) {
       // The profile's repository comes with the registration: a signed-out first page does not need it.
-      const { profileNotifierProvider } = await import('../state/providers/profile_providers');
+      const { profileNotifierProvider } = await import('@/state/providers/profile_providers');
       void profileNotifierProvider.read().updateDeviceToken(token);
     }
   } catch (error) {

@@ -1,6 +1,6 @@
 import walls from '../../fake_backend/seed/wall_posts.json';
-import { WallPost } from '../models/wall_post';
-import { installTestServices, type TestServices } from '../platform/test_services';
+import { WallPost } from '@/models/wall_post';
+import { installTestServices, type TestServices } from '@/platform/test_services';
 import { HiveManager, ProfessionalAdapter, ServiceDataAdapter, UserDataAdapter, WallPostAdapter } from './hive_config';
 import { AdapterAlreadyRegisteredError, objectStore } from './object_store';
 

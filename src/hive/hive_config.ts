@@ -1,11 +1,11 @@
-import { ProfessionalAdapter } from '../adapters/professional';
-import { ServiceDataAdapter } from '../adapters/service_data';
-import { UserDataAdapter } from '../adapters/user';
-import { WallPostAdapter } from '../adapters/wall_post';
-import { platform } from '../platform/platform_services';
+import { ProfessionalAdapter } from '@/adapters/professional';
+import { ServiceDataAdapter } from '@/adapters/service_data';
+import { UserDataAdapter } from '@/adapters/user';
+import { WallPostAdapter } from '@/adapters/wall_post';
+import { platform } from '@/platform/platform_services';
 import { objectStore } from './object_store';
 
-export { AdapterType, typeIdByAdapterType } from '../adapters/type_id';
+export { AdapterType, typeIdByAdapterType } from '@/adapters/type_id';
 export { ProfessionalAdapter, ServiceDataAdapter, UserDataAdapter, WallPostAdapter };
 
 /** Start-up of the local object store. */

@@ -1,5 +1,5 @@
-import type { Json } from '../models/json_codec';
-import { platform } from '../platform/platform_services';
+import type { Json } from '@/models/json_codec';
+import { platform } from '@/platform/platform_services';
 
 /** Reads and writes one record type for the store; its type id tags what it wrote. */
 export interface TypeAdapter<T> {

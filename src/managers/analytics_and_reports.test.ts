@@ -1,10 +1,10 @@
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { preferencesStore } from '../services/preferences_store';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { preferencesStore } from '@/services/preferences_store';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import customers from '../../fake_backend/seed/customers.json';
-import { CustomerModel } from '../models/customer_model';
+import { CustomerModel } from '@/models/customer_model';
 import { AnalyticsManager } from './analytics_manager';
 import { CrashlyticsManager } from './crashlytics_manager';
 

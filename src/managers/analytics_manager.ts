@@ -1,6 +1,6 @@
-import type { AnalyticsParameters } from '../platform/analytics/analytics_service';
-import { platform } from '../platform/platform_services';
-import { debugPrint } from '../utils/debug_print';
+import type { AnalyticsParameters } from '@/platform/analytics/analytics_service';
+import { platform } from '@/platform/platform_services';
+import { debugPrint } from '@/utils/debug_print';
 
 function print(error: unknown): void {
   debugPrint(error instanceof Error ? error.message : String(error));

@@ -1,9 +1,9 @@
-import { isAxiosError } from '../core/network/axios_loader';
-import { toTransportError } from '../core/network/transport_error';
-import { platform } from '../platform/platform_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { debugPrint } from '../utils/debug_print';
-import { stackOf } from '../utils/stack_of';
+import { isAxiosError } from '@/core/network/axios_loader';
+import { toTransportError } from '@/core/network/transport_error';
+import { platform } from '@/platform/platform_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { debugPrint } from '@/utils/debug_print';
+import { stackOf } from '@/utils/stack_of';
 
 /** Error reports, with the saved customer as their user. */
 export const CrashlyticsManager = {

@@ -1,13 +1,13 @@
 import { ChatUser } from '../../yondel_chat/model/chat_user';
 import { ChatHelper } from '../../yondel_chat/utils/chat_helper';
-import type { Navigation } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
-import { appStore } from '../state/app_store';
-import { notificationRepoProvider } from '../state/providers/notification_providers';
-import { profileProvider } from '../state/providers/profile_providers';
-import { BookingDetailsInfo } from '../ui/bookings/booking_details_info';
-import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
-import { debugPrint } from '../utils/debug_print';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { appStore } from '@/state/app_store';
+import { notificationRepoProvider } from '@/state/providers/notification_providers';
+import { profileProvider } from '@/state/providers/profile_providers';
+import { BookingDetailsInfo } from '@/ui/bookings/booking_details_info';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { debugPrint } from '@/utils/debug_print';
 import { CrashlyticsManager } from './crashlytics_manager';
 
 // What a tapped notification opens. Loaded on the first tap: the screens,

@@ -1,10 +1,10 @@
-import type { Navigation } from '../core/routes/navigation_types';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import type { NotificationChannelSettings } from '../platform/local_notifications/local_notifications_service';
-import type { PushMessage } from '../platform/messaging/messaging_service';
-import { platform } from '../platform/platform_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { debugPrint } from '../utils/debug_print';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import type { NotificationChannelSettings } from '@/platform/local_notifications/local_notifications_service';
+import type { PushMessage } from '@/platform/messaging/messaging_service';
+import { platform } from '@/platform/platform_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { debugPrint } from '@/utils/debug_print';
 import { AnalyticsManager } from './analytics_manager';
 import { CrashlyticsManager } from './crashlytics_manager';
 

@@ -1,4 +1,4 @@
-import { currencyCode, currencySymbol } from '../utils/currency';
+import { currencyCode, currencySymbol } from '@/utils/currency';
 import { decodeJson, F, JsonRecord, recordCodec } from './json_codec';
 
 const codec = recordCodec({

@@ -1,8 +1,8 @@
 import bookings from '../../fake_backend/seed/bookings.json';
 import profiles from '../../fake_backend/seed/professional_profiles.json';
-import { LocationType } from '../constants/services';
-import { bookingStatusColor } from '../shared/status_colors';
-import { Num } from '../utils/number_utils';
+import { LocationType } from '@/constants/services';
+import { bookingStatusColor } from '@/shared/status_colors';
+import { Num } from '@/utils/number_utils';
 import { AddOn } from './add_on';
 import { attachProfessionalToService } from './attach_professional_to_service';
 import { BookingData, BookingStatusType, BookingStatusTypeExt, DepositTransaction, FinalPaymentTransaction, PaymentStatus, PaymentStatusExt } from './booking_data';

@@ -1,12 +1,12 @@
 import { format } from 'date-fns/format';
-import { tryParseDateTime } from '../utils/json_formatter';
-import type { Num } from '../utils/number_utils';
+import { tryParseDateTime } from '@/utils/json_formatter';
+import type { Num } from '@/utils/number_utils';
 import { addOnsField } from './add_on';
 import { CouponType, LoyaltyType } from './invoice';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';
 import { ServiceData } from './services_data';
-import { addAmounts } from '../utils/money';
+import { addAmounts } from '@/utils/money';
 import { registerClass } from './class_registry';
 
 export enum BookingStatusType {

@@ -1,6 +1,6 @@
-import { LocationType } from '../constants/services';
-import { formatLocalDateTime } from '../utils/json_formatter';
-import { Num } from '../utils/number_utils';
+import { LocationType } from '@/constants/services';
+import { formatLocalDateTime } from '@/utils/json_formatter';
+import { Num } from '@/utils/number_utils';
 import { AddOn } from './add_on';
 import { wireOf } from './enumeration';
 import { decodeJson, F, recordCodec, type JsonObject } from './json_codec';

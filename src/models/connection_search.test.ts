@@ -1,6 +1,6 @@
 import professionals from '../../fake_backend/seed/professionals.json';
 import places from '../../fake_backend/seed/places.json';
-import { LocationType } from '../constants/services';
+import { LocationType } from '@/constants/services';
 import { CompletionsParams } from './completions_params';
 import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from './connection_search';
 import { CustomMarker } from './marker_model';

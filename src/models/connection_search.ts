@@ -1,4 +1,4 @@
-import type { LocationType } from '../constants/services';
+import type { LocationType } from '@/constants/services';
 import { SharedList, type Selectable } from './shared_list';
 import { registerClass } from './class_registry';
 

@@ -1,8 +1,8 @@
-import type { LocationType } from '../constants/services';
+import type { LocationType } from '@/constants/services';
 import { addOnsField, type AddOn } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
-import type { Num } from '../utils/number_utils';
-import { addAmounts } from '../utils/money';
+import type { Num } from '@/utils/number_utils';
+import { addAmounts } from '@/utils/money';
 
 export enum CouponType {
   percentage = 'percentage',

@@ -1,4 +1,4 @@
-import { numberText } from '../utils/number_utils';
+import { numberText } from '@/utils/number_utils';
 import { F, JsonDecodeError, JsonRecord, recordCodec } from './json_codec';
 import { User } from './user';
 

@@ -20,8 +20,8 @@
  * reports it to the `DecodeContext` and the decode goes on, so that one pass
  * finds every fault; paths are put together only for the keys that failed.
  */
-import { formatDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime, type DateTimeValue } from '../utils/json_formatter';
-import { Num } from '../utils/number_utils';
+import { formatDateTime, jsonifyTimeOfDay, parseTimeOfDay, tryParseDateTime, type DateTimeValue } from '@/utils/json_formatter';
+import { Num } from '@/utils/number_utils';
 import { wireLookup, wireOf, wireStrings, type StringEnum } from './enumeration';
 import type { TimeOfDay } from './time_of_day';
 

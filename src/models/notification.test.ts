@@ -1,7 +1,7 @@
 import notifications from '../../fake_backend/seed/notifications.json';
 import openRequests from '../../fake_backend/seed/open_requests.json';
-import { LocationType } from '../constants/services';
-import { notificationStatusColor } from '../shared/status_colors';
+import { LocationType } from '@/constants/services';
+import { notificationStatusColor } from '@/shared/status_colors';
 import { NotificationItem } from './notification';
 import { NotificationContent, NotificationStatusType } from './notification_content';
 import { OpenRequestData } from './open_request_data';

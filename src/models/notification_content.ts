@@ -1,4 +1,4 @@
-import { LocationType } from '../constants/services';
+import { LocationType } from '@/constants/services';
 import { addOnsField } from './add_on';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { Professional } from './professional';

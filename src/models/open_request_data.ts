@@ -1,4 +1,4 @@
-import { LocationType } from '../constants/services';
+import { LocationType } from '@/constants/services';
 import { F, JsonRecord, recordCodec } from './json_codec';
 import { registerClass } from './class_registry';
 

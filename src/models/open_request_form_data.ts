@@ -1,4 +1,4 @@
-import { LocationType } from '../constants/services';
+import { LocationType } from '@/constants/services';
 import { decodeJson, F, recordCodec, type JsonObject, type Props } from './json_codec';
 
 const codec = recordCodec({

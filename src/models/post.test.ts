@@ -2,7 +2,7 @@ import posts from '../../fake_backend/seed/community_posts.json';
 import professionals from '../../fake_backend/seed/professionals.json';
 import reviews from '../../fake_backend/seed/reviews.json';
 import walls from '../../fake_backend/seed/wall_posts.json';
-import { numberText } from '../utils/number_utils';
+import { numberText } from '@/utils/number_utils';
 import { AddComment } from './add_comment';
 import { CommunityFeed } from './community_feed';
 import { Post } from './post';

@@ -1,7 +1,7 @@
 import type { Duration } from 'date-fns';
-import { LocationType } from '../constants/services';
-import { currencyCode, currencySymbol } from '../utils/currency';
-import { toNumber, type Num } from '../utils/number_utils';
+import { LocationType } from '@/constants/services';
+import { currencyCode, currencySymbol } from '@/utils/currency';
+import { toNumber, type Num } from '@/utils/number_utils';
 import { addOnsField } from './add_on';
 import type { BookingPolicy } from './booking_policy';
 import { F, JsonRecord, recordCodec, settable } from './json_codec';

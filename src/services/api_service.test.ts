@@ -1,11 +1,11 @@
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
-import { ApiExceptions } from '../core/network/api_exceptions';
-import { RequestQueue } from '../core/network/request_queue';
-import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } from '../core/network/api_interceptors';
-import { isTransportError, type TransportError } from '../core/network/transport_error';
-import { eventBus, LogoutEvent } from '../event_bus/event_bus';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { until } from '../testing/until';
+import { ApiExceptions } from '@/core/network/api_exceptions';
+import { RequestQueue } from '@/core/network/request_queue';
+import { GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE, parseApiErrorMessage } from '@/core/network/api_interceptors';
+import { isTransportError, type TransportError } from '@/core/network/transport_error';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { until } from '@/testing/until';
 import { AI_TIMEOUT_MS, ApiService, type ApiServiceOptions, BACKEND_TIMEOUT_MS } from './api_service';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';

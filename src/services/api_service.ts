@@ -1,18 +1,18 @@
 import type { AxiosInstance, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 
-import { ENV } from '../config/env_config';
-import { backendBaseUrl, settings } from '../config/settings';
-import { appVersion } from '../core/app_version';
-import { RequestQueue } from '../core/network/request_queue';
-import { secureUrl } from '../core/network/secure_url';
-import { describeRequest, type SessionTagged, toTransportError, TransportError } from '../core/network/transport_error';
-import { GENERIC_ERROR_MESSAGE } from '../core/network/api_interceptors';
-import { LazyHttpClient } from '../core/network/lazy_http_client';
-import { eventBus, LogoutEvent } from '../event_bus/event_bus';
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { platform } from '../platform/platform_services';
-import { debugPrint } from '../utils/debug_print';
-import { isHTMLElementRegExp } from '../utils/html_pattern';
+import { ENV } from '@/config/env_config';
+import { backendBaseUrl, settings } from '@/config/settings';
+import { appVersion } from '@/core/app_version';
+import { RequestQueue } from '@/core/network/request_queue';
+import { secureUrl } from '@/core/network/secure_url';
+import { describeRequest, type SessionTagged, toTransportError, TransportError } from '@/core/network/transport_error';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { LazyHttpClient } from '@/core/network/lazy_http_client';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { platform } from '@/platform/platform_services';
+import { debugPrint } from '@/utils/debug_print';
+import { isHTMLElementRegExp } from '@/utils/html_pattern';
 import { LocalStoreHelper } from './local_store_helper';
 import { sessionManager } from './session_manager';
 

@@ -1,12 +1,12 @@
 import walls from '../../fake_backend/seed/wall_posts.json';
-import type { Navigation } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
-import { WallPost } from '../models/wall_post';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { WallPostNotifier } from '../state/repositories/wall_post_repo';
-import { loadingDialogStore } from '../utils/custom_loading_dialog';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { WallPost } from '@/models/wall_post';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { WallPostNotifier } from '@/state/repositories/wall_post_repo';
+import { loadingDialogStore } from '@/utils/custom_loading_dialog';
 import { DynamicLinksService, isWebShareAddress, SHARE_PREVIEW_DESCRIPTION } from './dynamic_links_service';
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 let services: TestServices;
 let opened: { name: string; args: unknown }[];

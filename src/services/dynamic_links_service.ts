@@ -1,10 +1,10 @@
-import { settings } from '../config/settings';
-import type { Navigation } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
-import { AnalyticsManager } from '../managers/analytics_manager';
-import { platform } from '../platform/platform_services';
-import { LoadingDialogKey, withLoadingDialog } from '../utils/custom_loading_dialog';
-import { debugPrint } from '../utils/debug_print';
+import { settings } from '@/config/settings';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import { platform } from '@/platform/platform_services';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { debugPrint } from '@/utils/debug_print';
 
 export const SHARE_PREVIEW_TITLE = 'Check me out';
 export const SHARE_PREVIEW_DESCRIPTION =
@@ -137,7 +137,7 @@ export const DynamicLinksService = {
         // The wall's repository loads behind the dialog, with the first link to a post.
         const post = await withLoadingDialog(
           loadingKey,
-          async () => (await import('../state/providers/wall_post_providers')).wallPostNotifierProvider.read().getWallPostById(wallPostId),
+          async () => (await import('@/state/providers/wall_post_providers')).wallPostNotifierProvider.read().getWallPostById(wallPostId),
           'Please wait...',
         );
         if (post) void PageRouter.gotoNamed('/wall-post-details', navigation, { args: post });

@@ -1,9 +1,9 @@
 import profiles from '../../fake_backend/seed/professional_profiles.json';
-import { LocationType } from '../constants/services';
-import { BookingFormData } from '../models/booking_form_data';
-import { ServiceData } from '../models/services_data';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { Num } from '../utils/number_utils';
+import { LocationType } from '@/constants/services';
+import { BookingFormData } from '@/models/booking_form_data';
+import { ServiceData } from '@/models/services_data';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { Num } from '@/utils/number_utils';
 import { LocalStoreHelper, FCM_TOKEN_LIFETIME_MS } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { SessionManager, sessionManager } from './session_manager';

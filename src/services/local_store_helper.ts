@@ -1,8 +1,8 @@
-import { BookingFormData } from '../models/booking_form_data';
-import { CustomerModel } from '../models/customer_model';
-import { OpenRequestFormData } from '../models/open_request_form_data';
-import { platform } from '../platform/platform_services';
-import { debugPrint } from '../utils/debug_print';
+import { BookingFormData } from '@/models/booking_form_data';
+import { CustomerModel } from '@/models/customer_model';
+import { OpenRequestFormData } from '@/models/open_request_form_data';
+import { platform } from '@/platform/platform_services';
+import { debugPrint } from '@/utils/debug_print';
 import { PrefKeys, preferencesStore } from './preferences_store';
 
 /** How long a registered push token stays fresh: 7 days. */

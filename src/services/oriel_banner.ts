@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../config/settings';
-import { platform } from '../platform/platform_services';
+import { settings } from '@/config/settings';
+import { platform } from '@/platform/platform_services';
 
 /** The banner's ad unit: Android's on Android, the iOS one everywhere else; empty when ads are off. */
 export function bannerAdUnitId(): string {

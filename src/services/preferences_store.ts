@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform_services';
+import { platform } from '@/platform/platform_services';
 
 /** Keys the app keeps across runs. */
 export const PrefKeys = {

@@ -1,5 +1,5 @@
-import { platform } from '../platform/platform_services';
-import { debugPrint } from '../utils/debug_print';
+import { platform } from '@/platform/platform_services';
+import { debugPrint } from '@/utils/debug_print';
 
 export const MIN_ANDROID_VERSION_KEY = 'min_yondel_android_app_version';
 export const MIN_IOS_VERSION_KEY = 'min_yondel_ios_app_version';

@@ -1,5 +1,5 @@
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { debugPrint } from '../utils/debug_print';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { debugPrint } from '@/utils/debug_print';
 import { PrefKeys, preferencesStore } from './preferences_store';
 
 export enum AuthStatus {

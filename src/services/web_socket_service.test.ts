@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 
 import { startFakeBackend, type FakeBackend } from '../../fake_backend/server';
-import { settings } from '../config/settings';
-import { firstMessageConnector, headerConnector } from '../platform/web_socket/socket_connection';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { until } from '../testing/until';
+import { settings } from '@/config/settings';
+import { firstMessageConnector, headerConnector } from '@/platform/web_socket/socket_connection';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { until } from '@/testing/until';
 import { LocalStoreHelper } from './local_store_helper';
 import { preferencesStore } from './preferences_store';
 import { BOOKINGS_CHANNEL_PATH, GOOD_CONNECTION_MS, retryDelay, WebSocketService } from './web_socket_service';

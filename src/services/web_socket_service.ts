@@ -1,9 +1,9 @@
-import { EnvConfig } from '../config/env_config';
-import { settings } from '../config/settings';
-import { secureUrl } from '../core/network/secure_url';
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { platform } from '../platform/platform_services';
-import type { OpenSocket, SocketCredentials, SocketHandlers } from '../platform/web_socket/web_socket_service';
+import { EnvConfig } from '@/config/env_config';
+import { settings } from '@/config/settings';
+import { secureUrl } from '@/core/network/secure_url';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { platform } from '@/platform/platform_services';
+import type { OpenSocket, SocketCredentials, SocketHandlers } from '@/platform/web_socket/web_socket_service';
 import { LocalStoreHelper } from './local_store_helper';
 
 export const BOOKINGS_CHANNEL_PATH = '/customers/me/bookings/';

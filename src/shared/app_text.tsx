@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
-import { useMoreContrast } from '../platform/display_settings/display_settings';
+import { useMoreContrast } from '@/platform/display_settings/display_settings';
 import { strongerInkOf } from './custom_colors';
 import { type FontWeight, graphik } from './fonts';
 

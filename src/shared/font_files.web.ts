@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { whenIdleAfterPaint } from '../utils/after_paint';
+import { whenIdleAfterPaint } from '@/utils/after_paint';
 import { FONT_NAMES } from './fonts';
 
 // WOFF2 copies of the TrueType faces (scripts/make_web_fonts.mjs). On the web

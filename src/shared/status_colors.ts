@@ -1,5 +1,5 @@
-import { BookingStatusType } from '../models/booking_data';
-import { NotificationStatusType } from '../models/notification_content';
+import { BookingStatusType } from '@/models/booking_data';
+import { NotificationStatusType } from '@/models/notification_content';
 import { CustomColors } from './custom_colors';
 
 const BOOKING_STATUS_COLORS: Record<BookingStatusType, string> = {

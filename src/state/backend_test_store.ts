@@ -1,11 +1,11 @@
 import { createStore } from 'jotai';
 
 import { withFakeBackend } from '../../fake_backend/testing';
-import { settings } from '../config/settings';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { LocalStoreHelper } from '../services/local_store_helper';
-import { preferencesStore } from '../services/preferences_store';
-import { toastStore } from '../services/toast';
+import { settings } from '@/config/settings';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { preferencesStore } from '@/services/preferences_store';
+import { toastStore } from '@/services/toast';
 import type { AppStore } from './app_store';
 
 export interface BackendTestContext {

@@ -1,7 +1,7 @@
 import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { stackOf } from '../utils/stack_of';
+import { stackOf } from '@/utils/stack_of';
 import { appStore, type AppStore } from './app_store';
 
 /** A future's outcome as a view shows it. */

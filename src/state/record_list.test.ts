@@ -1,5 +1,5 @@
-import { F, JsonRecord, recordCodec } from '../models/json_codec';
-import { installTestServices, type TestServices } from '../platform/test_services';
+import { F, JsonRecord, recordCodec } from '@/models/json_codec';
+import { installTestServices, type TestServices } from '@/platform/test_services';
 import { decodePage, decodePageInTurns, decodeRecords } from './record_list';
 
 class Pet extends JsonRecord('Pet', recordCodec({ id: F.int(), name: F.text() })) {}

@@ -1,8 +1,8 @@
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import { isJsonObject, JsonDecodeError } from '../models/json_codec';
-import { whenIdleAfterPaint } from '../utils/after_paint';
-import { debugPrint } from '../utils/debug_print';
-import { stackOf } from '../utils/stack_of';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { isJsonObject, JsonDecodeError } from '@/models/json_codec';
+import { whenIdleAfterPaint } from '@/utils/after_paint';
+import { debugPrint } from '@/utils/debug_print';
+import { stackOf } from '@/utils/stack_of';
 
 /** One record of a list answer that did not decode. */
 export interface LeftOutRecord {

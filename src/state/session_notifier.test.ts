@@ -1,4 +1,4 @@
-import { eventBus, LogoutEvent } from '../event_bus/event_bus';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
 import { createStore } from 'jotai';
 
 import { endSession, SessionNotifier } from './session_notifier';

@@ -1,4 +1,4 @@
-import { eventBus, LogoutEvent } from '../event_bus/event_bus';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
 import type { AppStore } from './app_store';
 import { StateNotifier } from './state_notifier';
 

@@ -4,17 +4,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, navigationRef } from '../core/routes/app_navigator';
-import { loadAllScreens } from '../core/routes/lazy_screen';
-import type { Navigation, RouteParams } from '../core/routes/navigation_types';
-import { PageRouter } from '../core/routes/page_router';
-import { RouteConfiguration } from '../core/routes/route_configuration';
-import { installRouteTable } from '../core/routes/route_registry';
-import { installTestServices, type TestServices } from '../platform/test_services';
-import { preferencesStore } from '../services/preferences_store';
-import { sessionManager } from '../services/session_manager';
-import { DesignScale } from '../shared/design_scale';
-import { appStore } from '../state/app_store';
+import { AppNavigator, navigationRef } from '@/core/routes/app_navigator';
+import { loadAllScreens } from '@/core/routes/lazy_screen';
+import type { Navigation, RouteParams } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { RouteConfiguration } from '@/core/routes/route_configuration';
+import { installRouteTable } from '@/core/routes/route_registry';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { preferencesStore } from '@/services/preferences_store';
+import { sessionManager } from '@/services/session_manager';
+import { DesignScale } from '@/shared/design_scale';
+import { appStore } from '@/state/app_store';
 
 // The screens' code is loaded once per test file, before its tests and their timeouts start
 // (compiling it cold can take seconds), as if every screen arrived at once.

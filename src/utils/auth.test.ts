@@ -1,6 +1,6 @@
-import { NO_CONNECTION_MESSAGE } from '../core/network/api_interceptors';
-import { TransportError } from '../core/network/transport_error';
-import { toastStore } from '../services/toast';
+import { NO_CONNECTION_MESSAGE } from '@/core/network/api_interceptors';
+import { TransportError } from '@/core/network/transport_error';
+import { toastStore } from '@/services/toast';
 import { AuthUtil } from './auth';
 
 function failure(data?: unknown, status = 400): TransportError {

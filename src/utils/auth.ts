@@ -1,7 +1,7 @@
-import { generalReason, readBackendFailure, type BackendFailure } from '../core/network/backend_error';
-import { AuthFormError } from '../models/auth_form_error';
-import { BookingFormError } from '../models/booking_form_error';
-import { Toast } from '../services/toast';
+import { generalReason, readBackendFailure, type BackendFailure } from '@/core/network/backend_error';
+import { AuthFormError } from '@/models/auth_form_error';
+import { BookingFormError } from '@/models/booking_form_error';
+import { Toast } from '@/services/toast';
 
 const CREDENTIALS_MESSAGE = 'Unable to log in with provided credentials.';
 const CREDENTIALS_REPLACEMENT = 'The email or password you entered is incorrect';

@@ -1,4 +1,4 @@
-import type { CardPaymentMethodParams } from '../platform/card_payments/card_payments_service';
+import type { CardPaymentMethodParams } from '@/platform/card_payments/card_payments_service';
 
 /**
  * Validation of the card-entry form: the card number, the expiry date ("MM/YY")

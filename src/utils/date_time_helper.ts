@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../models/time_of_day';
+import type { TimeOfDay } from '@/models/time_of_day';
 import { DatePattern } from './date_pattern';
 import { parseDateTime } from './json_formatter';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import SemVer from 'semver/classes/semver';
 
-import { settings } from '../config/settings';
-import { platform } from '../platform/platform_services';
-import type { RemoteConfigService } from '../services/remote_config_service';
+import { settings } from '@/config/settings';
+import { platform } from '@/platform/platform_services';
+import type { RemoteConfigService } from '@/services/remote_config_service';
 
 export type PlatformType = 'ios' | 'android' | 'web';
 

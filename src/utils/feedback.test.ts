@@ -1,4 +1,4 @@
-import { ACCOUNT_DELETION_NOTICE, Toast, toastStore } from '../services/toast';
+import { ACCOUNT_DELETION_NOTICE, Toast, toastStore } from '@/services/toast';
 import { CustomLoadingDialog, HIDE_RETRY_MS, LoadingDialogKey, loadingDialogStore } from './custom_loading_dialog';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { CrashlyticsManager } from '../managers/crashlytics_manager';
-import type { PictureSource } from '../platform/image_picker/image_picker_service';
-import type { PictureFile } from '../platform/pictures/pictures_service';
-import { platform } from '../platform/platform_services';
-import { CustomColors } from '../shared/custom_colors';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { PictureSource } from '@/platform/image_picker/image_picker_service';
+import type { PictureFile } from '@/platform/pictures/pictures_service';
+import { platform } from '@/platform/platform_services';
+import { CustomColors } from '@/shared/custom_colors';
 import type { MultipartFile } from './multipart';
 
 /** Pictures larger than this many megabytes are re-encoded before upload. */

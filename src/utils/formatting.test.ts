@@ -1,5 +1,5 @@
-import { TimeOfDay } from '../models/time_of_day';
-import { installTestServices, type TestServices } from '../platform/test_services';
+import { TimeOfDay } from '@/models/time_of_day';
+import { installTestServices, type TestServices } from '@/platform/test_services';
 import { DateFormatError } from './json_formatter';
 import { Num } from './number_utils';
 import { DateTimeHelper, TimeOfDayExt } from './date_time_helper';

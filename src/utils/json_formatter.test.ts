@@ -1,4 +1,4 @@
-import { TimeOfDay } from '../models/time_of_day';
+import { TimeOfDay } from '@/models/time_of_day';
 import { DateFormatError, formatDateTime, formatLocalDateTime, jsonifyTimeOfDay, parseDateTime, parseTimeOfDay, tryParseDateTime } from './json_formatter';
 
 describe('date-time texts', () => {

@@ -1,4 +1,4 @@
-import { pad2, TimeOfDay } from '../models/time_of_day';
+import { pad2, TimeOfDay } from '@/models/time_of_day';
 import { parseDecimalField } from './number_utils';
 
 /** A date or time text that does not have the form it must have. */

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { Toast } from '../services/toast';
+import { Toast } from '@/services/toast';
 
 export const LINK_COPIED = 'Link copied';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform/platform_services';
+import { platform } from '@/platform/platform_services';
 import { currencySymbol } from './currency';
 import { DatePattern } from './date_pattern';
 import { parseDateTime } from './json_formatter';

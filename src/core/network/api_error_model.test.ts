@@ -1,10 +1,10 @@
 import { startFakeBackend, type FakeBackend } from '../../../fake_backend/server';
 import type { Fault } from '../../../fake_backend/faults';
-import { installTestServices } from '../../platform/test_services';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { preferencesStore } from '../../services/preferences_store';
-import { ApiService } from '../../services/api_service';
-import { Toast, toastStore } from '../../services/toast';
+import { installTestServices } from '@/platform/test_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { preferencesStore } from '@/services/preferences_store';
+import { ApiService } from '@/services/api_service';
+import { Toast, toastStore } from '@/services/toast';
 import { ApiExceptions } from './api_exceptions';
 import { MAX_SHOWN_BODY_LENGTH, shownBodyText } from './backend_error';
 import {

@@ -1,4 +1,4 @@
-import { Toast } from '../../services/toast';
+import { Toast } from '@/services/toast';
 import { ApiExceptions } from './api_exceptions';
 import { ApiResult } from './api_result';
 import { asTransportError, backendErrorMessage, reasonOfBody } from './backend_error';

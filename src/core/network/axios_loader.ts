@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { onDemand } from '../../utils/on_demand';
+import { onDemand } from '@/utils/on_demand';
 
 export type AxiosModule = typeof import('axios');
 

@@ -1,9 +1,9 @@
 import { startFakeBackend, type FakeBackend } from '../../../fake_backend/server';
-import { CARD_SERVICE_FALLBACK_MESSAGE, CardPaymentApi, CardPaymentApiError } from '../../platform/card_payments/card_payment_api';
-import { installTestServices } from '../../platform/test_services';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { preferencesStore } from '../../services/preferences_store';
-import { ApiService } from '../../services/api_service';
+import { CARD_SERVICE_FALLBACK_MESSAGE, CardPaymentApi, CardPaymentApiError } from '@/platform/card_payments/card_payment_api';
+import { installTestServices } from '@/platform/test_services';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { preferencesStore } from '@/services/preferences_store';
+import { ApiService } from '@/services/api_service';
 import { dioInterceptor, errorInterceptor } from './api_interceptors';
 import { isAxiosErrorInstance } from './axios_loader';
 import { isTransportError, type TransportError } from './transport_error';

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** Headers whose values never leave the client in a report or a log line. */
 const SENSITIVE_HEADERS = new Set(['authorization', 'x-ydl-client-secret', 'cookie', 'set-cookie', 'proxy-authorization']);

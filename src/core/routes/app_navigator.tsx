@@ -10,9 +10,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { DynamicLinksService, isWebShareAddress } from '../../services/dynamic_links_service';
-import { CustomColors } from '../../shared/custom_colors';
-import { afterNextPaint } from '../../utils/after_paint';
+import { DynamicLinksService, isWebShareAddress } from '@/services/dynamic_links_service';
+import { CustomColors } from '@/shared/custom_colors';
+import { afterNextPaint } from '@/utils/after_paint';
 import type { Navigation, RouteParams, StackParams } from './navigation_types';
 import { type AnyState, addressOfState } from './route_address';
 import { pruneRoutes } from './route_registry';

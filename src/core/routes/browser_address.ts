@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { isWebShareAddress } from '../../services/dynamic_links_service';
-import { sessionManager } from '../../services/session_manager';
+import { isWebShareAddress } from '@/services/dynamic_links_service';
+import { sessionManager } from '@/services/session_manager';
 import { HOME_TABS } from './home_tabs';
 import type { RouteParams } from './navigation_types';
 import { type AnyState, rememberReopenedEntry, routeAddress, tabRouteOf } from './route_address';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
-import { lazyPicture } from '../../ui/common/lazy_picture';
+import { CustomColors } from '@/shared/custom_colors';
+import { lazyPicture } from '@/ui/common/lazy_picture';
 
 // The cross is drawn with the vector library, which arrives on demand.
-const PlaceholderCross = lazyPicture(() => import('../../ui/common/placeholder_cross'));
+const PlaceholderCross = lazyPicture(() => import('@/ui/common/placeholder_cross'));
 
 /** A plain page with an empty body. */
 export function EmptyPage() {

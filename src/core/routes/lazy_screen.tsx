@@ -1,8 +1,8 @@
 import { Component, type ComponentProps, type ComponentType, createElement, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { RetryPage } from '../../ui/common/retry_page';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { RetryPage } from '@/ui/common/retry_page';
 
 /** A screen whose code arrives when it is first shown; `load` fetches it ahead of time. */
 export interface LazyScreen<P> {
@@ -33,7 +33,7 @@ const declared: LazyScreen<any>[] = [];
  * one bundle. Shown inside a `ScreenBoundary`, which covers the wait and a
  * failed fetch.
  *
- *     const BookingDetails = lazyScreen(() => import('../../ui/bookings/booking_details'), 'BookingDetails');
+ *     const BookingDetails = lazyScreen(() => import('@/ui/bookings/booking_details'), 'BookingDetails');
  */
 export function lazyScreen<M extends { [key in K]: ComponentType<any> }, K extends keyof M & string>(
   importModule: () => Promise<M>,

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createElement, type ReactElement, useEffect, useMemo } from 'react';
 import { BackHandler, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { defaultContainerBuilder } from '../../ui/common/default_container_builder';
+import { CustomColors } from '@/shared/custom_colors';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { defaultContainerBuilder } from '@/ui/common/default_container_builder';
 import { ScreenBoundary } from './lazy_screen';
 import type { StackParams } from './navigation_types';
 import { PageRouter } from './page_router';

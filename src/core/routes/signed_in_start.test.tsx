@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { installTestServices } from '../../platform/test_services';
-import { Home } from '../../root';
-import { preferencesStore } from '../../services/preferences_store';
-import { sessionManager } from '../../services/session_manager';
+import { installTestServices } from '@/platform/test_services';
+import { Home } from '@/root';
+import { preferencesStore } from '@/services/preferences_store';
+import { sessionManager } from '@/services/session_manager';
 import { HOME_TABS } from './home_tabs';
 import { RouteConfiguration } from './route_configuration';
 import { loadSignedInShell } from './signed_in_start';

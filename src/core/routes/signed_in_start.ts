@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getAuthStatus, Home } from '../../root';
-import { AuthStatus } from '../../services/session_manager';
+import { getAuthStatus, Home } from '@/root';
+import { AuthStatus } from '@/services/session_manager';
 import { HOME_TABS } from './home_tabs';
 import { RouteConfiguration } from './route_configuration';
 

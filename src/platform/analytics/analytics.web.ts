@@ -1,4 +1,4 @@
-import { debugPrint } from '../../utils/debug_print';
+import { debugPrint } from '@/utils/debug_print';
 import type { AnalyticsService } from './analytics_service';
 
 /**

@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { debugPrint } from '../../utils/debug_print';
+import { settings } from '@/config/settings';
+import { debugPrint } from '@/utils/debug_print';
 import type { BannerAdsService } from './banner_ads_service';
 
 type AppLovin = typeof import('react-native-applovin-max');

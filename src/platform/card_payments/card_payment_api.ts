@@ -1,7 +1,7 @@
-import { isAxiosError } from '../../core/network/axios_loader';
-import { LazyHttpClient } from '../../core/network/lazy_http_client';
-import { secureUrl } from '../../core/network/secure_url';
-import { isTransportError } from '../../core/network/transport_error';
+import { isAxiosError } from '@/core/network/axios_loader';
+import { LazyHttpClient } from '@/core/network/lazy_http_client';
+import { secureUrl } from '@/core/network/secure_url';
+import { isTransportError } from '@/core/network/transport_error';
 import type { CardPaymentMethodParams } from './card_payments_service';
 
 /** The card-payment service's answer objects: only the members the app reads are typed. */

@@ -1,5 +1,5 @@
-import { cardPaymentScriptAddress, settings } from '../../config/settings';
-import { onDemand, type OnDemand } from '../../utils/on_demand';
+import { cardPaymentScriptAddress, settings } from '@/config/settings';
+import { onDemand, type OnDemand } from '@/utils/on_demand';
 import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApiError } from './card_payment_api';
 import type { CardActionResult, CardPaymentSettings, CardPaymentsService } from './card_payments_service';
 

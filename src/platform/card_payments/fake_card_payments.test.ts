@@ -1,6 +1,6 @@
 import { chargeIntent, createPaymentIntent, registerPaymentMethod } from '../../../fake_backend/card_service';
 import { withFakeBackend } from '../../../fake_backend/testing';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { FakeCardPayments } from './fake_card_payments';
 
 const backend = withFakeBackend();

@@ -1,4 +1,4 @@
-import { cardPaymentApiBaseUrl, settings } from '../../config/settings';
+import { cardPaymentApiBaseUrl, settings } from '@/config/settings';
 import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApi, CardPaymentApiError, type CardPaymentIntent } from './card_payment_api';
 import type { ApplePayOptions, CardActionResult, CardPaymentSettings, CardPaymentsService, GooglePayOptions, WalletSheets } from './card_payments_service';
 

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 
-import { CustomColors, HighContrastPalette, legibleOnFill, type Palette, strongerInkOf } from '../../shared/custom_colors';
+import { CustomColors, HighContrastPalette, legibleOnFill, type Palette, strongerInkOf } from '@/shared/custom_colors';
 import { currentDisplaySettings, watchDisplaySettings } from './display_settings_source';
 import type { DisplaySettings } from './display_settings_types';
 

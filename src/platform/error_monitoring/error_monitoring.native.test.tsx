@@ -1,4 +1,4 @@
-import { createGlobalErrors } from '../global_errors/global_errors.native';
+import { createGlobalErrors } from '@/platform/global_errors/global_errors.native';
 import { createErrorMonitoring } from './error_monitoring.native';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

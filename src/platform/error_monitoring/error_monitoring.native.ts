@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { scrubHeaders } from '../../core/network/sensitive_headers';
+import { scrubHeaders } from '@/core/network/sensitive_headers';
 import type { ErrorMonitoringService } from './error_monitoring_service';
 
 type Scrubbable = { request?: { headers?: Record<string, string> }; breadcrumbs?: { data?: Record<string, unknown> }[] };

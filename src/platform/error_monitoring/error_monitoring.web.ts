@@ -1,4 +1,4 @@
-import { scrubHeaders } from '../../core/network/sensitive_headers';
+import { scrubHeaders } from '@/core/network/sensitive_headers';
 import type { ErrorMonitoringService, ErrorReportUser } from './error_monitoring_service';
 
 /** The browser build reports to the console. */

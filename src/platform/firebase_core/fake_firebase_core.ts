@@ -1,4 +1,4 @@
-import type { FirebaseOptionRecord } from '../../config/settings';
+import type { FirebaseOptionRecord } from '@/config/settings';
 import type { FirebaseCoreService } from './firebase_core_service';
 
 export class FakeFirebaseCore implements FirebaseCoreService {

@@ -1,4 +1,4 @@
-import type { FirebaseOptionRecord } from '../../config/settings';
+import type { FirebaseOptionRecord } from '@/config/settings';
 
 export interface FirebaseCoreService {
   /**

@@ -1,4 +1,4 @@
-import { stackOf } from '../../utils/stack_of';
+import { stackOf } from '@/utils/stack_of';
 import type { GlobalErrorsService } from './global_errors_service';
 
 interface ErrorUtilsShape {

@@ -1,4 +1,4 @@
-import type { PictureFile } from '../pictures/pictures_service';
+import type { PictureFile } from '@/platform/pictures/pictures_service';
 import type { ImagePickerService, PictureSource } from './image_picker_service';
 
 /** Tests: answers what `next` holds and records each request. */

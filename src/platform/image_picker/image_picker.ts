@@ -1,6 +1,6 @@
 import type { ImagePickerOptions } from 'expo-image-picker';
 
-import { onDemand } from '../../utils/on_demand';
+import { onDemand } from '@/utils/on_demand';
 import type { ImagePickerService } from './image_picker_service';
 
 /** The picker library loads once a screen that picks is shown, or with the first pick. */

@@ -1,4 +1,4 @@
-import type { PictureFile } from '../pictures/pictures_service';
+import type { PictureFile } from '@/platform/pictures/pictures_service';
 
 /** Where a picture comes from. */
 export type PictureSource = 'camera' | 'library';

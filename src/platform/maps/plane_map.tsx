@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 import type { CameraPosition, MapController, PlatformMapProps } from './maps_service';
 import { clampZoom, dragCamera, pixelsPerMetre, project, toScreen } from './plane_projection';
 

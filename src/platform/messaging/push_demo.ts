@@ -1,6 +1,6 @@
-import type { FakeBadge } from '../badge/fake_badge';
-import type { FakeLocalNotifications } from '../local_notifications/fake_local_notifications';
-import type { LocalNotification } from '../local_notifications/local_notifications_service';
+import type { FakeBadge } from '@/platform/badge/fake_badge';
+import type { FakeLocalNotifications } from '@/platform/local_notifications/fake_local_notifications';
+import type { LocalNotification } from '@/platform/local_notifications/local_notifications_service';
 import type { FakeMessaging } from './fake_messaging';
 import type { PushMessage } from './messaging_service';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PackageInfoService } from './package_info_service';
 
 export class FakePackageInfo implements PackageInfoService {

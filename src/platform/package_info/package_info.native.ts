@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PackageInfoService } from './package_info_service';
 
 export function createPackageInfo(): PackageInfoService {

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PackageInfoService } from './package_info_service';
 
 export function createPackageInfo(): PackageInfoService {

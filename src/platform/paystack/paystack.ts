@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import type { PaystackService } from './paystack_service';
 
 const ACCESS_CODE = /^[A-Za-z0-9_-]{1,100}$/;

@@ -1,4 +1,4 @@
-import { MultipartFile } from '../../utils/multipart';
+import { MultipartFile } from '@/utils/multipart';
 import type { PictureFile, PicturesService, SquareCropOptions } from './pictures_service';
 
 /** Pictures in memory: `files` maps an address to its size in bytes. */

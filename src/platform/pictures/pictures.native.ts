@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { MultipartFile } from '../../utils/multipart';
+import { MultipartFile } from '@/utils/multipart';
 import { reencodeJpeg } from './jpeg';
 import type { PicturesService } from './pictures_service';
 

@@ -1,4 +1,4 @@
-import { MultipartFile } from '../../utils/multipart';
+import { MultipartFile } from '@/utils/multipart';
 import { centreSquareJpeg, reencodeJpeg } from './jpeg';
 import type { PicturesService } from './pictures_service';
 

@@ -1,4 +1,4 @@
-import type { MultipartFile } from '../../utils/multipart';
+import type { MultipartFile } from '@/utils/multipart';
 
 /** A picture on the device (a file address natively, a blob or data address in the browser). */
 export interface PictureFile {

@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { createHostedShortLink, longDynamicLink } from './hosted_short_links';
 import type { ShortLinkRequest } from './short_links_service';
 

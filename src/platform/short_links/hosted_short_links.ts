@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { debugPrint } from '../../utils/debug_print';
+import { settings } from '@/config/settings';
+import { debugPrint } from '@/utils/debug_print';
 import type { ShortLinkRequest } from './short_links_service';
 
 /** The long form of a share link under the link domain, carrying every parameter. */

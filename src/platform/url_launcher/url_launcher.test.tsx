@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { DeviceUtil } from '../../utils/device_util';
-import { setPlatformServices } from '../platform_services';
-import { createTestServices } from '../test_services';
+import { DeviceUtil } from '@/utils/device_util';
+import { setPlatformServices } from '@/platform/platform_services';
+import { createTestServices } from '@/platform/test_services';
 import { createUrlLauncher } from './url_launcher';
 
 describe('an address opened outside the app on a phone', () => {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { cardPaymentApiBaseUrl, settings } from '../../config/settings';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { CardPaymentApi } from '../../platform/card_payments/card_payment_api';
-import { ApiService } from '../../services/api_service';
-import { appStore } from '../app_store';
+import { cardPaymentApiBaseUrl, settings } from '@/config/settings';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { CardPaymentApi } from '@/platform/card_payments/card_payment_api';
+import { ApiService } from '@/services/api_service';
+import { appStore } from '@/state/app_store';
 
 /** The app's one `ApiService`, set up on first read (the saved token on its backend client). */
 export const apiServiceProvider = atom(async (): Promise<ApiService> => {

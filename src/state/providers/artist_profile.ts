@@ -1,6 +1,6 @@
-import { futureFamily } from '../future_family';
-import { ArtistDataSourceImpl, ArtistProfileLogic, ArtistRepoImpl } from '../repositories/artist_repo';
-import { notifierProvider } from '../state_notifier';
+import { futureFamily } from '@/state/future_family';
+import { ArtistDataSourceImpl, ArtistProfileLogic, ArtistRepoImpl } from '@/state/repositories/artist_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The profiles loaded this run, by username; never emptied, not even by a sign-out. */
 export const artistDataSource = notifierProvider(() => new ArtistDataSourceImpl());

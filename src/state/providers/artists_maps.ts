@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { ArtistsLocationNotifier } from '../repositories/artists_map_repo';
-import { notifierProvider } from '../state_notifier';
+import { ArtistsLocationNotifier } from '@/state/repositories/artists_map_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The proximate search of the professionals map, for the app's life. */
 export const artistsLocationNotifierProvider = notifierProvider(() => new ArtistsLocationNotifier());

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { AuthNotifier } from '../repositories/auth_repo';
-import { notifierProvider } from '../state_notifier';
+import { AuthNotifier } from '@/state/repositories/auth_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The sign-in flow's notifier, for the life of the app. */
 export const signUpNotifierProvider = notifierProvider(() => new AuthNotifier());

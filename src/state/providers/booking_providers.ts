@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { BookingNotifier } from '../repositories/booking_repo';
-import { notifierProvider } from '../state_notifier';
+import { BookingNotifier } from '@/state/repositories/booking_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The customer's bookings and the booking calls, for the app's life (emptied at every sign-out). */
 export const bookingNotifierProvider = notifierProvider(() => new BookingNotifier());

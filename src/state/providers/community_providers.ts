@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { type CommunityDataSource, CommunityDataSourceImpl, CommunityRepoImpl } from '../repositories/community_repo';
-import { notifierProvider } from '../state_notifier';
+import { type CommunityDataSource, CommunityDataSourceImpl, CommunityRepoImpl } from '@/state/repositories/community_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The community's backend calls. */
 export const communityDataSource = notifierProvider<CommunityDataSource>(() => new CommunityDataSourceImpl());

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { LocationSearchNotifier } from '../repositories/google_maps_repo';
-import { notifierProvider } from '../state_notifier';
+import { LocationSearchNotifier } from '@/state/repositories/google_maps_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The customer's current location and the explore search, for the app's life. */
 export const locationSearchNotifierProvider = notifierProvider(() => new LocationSearchNotifier());

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { GooglePlacesNotifier } from '../repositories/google_places_repo';
-import { notifierProvider } from '../state_notifier';
+import { GooglePlacesNotifier } from '@/state/repositories/google_places_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** Place predictions and the last place's details, for the app's life. */
 export const googlePlacesNotifierProvider = notifierProvider(() => new GooglePlacesNotifier());

@@ -1,5 +1,5 @@
-import { NotificationDataSource, NotificationRepo } from '../repositories/notification_repo';
-import { notifierProvider } from '../state_notifier';
+import { NotificationDataSource, NotificationRepo } from '@/state/repositories/notification_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The notifications' backend calls and the app-icon badge. */
 export const notificationDataSource = notifierProvider(() => new NotificationDataSource());

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 
-import { ArtistOpenRequestDetailsInfo } from '../../models/artist_open_request_details_info';
-import { appStore } from '../app_store';
-import { futureFamily } from '../future_family';
-import { OpenRequestNotifier } from '../repositories/open_request_repo';
-import { notifierProvider } from '../state_notifier';
+import { ArtistOpenRequestDetailsInfo } from '@/models/artist_open_request_details_info';
+import { appStore } from '@/state/app_store';
+import { futureFamily } from '@/state/future_family';
+import { OpenRequestNotifier } from '@/state/repositories/open_request_repo';
+import { notifierProvider } from '@/state/state_notifier';
 import { apiServiceProvider } from './api_providers';
 
 /** The customer's open requests and their submission, for the life of the app. */

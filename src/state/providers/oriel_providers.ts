@@ -1,6 +1,6 @@
-import { futureFamily } from '../future_family';
-import { OrielRepo } from '../repositories/oriel_repo';
-import { notifierProvider } from '../state_notifier';
+import { futureFamily } from '@/state/future_family';
+import { OrielRepo } from '@/state/repositories/oriel_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The assistant's service. */
 export const orielRepoProvider = notifierProvider(() => new OrielRepo());

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { PaymentNotifier } from '../repositories/payment_repo';
-import { notifierProvider } from '../state_notifier';
+import { PaymentNotifier } from '@/state/repositories/payment_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The one payment state of the app (the saved cards, emptied at every sign-out) with every payment call. */
 export const paymentNotifierProvider = notifierProvider(() => new PaymentNotifier());

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { ProfileNotifier } from '../repositories/profile_repo';
-import { notifierProvider } from '../state_notifier';
+import { ProfileNotifier } from '@/state/repositories/profile_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The signed-in customer's profile and its changes, for the life of the app. */
 export const profileNotifierProvider = notifierProvider(() => new ProfileNotifier());

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
 
-import { setAppVersion } from '../../core/app_version';
-import { installTestServices, type TestServices } from '../../platform/test_services';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { DeviceUtil } from '../../utils/device_util';
+import { setAppVersion } from '@/core/app_version';
+import { installTestServices, type TestServices } from '@/platform/test_services';
+import { RemoteConfigService } from '@/services/remote_config_service';
+import { DeviceUtil } from '@/utils/device_util';
 import { appUpdateRequiredProvider, remoteConfigProvider } from './remote_config_providers';
 
 let services: TestServices;

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import SemVer from 'semver/classes/semver';
 
-import { appVersion } from '../../core/app_version';
-import { RemoteConfigService } from '../../services/remote_config_service';
-import { DeviceUtil } from '../../utils/device_util';
+import { appVersion } from '@/core/app_version';
+import { RemoteConfigService } from '@/services/remote_config_service';
+import { DeviceUtil } from '@/utils/device_util';
 
 /** The initialised Remote Config service, computed once per process. */
 export const remoteConfigProvider = atom(async (): Promise<RemoteConfigService> => {

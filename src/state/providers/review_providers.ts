@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { ReviewNotifier } from '../repositories/review_repo';
-import { notifierProvider } from '../state_notifier';
+import { ReviewNotifier } from '@/state/repositories/review_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The reviews of the professional last asked for, and the review post, for the app's life. */
 export const reviewNotifierProvider = notifierProvider(() => new ReviewNotifier());

@@ -1,8 +1,8 @@
-import type { ConnectionSearchModel } from '../../models/connection_search';
-import type { SearchData } from '../../models/search_data';
-import { futureFamily } from '../future_family';
-import { ProfessionalSearchNotifier } from '../repositories/search_repo';
-import { notifierProvider } from '../state_notifier';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import type { SearchData } from '@/models/search_data';
+import { futureFamily } from '@/state/future_family';
+import { ProfessionalSearchNotifier } from '@/state/repositories/search_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The search notifier, for the life of the app. */
 export const searchProfessionalNotifierProvider = notifierProvider(() => new ProfessionalSearchNotifier());

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { futureFamily } from '../future_family';
-import { ServiceCategoryRepo } from '../repositories/service_category_repo';
-import { notifierProvider } from '../state_notifier';
+import { futureFamily } from '@/state/future_family';
+import { ServiceCategoryRepo } from '@/state/repositories/service_category_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The categories of the last professional asked for (the profile's Services tab), for the app's life. */
 export const servicesNotifierProvider = notifierProvider(() => new ServiceCategoryRepo());

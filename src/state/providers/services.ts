@@ -1,6 +1,6 @@
-import { futureFamily } from '../future_family';
-import { ServicesRepo } from '../repositories/service_category_repo';
-import { notifierProvider } from '../state_notifier';
+import { futureFamily } from '@/state/future_family';
+import { ServicesRepo } from '@/state/repositories/service_category_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 export const servicesRepoProvider = notifierProvider(() => new ServicesRepo());
 

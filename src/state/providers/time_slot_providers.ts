@@ -1,5 +1,5 @@
-import { AvailabilityRepo, TimeSlotController } from '../repositories/availability_repo';
-import { notifierProvider } from '../state_notifier';
+import { AvailabilityRepo, TimeSlotController } from '@/state/repositories/availability_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** Asks the backend for a professional's free times. */
 export const timeSlotRepoProvider = notifierProvider(() => new AvailabilityRepo());

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 
-import { futureFamily } from '../future_family';
-import { WallPostNotifier } from '../repositories/wall_post_repo';
-import { notifierProvider } from '../state_notifier';
+import { futureFamily } from '@/state/future_family';
+import { WallPostNotifier } from '@/state/repositories/wall_post_repo';
+import { notifierProvider } from '@/state/state_notifier';
 
 /** The customer's wall feed, shared by every screen, for the app's life. */
 export const wallPostNotifierProvider = notifierProvider(() => new WallPostNotifier());

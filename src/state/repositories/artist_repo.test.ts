@@ -1,8 +1,8 @@
 import professionals from '../../../fake_backend/seed/professionals.json';
-import { ApiExceptions } from '../../core/network/api_exceptions';
-import { ApiFailure, ApiSuccess } from '../../core/network/api_result';
-import { ProfessionalProfile } from '../../models/professional_profile';
-import { withBackendTestStore } from '../backend_test_store';
+import { ApiExceptions } from '@/core/network/api_exceptions';
+import { ApiFailure, ApiSuccess } from '@/core/network/api_result';
+import { ProfessionalProfile } from '@/models/professional_profile';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { ArtistDataSourceImpl, ArtistRepoImpl } from './artist_repo';
 
 const test = withBackendTestStore();

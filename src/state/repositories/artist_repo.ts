@@ -1,12 +1,12 @@
-import { dioInterceptor } from '../../core/network/api_interceptors';
-import type { ApiResult } from '../../core/network/api_result';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isJsonObject } from '../../models/json_codec';
-import { ProfessionalProfile } from '../../models/professional_profile';
-import { pathSegment } from '../../utils/path_segment';
-import { appStore, type AppStore } from '../app_store';
-import { apiClientProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { dioInterceptor } from '@/core/network/api_interceptors';
+import type { ApiResult } from '@/core/network/api_result';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isJsonObject } from '@/models/json_codec';
+import { ProfessionalProfile } from '@/models/professional_profile';
+import { pathSegment } from '@/utils/path_segment';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface ArtistDataSource {
   fetchProfessionalByUsername(username: string): Promise<ProfessionalProfile>;

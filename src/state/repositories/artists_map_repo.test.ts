@@ -1,5 +1,5 @@
-import { UserLocation } from '../../models/user_location';
-import { withBackendTestStore } from '../backend_test_store';
+import { UserLocation } from '@/models/user_location';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { ArtistsLocationNotifier } from './artists_map_repo';
 
 const test = withBackendTestStore();

@@ -1,12 +1,12 @@
-import { showApiErrorToast } from '../../core/network/api_interceptors';
-import { isTransportError } from '../../core/network/transport_error';
-import { isJsonObject } from '../../models/json_codec';
-import { CustomMarker } from '../../models/marker_model';
-import type { UserLocation } from '../../models/user_location';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { apiClientProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { showApiErrorToast } from '@/core/network/api_interceptors';
+import { isTransportError } from '@/core/network/transport_error';
+import { isJsonObject } from '@/models/json_codec';
+import { CustomMarker } from '@/models/marker_model';
+import type { UserLocation } from '@/models/user_location';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface ArtistsLocationState {
   /** The markers of the last proximate search. */

@@ -1,7 +1,7 @@
-import { UserFormData } from '../../models/user_form_data';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { sessionManager } from '../../services/session_manager';
-import { withBackendTestStore } from '../backend_test_store';
+import { UserFormData } from '@/models/user_form_data';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { sessionManager } from '@/services/session_manager';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { AuthNotifier } from './auth_repo';
 
 const test = withBackendTestStore();

@@ -1,17 +1,17 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { isTransportError } from '../../core/network/transport_error';
-import { AuthFormError } from '../../models/auth_form_error';
-import { SignInResponse } from '../../models/sign_in_response';
-import type { UserFormData } from '../../models/user_form_data';
-import type { ApiService } from '../../services/api_service';
-import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../services/toast';
-import { AuthUtil } from '../../utils/auth';
-import { debugPrint } from '../../utils/debug_print';
-import { pathSegment } from '../../utils/path_segment';
-import { appStore, type AppStore } from '../app_store';
-import { apiServiceProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { isTransportError } from '@/core/network/transport_error';
+import { AuthFormError } from '@/models/auth_form_error';
+import { SignInResponse } from '@/models/sign_in_response';
+import type { UserFormData } from '@/models/user_form_data';
+import type { ApiService } from '@/services/api_service';
+import { sessionManager } from '@/services/session_manager';
+import { Toast } from '@/services/toast';
+import { AuthUtil } from '@/utils/auth';
+import { debugPrint } from '@/utils/debug_print';
+import { pathSegment } from '@/utils/path_segment';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiServiceProvider } from '@/state/providers/api_providers';
+import { StateNotifier } from '@/state/state_notifier';
 
 /** The sign-in flow's state; replaced whole on every publication. */
 export class AuthState {

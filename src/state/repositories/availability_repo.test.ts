@@ -1,5 +1,5 @@
-import { TimeSlot } from '../../models/pro_availability_timeslot';
-import { withBackendTestStore } from '../backend_test_store';
+import { TimeSlot } from '@/models/pro_availability_timeslot';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { AvailabilityQuery, AvailabilityRepo, getActiveTimeLine, parseLocalDay, TimeSlotController, zoneQueryValue } from './availability_repo';
 
 const slots = (...starts: string[]) => starts.map((start) => TimeSlot.fromJson({ start_time: `${start}:00`, end_time: '23:59:00' }));

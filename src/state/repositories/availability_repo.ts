@@ -1,13 +1,13 @@
 import { isSameDay } from 'date-fns/isSameDay';
 
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { ProAvailabilityData } from '../../models/pro_availability_data';
-import type { TimeSlot } from '../../models/pro_availability_timeslot';
-import { getTimeZone } from '../../utils/utils';
-import { appStore, type AppStore } from '../app_store';
-import type { AsyncValue } from '../future_family';
-import { apiClientProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { ProAvailabilityData } from '@/models/pro_availability_data';
+import type { TimeSlot } from '@/models/pro_availability_timeslot';
+import { getTimeZone } from '@/utils/utils';
+import { appStore, type AppStore } from '@/state/app_store';
+import type { AsyncValue } from '@/state/future_family';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { StateNotifier } from '@/state/state_notifier';
 
 /** One availability request: a professional's free times for one service over one calendar month. */
 export class AvailabilityQuery {

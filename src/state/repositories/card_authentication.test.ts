@@ -1,11 +1,11 @@
 import { AUTHENTICATION_FAILED_MESSAGE } from '../../../fake_backend/card_service';
 import { bookingsOf } from '../../../fake_backend/routes/bookings';
-import { LocationType } from '../../constants/services';
-import { PaymentMode } from '../../models/booking_data';
-import { BookingFormData } from '../../models/booking_form_data';
-import { ServiceData } from '../../models/services_data';
-import type { CardPaymentMethodParams } from '../../platform/card_payments/card_payments_service';
-import { withBackendTestStore } from '../backend_test_store';
+import { LocationType } from '@/constants/services';
+import { PaymentMode } from '@/models/booking_data';
+import { BookingFormData } from '@/models/booking_form_data';
+import { ServiceData } from '@/models/services_data';
+import type { CardPaymentMethodParams } from '@/platform/card_payments/card_payments_service';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { PaymentNotifier } from './payment_repo';
 import seedProfiles from '../../../fake_backend/seed/professional_profiles.json';
 

@@ -1,10 +1,10 @@
 import seed from '../../../fake_backend/seed/community_posts.json';
-import { ApiExceptions } from '../../core/network/api_exceptions';
-import { ApiResult } from '../../core/network/api_result';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
-import { AddComment } from '../../models/add_comment';
-import { withBackendTestStore } from '../backend_test_store';
-import { backendErrorMessage } from '../../core/network/backend_error';
+import { ApiExceptions } from '@/core/network/api_exceptions';
+import { ApiResult } from '@/core/network/api_result';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { AddComment } from '@/models/add_comment';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { backendErrorMessage } from '@/core/network/backend_error';
 import { CommunityDataSourceImpl, CommunityRepoImpl, type FeedState } from './community_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));

@@ -1,18 +1,18 @@
-import { dioInterceptor } from '../../core/network/api_interceptors';
-import type { ApiResult } from '../../core/network/api_result';
-import { isTransportError } from '../../core/network/transport_error';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import type { AddComment } from '../../models/add_comment';
-import { CommunityFeed } from '../../models/community_feed';
-import { isJsonObject } from '../../models/json_codec';
-import { Post } from '../../models/post';
-import { PostComment } from '../../models/post_comment';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult } from '../load_result';
-import { apiServiceProvider } from '../providers/api_providers';
-import { decodeRecords } from '../record_list';
-import { SessionNotifier } from '../session_notifier';
+import { dioInterceptor } from '@/core/network/api_interceptors';
+import type { ApiResult } from '@/core/network/api_result';
+import { isTransportError } from '@/core/network/transport_error';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { AddComment } from '@/models/add_comment';
+import { CommunityFeed } from '@/models/community_feed';
+import { isJsonObject } from '@/models/json_codec';
+import { Post } from '@/models/post';
+import { PostComment } from '@/models/post_comment';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult } from '@/state/load_result';
+import { apiServiceProvider } from '@/state/providers/api_providers';
+import { decodeRecords } from '@/state/record_list';
+import { SessionNotifier } from '@/state/session_notifier';
 
 /** The community feed and the comments of the post opened last. */
 export class FeedState {

@@ -1,11 +1,11 @@
 import { bookingsOf } from '../../../fake_backend/routes/bookings';
 import type { Fault } from '../../../fake_backend/faults';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { PaymentMode } from '../../models/booking_data';
-import type { CardPaymentMethodParams } from '../../platform/card_payments/card_payments_service';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { withBackendTestStore } from '../backend_test_store';
-import { apiClientProvider } from '../providers/api_providers';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { PaymentMode } from '@/models/booking_data';
+import type { CardPaymentMethodParams } from '@/platform/card_payments/card_payments_service';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
 import { NOT_PAID_MESSAGE } from './lost_answers';
 import { PaymentNotifier } from './payment_repo';
 

@@ -1,18 +1,18 @@
-import { showApiErrorToast } from '../../core/network/api_interceptors';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isTransportError } from '../../core/network/transport_error';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { isJsonObject as isObject } from '../../models/json_codec';
-import { CustomMarker } from '../../models/marker_model';
-import { Professional } from '../../models/professional';
-import type { ServiceData } from '../../models/services_data';
-import { CURRENT_LOCATION_ADDRESS, UserLocation } from '../../models/user_location';
-import type { LocationPermission } from '../../platform/location/location_service';
-import { platform } from '../../platform/platform_services';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { apiClientProvider } from '../providers/api_providers';
-import { StateNotifier } from '../state_notifier';
+import { showApiErrorToast } from '@/core/network/api_interceptors';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isTransportError } from '@/core/network/transport_error';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { isJsonObject as isObject } from '@/models/json_codec';
+import { CustomMarker } from '@/models/marker_model';
+import { Professional } from '@/models/professional';
+import type { ServiceData } from '@/models/services_data';
+import { CURRENT_LOCATION_ADDRESS, UserLocation } from '@/models/user_location';
+import type { LocationPermission } from '@/platform/location/location_service';
+import { platform } from '@/platform/platform_services';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface LocationSearchState {
   /** Markers of the last explore search. */

@@ -1,7 +1,7 @@
-import { settings } from '../../config/settings';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
-import { apiClientProvider } from '../providers/api_providers';
-import { withBackendTestStore } from '../backend_test_store';
+import { settings } from '@/config/settings';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { GooglePlacesNotifier, placeDetailsLocation } from './google_places_repo';
 
 const test = withBackendTestStore();

@@ -1,12 +1,12 @@
-import { settings } from '../../config/settings';
-import { showApiErrorToast } from '../../core/network/api_interceptors';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isTransportError } from '../../core/network/transport_error';
-import { isJsonObject as isObject, type JsonObject } from '../../models/json_codec';
-import { PlaceInfo } from '../../models/place_info';
-import { appStore, type AppStore } from '../app_store';
-import { apiClientProvider } from '../providers/api_providers';
-import { SessionNotifier } from '../session_notifier';
+import { settings } from '@/config/settings';
+import { showApiErrorToast } from '@/core/network/api_interceptors';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isTransportError } from '@/core/network/transport_error';
+import { isJsonObject as isObject, type JsonObject } from '@/models/json_codec';
+import { PlaceInfo } from '@/models/place_info';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { SessionNotifier } from '@/state/session_notifier';
 
 export interface GooglePlacesState {
   /** An autocomplete request is running. */

@@ -1,10 +1,10 @@
-import { readBackendFailure } from '../../core/network/backend_error';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isTransportError } from '../../core/network/transport_error';
-import { BookingData, BookingStatusType, PaymentStatus } from '../../models/booking_data';
-import type { BookingFormData } from '../../models/booking_form_data';
-import { isCardPaymentApiError } from '../../platform/card_payments/card_payment_api';
-import { randomUuidV4 } from '../../utils/uuid';
+import { readBackendFailure } from '@/core/network/backend_error';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isTransportError } from '@/core/network/transport_error';
+import { BookingData, BookingStatusType, PaymentStatus } from '@/models/booking_data';
+import type { BookingFormData } from '@/models/booking_form_data';
+import { isCardPaymentApiError } from '@/platform/card_payments/card_payment_api';
+import { randomUuidV4 } from '@/utils/uuid';
 
 /**
  * Requests that book or charge may act on the server and still fail on the

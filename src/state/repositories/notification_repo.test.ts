@@ -3,13 +3,13 @@ import { FireStoreService } from '../../../yondel_chat/services/firestore_servic
 import { MemoryChatStore } from '../../../yondel_chat/store/memory_chat_store';
 import customers from '../../../fake_backend/seed/customers.json';
 import seed from '../../../fake_backend/seed/notifications.json';
-import { backendErrorMessage, GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '../../core/network/backend_error';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
-import { CustomerModel } from '../../models/customer_model';
-import { NotificationItem } from '../../models/notification';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { until } from '../../testing/until';
-import { withBackendTestStore } from '../backend_test_store';
+import { backendErrorMessage, GENERIC_ERROR_MESSAGE, NO_CONNECTION_MESSAGE } from '@/core/network/backend_error';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { CustomerModel } from '@/models/customer_model';
+import { NotificationItem } from '@/models/notification';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { until } from '@/testing/until';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { NotificationDataSource, NotificationRepo } from './notification_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));

@@ -1,18 +1,18 @@
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import type { Unsubscribe } from '../../../yondel_chat/store/chat_store';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isTransportError } from '../../core/network/transport_error';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { NotificationItem } from '../../models/notification';
-import { plainCoordinates } from '../../models/user_location';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult } from '../load_result';
-import { apiClientProvider } from '../providers/api_providers';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { decodeRecords } from '../record_list';
-import { SessionNotifier, type SessionTicket } from '../session_notifier';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isTransportError } from '@/core/network/transport_error';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { NotificationItem } from '@/models/notification';
+import { plainCoordinates } from '@/models/user_location';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult } from '@/state/load_result';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { decodeRecords } from '@/state/record_list';
+import { SessionNotifier, type SessionTicket } from '@/state/session_notifier';
 
 /** The customer's in-app notifications as the backend listed them, and their total. */
 export class NotificationState {

@@ -1,11 +1,11 @@
 import { receivedUploads } from '../../../fake_backend/routes/media';
 import { openRequestsOf, serviceResponsesOf } from '../../../fake_backend/routes/service_requests';
-import { LocationType } from '../../constants/services';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
-import { OpenRequestFormData } from '../../models/open_request_form_data';
-import { MultipartFile } from '../../utils/multipart';
-import { until } from '../../testing/until';
-import { withBackendTestStore } from '../backend_test_store';
+import { LocationType } from '@/constants/services';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { OpenRequestFormData } from '@/models/open_request_form_data';
+import { MultipartFile } from '@/utils/multipart';
+import { until } from '@/testing/until';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { OpenRequestNotifier } from './open_request_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));

@@ -1,14 +1,14 @@
-import { OpenRequestData } from '../../models/open_request_data';
-import type { OpenRequestFormData } from '../../models/open_request_form_data';
-import { debugPrint } from '../../utils/debug_print';
-import { FileHelper } from '../../utils/file_helper';
-import { formDataFromMap } from '../../utils/multipart';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult } from '../load_result';
-import { PageOrder } from '../page_order';
-import { apiServiceProvider } from '../providers/api_providers';
-import { decodePage } from '../record_list';
-import { SessionNotifier } from '../session_notifier';
+import { OpenRequestData } from '@/models/open_request_data';
+import type { OpenRequestFormData } from '@/models/open_request_form_data';
+import { debugPrint } from '@/utils/debug_print';
+import { FileHelper } from '@/utils/file_helper';
+import { formDataFromMap } from '@/utils/multipart';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult } from '@/state/load_result';
+import { PageOrder } from '@/state/page_order';
+import { apiServiceProvider } from '@/state/providers/api_providers';
+import { decodePage } from '@/state/record_list';
+import { SessionNotifier } from '@/state/session_notifier';
 
 export interface OpenRequestState {
   readonly requests: readonly OpenRequestData[];

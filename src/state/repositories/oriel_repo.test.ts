@@ -1,7 +1,7 @@
 import { receivedCompletions } from '../../../fake_backend/assistant';
-import { settings } from '../../config/settings';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { withBackendTestStore } from '../backend_test_store';
+import { settings } from '@/config/settings';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { OrielRepo } from './oriel_repo';
 
 const test = withBackendTestStore();

@@ -1,11 +1,11 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { generalReason } from '../../core/network/backend_error';
-import { isTransportError } from '../../core/network/transport_error';
-import { describeValue } from '../../core/network/value_equality';
-import { CompletionsParams } from '../../models/completions_params';
-import { Toast } from '../../services/toast';
-import { appStore, type AppStore } from '../app_store';
-import { apiServiceProvider } from '../providers/api_providers';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { generalReason } from '@/core/network/backend_error';
+import { isTransportError } from '@/core/network/transport_error';
+import { describeValue } from '@/core/network/value_equality';
+import { CompletionsParams } from '@/models/completions_params';
+import { Toast } from '@/services/toast';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiServiceProvider } from '@/state/providers/api_providers';
 
 /** The one model the assistant asks, with the settings every question is sent with. */
 export function orielQuestion(question: string): CompletionsParams {

@@ -1,15 +1,15 @@
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import { readSeed } from '../../../fake_backend/state';
 import { receivedUploads } from '../../../fake_backend/routes/media';
-import { settings } from '../../config/settings';
-import { eventBus, LogoutEvent } from '../../event_bus/event_bus';
-import { CustomerModel } from '../../models/customer_model';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { PrefKeys, preferencesStore } from '../../services/preferences_store';
-import { MultipartFile } from '../../utils/multipart';
-import { until } from '../../testing/until';
-import { withBackendTestStore } from '../backend_test_store';
-import { isNigeriaUserProvider, profileNotifierProvider, profileProvider } from '../providers/profile_providers';
+import { settings } from '@/config/settings';
+import { eventBus, LogoutEvent } from '@/event_bus/event_bus';
+import { CustomerModel } from '@/models/customer_model';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { PrefKeys, preferencesStore } from '@/services/preferences_store';
+import { MultipartFile } from '@/utils/multipart';
+import { until } from '@/testing/until';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { isNigeriaUserProvider, profileNotifierProvider, profileProvider } from '@/state/providers/profile_providers';
 import { ProfileNotifier } from './profile_repo';
 
 const customers = readSeed<Record<string, unknown>[]>('customers', []);

@@ -1,5 +1,5 @@
 import { heldReviews } from '../../../fake_backend/routes/reviews';
-import { withBackendTestStore } from '../backend_test_store';
+import { withBackendTestStore } from '@/state/backend_test_store';
 import { ReviewNotifier } from './review_repo';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));

@@ -1,15 +1,15 @@
-import { showApiErrorToast } from '../../core/network/api_interceptors';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isTransportError } from '../../core/network/transport_error';
-import { isJsonObject } from '../../models/json_codec';
-import { Review } from '../../models/review';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult } from '../load_result';
-import { PageOrder } from '../page_order';
-import { apiClientProvider } from '../providers/api_providers';
-import { decodePage } from '../record_list';
-import { StateNotifier } from '../state_notifier';
+import { showApiErrorToast } from '@/core/network/api_interceptors';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isTransportError } from '@/core/network/transport_error';
+import { isJsonObject } from '@/models/json_codec';
+import { Review } from '@/models/review';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult } from '@/state/load_result';
+import { PageOrder } from '@/state/page_order';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { decodePage } from '@/state/record_list';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface ReviewState {
   /** The reviews held, in the order the backend listed them. */

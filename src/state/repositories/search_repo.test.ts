@@ -1,10 +1,10 @@
-import { FilterProfessionalLocationType, LocationType } from '../../constants/services';
-import { ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
-import { UserLocation } from '../../models/user_location';
-import { withBackendTestStore } from '../backend_test_store';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { backendErrorMessage } from '../../core/network/backend_error';
-import { searchConnectProvider, searchProfessionalNotifierProvider } from '../providers/search';
+import { FilterProfessionalLocationType, LocationType } from '@/constants/services';
+import { ConnectionSearchModel, DateRangeType } from '@/models/connection_search';
+import { UserLocation } from '@/models/user_location';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { backendErrorMessage } from '@/core/network/backend_error';
+import { searchConnectProvider, searchProfessionalNotifierProvider } from '@/state/providers/search';
 import type { LocationSearchNotifier } from './google_maps_repo';
 import { connectSearchBody, ProfessionalSearchNotifier, professionalSearchParams } from './search_repo';
 

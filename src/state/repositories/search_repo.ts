@@ -1,21 +1,21 @@
 import { format } from 'date-fns/format';
 
-import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
-import { showApiErrorToast } from '../../core/network/api_interceptors';
-import { isTransportError } from '../../core/network/transport_error';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import type { ConnectionSearchModel } from '../../models/connection_search';
-import { isJsonObject } from '../../models/json_codec';
-import { Professional } from '../../models/professional';
-import { SearchData } from '../../models/search_data';
-import { WallPost } from '../../models/wall_post';
-import { plainCoordinates, type UserLocation } from '../../models/user_location';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult, type PageResult } from '../load_result';
-import { apiClientProvider } from '../providers/api_providers';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { decodePage, decodeRecords } from '../record_list';
-import { StateNotifier } from '../state_notifier';
+import { FilterProfessionalLocationType, LocationTypeExt } from '@/constants/services';
+import { showApiErrorToast } from '@/core/network/api_interceptors';
+import { isTransportError } from '@/core/network/transport_error';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import { isJsonObject } from '@/models/json_codec';
+import { Professional } from '@/models/professional';
+import { SearchData } from '@/models/search_data';
+import { WallPost } from '@/models/wall_post';
+import { plainCoordinates, type UserLocation } from '@/models/user_location';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult, type PageResult } from '@/state/load_result';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { decodePage, decodeRecords } from '@/state/record_list';
+import { StateNotifier } from '@/state/state_notifier';
 
 /** The search notifier publishes nothing: each operation answers for itself. */
 export class ProfessionalSearchState {}

@@ -1,7 +1,7 @@
-import { UserLocation } from '../../models/user_location';
-import { withBackendTestStore } from '../backend_test_store';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { categoryServicesListProvider } from '../providers/service_category';
+import { UserLocation } from '@/models/user_location';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { categoryServicesListProvider } from '@/state/providers/service_category';
 import { LocationSearchNotifier } from './google_maps_repo';
 import { ServiceCategoryRepo, ServicesRepo } from './service_category_repo';
 

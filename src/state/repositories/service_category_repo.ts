@@ -1,14 +1,14 @@
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { isJsonObject } from '../../models/json_codec';
-import { preciseCoordinates } from '../../models/user_location';
-import { ServiceCategory } from '../../models/service_category';
-import { ServiceData } from '../../models/services_data';
-import { pathSegment } from '../../utils/path_segment';
-import { appStore, type AppStore } from '../app_store';
-import { apiClientProvider } from '../providers/api_providers';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { decodeRecords } from '../record_list';
-import { StateNotifier } from '../state_notifier';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { isJsonObject } from '@/models/json_codec';
+import { preciseCoordinates } from '@/models/user_location';
+import { ServiceCategory } from '@/models/service_category';
+import { ServiceData } from '@/models/services_data';
+import { pathSegment } from '@/utils/path_segment';
+import { appStore, type AppStore } from '@/state/app_store';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { decodeRecords } from '@/state/record_list';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface CategoryState {
   /** Always false: the list of the previous professional shows while the next one loads. */

@@ -1,8 +1,8 @@
-import { isTransportError } from '../../core/network/transport_error';
-import { FilterProfessionalLocationType } from '../../constants/services';
-import { UserLocation } from '../../models/user_location';
-import { withBackendTestStore } from '../backend_test_store';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
+import { isTransportError } from '@/core/network/transport_error';
+import { FilterProfessionalLocationType } from '@/constants/services';
+import { UserLocation } from '@/models/user_location';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
 import { LocationSearchNotifier } from './google_maps_repo';
 import { WallPostNotifier } from './wall_post_repo';
 

@@ -1,15 +1,15 @@
-import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
-import type { HttpClient } from '../../core/network/lazy_http_client';
-import { plainCoordinates } from '../../models/user_location';
-import { WallPost } from '../../models/wall_post';
-import { debugPrint } from '../../utils/debug_print';
-import { appStore, type AppStore } from '../app_store';
-import { LoadResult, type PageResult } from '../load_result';
-import { PageOrder } from '../page_order';
-import { apiClientProvider } from '../providers/api_providers';
-import { locationSearchNotifierProvider } from '../providers/google_maps';
-import { decodePage, type RecordPage } from '../record_list';
-import { StateNotifier } from '../state_notifier';
+import { FilterProfessionalLocationType, LocationTypeExt } from '@/constants/services';
+import type { HttpClient } from '@/core/network/lazy_http_client';
+import { plainCoordinates } from '@/models/user_location';
+import { WallPost } from '@/models/wall_post';
+import { debugPrint } from '@/utils/debug_print';
+import { appStore, type AppStore } from '@/state/app_store';
+import { LoadResult, type PageResult } from '@/state/load_result';
+import { PageOrder } from '@/state/page_order';
+import { apiClientProvider } from '@/state/providers/api_providers';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { decodePage, type RecordPage } from '@/state/record_list';
+import { StateNotifier } from '@/state/state_notifier';
 
 export interface WallPostState {
   /** The customer's wall feed, pages appended in order. */

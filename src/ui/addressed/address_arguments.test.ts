@@ -1,20 +1,20 @@
-import { BookingData } from '../../models/booking_data';
-import { BookingFormData } from '../../models/booking_form_data';
-import { NotificationContent } from '../../models/notification_content';
-import { OpenRequestData } from '../../models/open_request_data';
-import { Professional } from '../../models/professional';
-import { ProfessionalProfile } from '../../models/professional_profile';
-import { ServiceData } from '../../models/services_data';
-import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
-import { WallPost } from '../../models/wall_post';
-import { withBackendTestStore } from '../../state/backend_test_store';
-import { BookingDetailsInfo } from '../bookings/booking_details_info';
-import { CommunityDetailsInfo } from '../community/community_details_info';
-import { PaymentSummaryInfo } from '../payment/payment_summary_info';
-import { readBackendFailure } from '../../core/network/backend_error';
+import { BookingData } from '@/models/booking_data';
+import { BookingFormData } from '@/models/booking_form_data';
+import { NotificationContent } from '@/models/notification_content';
+import { OpenRequestData } from '@/models/open_request_data';
+import { Professional } from '@/models/professional';
+import { ProfessionalProfile } from '@/models/professional_profile';
+import { ServiceData } from '@/models/services_data';
+import { ViewCategoryPageArg } from '@/models/view_category_page_arg';
+import { WallPost } from '@/models/wall_post';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { BookingDetailsInfo } from '@/ui/bookings/booking_details_info';
+import { CommunityDetailsInfo } from '@/ui/community/community_details_info';
+import { PaymentSummaryInfo } from '@/ui/payment/payment_summary_info';
+import { readBackendFailure } from '@/core/network/backend_error';
 import { readArgument } from './address_arguments';
-import { keepForm, setRouteStorage } from '../../core/routes/route_session';
-import type { ArgumentReader } from '../../core/routes/route_types';
+import { keepForm, setRouteStorage } from '@/core/routes/route_session';
+import type { ArgumentReader } from '@/core/routes/route_types';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));
 

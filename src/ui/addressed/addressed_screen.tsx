@@ -3,19 +3,19 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import { readBackendFailure } from '../../core/network/backend_error';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { renderPageRoute } from '../../core/routes/route_page';
-import { registerRoute, routeTable } from '../../core/routes/route_registry';
-import type { AddressForm } from '../../core/routes/route_types';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { goBackOrHome } from '../common/back_title_bar';
-import { CustomElevatedButton } from '../common/buttons';
-import { KitText } from '../common/kit_theme';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { readBackendFailure } from '@/core/network/backend_error';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { renderPageRoute } from '@/core/routes/route_page';
+import { registerRoute, routeTable } from '@/core/routes/route_registry';
+import type { AddressForm } from '@/core/routes/route_types';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { goBackOrHome } from '@/ui/common/back_title_bar';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitText } from '@/ui/common/kit_theme';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { readArgument } from './address_arguments';
 
 export interface AddressedScreenProps {

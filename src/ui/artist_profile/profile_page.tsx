@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AnalyticsManager } from '../../managers/analytics_manager';
-import { sessionManager } from '../../services/session_manager';
-import { CustomColors } from '../../shared/custom_colors';
-import { AvailableWidthContext, ResponsiveDesign } from '../../shared/responsive_design';
-import { professionalByUsername } from '../../state/providers/artist_profile';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import { sessionManager } from '@/services/session_manager';
+import { CustomColors } from '@/shared/custom_colors';
+import { AvailableWidthContext, ResponsiveDesign } from '@/shared/responsive_design';
+import { professionalByUsername } from '@/state/providers/artist_profile';
 import { MobileProfilePage } from './mobile/mobile_profile_page';
 import { DownloadAppModal } from './widgets/download_app_modal/download_app_modal';
 

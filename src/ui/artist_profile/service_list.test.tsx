@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { Professional } from '../../models/professional';
-import { ServiceData } from '../../models/services_data';
-import { servicesRepoProvider } from '../../state/providers/services';
-import type { ServicesRepo } from '../../state/repositories/service_category_repo';
-import { renderNavigator } from '../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { Professional } from '@/models/professional';
+import { ServiceData } from '@/models/services_data';
+import { servicesRepoProvider } from '@/state/providers/services';
+import type { ServicesRepo } from '@/state/repositories/service_category_repo';
+import { renderNavigator } from '@/testing/navigator_harness';
 import professionals from '../../../fake_backend/seed/professionals.json';
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
 

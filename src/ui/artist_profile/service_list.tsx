@@ -3,18 +3,18 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { Professional } from '../../models/professional';
-import { ServiceData } from '../../models/services_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { acctNameStyleLight, welcomeStyle } from '../../shared/text_styles';
-import { AsyncValueX } from '../../state/future_family';
-import { proServiceProvider } from '../../state/providers/services';
-import { goBackOrHome } from '../common/back_title_bar';
-import { CustomNetworkImage } from '../common/image_loaders';
-import { KitColors, KitText } from '../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { Professional } from '@/models/professional';
+import { ServiceData } from '@/models/services_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { acctNameStyleLight, welcomeStyle } from '@/shared/text_styles';
+import { AsyncValueX } from '@/state/future_family';
+import { proServiceProvider } from '@/state/providers/services';
+import { goBackOrHome } from '@/ui/common/back_title_bar';
+import { CustomNetworkImage } from '@/ui/common/image_loaders';
+import { KitColors, KitText } from '@/ui/common/kit_theme';
 
 export interface ServiceListProps {
   professional: Professional;

@@ -1,8 +1,8 @@
-import { LocationType } from '../../constants/services';
-import { AddOn } from '../../models/add_on';
-import { BookingFormData } from '../../models/booking_form_data';
-import { ServiceData } from '../../models/services_data';
-import { TimeOfDay } from '../../models/time_of_day';
+import { LocationType } from '@/constants/services';
+import { AddOn } from '@/models/add_on';
+import { BookingFormData } from '@/models/booking_form_data';
+import { ServiceData } from '@/models/services_data';
+import { TimeOfDay } from '@/models/time_of_day';
 import { bookingStartTime, completeBookingForm, missingChoice, NOTE_TOO_LONG_MESSAGE, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, slotClockNote, toggleAddOn, travelFee, travelFeeNote, zoneOffsetMinutes } from './book_appointment_rules';
 
 const service = (extra: Record<string, unknown> = {}) =>

@@ -1,12 +1,12 @@
-import { LocationType } from '../../constants/services';
-import type { AddOn } from '../../models/add_on';
-import type { BookingFormData } from '../../models/booking_form_data';
-import { type ServiceData, TravelChargeType } from '../../models/services_data';
-import type { TimeOfDay } from '../../models/time_of_day';
-import type { SlotClocks } from '../../state/repositories/availability_repo';
-import { pad2 } from '../../models/time_of_day';
-import { type Num, toNumber } from '../../utils/number_utils';
-import { formatAmount } from '../../utils/utils';
+import { LocationType } from '@/constants/services';
+import type { AddOn } from '@/models/add_on';
+import type { BookingFormData } from '@/models/booking_form_data';
+import { type ServiceData, TravelChargeType } from '@/models/services_data';
+import type { TimeOfDay } from '@/models/time_of_day';
+import type { SlotClocks } from '@/state/repositories/availability_repo';
+import { pad2 } from '@/models/time_of_day';
+import { type Num, toNumber } from '@/utils/number_utils';
+import { formatAmount } from '@/utils/utils';
 
 export const SELECT_TIME_MESSAGE = 'Please select appointment time';
 

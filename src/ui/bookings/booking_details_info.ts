@@ -1,5 +1,5 @@
-import type { BookingData } from '../../models/booking_data';
-import { registerClass } from '../../models/class_registry';
+import type { BookingData } from '@/models/booking_data';
+import { registerClass } from '@/models/class_registry';
 
 /** Argument of "/booking-details": the booking itself, or its id. */
 export class BookingDetailsInfo {

@@ -1,6 +1,6 @@
 import bookings from '../../../fake_backend/seed/bookings.json';
-import { BookingData, BookingStatusType } from '../../models/booking_data';
-import { Num } from '../../utils/number_utils';
+import { BookingData, BookingStatusType } from '@/models/booking_data';
+import { Num } from '@/utils/number_utils';
 import { bookingFooter, canSendCancellation, dateTimeLines, distanceText, ratingText, reasonLines, showsReviewButton, statusNote } from './booking_details_rules';
 
 const booking = (changes: Record<string, unknown> = {}) => BookingData.fromJson({ ...bookings[0], ...changes });

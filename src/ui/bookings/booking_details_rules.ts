@@ -1,7 +1,7 @@
-import { type BookingData, BookingStatusType, BookingStatusTypeExt, PaymentStatus } from '../../models/booking_data';
-import { Num, numberText } from '../../utils/number_utils';
-import { formatAmount } from '../../utils/utils';
-import { StringExtentions } from '../../utils/string_extensions';
+import { type BookingData, BookingStatusType, BookingStatusTypeExt, PaymentStatus } from '@/models/booking_data';
+import { Num, numberText } from '@/utils/number_utils';
+import { formatAmount } from '@/utils/utils';
+import { StringExtentions } from '@/utils/string_extensions';
 
 /** A button of the details screen's action bar. */
 export type BookingAction = 'viewReceipt' | 'rebook' | 'completePayment';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import type { BookingData } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { graphik } from '../../shared/fonts';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { KitText } from '../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { BookingData } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { KitText } from '@/ui/common/kit_theme';
 import { pushBookingPolicy, showBookingPolicySheet } from './booking_policy_links';
 import { statusNote } from './booking_details_rules';
 

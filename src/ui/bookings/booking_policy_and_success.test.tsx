@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { Professional } from '../../models/professional';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { Professional } from '@/models/professional';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 import { BookingPolicyScreen, NO_RULES_TEXT } from './booking_policy_screen';
 import { SuccessScreen } from './success_screen';
 import professionals from '../../../fake_backend/seed/professionals.json';

@@ -1,6 +1,6 @@
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { Professional } from '../../models/professional';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { Professional } from '@/models/professional';
 import { BookingPolicyScreen } from './booking_policy_screen';
 
 /** Pushes the policy of the professional as a page of its own on the nearest navigator. */

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { Professional } from '../../models/professional';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { AdditionalProWidget, BookingPolicyWidget } from '../common/booking_tiles';
-import { CloseIcon } from '../common/kit_icons';
-import { KitText } from '../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { Professional } from '@/models/professional';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { AdditionalProWidget, BookingPolicyWidget } from '@/ui/common/booking_tiles';
+import { CloseIcon } from '@/ui/common/kit_icons';
+import { KitText } from '@/ui/common/kit_theme';
 
 export const NO_RULES_TEXT = 'Rules not Available Yet';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { BookingData } from '../../models/booking_data';
-import { listenToBookingUpdates } from '../../state/repositories/booking_repo';
+import type { BookingData } from '@/models/booking_data';
+import { listenToBookingUpdates } from '@/state/repositories/booking_repo';
 
 /**
  * Listens to the bookings web socket while the screen is shown: the

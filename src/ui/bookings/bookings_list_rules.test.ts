@@ -1,5 +1,5 @@
 import bookings from '../../../fake_backend/seed/bookings.json';
-import { BookingData } from '../../models/booking_data';
+import { BookingData } from '@/models/booking_data';
 import { bookingRows } from './bookings_list_rules';
 
 const at = (id: number, start: string) => BookingData.fromJson({ ...bookings[0], id, start_time: start });

@@ -1,5 +1,5 @@
-import type { BookingData } from '../../models/booking_data';
-import { tryParseDateTime } from '../../utils/json_formatter';
+import type { BookingData } from '@/models/booking_data';
+import { tryParseDateTime } from '@/utils/json_formatter';
 
 /**
  * One row of a bookings list: a day's header, which shows the day of its

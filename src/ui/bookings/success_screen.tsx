@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { CustomElevatedButton } from '../common/buttons';
-import { KitColors, KitText } from '../common/kit_theme';
-import { SuccessBottomSheet } from '../common/success_bottom_sheet';
-import { forgetStoredBooking } from '../payment/stored_booking';
-import { CelebrationPicture } from '../payment/payment_marks';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitColors, KitText } from '@/ui/common/kit_theme';
+import { SuccessBottomSheet } from '@/ui/common/success_bottom_sheet';
+import { forgetStoredBooking } from '@/ui/payment/stored_booking';
+import { CelebrationPicture } from '@/ui/payment/payment_marks';
 
 export interface SuccessScreenProps {
   /** The professional's display name. */

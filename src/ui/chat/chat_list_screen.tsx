@@ -7,11 +7,11 @@ import type { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
 import type { ChatUser } from '../../../yondel_chat/model/chat_user';
 import { ChatList } from '../../../yondel_chat/ui/chat_list';
 import { ChatUiKitProvider } from '../../../yondel_chat/ui/chat_ui_kit';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { CustomColors } from '../../shared/custom_colors';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import { ListLoadFailed, ListLoading } from '../common/list_states';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { CustomColors } from '@/shared/custom_colors';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import { ListLoadFailed, ListLoading } from '@/ui/common/list_states';
 import { openChatProfile, useAppChatUiKit } from './chat_ui_kit';
 
 /**

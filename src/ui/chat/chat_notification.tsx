@@ -6,13 +6,13 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import { useChatStream } from '../../../yondel_chat/ui/use_chat_stream';
 import MessageIcon from '../../../assets/images/svg/ic_message.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { sessionManager } from '../../services/session_manager';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { profileProvider } from '../../state/providers/profile_providers';
-import { IconWithDot } from '../notification/icon_with_dot';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { sessionManager } from '@/services/session_manager';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { profileProvider } from '@/state/providers/profile_providers';
+import { IconWithDot } from '@/ui/notification/icon_with_dot';
 import { showChatList } from './chat_routes';
 
 /**

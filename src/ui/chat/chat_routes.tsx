@@ -1,6 +1,6 @@
-import { lazyScreen } from '../../core/routes/lazy_screen';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
+import { lazyScreen } from '@/core/routes/lazy_screen';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
 
 const ChatListPage = lazyScreen(() => import('./chat_list_screen'), 'ChatLisScreen');
 

@@ -6,8 +6,8 @@ import type { ChatRoomInfo } from '../../../yondel_chat/model/chat_room_info';
 import type { ChatUser } from '../../../yondel_chat/model/chat_user';
 import { ChatScreen as Conversation } from '../../../yondel_chat/ui/chat_screen';
 import { ChatUiKitProvider } from '../../../yondel_chat/ui/chat_ui_kit';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { goBackOrHome } from '../common/back_title_bar';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { goBackOrHome } from '@/ui/common/back_title_bar';
 import { openChatProfile, useAppChatUiKit } from './chat_ui_kit';
 
 export interface ChatScreenProps {

@@ -4,15 +4,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChatUser } from '../../../yondel_chat/model/chat_user';
 import type { ChatUiKit } from '../../../yondel_chat/ui/chat_ui_kit';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { Toast } from '../../services/toast';
-import { AppText } from '../../shared/app_text';
-import { usePalette } from '../../platform/display_settings/display_settings';
-import { CustomColors, HighContrastPalette, type Palette } from '../../shared/custom_colors';
-import { graphik } from '../../shared/fonts';
-import { regular14 } from '../../shared/text_styles';
-import { CustomElevatedButton } from '../common/buttons';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { Toast } from '@/services/toast';
+import { AppText } from '@/shared/app_text';
+import { usePalette } from '@/platform/display_settings/display_settings';
+import { CustomColors, HighContrastPalette, type Palette } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { regular14 } from '@/shared/text_styles';
+import { CustomElevatedButton } from '@/ui/common/buttons';
 
 function chatPaletteOf(palette: Palette): ChatUiKit['palette'] {
   return {

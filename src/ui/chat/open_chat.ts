@@ -1,14 +1,14 @@
 import { ChatUser } from '../../../yondel_chat/model/chat_user';
 import { ChatHelper } from '../../../yondel_chat/utils/chat_helper';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { User } from '../../models/user';
-import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../services/toast';
-import { appStore } from '../../state/app_store';
-import { profileProvider } from '../../state/providers/profile_providers';
-import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { AuthDialog } from '../common/dialogs';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { User } from '@/models/user';
+import { sessionManager } from '@/services/session_manager';
+import { Toast } from '@/services/toast';
+import { appStore } from '@/state/app_store';
+import { profileProvider } from '@/state/providers/profile_providers';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { AuthDialog } from '@/ui/common/dialogs';
 
 export const OPEN_CHAT_FAILED_TEXT = 'The chat could not be opened. Please check your connection and try again.';
 

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { CustomElevatedButton, CustomTextButton } from './buttons';
 import { CloseIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { AppText } from '../../shared/app_text';
-import { DeviceUtil } from '../../utils/device_util';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { AppText } from '@/shared/app_text';
+import { DeviceUtil } from '@/utils/device_util';
 import { CustomTextButton } from './buttons';
 import { rasterAsset } from './kit_assets';
 import { KitColors, KitText } from './kit_theme';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { DesignScale } from '../../shared/design_scale';
-import { h, w } from '../../shared/size_config';
+import { DesignScale } from '@/shared/design_scale';
+import { h, w } from '@/shared/size_config';
 import { CustomElevatedButton, CustomFillButton, CustomOutlinedButton } from './buttons';
 import { CustomTabBar } from './custom_tab_bar';
 import { DefaultTabController } from './default_tab_controller';

@@ -1,4 +1,4 @@
-import { BookingStatusType } from '../../models/booking_data';
+import { BookingStatusType } from '@/models/booking_data';
 import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 
 describe('booking card text', () => {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 
-import { type BookingData, type BookingStatusType, BookingStatusTypeExt } from '../../models/booking_data';
-import { tryParseDateTime } from '../../utils/json_formatter';
+import { type BookingData, type BookingStatusType, BookingStatusTypeExt } from '@/models/booking_data';
+import { tryParseDateTime } from '@/utils/json_formatter';
 
 function time(text: string): string {
   const date = tryParseDateTime(text);

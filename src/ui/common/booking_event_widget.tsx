@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { BookingData } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { bookingStatusColor } from '../../shared/status_colors';
-import { BookingDetailsInfo } from '../bookings/booking_details_info';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingData } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { bookingStatusColor } from '@/shared/status_colors';
+import { BookingDetailsInfo } from '@/ui/bookings/booking_details_info';
 import { bookingTimeLine, statusChipLabel } from './booking_event_text';
 import { KitSvg } from './kit_assets';
-import { formatAmount } from '../../utils/utils';
+import { formatAmount } from '@/utils/utils';
 import { KitColors, KitText, withOpacity } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 /** The argument record of a booking card. */
 export class BookingEventWidgetArguments {

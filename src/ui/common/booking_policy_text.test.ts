@@ -1,4 +1,4 @@
-import { BookingPolicy, ChargeType } from '../../models/booking_policy';
+import { BookingPolicy, ChargeType } from '@/models/booking_policy';
 import { cancellationPolicyText, noShowPolicyText } from './booking_policy_text';
 
 describe('cancellation sentence', () => {

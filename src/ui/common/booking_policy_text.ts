@@ -1,4 +1,4 @@
-import { type BookingPolicy, ChargeType } from '../../models/booking_policy';
+import { type BookingPolicy, ChargeType } from '@/models/booking_policy';
 
 /**
  * The parts of a professional's policy its sentences are made of; a charge

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LocationType } from '../../constants/services';
-import { type BookingPolicy, ChargeType } from '../../models/booking_policy';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
+import { LocationType } from '@/constants/services';
+import { type BookingPolicy, ChargeType } from '@/models/booking_policy';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
 import { cancellationPolicyText, NO_POLICY_TEXT, noShowPolicyText } from './booking_policy_text';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
 import { KitChoice } from './kit_choice';
 import { KitColors, KitText, withOpacity } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 /** A caption above a value, with an optional check mark at the caption's end. */
 export function BookingTile({ label, value, showCheck = false }: { label: string; value: string; showCheck?: boolean }) {

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { SizeConfig } from '../../shared/size_config';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { SizeConfig } from '@/shared/size_config';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, useKitColors, withOpacity } from './kit_theme';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
-import { graphik } from '../../shared/fonts';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
+import { graphik } from '@/shared/fonts';
 
 type Action = (() => void) | null | undefined;
 

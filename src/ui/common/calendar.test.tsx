@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TimeSlot } from '../../models/pro_availability_timeslot';
+import { TimeSlot } from '@/models/pro_availability_timeslot';
 import { Calendar } from './calendar';
 
 const slot = TimeSlot.fromJson({ start_time: '09:00:00', end_time: '12:00:00' });

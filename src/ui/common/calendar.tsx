@@ -2,10 +2,10 @@ import { createContext, useContext, useEffect, useMemo, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import type { TimeSlot } from '../../models/pro_availability_timeslot';
-import { AppText } from '../../shared/app_text';
-import { graphik } from '../../shared/fonts';
-import { useDesignUnits } from '../../shared/design_scale';
+import type { TimeSlot } from '@/models/pro_availability_timeslot';
+import { AppText } from '@/shared/app_text';
+import { graphik } from '@/shared/fonts';
+import { useDesignUnits } from '@/shared/design_scale';
 import { CalendarHeader, monthTitle } from './calendar_header';
 import { dayAfterKey, dayKey, dayName, isSameDay, lastSelectableDay, pageFocusDay, pruneEmptyDays } from './calendar_rules';
 import { KitChoice } from './kit_choice';

@@ -3,8 +3,8 @@ import { format } from 'date-fns/format';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useInk } from '../../platform/display_settings/display_settings';
-import { AppText } from '../../shared/app_text';
+import { useInk } from '@/platform/display_settings/display_settings';
+import { AppText } from '@/shared/app_text';
 import { KitColors } from './kit_theme';
 import { ChevronIcon } from './kit_icons';
 

@@ -1,4 +1,4 @@
-import { BookingStatusType } from '../../models/booking_data';
+import { BookingStatusType } from '@/models/booking_data';
 import { chatSupportLead } from './chat_support_text';
 
 describe('support line lead', () => {

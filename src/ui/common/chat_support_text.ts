@@ -1,4 +1,4 @@
-import { type BookingData, BookingStatusType } from '../../models/booking_data';
+import { type BookingData, BookingStatusType } from '@/models/booking_data';
 
 const PROPOSAL_LEAD = 'Don’t want to reject this? Reach out to the artist to send a new proposal with what you want changed or contact us ';
 const DEFAULT_LEAD = 'Have questions? ';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { BookingData } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { LiveChat } from '../support/live_chat';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingData } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { LiveChat } from '@/ui/support/live_chat';
 import { chatSupportLead } from './chat_support_text';
 import { DefaultSheetContainer } from './default_container_builder';
 import { InfoOutlineIcon } from './kit_icons';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { type TextController, useControllerText } from './form_state';
 import { KitColors, KitText } from './kit_theme';
 import { SpecialTextFieldSpanBuilder } from './special_text_field';

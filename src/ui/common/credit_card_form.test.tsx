@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import bookings from '../../../fake_backend/seed/bookings.json';
-import { BookingData } from '../../models/booking_data';
-import { BookingFormData } from '../../models/booking_form_data';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { CustomLoadingDialog } from '../../utils/custom_loading_dialog';
-import { PageRouter } from '../../core/routes/page_router';
-import { PaymentSummaryInfo } from '../payment/payment_summary_info';
+import { BookingData } from '@/models/booking_data';
+import { BookingFormData } from '@/models/booking_form_data';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { CustomLoadingDialog } from '@/utils/custom_loading_dialog';
+import { PageRouter } from '@/core/routes/page_router';
+import { PaymentSummaryInfo } from '@/ui/payment/payment_summary_info';
 import { CreditCardForm, type CreditCardFormProps } from './credit_card_form';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 
 // 21 June 2026: a card expiring 06/26 is still good.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 21, 10, 0) }));

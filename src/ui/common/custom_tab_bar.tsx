@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { KitChoice } from './kit_choice';
 import { KitColors, KitText, withOpacity } from './kit_theme';
 import { type TabController, useDefaultTabController } from './tab_controller';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 export interface CustomTabBarProps {
   /** Default: the surrounding default tab controller's. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /**
  * The container of an iOS-style modal sheet: the child full width, 32 plus

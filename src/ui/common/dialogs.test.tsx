@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '../../core/routes/app_navigator';
-import { MODAL_TRANSITION_MS } from '../../core/routes/modal_transition';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
+import { navigationRef } from '@/core/routes/app_navigator';
+import { MODAL_TRANSITION_MS } from '@/core/routes/modal_transition';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
 import { AlertBottomSheet } from './alert_bottom_sheet';
 import { AuthDialog, InfoDialog, OpenServiceRequestDialog, showLegalPageDialog } from './dialogs';
 import { ImagePickerActionSheet, showImagePickerOption } from './image_picker_action_sheet';
 import { SuccessPage } from './success_page';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -3,17 +3,17 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../config/settings';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
-import { LegalPageWebView } from '../onboarding/legal_page_web_view';
+import { settings } from '@/config/settings';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
+import { LegalPageWebView } from '@/ui/onboarding/legal_page_web_view';
 import { CustomElevatedButton, CustomFillButton } from './buttons';
 import { rasterAsset } from './kit_assets';
 import { CloseIcon, InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 /** The sign-up prompt of a signed-out visitor; tapping outside leaves it open. */
 function AuthDialogContent({ prompt }: { prompt?: ReactNode }) {

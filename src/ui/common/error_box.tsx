@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14 } from '../../shared/text_styles';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14 } from '@/shared/text_styles';
 import { CloseBadge } from './feedback_icons';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
 
 export const ERROR_RED = CustomColors.errorRed;
 const ICON_SQUARE = CustomColors.errorIconSquare;

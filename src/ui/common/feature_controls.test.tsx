@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import bookings from '../../../fake_backend/seed/bookings.json';
 import wallPosts from '../../../fake_backend/seed/wall_posts.json';
-import { BookingData } from '../../models/booking_data';
-import { BookingPolicy } from '../../models/booking_policy';
-import { Invoice } from '../../models/invoice';
-import { WallPost } from '../../models/wall_post';
+import { BookingData } from '@/models/booking_data';
+import { BookingPolicy } from '@/models/booking_policy';
+import { Invoice } from '@/models/invoice';
+import { WallPost } from '@/models/wall_post';
 import { BookingEventWidget, BookingEventWidgetArguments } from './booking_event_widget';
 import { AddOnTile, BookingPolicyWidget } from './booking_tiles';
 import { ChatSupportView } from './chat_support_view';
 import { InvoiceWidget } from './invoice_views';
 import { ConnectExpandableWidget } from './open_request_widget';
 import { ProfessionalReviewPicker } from './professional_review_picker';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 import { WallPostCardView } from './wall_post_card_view';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /** The white stroke of a feedback badge, `d` drawn in a 24-unit square. */
 export default function FeedbackGlyph({ width, height, d }: { width?: number; height?: number; d: string }) {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { DesignScale } from '../../shared/design_scale';
-import { CustomLoadingDialog, LoadingDialogKey, loadingDialogStore } from '../../utils/custom_loading_dialog';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { DesignScale } from '@/shared/design_scale';
+import { CustomLoadingDialog, LoadingDialogKey, loadingDialogStore } from '@/utils/custom_loading_dialog';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { ErrorBox } from './error_box';
 import { LoadingDialogHost } from './loading_dialog_host';
-import { Toast, toastStore } from '../../services/toast';
+import { Toast, toastStore } from '@/services/toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { type ReactNode, useMemo, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { useInk, useMoreContrast } from '../../platform/display_settings/display_settings';
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
+import { useInk, useMoreContrast } from '@/platform/display_settings/display_settings';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
 import { KitColors, KitText } from './kit_theme';
 import {
   applyFormatters,

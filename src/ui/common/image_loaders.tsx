@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
-import type { PictureFile } from '../../platform/pictures/pictures_service';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { SearchLoader } from '../search/widgets/search_loader';
+import type { PictureFile } from '@/platform/pictures/pictures_service';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { classifyImageSource } from './image_source';
 import { rasterAsset, svgAsset } from './kit_assets';
 import { KitColors, KitText } from './kit_theme';

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { afterModalClosed } from '../../core/routes/modal_transition';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
+import { afterModalClosed } from '@/core/routes/modal_transition';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
 import type { PickedFile } from './image_loaders';
 import { CameraIcon, PhotoIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 export type PictureSource = 'camera' | 'library';
 

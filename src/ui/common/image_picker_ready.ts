@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { afterNextPaint } from '../../utils/after_paint';
-import { FileHelper } from '../../utils/file_helper';
+import { afterNextPaint } from '@/utils/after_paint';
+import { FileHelper } from '@/utils/file_helper';
 
 /**
  * For a screen that lets the customer pick a picture: the picker's code is

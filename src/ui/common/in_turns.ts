@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { FIRST_TURN } from '../../state/record_list';
-import { afterNextPaint } from '../../utils/after_paint';
+import { FIRST_TURN } from '@/state/record_list';
+import { afterNextPaint } from '@/utils/after_paint';
 
 /**
  * A long list drawn in two turns: its first items as it first appears, the

@@ -1,7 +1,7 @@
 import bookings from '../../../fake_backend/seed/bookings.json';
-import { BookingData } from '../../models/booking_data';
-import { Invoice } from '../../models/invoice';
-import { Num } from '../../utils/number_utils';
+import { BookingData } from '@/models/booking_data';
+import { Invoice } from '@/models/invoice';
+import { Num } from '@/utils/number_utils';
 import { balanceWithTip, bookingInvoiceLines, invoiceLines, type InvoiceLine, serviceFeeExplanation } from './invoice_lines';
 
 const base = {

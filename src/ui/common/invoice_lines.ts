@@ -1,9 +1,9 @@
-import type { AddOn } from '../../models/add_on';
-import type { BookingData } from '../../models/booking_data';
-import type { Invoice } from '../../models/invoice';
-import { currencySymbol } from '../../utils/currency';
-import { Num, toNumber } from '../../utils/number_utils';
-import { addAmounts, minorUnits } from '../../utils/money';
+import type { AddOn } from '@/models/add_on';
+import type { BookingData } from '@/models/booking_data';
+import type { Invoice } from '@/models/invoice';
+import { currencySymbol } from '@/utils/currency';
+import { Num, toNumber } from '@/utils/number_utils';
+import { addAmounts, minorUnits } from '@/utils/money';
 
 /** An amount in a currency; `negative` lines show "- " before it (discounts). */
 export interface InvoiceAmount {

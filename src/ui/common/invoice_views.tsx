@@ -3,14 +3,14 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { BookingData } from '../../models/booking_data';
-import type { Invoice } from '../../models/invoice';
-import { AppText } from '../../shared/app_text';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingData } from '@/models/booking_data';
+import type { Invoice } from '@/models/invoice';
+import { AppText } from '@/shared/app_text';
 import { bookingInvoiceLines, type InvoiceAmount, invoiceLines, type InvoiceLine } from './invoice_lines';
-import type { Num } from '../../utils/number_utils';
-import { formatAmount } from '../../utils/utils';
+import type { Num } from '@/utils/number_utils';
+import { formatAmount } from '@/utils/utils';
 import { CloseIcon, InfoOutlineIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
 

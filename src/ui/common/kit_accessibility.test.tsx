@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DisplaySettingsProvider, setDisplaySettingsForTests } from '../../platform/display_settings/display_settings';
-import { AppText } from '../../shared/app_text';
-import { CustomColors, HIGH_CONTRAST_PRIMARY, HighContrastColors } from '../../shared/custom_colors';
-import { flush, renderNavigator, showPage } from '../../testing/navigator_harness';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { DisplaySettingsProvider, setDisplaySettingsForTests } from '@/platform/display_settings/display_settings';
+import { AppText } from '@/shared/app_text';
+import { CustomColors, HIGH_CONTRAST_PRIMARY, HighContrastColors } from '@/shared/custom_colors';
+import { flush, renderNavigator, showPage } from '@/testing/navigator_harness';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { CustomElevatedButton } from './buttons';
 import { KitChoice } from './kit_choice';
 import { KitShowcase } from './kit_showcase/kit_showcase';
@@ -105,7 +105,7 @@ describe('the system settings on iOS', () => {
       return { remove: () => {} };
     }) as never);
     await jest.isolateModulesAsync(async () => {
-      const { displaySettings } = await import('../../platform/display_settings/display_settings');
+      const { displaySettings } = await import('@/platform/display_settings/display_settings');
       expect(displaySettings()).toEqual({ moreContrast: false, reduceMotion: false });
       await Promise.resolve();
       await Promise.resolve();

@@ -2,7 +2,7 @@ import type { FC } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { PlatformSvg } from '../../utils/platform_svg';
+import { PlatformSvg } from '@/utils/platform_svg';
 import { lazyPicture } from './lazy_picture';
 
 /**

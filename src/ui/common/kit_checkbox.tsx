@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { KitChoice } from './kit_choice';
 import { CheckIcon } from './kit_icons';
-import { useInk } from '../../platform/display_settings/display_settings';
+import { useInk } from '@/platform/display_settings/display_settings';
 import { useKitColors } from './kit_theme';
 
 export interface KitCheckboxProps {

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /** Material-style line icons the kit draws: size in logical pixels, one colour. */
 interface IconProps {

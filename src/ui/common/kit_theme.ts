@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import { usePalette } from '../../platform/display_settings/display_settings';
-import { CustomColors, HighContrastPalette, type Palette } from '../../shared/custom_colors';
-import * as TextStyles from '../../shared/text_styles';
-import { appThemeLight } from '../../shared/theme';
+import { usePalette } from '@/platform/display_settings/display_settings';
+import { CustomColors, HighContrastPalette, type Palette } from '@/shared/custom_colors';
+import * as TextStyles from '@/shared/text_styles';
+import { appThemeLight } from '@/shared/theme';
 
 function kitColorsOf(palette: Palette) {
   return {

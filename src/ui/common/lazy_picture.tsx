@@ -1,8 +1,8 @@
 import { type ComponentType, type FC, useEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { afterNextPaint } from '../../utils/after_paint';
-import { onDemand } from '../../utils/on_demand';
+import { afterNextPaint } from '@/utils/after_paint';
+import { onDemand } from '@/utils/on_demand';
 
 /** What a picture is drawn with: its box, and whatever else the picture takes. */
 export interface PictureBoxProps {

@@ -1,12 +1,12 @@
 import { type ReactElement, type ReactNode, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { backendErrorMessage } from '../../core/network/backend_error';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14 } from '../../shared/text_styles';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { backendErrorMessage } from '@/core/network/backend_error';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14 } from '@/shared/text_styles';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { CustomElevatedButton } from './buttons';
 import { KitSvg } from './kit_assets';
 import { KitColors } from './kit_theme';

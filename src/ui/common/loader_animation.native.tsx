@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import { useReduceMotion } from '../../platform/display_settings/display_settings';
+import { useReduceMotion } from '@/platform/display_settings/display_settings';
 
 import loaderAnimation from '../../../assets/images/lottie/yondel_loader.json';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useReduceMotion } from '../../platform/display_settings/display_settings';
+import { useReduceMotion } from '@/platform/display_settings/display_settings';
 
 /**
  * The loader animation in the browser: the SVG-only light player draws the

@@ -1,11 +1,11 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14 } from '../../shared/text_styles';
-import { loadingDialogStore, type ShownDialog } from '../../utils/custom_loading_dialog';
+import { AppText } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14 } from '@/shared/text_styles';
+import { loadingDialogStore, type ShownDialog } from '@/utils/custom_loading_dialog';
 import { CubeGridSpinner } from './cube_grid_spinner';
 import { WindowOverlay } from './window_overlay';
 

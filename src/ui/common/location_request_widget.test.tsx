@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { eventBus, RefreshLocationEvent } from '../../event_bus/event_bus';
-import { UserLocation } from '../../models/user_location';
-import type { TestServices } from '../../platform/test_services';
-import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
-import { googlePlacesNotifierProvider } from '../../state/providers/google_places';
-import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { eventBus, RefreshLocationEvent } from '@/event_bus/event_bus';
+import { UserLocation } from '@/models/user_location';
+import type { TestServices } from '@/platform/test_services';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { googlePlacesNotifierProvider } from '@/state/providers/google_places';
+import { flush, renderNavigator, rootNames } from '@/testing/navigator_harness';
 import { LOCATION_DIALOG_TEXT, LOCATION_REQUEST_TEXT, UserLocationRequest } from './location_request_widget';
 
 let services: TestServices;

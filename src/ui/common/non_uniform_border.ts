@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /** Where a stroke lies relative to the shape's edge. */
 export const StrokeAlign = { inside: -1, center: 0, outside: 1 } as const;

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { OpenRequestData } from '../../models/open_request_data';
-import { AppText } from '../../shared/app_text';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { OpenRequestData } from '@/models/open_request_data';
+import { AppText } from '@/shared/app_text';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 /** The card of one of the customer's open requests; a tap opens the request on the tab's navigator. */
 export function OpenRequestWidget({ request }: { request: OpenRequestData }) {

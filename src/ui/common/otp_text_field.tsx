@@ -2,8 +2,8 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { KitColors, KitText } from './kit_theme';
 
 export interface OtpTextFieldProps {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
-import { graphik } from '../../shared/fonts';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
 
 /** The plain white page with its top bar, bar title and dividers, as the list and form pages draw it. */
 export const pageStyles = StyleSheet.create({

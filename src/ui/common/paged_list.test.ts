@@ -1,4 +1,4 @@
-import { LoadResult, type PageResult } from '../../state/load_result';
+import { LoadResult, type PageResult } from '@/state/load_result';
 import { PagedList } from './paged_list';
 
 const more = LoadResult.loaded(true);

@@ -1,4 +1,4 @@
-import type { LoadResult, PageResult } from '../../state/load_result';
+import type { LoadResult, PageResult } from '@/state/load_result';
 import type { LoadStatus } from './load_more_footer';
 import { ViewStore } from './view_store';
 

@@ -1,6 +1,6 @@
 import Svg, { Line, Rect } from 'react-native-svg';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /** An outlined box crossed by its two diagonals, stretched over the whole of its box. */
 export default function PlaceholderCross({ width = '100%', height = '100%' }: { width?: number | string; height?: number | string }) {

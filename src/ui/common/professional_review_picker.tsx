@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
 import { KitCheckbox } from './kit_checkbox';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText, withOpacity } from './kit_theme';
-import { graphik } from '../../shared/fonts';
+import { graphik } from '@/shared/fonts';
 
 export interface ProfessionalReviewPickerProps {
   color: string;

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
 
 export interface RetryPageProps {
   testID: string;

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { ConnectionSearchModel } from '../../models/connection_search';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ConnectionSearchModel } from '@/models/connection_search';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText } from './kit_theme';
 

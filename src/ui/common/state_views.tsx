@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { KitSvg } from './kit_assets';
 import { LoaderAnimation } from './loader_animation';
 import { KitColors, KitText } from './kit_theme';

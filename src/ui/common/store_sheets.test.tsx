@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AvailableWidthContext } from '../../shared/responsive_design';
+import { AvailableWidthContext } from '@/shared/responsive_design';
 import { AppUpdateBottomSheet, updatePromptText } from './app_update_bottom_sheet';
 import { SuccessBottomSheet } from './success_bottom_sheet';
-import { flush, renderNavigator, showPage } from '../../testing/navigator_harness';
+import { flush, renderNavigator, showPage } from '@/testing/navigator_harness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { DeviceUtil } from '../../utils/device_util';
-import { StoreBadgeButton } from '../artist_profile/widgets/store_badge_button';
+import { settings } from '@/config/settings';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { DeviceUtil } from '@/utils/device_util';
+import { StoreBadgeButton } from '@/ui/artist_profile/widgets/store_badge_button';
 import { CustomFillButton } from './buttons';
 import { KitSvg } from './kit_assets';
 import { CloseIcon } from './kit_icons';

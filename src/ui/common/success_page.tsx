@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
 import { CustomElevatedButton } from './buttons';
 import { KitSvg } from './kit_assets';
 import { KitColors, KitText } from './kit_theme';

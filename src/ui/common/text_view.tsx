@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { useDesignUnits } from '../../shared/design_scale';
-import { AppText } from '../../shared/app_text';
-import { SOURCE_SANS_PRO } from '../../shared/fonts';
+import { useDesignUnits } from '@/shared/design_scale';
+import { AppText } from '@/shared/app_text';
+import { SOURCE_SANS_PRO } from '@/shared/fonts';
 
 export type TextOverflow = 'clip' | 'ellipsis';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
-import { FRAME_COLUMN_UNITS, ResponsiveDesign } from '../../shared/responsive_design';
-import { regular14, usernameStyle } from '../../shared/text_styles';
+import { CustomColors } from '@/shared/custom_colors';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
+import { FRAME_COLUMN_UNITS, ResponsiveDesign } from '@/shared/responsive_design';
+import { regular14, usernameStyle } from '@/shared/text_styles';
 import { ErrorBox } from './error_box';
 import { CheckBadge } from './feedback_icons';
-import { type ShownToast, ToastOwner, toastStore } from '../../services/toast';
+import { type ShownToast, ToastOwner, toastStore } from '@/services/toast';
 import { WindowOverlay } from './window_overlay';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
 
 const SUCCESS_GREEN = CustomColors.successGreen;
 const SUCCESS_ICON_SQUARE = CustomColors.successIconSquare;

@@ -1,11 +1,11 @@
 import { ActivityIndicator, Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import type { WallPost } from '../../models/wall_post';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
+import type { WallPost } from '@/models/wall_post';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
 import { CustomNetworkImage, workPictureAlt } from './image_loaders';
 import { rasterAsset } from './kit_assets';
-import { StringExtentions } from '../../utils/string_extensions';
+import { StringExtentions } from '@/utils/string_extensions';
 import { KitColors, KitText } from './kit_theme';
 
 const PICTURE_HEIGHT = 160;

@@ -1,4 +1,4 @@
-import type { Post } from '../../models/post';
+import type { Post } from '@/models/post';
 
 /**
  * The shown posts whose words hold the search text, without regard to case;

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { PostLike } from '../../models/post_like';
-import { CustomColors } from '../../shared/custom_colors';
+import type { PostLike } from '@/models/post_like';
+import { CustomColors } from '@/shared/custom_colors';
 
 export const PROFILE_PLACEHOLDER = require('../../../assets/images/profile_header.png');
 

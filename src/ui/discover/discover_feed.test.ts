@@ -1,5 +1,5 @@
-import { UserLocation } from '../../models/user_location';
-import { LoadResult } from '../../state/load_result';
+import { UserLocation } from '@/models/user_location';
+import { LoadResult } from '@/state/load_result';
 import { DiscoverFeed, type DiscoverFeedDeps } from './discover_feed';
 
 function feed(overrides: Partial<DiscoverFeedDeps> = {}) {

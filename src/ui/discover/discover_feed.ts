@@ -1,6 +1,6 @@
-import type { UserLocation } from '../../models/user_location';
-import type { LoadResult } from '../../state/load_result';
-import { PagedList } from '../common/paged_list';
+import type { UserLocation } from '@/models/user_location';
+import type { LoadResult } from '@/state/load_result';
+import { PagedList } from '@/ui/common/paged_list';
 
 /** What the feed needs from the app. */
 export interface DiscoverFeedDeps {

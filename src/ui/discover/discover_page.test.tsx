@@ -2,17 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import walls from '../../../fake_backend/seed/wall_posts.json';
 import customers from '../../../fake_backend/seed/customers.json';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { eventBus, RefreshLocationEvent } from '../../event_bus/event_bus';
-import { CustomerModel } from '../../models/customer_model';
-import { UserLocation } from '../../models/user_location';
-import { WallPost } from '../../models/wall_post';
-import { appStore } from '../../state/app_store';
-import { LoadResult } from '../../state/load_result';
-import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import { wallPostNotifierProvider } from '../../state/providers/wall_post_providers';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { eventBus, RefreshLocationEvent } from '@/event_bus/event_bus';
+import { CustomerModel } from '@/models/customer_model';
+import { UserLocation } from '@/models/user_location';
+import { WallPost } from '@/models/wall_post';
+import { appStore } from '@/state/app_store';
+import { LoadResult } from '@/state/load_result';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import { wallPostNotifierProvider } from '@/state/providers/wall_post_providers';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 import { DiscoverPage } from './discover_page';
 import { NO_ARTIST_TEXT, NO_LOCATION_FEED_TEXT } from './service_grid_view';
 

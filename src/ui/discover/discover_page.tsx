@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { WebRefreshButton } from '../common/list_states';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { WebRefreshButton } from '@/ui/common/list_states';
 import { APP_BAR_EXPANDED, DELEGATE_HEIGHT, HomeAppBar } from './home_app_bar';
 import { ServiceGridView, useDiscoverFeed } from './service_grid_view';
 

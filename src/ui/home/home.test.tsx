@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, StyleSheet } from 'react-native';
 
-import { navigationRef } from '../../core/routes/app_navigator';
-import type { Navigation, RouteParams } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { registerRoute } from '../../core/routes/route_registry';
-import { RouteConfiguration } from '../../core/routes/route_configuration';
-import { eventBus, LogoutEvent, RefreshLocationEvent } from '../../event_bus/event_bus';
-import { AppText } from '../../shared/app_text';
-import { renderNavigator, rootNames } from '../../testing/navigator_harness';
+import { navigationRef } from '@/core/routes/app_navigator';
+import type { Navigation, RouteParams } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { registerRoute } from '@/core/routes/route_registry';
+import { RouteConfiguration } from '@/core/routes/route_configuration';
+import { eventBus, LogoutEvent, RefreshLocationEvent } from '@/event_bus/event_bus';
+import { AppText } from '@/shared/app_text';
+import { renderNavigator, rootNames } from '@/testing/navigator_harness';
 
 async function renderApp(signedIn: boolean) {
   await renderNavigator({

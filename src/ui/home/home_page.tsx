@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lazyScreen } from '../../core/routes/lazy_screen';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { SizeConfig } from '../../shared/size_config';
-import { ChatNotification } from '../chat/chat_notification';
-import { NotificationBell } from '../notification/notification_bell';
+import { lazyScreen } from '@/core/routes/lazy_screen';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { SizeConfig } from '@/shared/size_config';
+import { ChatNotification } from '@/ui/chat/chat_notification';
+import { NotificationBell } from '@/ui/notification/notification_bell';
 
 // The form comes with the search screens' code.
-const SearchConnect = lazyScreen(() => import('../search/search_screens'), 'SearchConnect');
+const SearchConnect = lazyScreen(() => import('@/ui/search/search_screens'), 'SearchConnect');
 
 const logo = require('../../../assets/images/logo_wide_primary.png') as number;  
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import LogoTransparent from '../../../assets/images/svg/logo_transparent.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { useDesignUnits } from '../../shared/design_scale';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { useDesignUnits } from '@/shared/design_scale';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
 
 export const NOT_FOUND_TITLE = ' Oops! Page not found! ';
 export const NOT_FOUND_MESSAGE =

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
+import { CustomColors } from '@/shared/custom_colors';
 
 /** How long the icon takes to change between with and without its dot. */
 export const DOT_FADE_MS = 200;

@@ -6,12 +6,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { FireStoreService } from '../../../yondel_chat/services/firestore_service';
 import { useChatStream } from '../../../yondel_chat/ui/use_chat_stream';
 import BellIcon from '../../../assets/images/svg/ic_bell.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { sessionManager } from '../../services/session_manager';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { profileProvider } from '../../state/providers/profile_providers';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { sessionManager } from '@/services/session_manager';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { profileProvider } from '@/state/providers/profile_providers';
 import { IconWithDot } from './icon_with_dot';
 
 /**

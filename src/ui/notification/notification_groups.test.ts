@@ -1,5 +1,5 @@
 import seed from '../../../fake_backend/seed/notifications.json';
-import { NotificationItem } from '../../models/notification';
+import { NotificationItem } from '@/models/notification';
 import { notificationRows } from './notification_groups';
 
 const at = (id: number, createdAt: string) => NotificationItem.fromJson({ ...seed[0], id, created_at: createdAt });

@@ -1,5 +1,5 @@
-import type { NotificationItem } from '../../models/notification';
-import { formatDate } from '../../utils/utils';
+import type { NotificationItem } from '@/models/notification';
+import { formatDate } from '@/utils/utils';
 
 /** One row of the notifications list: a day's header, or one notification of that day. */
 export type NotificationRow =

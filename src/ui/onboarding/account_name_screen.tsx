@@ -2,22 +2,22 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { UserFormData } from '../../models/user_form_data';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
+import type { UserFormData } from '@/models/user_form_data';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
 import {
   authFormErrorProvider,
   isValidUsernameProvider,
   signUpNotifierProvider,
   validateUserFormLoadingProvider,
-} from '../../state/providers/auth_providers';
-import { UsernameInputFormatter } from '../../utils/input_formatter/username_input_formatter';
-import { InputValidator } from '../../utils/input_validator';
-import { BoxFormGroup } from '../common/form_fields';
-import { type AutovalidateMode, FormContext, FormState } from '../common/form_state';
-import { CheckIcon } from '../common/kit_icons';
-import { Toast } from '../../services/toast';
-import { SearchLoader } from '../search/widgets/search_loader';
+} from '@/state/providers/auth_providers';
+import { UsernameInputFormatter } from '@/utils/input_formatter/username_input_formatter';
+import { InputValidator } from '@/utils/input_validator';
+import { BoxFormGroup } from '@/ui/common/form_fields';
+import { type AutovalidateMode, FormContext, FormState } from '@/ui/common/form_state';
+import { CheckIcon } from '@/ui/common/kit_icons';
+import { Toast } from '@/services/toast';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { AuthHeading, AuthPage, fillForm, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 import { resumeSavedForm } from './resume_saved_form';
 

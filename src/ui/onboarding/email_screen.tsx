@@ -2,13 +2,13 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { PageRouter } from '../../core/routes/page_router';
-import type { UserFormData } from '../../models/user_form_data';
-import { useDesignUnits } from '../../shared/design_scale';
-import { authFormErrorProvider, signUpNotifierProvider } from '../../state/providers/auth_providers';
-import { InputValidator } from '../../utils/input_validator';
-import { BoxFormGroup } from '../common/form_fields';
-import { type AutovalidateMode, FormContext, FormState } from '../common/form_state';
+import { PageRouter } from '@/core/routes/page_router';
+import type { UserFormData } from '@/models/user_form_data';
+import { useDesignUnits } from '@/shared/design_scale';
+import { authFormErrorProvider, signUpNotifierProvider } from '@/state/providers/auth_providers';
+import { InputValidator } from '@/utils/input_validator';
+import { BoxFormGroup } from '@/ui/common/form_fields';
+import { type AutovalidateMode, FormContext, FormState } from '@/ui/common/form_state';
 import { AuthHeading, AuthPage, fillForm, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 
 export interface EmailScreenProps {

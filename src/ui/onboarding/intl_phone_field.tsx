@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { KitSvg } from '../common/kit_assets';
-import { onDemand } from '../../utils/on_demand';
-import { INITIAL_PHONE_COUNTRY, nationalDigits, type PhoneCountry, phoneCountryByCode, searchPhoneCountries } from '../../utils/phone_countries';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { onDemand } from '@/utils/on_demand';
+import { INITIAL_PHONE_COUNTRY, nationalDigits, type PhoneCountry, phoneCountryByCode, searchPhoneCountries } from '@/utils/phone_countries';
 
 const OUTLINE = CustomColors.hairline;
 const ERROR = CustomColors.fieldError;
@@ -37,13 +37,13 @@ export interface IntlPhoneFieldProps {
   textStyle?: TextStyle;
 }
 
-type LengthRules = typeof import('../../utils/phone_length');
+type LengthRules = typeof import('@/utils/phone_length');
 
 // The number-length rules carry libphonenumber's metadata: they load on their
 // own, asked for as soon as this field's screen loads, rather than with the
 // code the screens share.
 // A load that fails is asked for again by the next field shown.
-const lengthRules = onDemand<LengthRules>(() => import('../../utils/phone_length'));
+const lengthRules = onDemand<LengthRules>(() => import('@/utils/phone_length'));
 lengthRules.load().catch(() => {});
 
 function useLengthRules(): LengthRules | null {

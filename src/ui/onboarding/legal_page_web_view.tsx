@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { EmbeddedWebView } from '../../services/embedded_views';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { CloseIcon } from '../common/kit_icons';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { EmbeddedWebView } from '@/services/embedded_views';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { CloseIcon } from '@/ui/common/kit_icons';
 
 /** Hides the site's own header and footer, where the page has them. */
 export const HIDE_SITE_CHROME_SCRIPT =

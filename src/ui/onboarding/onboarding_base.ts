@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { CustomColors } from '../../shared/custom_colors';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { CustomColors } from '@/shared/custom_colors';
 
 // What the intro carousel shares with the sign-in chain's screens, without the
 // chain's sign-in state: the carousel is the first screen a visitor sees.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderNavigator } from '../../testing/navigator_harness';
+import { renderNavigator } from '@/testing/navigator_harness';
 import { DOT_ANIMATION_MS } from './onboarding_screen';
 
 beforeEach(() => jest.useFakeTimers());

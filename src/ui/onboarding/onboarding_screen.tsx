@@ -2,18 +2,18 @@ import { type ComponentType, useContext, useEffect, useRef, useState } from 'rea
 import { Animated, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { PageRouter } from '../../core/routes/page_router';
-import { AnalyticsManager } from '../../managers/analytics_manager';
-import { AppText } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { ResponsiveDesign, AvailableWidthContext } from '../../shared/responsive_design';
-import { SizeConfig } from '../../shared/size_config';
-import { CustomElevatedButton, CustomOutlinedButton } from '../common/buttons';
-import { afterNextPaint } from '../../utils/after_paint';
-import { lazyPicture } from '../common/lazy_picture';
+import { PageRouter } from '@/core/routes/page_router';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import { AppText } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { ResponsiveDesign, AvailableWidthContext } from '@/shared/responsive_design';
+import { SizeConfig } from '@/shared/size_config';
+import { CustomElevatedButton, CustomOutlinedButton } from '@/ui/common/buttons';
+import { afterNextPaint } from '@/utils/after_paint';
+import { lazyPicture } from '@/ui/common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
-import { useReduceMotion } from '../../platform/display_settings/display_settings';
+import { useReduceMotion } from '@/platform/display_settings/display_settings';
 
 export interface OnBoardingContent {
   picture: ComponentType<SvgProps>;

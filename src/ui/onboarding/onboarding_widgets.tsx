@@ -2,17 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserFormData } from '../../models/user_form_data';
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14, semiBold24 } from '../../shared/text_styles';
-import { appStore } from '../../state/app_store';
-import { signUpFormLoadingProvider } from '../../state/providers/auth_providers';
-import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { CustomElevatedButton } from '../common/buttons';
-import { lazyPicture } from '../common/lazy_picture';
+import type { UserFormData } from '@/models/user_form_data';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14, semiBold24 } from '@/shared/text_styles';
+import { appStore } from '@/state/app_store';
+import { signUpFormLoadingProvider } from '@/state/providers/auth_providers';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { lazyPicture } from '@/ui/common/lazy_picture';
 import { GREY_TEXT, useScreenNavigation } from './onboarding_base';
 
 export { GREY_TEXT, useScreenNavigation };

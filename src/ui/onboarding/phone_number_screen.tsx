@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { PageRouter } from '../../core/routes/page_router';
-import { UserFormData } from '../../models/user_form_data';
-import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14 } from '../../shared/text_styles';
-import { signUpNotifierProvider } from '../../state/providers/auth_providers';
-import { showLegalPageDialog } from '../common/dialogs';
+import { PageRouter } from '@/core/routes/page_router';
+import { UserFormData } from '@/models/user_form_data';
+import { AppText } from '@/shared/app_text';
+import { PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14 } from '@/shared/text_styles';
+import { signUpNotifierProvider } from '@/state/providers/auth_providers';
+import { showLegalPageDialog } from '@/ui/common/dialogs';
 import { IntlPhoneField, phoneNumberError } from './intl_phone_field';
 import { AuthHeading, AuthPage, fillForm, GREY_TEXT, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 

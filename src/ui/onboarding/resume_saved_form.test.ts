@@ -1,16 +1,16 @@
 import { receivedUploads } from '../../../fake_backend/routes/media';
 import { readSeed } from '../../../fake_backend/state';
-import { LocationType } from '../../constants/services';
-import type { Navigation, RouteParams } from '../../core/routes/navigation_types';
-import { BookingFormData } from '../../models/booking_form_data';
-import { OpenRequestFormData } from '../../models/open_request_form_data';
-import { ServiceData } from '../../models/services_data';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { PrefKeys, preferencesStore } from '../../services/preferences_store';
-import { withBackendTestStore } from '../../state/backend_test_store';
-import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
-import { OpenRequestNotifier } from '../../state/repositories/open_request_repo';
-import { LoadingDialogKey } from '../../utils/custom_loading_dialog';
+import { LocationType } from '@/constants/services';
+import type { Navigation, RouteParams } from '@/core/routes/navigation_types';
+import { BookingFormData } from '@/models/booking_form_data';
+import { OpenRequestFormData } from '@/models/open_request_form_data';
+import { ServiceData } from '@/models/services_data';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { PrefKeys, preferencesStore } from '@/services/preferences_store';
+import { withBackendTestStore } from '@/state/backend_test_store';
+import { openRequestNotifierProvider } from '@/state/providers/open_request_providers';
+import { OpenRequestNotifier } from '@/state/repositories/open_request_repo';
+import { LoadingDialogKey } from '@/utils/custom_loading_dialog';
 import { CONNECT_REQUEST_FAILED, resumeSavedForm } from './resume_saved_form';
 
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));

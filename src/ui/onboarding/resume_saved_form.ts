@@ -1,14 +1,14 @@
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AnalyticsManager } from '../../managers/analytics_manager';
-import type { BookingFormData } from '../../models/booking_form_data';
-import type { OpenRequestFormData } from '../../models/open_request_form_data';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { openRequestNotifierProvider } from '../../state/providers/open_request_providers';
-import { connectRequestEventParameters } from '../open_request/connect_request_rules';
-import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { debugPrint } from '../../utils/debug_print';
-import { Toast } from '../../services/toast';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import type { BookingFormData } from '@/models/booking_form_data';
+import type { OpenRequestFormData } from '@/models/open_request_form_data';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { openRequestNotifierProvider } from '@/state/providers/open_request_providers';
+import { connectRequestEventParameters } from '@/ui/open_request/connect_request_rules';
+import { type LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { debugPrint } from '@/utils/debug_print';
+import { Toast } from '@/services/toast';
 
 export const CONNECT_REQUEST_FAILED = 'Oops, Connect request failed on authentication, Please try again';
 

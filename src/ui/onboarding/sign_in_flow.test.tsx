@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AuthFormError } from '../../models/auth_form_error';
-import { SignInResponse } from '../../models/sign_in_response';
-import { UserFormData } from '../../models/user_form_data';
-import { signUpNotifierProvider } from '../../state/providers/auth_providers';
-import { AuthNotifier } from '../../state/repositories/auth_repo';
-import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
-import { Toast, toastStore } from '../../services/toast';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AuthFormError } from '@/models/auth_form_error';
+import { SignInResponse } from '@/models/sign_in_response';
+import { UserFormData } from '@/models/user_form_data';
+import { signUpNotifierProvider } from '@/state/providers/auth_providers';
+import { AuthNotifier } from '@/state/repositories/auth_repo';
+import { flush, renderNavigator, rootNames } from '@/testing/navigator_harness';
+import { Toast, toastStore } from '@/services/toast';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { UserFormData } from '../../models/user_form_data';
-import { AppText } from '../../shared/app_text';
-import { PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { signUpNotifierProvider } from '../../state/providers/auth_providers';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import { OtpTextField } from '../common/otp_text_field';
+import type { UserFormData } from '@/models/user_form_data';
+import { AppText } from '@/shared/app_text';
+import { PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { signUpNotifierProvider } from '@/state/providers/auth_providers';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import { OtpTextField } from '@/ui/common/otp_text_field';
 import { AuthHeading, AuthPage, fillForm, INACTIVE_BUTTON, ResendLine, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 import { resumeSavedForm } from './resume_saved_form';
 

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { PageRouter } from '../../core/routes/page_router';
-import type { UserFormData } from '../../models/user_form_data';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
-import { signUpNotifierProvider } from '../../state/providers/auth_providers';
-import { OtpTextField } from '../common/otp_text_field';
+import { PageRouter } from '@/core/routes/page_router';
+import type { UserFormData } from '@/models/user_form_data';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
+import { signUpNotifierProvider } from '@/state/providers/auth_providers';
+import { OtpTextField } from '@/ui/common/otp_text_field';
 import { AuthHeading, AuthPage, fillForm, ResendLine, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
 import { resumeSavedForm } from './resume_saved_form';
 

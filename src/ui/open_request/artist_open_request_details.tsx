@@ -2,27 +2,27 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../config/settings';
-import { LocationType } from '../../constants/services';
-import { errorInterceptor } from '../../core/network/api_interceptors';
-import { lazyScreen } from '../../core/routes/lazy_screen';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import type { ArtistOpenRequestDetailsInfo } from '../../models/artist_open_request_details_info';
-import { Toast } from '../../services/toast';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { AsyncValueX } from '../../state/future_family';
-import { artistOpenRequestDetailsProvider } from '../../state/providers/open_request_providers';
-import { currencyCode, currencySymbol } from '../../utils/currency';
-import { DeviceUtil } from '../../utils/device_util';
-import { CustomOutlineButton } from '../common/buttons';
-import { KitSvg } from '../common/kit_assets';
-import { KitText } from '../common/kit_theme';
-import { SearchLoader } from '../search/widgets/search_loader';
+import { settings } from '@/config/settings';
+import { LocationType } from '@/constants/services';
+import { errorInterceptor } from '@/core/network/api_interceptors';
+import { lazyScreen } from '@/core/routes/lazy_screen';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { ArtistOpenRequestDetailsInfo } from '@/models/artist_open_request_details_info';
+import { Toast } from '@/services/toast';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { AsyncValueX } from '@/state/future_family';
+import { artistOpenRequestDetailsProvider } from '@/state/providers/open_request_providers';
+import { currencyCode, currencySymbol } from '@/utils/currency';
+import { DeviceUtil } from '@/utils/device_util';
+import { CustomOutlineButton } from '@/ui/common/buttons';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { KitText } from '@/ui/common/kit_theme';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 
 // The not-found page stays a chunk of its own, loaded only when a request cannot be shown.
-const NotFoundPage = lazyScreen(() => import('../not_found/not_found_page'), 'NotFoundPage');
+const NotFoundPage = lazyScreen(() => import('@/ui/not_found/not_found_page'), 'NotFoundPage');
 
 export interface ArtistOpenRequestDetailsProps {
   id: number;

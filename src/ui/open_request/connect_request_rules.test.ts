@@ -1,6 +1,6 @@
-import { LocationType } from '../../constants/services';
-import { ConnectionSearch, DateRangeType } from '../../models/connection_search';
-import { OpenRequestFormData } from '../../models/open_request_form_data';
+import { LocationType } from '@/constants/services';
+import { ConnectionSearch, DateRangeType } from '@/models/connection_search';
+import { OpenRequestFormData } from '@/models/open_request_form_data';
 import {
   budgetFromFields,
   budgetText,

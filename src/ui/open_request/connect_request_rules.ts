@@ -1,13 +1,13 @@
 import { isSameDay } from 'date-fns/isSameDay';
 
-import type { LocationType } from '../../constants/services';
-import type { ConnectionSearch } from '../../models/connection_search';
-import { DateRangeType } from '../../models/connection_search';
-import type { OpenRequestFormData } from '../../models/open_request_form_data';
-import type { AnalyticsParameters } from '../../platform/analytics/analytics_service';
-import { DatePattern } from '../../utils/date_pattern';
-import { parseDateTime } from '../../utils/json_formatter';
-import { presetEndDate, PRICE_SPAN } from '../search/search_rules';
+import type { LocationType } from '@/constants/services';
+import type { ConnectionSearch } from '@/models/connection_search';
+import { DateRangeType } from '@/models/connection_search';
+import type { OpenRequestFormData } from '@/models/open_request_form_data';
+import type { AnalyticsParameters } from '@/platform/analytics/analytics_service';
+import { DatePattern } from '@/utils/date_pattern';
+import { parseDateTime } from '@/utils/json_formatter';
+import { presetEndDate, PRICE_SPAN } from '@/ui/search/search_rules';
 
 /** The most reference pictures a request carries. */
 export const MAX_REQUEST_PICTURES = 3;

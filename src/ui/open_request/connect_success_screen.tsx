@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { CustomElevatedButton } from '../common/buttons';
-import { KitSvg } from '../common/kit_assets';
-import { KitText } from '../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { KitText } from '@/ui/common/kit_theme';
 
 /** Route "/connect-request-success": a guest's request, sent once they signed in. */
 export function ConnectSuccessScreen() {

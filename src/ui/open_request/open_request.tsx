@@ -5,21 +5,21 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import AnnouncementIcon from '../../../assets/images/svg/ic_announcement.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { OpenRequestData } from '../../models/open_request_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { appStore } from '../../state/app_store';
-import { openRequestNotifierProvider, openRequestsProvider } from '../../state/providers/open_request_providers';
-import { CloseIcon, InfoOutlineIcon } from '../common/kit_icons';
-import { KitColors } from '../common/kit_theme';
-import { usePagedListView, WebRefreshButton } from '../common/list_states';
-import { OpenRequestWidget } from '../common/open_request_widget';
-import { PagedList } from '../common/paged_list';
-import { pageStyles } from '../common/page_styles';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { OpenRequestData } from '@/models/open_request_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { appStore } from '@/state/app_store';
+import { openRequestNotifierProvider, openRequestsProvider } from '@/state/providers/open_request_providers';
+import { CloseIcon, InfoOutlineIcon } from '@/ui/common/kit_icons';
+import { KitColors } from '@/ui/common/kit_theme';
+import { usePagedListView, WebRefreshButton } from '@/ui/common/list_states';
+import { OpenRequestWidget } from '@/ui/common/open_request_widget';
+import { PagedList } from '@/ui/common/paged_list';
+import { pageStyles } from '@/ui/common/page_styles';
 import { requestDayHeader } from './connect_request_rules';
 
 const HOW_IT_WORKS = [

@@ -3,15 +3,15 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import type { OpenRequestData } from '../../models/open_request_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { BackTitleBar } from '../common/back_title_bar';
-import { ChatSupportView } from '../common/chat_support_view';
-import { KitText } from '../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { OpenRequestData } from '@/models/open_request_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { BackTitleBar } from '@/ui/common/back_title_bar';
+import { ChatSupportView } from '@/ui/common/chat_support_view';
+import { KitText } from '@/ui/common/kit_theme';
 import { ServiceTypeChip, StatusChip } from './service_type_chip';
 
 export interface OpenRequestDetailProps {

@@ -1,7 +1,7 @@
-import { LocationType } from '../../constants/services';
-import { NotificationContent, NotificationStatusType } from '../../models/notification_content';
+import { LocationType } from '@/constants/services';
+import { NotificationContent, NotificationStatusType } from '@/models/notification_content';
 import seedNotifications from '../../../fake_backend/seed/notifications.json';
-import { BookingFormData } from '../../models/booking_form_data';
+import { BookingFormData } from '@/models/booking_form_data';
 import { acceptRoute, bookingFormFromResponse, canAnswer, formatDuration, offerStartText, responseAmount, responseTotal, statusLabel } from './service_response_rules';
 
 const offer = (changes: Record<string, unknown> = {}) => NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });

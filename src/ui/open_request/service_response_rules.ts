@@ -1,8 +1,8 @@
-import { BookingFormData } from '../../models/booking_form_data';
-import { type NotificationContent, NotificationStatusType } from '../../models/notification_content';
-import { ServiceData } from '../../models/services_data';
-import { tryParseDateTime } from '../../utils/json_formatter';
-import { type NumberLike, Num, numberText } from '../../utils/number_utils';
+import { BookingFormData } from '@/models/booking_form_data';
+import { type NotificationContent, NotificationStatusType } from '@/models/notification_content';
+import { ServiceData } from '@/models/services_data';
+import { tryParseDateTime } from '@/utils/json_formatter';
+import { type NumberLike, Num, numberText } from '@/utils/number_utils';
 
 /** A length in minutes as "1 hour 30 min"; "hour" is never plural, and a part that is 0 is left out. */
 export function formatDuration(minutes: number): string {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { LocationType } from '../../constants/services';
-import { AppText } from '../../shared/app_text';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { SERVICE_TYPES } from '../common/booking_tiles';
-import { KitSvg } from '../common/kit_assets';
-import { withOpacity } from '../common/kit_theme';
+import type { LocationType } from '@/constants/services';
+import { AppText } from '@/shared/app_text';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { SERVICE_TYPES } from '@/ui/common/booking_tiles';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { withOpacity } from '@/ui/common/kit_theme';
 
 /** A request's or an offer's service type: its picture and label in its colour, on that colour at 20 %. */
 export function ServiceTypeChip({ locationType }: { locationType: LocationType }) {

@@ -3,22 +3,22 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AnalyticsManager } from '../../managers/analytics_manager';
-import { OrielBanner } from '../../services/oriel_banner';
-import { sessionManager } from '../../services/session_manager';
-import { Toast } from '../../services/toast';
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { ResponsiveDesign } from '../../shared/responsive_design';
-import { CustomElevatedButton } from '../common/buttons';
-import { KitText } from '../common/kit_theme';
-import { DesktopWrapper } from '../common/state_views';
-import { useScreenNavigation } from '../onboarding/onboarding_widgets';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import { OrielBanner } from '@/services/oriel_banner';
+import { sessionManager } from '@/services/session_manager';
+import { Toast } from '@/services/toast';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitText } from '@/ui/common/kit_theme';
+import { DesktopWrapper } from '@/ui/common/state_views';
+import { useScreenNavigation } from '@/ui/onboarding/onboarding_widgets';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
 
 export const ORIEL_PICTURE = require('../../../assets/images/oriel.png');
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import { PageRouter } from '../../core/routes/page_router';
-import { OrielBanner } from '../../services/oriel_banner';
-import { Toast } from '../../services/toast';
-import { CustomColors } from '../../shared/custom_colors';
-import { askOrielProvider } from '../../state/providers/oriel_providers';
-import { goBackOrHome } from '../common/back_title_bar';
-import { Loader } from '../common/state_views';
-import { useScreenNavigation } from '../onboarding/onboarding_widgets';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import { PageRouter } from '@/core/routes/page_router';
+import { OrielBanner } from '@/services/oriel_banner';
+import { Toast } from '@/services/toast';
+import { CustomColors } from '@/shared/custom_colors';
+import { askOrielProvider } from '@/state/providers/oriel_providers';
+import { goBackOrHome } from '@/ui/common/back_title_bar';
+import { Loader } from '@/ui/common/state_views';
+import { useScreenNavigation } from '@/ui/onboarding/onboarding_widgets';
 import { OrielResponseInfo } from './oriel_response_info';
 
 export const WAITING_TEXT = 'Brb, summoning all knowledge from the entire human existence...';

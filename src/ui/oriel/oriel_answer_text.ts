@@ -1,4 +1,4 @@
-import { capitalizeFirst } from '../../models/user';
+import { capitalizeFirst } from '@/models/user';
 
 /** Answers longer than this are cut until the customer asks to see more. */
 export const ANSWER_CUT_LENGTH = 400;

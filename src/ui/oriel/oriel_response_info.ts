@@ -1,4 +1,4 @@
-import { registerClass } from '../../models/class_registry';
+import { registerClass } from '@/models/class_registry';
 /** The argument of "/oriel-response": the question asked and the assistant's answer. */
 export class OrielResponseInfo {
   constructor(

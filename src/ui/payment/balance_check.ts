@@ -1,11 +1,11 @@
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/backend_error';
-import { isTransportError } from '../../core/network/transport_error';
-import { type BookingData, PaymentStatus } from '../../models/booking_data';
-import { Toast } from '../../services/toast';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { minorUnits } from '../../utils/money';
-import { formatAmount } from '../../utils/utils';
-import { balanceWithTip } from '../common/invoice_lines';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/backend_error';
+import { isTransportError } from '@/core/network/transport_error';
+import { type BookingData, PaymentStatus } from '@/models/booking_data';
+import { Toast } from '@/services/toast';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { minorUnits } from '@/utils/money';
+import { formatAmount } from '@/utils/utils';
+import { balanceWithTip } from '@/ui/common/invoice_lines';
 import { tipOfText } from './final_payment_rules';
 
 /** Said when the backend prices the balance otherwise than the screen showed it (the booking changed meanwhile). */

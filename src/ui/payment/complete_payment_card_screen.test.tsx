@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import bookings from '../../../fake_backend/seed/bookings.json';
-import { PageRouter } from '../../core/routes/page_router';
-import { Toast } from '../../services/toast';
-import { BookingData, PaymentMode } from '../../models/booking_data';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { StripePaymentIntent } from '../../state/repositories/payment_repo';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
-import { FakeWalletSheets } from '../../platform/card_payments/fake_card_payments';
+import { PageRouter } from '@/core/routes/page_router';
+import { Toast } from '@/services/toast';
+import { BookingData, PaymentMode } from '@/models/booking_data';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { StripePaymentIntent } from '@/state/repositories/payment_repo';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
+import { FakeWalletSheets } from '@/platform/card_payments/fake_card_payments';
 import { CompletePaymentCardScreen } from './complete_payment_card_screen';
 
 // Bisi's braids after the appointment: a balance of 161.15 after the 50.00 deposit.

@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import bookings from '../../../fake_backend/seed/bookings.json';
 import customers from '../../../fake_backend/seed/customers.json';
 import cards from '../../../fake_backend/seed/payment_cards.json';
-import { BookingData, PaymentMode } from '../../models/booking_data';
-import { CustomerModel } from '../../models/customer_model';
-import { PaymentCard } from '../../models/payment_card';
-import { Toast } from '../../services/toast';
-import { appStore } from '../../state/app_store';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
+import { BookingData, PaymentMode } from '@/models/booking_data';
+import { CustomerModel } from '@/models/customer_model';
+import { PaymentCard } from '@/models/payment_card';
+import { Toast } from '@/services/toast';
+import { appStore } from '@/state/app_store';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
 import { CompletePaymentScreen } from './complete_payment_screen';
 
 // Bisi's braids after the appointment: a balance of 161.15 after the 50.00 deposit.

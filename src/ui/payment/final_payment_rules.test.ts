@@ -1,4 +1,4 @@
-import { PaymentMode } from '../../models/booking_data';
+import { PaymentMode } from '@/models/booking_data';
 import { NO_TIP, payNowAction, tipFieldText, tipOfText, tipText } from './final_payment_rules';
 
 describe('the tip field', () => {

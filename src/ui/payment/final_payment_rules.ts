@@ -1,5 +1,5 @@
-import { PaymentMode } from '../../models/booking_data';
-import { Num } from '../../utils/number_utils';
+import { PaymentMode } from '@/models/booking_data';
+import { Num } from '@/utils/number_utils';
 
 /** The tip before the customer has typed one: sent as "0.0". */
 export const NO_TIP: Num = Num.zeroDecimal;

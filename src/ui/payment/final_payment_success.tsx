@@ -1,8 +1,8 @@
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { BookingData } from '../../models/booking_data';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { SuccessPage } from '../common/success_page';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingData } from '@/models/booking_data';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { SuccessPage } from '@/ui/common/success_page';
 
 /**
  * "Payment Completed!" over a balance payment screen; its button takes that

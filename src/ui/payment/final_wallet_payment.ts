@@ -1,14 +1,14 @@
 import type { RefObject } from 'react';
 
-import { settings } from '../../config/settings';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { type BookingData, PaymentMode } from '../../models/booking_data';
-import { isTestKey } from '../../platform/card_payments/card_payments_service';
+import { settings } from '@/config/settings';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { type BookingData, PaymentMode } from '@/models/booking_data';
+import { isTestKey } from '@/platform/card_payments/card_payments_service';
 import { PAYMENT_FAILED_MESSAGE } from './pay_with_paystack';
-import { Toast } from '../../services/toast';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import type { StripePaymentIntent } from '../../state/repositories/payment_repo';
-import { type LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
+import { Toast } from '@/services/toast';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import type { StripePaymentIntent } from '@/state/repositories/payment_repo';
+import { type LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
 import { useWallets, WALLET_MERCHANT } from './payment_choices';
 
 export interface FinalWalletPaymentOptions {

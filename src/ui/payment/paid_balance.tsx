@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingData } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { appStore } from '../../state/app_store';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { balancePaid } from '../../state/repositories/lost_answers';
-import { CustomColors } from '../../shared/custom_colors';
-import { KitText, withOpacity } from '../common/kit_theme';
+import type { BookingData } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { appStore } from '@/state/app_store';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { balancePaid } from '@/state/repositories/lost_answers';
+import { CustomColors } from '@/shared/custom_colors';
+import { KitText, withOpacity } from '@/ui/common/kit_theme';
 
 export const BALANCE_PAID_TEXT = 'This booking has been paid.';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import type { TestServices } from '../../platform/test_services';
-import { renderNavigator } from '../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { TestServices } from '@/platform/test_services';
+import { renderNavigator } from '@/testing/navigator_harness';
 import { PAYMENT_FAILED_MESSAGE, payWithPayStack } from './pay_with_paystack';
-import { Toast } from '../../services/toast';
+import { Toast } from '@/services/toast';
 
 let root: Navigation;
 let services: TestServices;

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import type { PaystackCheckout } from '../../platform/paystack/paystack_service';
-import { startPaystackCheckout } from '../../services/paystack_checkout';
-import { Toast } from '../../services/toast';
-import { minorUnits } from '../../utils/money';
-import type { NumberLike } from '../../utils/number_utils';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import type { PaystackCheckout } from '@/platform/paystack/paystack_service';
+import { startPaystackCheckout } from '@/services/paystack_checkout';
+import { Toast } from '@/services/toast';
+import { minorUnits } from '@/utils/money';
+import type { NumberLike } from '@/utils/number_utils';
 import { PaystackCheckoutPage } from './paystack_checkout_page';
 
 export const PAYMENT_FAILED_MESSAGE = 'Sorry, payment failed! Contact support for help.';

@@ -2,17 +2,17 @@ import { useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { PaymentMode } from '../../models/booking_data';
-import type { PaymentCard } from '../../models/payment_card';
-import type { WalletSheets } from '../../platform/card_payments/card_payments_service';
-import { walletSheets } from '../../services/wallet_sheets';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { DeviceUtil } from '../../utils/device_util';
-import { CustomOutlinedButton } from '../common/buttons';
-import { KitChoice } from '../common/kit_choice';
-import { KitColors, KitText } from '../common/kit_theme';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { PaymentMode } from '@/models/booking_data';
+import type { PaymentCard } from '@/models/payment_card';
+import type { WalletSheets } from '@/platform/card_payments/card_payments_service';
+import { walletSheets } from '@/services/wallet_sheets';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { DeviceUtil } from '@/utils/device_util';
+import { CustomOutlinedButton } from '@/ui/common/buttons';
+import { KitChoice } from '@/ui/common/kit_choice';
+import { KitColors, KitText } from '@/ui/common/kit_theme';
 import { CardProviderMark, CardWidget, MobileOSPayChannel } from './payment_marks';
 
 /** The ways to pay that the deposit and the balance payment screens share: wallets, saved cards, a new card, the provider's badge. */

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type PaymentStatus, PaymentStatusExt } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { KitText } from '../common/kit_theme';
+import { type PaymentStatus, PaymentStatusExt } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { KitText } from '@/ui/common/kit_theme';
 
 /** A note that explains a payment status in words; nothing for a status without one. */
 export function PaymentInfoTag({ paymentStatus }: { paymentStatus?: PaymentStatus | null }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PaymentMode } from '../../models/booking_data';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
+import { PaymentMode } from '@/models/booking_data';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
 
 /**
  * The app's own small drawings of payment marks: card brands, wallets, the

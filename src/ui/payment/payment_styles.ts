@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { CustomColors } from '../../shared/custom_colors';
-import { barShadow } from '../common/kit_theme';
+import { CustomColors } from '@/shared/custom_colors';
+import { barShadow } from '@/ui/common/kit_theme';
 
 /** The looks the payment screens share. */
 export const paymentStyles = StyleSheet.create({

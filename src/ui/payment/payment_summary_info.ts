@@ -1,5 +1,5 @@
-import type { BookingData } from '../../models/booking_data';
-import { registerClass } from '../../models/class_registry';
+import type { BookingData } from '@/models/booking_data';
+import { registerClass } from '@/models/class_registry';
 
 /** Argument of "/payment-summary": the booking whose receipt is shown. */
 export class PaymentSummaryInfo {

@@ -1,4 +1,4 @@
-import { BookingData, PaymentMode } from '../../models/booking_data';
+import { BookingData, PaymentMode } from '@/models/booking_data';
 import { cardBrandPicture } from './payment_marks';
 import { breakdownRows, detailRows, paidWith } from './payment_summary_rules';
 import bookings from '../../../fake_backend/seed/bookings.json';

@@ -1,8 +1,8 @@
-import { LocationTypeExt } from '../../constants/services';
-import { type BookingData, BookingStatusType, PaymentMode } from '../../models/booking_data';
-import { addAmounts } from '../../utils/money';
-import { Num } from '../../utils/number_utils';
-import { formatAmount, formatCurrency, formatStringDateTime } from '../../utils/utils';
+import { LocationTypeExt } from '@/constants/services';
+import { type BookingData, BookingStatusType, PaymentMode } from '@/models/booking_data';
+import { addAmounts } from '@/utils/money';
+import { Num } from '@/utils/number_utils';
+import { formatAmount, formatCurrency, formatStringDateTime } from '@/utils/utils';
 
 export const RECEIPT_TRAVEL_FEE_INFO = 'This artist has set a travel fee for rendering home services. The price is calculated based on your distance from them. ';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PaystackCheckout } from '../../platform/paystack/paystack_service';
-import { EmbeddedWebView } from '../../services/embedded_views';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { formatAmount } from '../../utils/currency';
+import type { PaystackCheckout } from '@/platform/paystack/paystack_service';
+import { EmbeddedWebView } from '@/services/embedded_views';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { formatAmount } from '@/utils/currency';
 
 interface CheckoutProps<Kind extends PaystackCheckout['kind']> {
   checkout: Extract<PaystackCheckout, { kind: Kind }>;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocationType } from '../../constants/services';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { BookingData } from '../../models/booking_data';
-import { BookingFormData } from '../../models/booking_form_data';
-import { ServiceData } from '../../models/services_data';
-import { Toast } from '../../services/toast';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import { renderNavigator, showPage } from '../../testing/navigator_harness';
+import { LocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { BookingData } from '@/models/booking_data';
+import { BookingFormData } from '@/models/booking_form_data';
+import { ServiceData } from '@/models/services_data';
+import { Toast } from '@/services/toast';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import { renderNavigator, showPage } from '@/testing/navigator_harness';
 import { COUPON_APPLIED, COUPON_NOT_VALID, RedeemCoupon } from './redeem_coupon';
 import { RedeemCouponInfo } from './redeem_coupon_info';
 import bookings from '../../../fake_backend/seed/bookings.json';

@@ -1,6 +1,6 @@
-import type { BookingData } from '../../models/booking_data';
-import type { BookingFormData } from '../../models/booking_form_data';
-import { registerClass } from '../../models/class_registry';
+import type { BookingData } from '@/models/booking_data';
+import type { BookingFormData } from '@/models/booking_form_data';
+import { registerClass } from '@/models/class_registry';
 
 /** Argument of "/coupon" and of the inline promo-code field. */
 export class RedeemCouponInfo {

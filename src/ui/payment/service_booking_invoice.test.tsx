@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocationType } from '../../constants/services';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { BookingFormData } from '../../models/booking_form_data';
-import { Invoice } from '../../models/invoice';
-import { ServiceData } from '../../models/services_data';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { bookingNotifierProvider } from '../../state/providers/booking_providers';
-import { paymentNotifierProvider } from '../../state/providers/payment_providers';
-import type { AsyncValue } from '../../state/repositories/payment_repo';
-import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
+import { LocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { BookingFormData } from '@/models/booking_form_data';
+import { Invoice } from '@/models/invoice';
+import { ServiceData } from '@/models/services_data';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { bookingNotifierProvider } from '@/state/providers/booking_providers';
+import { paymentNotifierProvider } from '@/state/providers/payment_providers';
+import type { AsyncValue } from '@/state/repositories/payment_repo';
+import { flush, renderNavigator, rootNames } from '@/testing/navigator_harness';
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
 import professionals from '../../../fake_backend/seed/professionals.json';
 

@@ -1,7 +1,7 @@
-import { LocationType, LocationTypeExt } from '../../constants/services';
-import type { BookingFormData } from '../../models/booking_form_data';
-import type { Invoice } from '../../models/invoice';
-import { formatAmount, formatStringDateTime } from '../../utils/utils';
+import { LocationType, LocationTypeExt } from '@/constants/services';
+import type { BookingFormData } from '@/models/booking_form_data';
+import type { Invoice } from '@/models/invoice';
+import { formatAmount, formatStringDateTime } from '@/utils/utils';
 
 export const DEPOSIT_REQUIRED_NOTE =
   'A deposit is required to book an appointment with this artist. Don’t worry, it won’t be processed until the artist accepts your booking request';

@@ -1,6 +1,6 @@
-import { forgetForm } from '../../core/routes/route_session';
-import { LocalStoreHelper } from '../../services/local_store_helper';
-import { debugPrint } from '../../utils/debug_print';
+import { forgetForm } from '@/core/routes/route_session';
+import { LocalStoreHelper } from '@/services/local_store_helper';
+import { debugPrint } from '@/utils/debug_print';
 
 /**
  * Once a booking is made its form no longer applies: a guest's stored form is

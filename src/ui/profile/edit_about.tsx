@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageRouter } from '../../core/routes/page_router';
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { appStore } from '../../state/app_store';
-import { bioProvider, profileNotifierProvider } from '../../state/providers/profile_providers';
-import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { CloseIcon } from '../common/kit_icons';
-import { useScreenNavigation } from '../onboarding/onboarding_widgets';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { appStore } from '@/state/app_store';
+import { bioProvider, profileNotifierProvider } from '@/state/providers/profile_providers';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { CloseIcon } from '@/ui/common/kit_icons';
+import { useScreenNavigation } from '@/ui/onboarding/onboarding_widgets';
 
 export interface EditAboutProps {
   /** True edits the bio, false the about text. */

@@ -2,15 +2,15 @@ import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CustomerModel } from '../../models/customer_model';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14, semiBold16 } from '../../shared/text_styles';
-import { profileProvider } from '../../state/providers/profile_providers';
-import { phoneLine } from '../../utils/phone_countries';
-import { CustomImageLoader } from '../common/image_loaders';
-import { Settings } from '../settings/settings';
+import type { CustomerModel } from '@/models/customer_model';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14, semiBold16 } from '@/shared/text_styles';
+import { profileProvider } from '@/state/providers/profile_providers';
+import { phoneLine } from '@/utils/phone_countries';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
+import { Settings } from '@/ui/settings/settings';
 
 /** The header card's texts; every one is empty while no profile is held. */
 export function profileHeaderTexts(profile: CustomerModel | null | undefined) {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import customers from '../../../fake_backend/seed/customers.json';
-import { CustomerModel } from '../../models/customer_model';
-import type { TestServices } from '../../platform/test_services';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import type { ProfileNotifier } from '../../state/repositories/profile_repo';
-import { flush, renderNavigator, rootNames, sheetCorners, showPage } from '../../testing/navigator_harness';
-import { Toast, toastStore } from '../../services/toast';
+import { CustomerModel } from '@/models/customer_model';
+import type { TestServices } from '@/platform/test_services';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import type { ProfileNotifier } from '@/state/repositories/profile_repo';
+import { flush, renderNavigator, rootNames, sheetCorners, showPage } from '@/testing/navigator_harness';
+import { Toast, toastStore } from '@/services/toast';
 import { ProfileEditScreen } from './profile_edit_screen';
 
 let services: TestServices;

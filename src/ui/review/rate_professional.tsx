@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AnalyticsManager } from '../../managers/analytics_manager';
-import type { BookingData } from '../../models/booking_data';
-import { AppText, AppTextInput } from '../../shared/app_text';
-import { useLegibleOnFill } from '../../platform/display_settings/display_settings';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { reviewNotifierProvider } from '../../state/providers/review_providers';
-import type { ReviewBody } from '../../state/repositories/review_repo';
-import { LoadingDialogKey, withLoadingDialog } from '../../utils/custom_loading_dialog';
-import { BackTitleBar } from '../common/back_title_bar';
-import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '../common/professional_review_picker';
-import { SuccessPage } from '../common/success_page';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import type { BookingData } from '@/models/booking_data';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { useLegibleOnFill } from '@/platform/display_settings/display_settings';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { reviewNotifierProvider } from '@/state/providers/review_providers';
+import type { ReviewBody } from '@/state/repositories/review_repo';
+import { LoadingDialogKey, withLoadingDialog } from '@/utils/custom_loading_dialog';
+import { BackTitleBar } from '@/ui/common/back_title_bar';
+import { ProfessionalReviewPicker, REVIEW_QUALITIES } from '@/ui/common/professional_review_picker';
+import { SuccessPage } from '@/ui/common/success_page';
 import { StarPicker } from './widgets/stars';
 
 export interface RateProfessionalProps {

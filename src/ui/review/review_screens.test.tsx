@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { BookingData } from '../../models/booking_data';
-import { ProfessionalProfile } from '../../models/professional_profile';
-import type { TestServices } from '../../platform/test_services';
-import { reviewNotifierProvider } from '../../state/providers/review_providers';
-import { ReviewNotifier } from '../../state/repositories/review_repo';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { BookingData } from '@/models/booking_data';
+import { ProfessionalProfile } from '@/models/professional_profile';
+import type { TestServices } from '@/platform/test_services';
+import { reviewNotifierProvider } from '@/state/providers/review_providers';
+import { ReviewNotifier } from '@/state/repositories/review_repo';
 import { ratingValue } from './artist_review';
 import { starFills } from './widgets/stars';
-import { flush, renderNavigator, rootNames } from '../../testing/navigator_harness';
+import { flush, renderNavigator, rootNames } from '@/testing/navigator_harness';
 import bookings from '../../../fake_backend/seed/bookings.json';
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
 import seedReviews from '../../../fake_backend/seed/reviews.json';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/api_interceptors';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { ConnectionSearchModel } from '../../models/connection_search';
-import { Toast } from '../../services/toast';
-import { CustomColors } from '../../shared/custom_colors';
-import { searchConnectProvider } from '../../state/providers/search';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/api_interceptors';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import { Toast } from '@/services/toast';
+import { CustomColors } from '@/shared/custom_colors';
+import { searchConnectProvider } from '@/state/providers/search';
 import { SearchLoader } from './widgets/search_loader';
 
 export interface ConnectProps {

@@ -3,17 +3,17 @@ import { atom } from 'jotai';
 import { Dimensions } from 'react-native';
 
 import professionals from '../../../fake_backend/seed/professionals.json';
-import { FilterProfessionalLocationType } from '../../constants/services';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { eventBus, RefreshLocationEvent } from '../../event_bus/event_bus';
-import { CustomMarker } from '../../models/marker_model';
-import { UserLocation } from '../../models/user_location';
-import type { TestServices } from '../../platform/test_services';
-import { artistsLocationNotifierProvider } from '../../state/providers/artists_maps';
-import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
-import type { ArtistsLocationNotifier } from '../../state/repositories/artists_map_repo';
-import type { LocationSearchNotifier } from '../../state/repositories/google_maps_repo';
-import { flush, renderNavigator, showPage } from '../../testing/navigator_harness';
+import { FilterProfessionalLocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { eventBus, RefreshLocationEvent } from '@/event_bus/event_bus';
+import { CustomMarker } from '@/models/marker_model';
+import { UserLocation } from '@/models/user_location';
+import type { TestServices } from '@/platform/test_services';
+import { artistsLocationNotifierProvider } from '@/state/providers/artists_maps';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import type { ArtistsLocationNotifier } from '@/state/repositories/artists_map_repo';
+import type { LocationSearchNotifier } from '@/state/repositories/google_maps_repo';
+import { flush, renderNavigator, showPage } from '@/testing/navigator_harness';
 import { Places } from './places';
 import { SearchViews } from './search_types';
 

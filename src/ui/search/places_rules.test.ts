@@ -1,7 +1,7 @@
 import professionals from '../../../fake_backend/seed/professionals.json';
-import { FilterProfessionalLocationType } from '../../constants/services';
-import { CustomMarker } from '../../models/marker_model';
-import type { LatLng } from '../../platform/maps/maps_service';
+import { FilterProfessionalLocationType } from '@/constants/services';
+import { CustomMarker } from '@/models/marker_model';
+import type { LatLng } from '@/platform/maps/maps_service';
 import { placeMarkers, ProximateSearchScheduler } from './places_rules';
 
 const marker = (professional: unknown, latitude = '43.65', longitude = '-79.38', locationType = 'business') =>

@@ -1,7 +1,7 @@
-import { FilterProfessionalLocationType, LocationTypeExt } from '../../constants/services';
-import type { CustomMarker } from '../../models/marker_model';
-import type { Professional } from '../../models/professional';
-import { distanceBetween, type LatLng } from '../../platform/maps/maps_service';
+import { FilterProfessionalLocationType, LocationTypeExt } from '@/constants/services';
+import type { CustomMarker } from '@/models/marker_model';
+import type { Professional } from '@/models/professional';
+import { distanceBetween, type LatLng } from '@/platform/maps/maps_service';
 
 /** A marker that can be drawn: its professional and a readable position. */
 export interface PlacedMarker {

@@ -1,14 +1,14 @@
 import { Image as RNImage, StyleSheet, View } from 'react-native';
 
-import type { Professional } from '../../models/professional';
-import { AppText } from '../../shared/app_text';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { graphik } from '../../shared/fonts';
-import { StringExtentions } from '../../utils/string_extensions';
-import { CustomImageLoader } from '../common/image_loaders';
-import { rasterAsset } from '../common/kit_assets';
-import { StarIcon } from '../common/kit_icons';
+import type { Professional } from '@/models/professional';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { StringExtentions } from '@/utils/string_extensions';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
+import { rasterAsset } from '@/ui/common/kit_assets';
+import { StarIcon } from '@/ui/common/kit_icons';
 import { ratingText } from './widgets/artist_card';
 
 const circleIcon = require('../../../assets/images/map_maker_circle_icon.png') as number;

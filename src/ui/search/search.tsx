@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { sessionManager } from '../../services/session_manager';
-import { CustomColors } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { ChatNotification } from '../chat/chat_notification';
-import { pageStyles } from '../common/page_styles';
-import { NotificationBell } from '../notification/notification_bell';
+import { sessionManager } from '@/services/session_manager';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { ChatNotification } from '@/ui/chat/chat_notification';
+import { pageStyles } from '@/ui/common/page_styles';
+import { NotificationBell } from '@/ui/notification/notification_bell';
 import { SearchConnect } from './search_connect';
 
 const logo = require('../../../assets/images/logo_wide_primary.png') as number;

@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import professionals from '../../../fake_backend/seed/professionals.json';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { ConnectionSearch, type ConnectionSearchModel } from '../../models/connection_search';
-import { SearchData } from '../../models/search_data';
-import { UserLocation } from '../../models/user_location';
-import type { TestServices } from '../../platform/test_services';
-import { Toast } from '../../services/toast';
-import { locationSearchNotifierProvider } from '../../state/providers/google_maps';
-import { searchConnectProvider, searchProfessionalNotifierProvider } from '../../state/providers/search';
-import { flush, renderNavigator, rootNames, showPage } from '../../testing/navigator_harness';
-import { UserLocationRequest } from '../common/location_request_widget';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { ConnectionSearch, type ConnectionSearchModel } from '@/models/connection_search';
+import { SearchData } from '@/models/search_data';
+import { UserLocation } from '@/models/user_location';
+import type { TestServices } from '@/platform/test_services';
+import { Toast } from '@/services/toast';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { searchConnectProvider, searchProfessionalNotifierProvider } from '@/state/providers/search';
+import { flush, renderNavigator, rootNames, showPage } from '@/testing/navigator_harness';
+import { UserLocationRequest } from '@/ui/common/location_request_widget';
 import { EMPTY_TEXT_MESSAGE, SearchConnect } from './search_connect';
 
 const GENERIC = 'Oops, something went wrong. Please try again later.';

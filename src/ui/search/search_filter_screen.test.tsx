@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import customers from '../../../fake_backend/seed/customers.json';
-import { LocationType } from '../../constants/services';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { ConnectionSearch, ConnectionSearchModel } from '../../models/connection_search';
-import { CustomerModel } from '../../models/customer_model';
-import { Toast, toastStore } from '../../services/toast';
-import { profileNotifierProvider } from '../../state/providers/profile_providers';
-import { flush, renderNavigator } from '../../testing/navigator_harness';
+import { LocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ConnectionSearch, ConnectionSearchModel } from '@/models/connection_search';
+import { CustomerModel } from '@/models/customer_model';
+import { Toast, toastStore } from '@/services/toast';
+import { profileNotifierProvider } from '@/state/providers/profile_providers';
+import { flush, renderNavigator } from '@/testing/navigator_harness';
 
 let root: Navigation;
 

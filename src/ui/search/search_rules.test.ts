@@ -1,5 +1,5 @@
-import { LocationType } from '../../constants/services';
-import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
+import { LocationType } from '@/constants/services';
+import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '@/models/connection_search';
 import { budgetText, connectFormQueries, filterCount, presetEndDate, priceRangeFromFields, sliderValues, splitKeywords } from './search_rules';
 
 describe('date presets', () => {

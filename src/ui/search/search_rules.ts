@@ -2,10 +2,10 @@ import { addDays } from 'date-fns/addDays';
 import { getDaysInMonth } from 'date-fns/getDaysInMonth';
 import { getISODay } from 'date-fns/getISODay';
 
-import { type ConnectionSearch, ConnectionSearchModel, DateRangeType } from '../../models/connection_search';
-import type { Professional } from '../../models/professional';
-import type { SearchData } from '../../models/search_data';
-import type { WallPost } from '../../models/wall_post';
+import { type ConnectionSearch, ConnectionSearchModel, DateRangeType } from '@/models/connection_search';
+import type { Professional } from '@/models/professional';
+import type { SearchData } from '@/models/search_data';
+import type { WallPost } from '@/models/wall_post';
 
 /** The connect form's budget range when it opens. */
 export const DEFAULT_BUDGET: readonly [number, number] = [5, 500];

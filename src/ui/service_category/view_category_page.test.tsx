@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import profiles from '../../../fake_backend/seed/professional_profiles.json';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { ServiceCategory } from '../../models/service_category';
-import { ServiceData } from '../../models/services_data';
-import { User } from '../../models/user';
-import { ViewCategoryPageArg } from '../../models/view_category_page_arg';
-import { categoryServicesListProvider, serviceCategoryRepoProvider } from '../../state/providers/service_category';
-import { flush, renderNavigator } from '../../testing/navigator_harness';
-import { NO_SERVICES_TEXT } from '../artist_profile/widgets/services/mobile/mobile_services';
-import { GENERIC_ERROR_MESSAGE } from '../../core/network/backend_error';
-import { TRY_AGAIN } from '../common/list_states';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ServiceCategory } from '@/models/service_category';
+import { ServiceData } from '@/models/services_data';
+import { User } from '@/models/user';
+import { ViewCategoryPageArg } from '@/models/view_category_page_arg';
+import { categoryServicesListProvider, serviceCategoryRepoProvider } from '@/state/providers/service_category';
+import { flush, renderNavigator } from '@/testing/navigator_harness';
+import { NO_SERVICES_TEXT } from '@/ui/artist_profile/widgets/services/mobile/mobile_services';
+import { GENERIC_ERROR_MESSAGE } from '@/core/network/backend_error';
+import { TRY_AGAIN } from '@/ui/common/list_states';
 import { CATEGORY_LOAD_FAILED } from './mobile/mobile_view_category_page';
 
 const bisi = profiles[0];

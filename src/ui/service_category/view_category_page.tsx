@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../core/routes/navigation_types';
-import type { ViewCategoryPageArg } from '../../models/view_category_page_arg';
-import { sessionManager } from '../../services/session_manager';
-import { CustomColors } from '../../shared/custom_colors';
-import { BackTitleBar } from '../common/back_title_bar';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { ViewCategoryPageArg } from '@/models/view_category_page_arg';
+import { sessionManager } from '@/services/session_manager';
+import { CustomColors } from '@/shared/custom_colors';
+import { BackTitleBar } from '@/ui/common/back_title_bar';
 import { MobileViewCategoryPage } from './mobile/mobile_view_category_page';
 
 export interface ViewCategoryPageProps {

@@ -1,6 +1,6 @@
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { AlertBottomSheet } from '../common/alert_bottom_sheet';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AlertBottomSheet } from '@/ui/common/alert_bottom_sheet';
 
 /** Radius of the confirmation sheets' rounded corners. */
 const SHEET_RADIUS = 32;

@@ -1,11 +1,11 @@
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { preferencesStore } from '../../services/preferences_store';
-import { Toast } from '../../services/toast';
-import { signOutOfBackend } from '../../state/providers/api_providers';
-import { endSession } from '../../state/session_notifier';
-import { debugPrint } from '../../utils/debug_print';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { preferencesStore } from '@/services/preferences_store';
+import { Toast } from '@/services/toast';
+import { signOutOfBackend } from '@/state/providers/api_providers';
+import { endSession } from '@/state/session_notifier';
+import { debugPrint } from '@/utils/debug_print';
 
 export const LOG_OUT_INCOMPLETE_MESSAGE = 'You are signed out, but some of your data could not be removed from this device.';
 

@@ -1,6 +1,6 @@
-import { settings } from '../../config/settings';
-import { CrashlyticsManager } from '../../managers/crashlytics_manager';
-import { DeviceUtil } from '../../utils/device_util';
+import { settings } from '@/config/settings';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { DeviceUtil } from '@/utils/device_util';
 
 /** A page of the marketing site. */
 export function marketingPage(path: string): string {

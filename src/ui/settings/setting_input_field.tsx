@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import EditPencil from '../../../assets/images/svg/edit_pencil.svg';
-import { AppTextInput } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { semiBold14 } from '../../shared/text_styles';
-import { type TextController, useControllerText } from '../common/form_state';
-import { CheckIcon } from '../common/kit_icons';
+import { AppTextInput } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { semiBold14 } from '@/shared/text_styles';
+import { type TextController, useControllerText } from '@/ui/common/form_state';
+import { CheckIcon } from '@/ui/common/kit_icons';
 
 const GREY = CustomColors.hairline;
 const BLUR_GRACE_MS = 400;

@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../assets/images/svg/back_arrow_right.svg';
-import type { Navigation } from '../../core/routes/navigation_types';
-import { PageRouter } from '../../core/routes/page_router';
-import type { ModalOptions } from '../../core/routes/route_types';
-import { AppText } from '../../shared/app_text';
-import { CustomColors, PRIMARY_COLOR } from '../../shared/custom_colors';
-import { useDesignUnits } from '../../shared/design_scale';
-import { regular14, semiBold14, semiBold16500 } from '../../shared/text_styles';
-import { CustomElevatedButton } from '../common/buttons';
-import { CloseIcon } from '../common/kit_icons';
-import { OtpTextField } from '../common/otp_text_field';
-import { IntlPhoneField, phoneNumberError, type PhoneNumberValue } from '../onboarding/intl_phone_field';
-import { INACTIVE_BUTTON, useScreenNavigation } from '../onboarding/onboarding_widgets';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ModalOptions } from '@/core/routes/route_types';
+import { AppText } from '@/shared/app_text';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { regular14, semiBold14, semiBold16500 } from '@/shared/text_styles';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { CloseIcon } from '@/ui/common/kit_icons';
+import { OtpTextField } from '@/ui/common/otp_text_field';
+import { IntlPhoneField, phoneNumberError, type PhoneNumberValue } from '@/ui/onboarding/intl_phone_field';
+import { INACTIVE_BUTTON, useScreenNavigation } from '@/ui/onboarding/onboarding_widgets';
 
 const GREY = CustomColors.greyText;
 

@@ -1,4 +1,4 @@
-import { RetryPage } from '../common/retry_page';
+import { RetryPage } from '@/ui/common/retry_page';
 
 export interface StartFailureScreenProps {
   /** True while a retry runs: the button shows a spinner and takes no taps. */

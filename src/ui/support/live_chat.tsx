@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '../../config/settings';
-import { TawkVisitor } from '../../models/tawk_visitor';
-import { emailProvider, firstNameProvider } from '../../state/providers/profile_providers';
-import { ValueListenableBuilder2 } from '../../utils/value_listenable_builder2';
-import { openOutside } from '../settings/open_outside';
-import { Tawk } from '../tawk_to/tawk_to';
+import { settings } from '@/config/settings';
+import { TawkVisitor } from '@/models/tawk_visitor';
+import { emailProvider, firstNameProvider } from '@/state/providers/profile_providers';
+import { ValueListenableBuilder2 } from '@/utils/value_listenable_builder2';
+import { openOutside } from '@/ui/settings/open_outside';
+import { Tawk } from '@/ui/tawk_to/tawk_to';
 
 /** The keyboard's height while it is shown, else 0. */
 function useKeyboardHeight(): number {

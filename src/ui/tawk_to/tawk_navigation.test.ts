@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { TawkVisitor } from '../../models/tawk_visitor';
+import { TawkVisitor } from '@/models/tawk_visitor';
 import { chatNavigation, setVisitorScript } from './tawk_navigation';
 
 const DOMAIN = 'chat.example.com';

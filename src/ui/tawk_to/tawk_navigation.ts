@@ -1,4 +1,4 @@
-import type { TawkVisitor } from '../../models/tawk_visitor';
+import type { TawkVisitor } from '@/models/tawk_visitor';
 
 /**
  * An address the chat may load: https, a plain host name (no user part, no

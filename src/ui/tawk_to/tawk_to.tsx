@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TawkVisitor } from '../../models/tawk_visitor';
-import { EmbeddedWebView } from '../../services/embedded_views';
-import { SearchLoader } from '../search/widgets/search_loader';
+import type { TawkVisitor } from '@/models/tawk_visitor';
+import { EmbeddedWebView } from '@/services/embedded_views';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { chatNavigation, isLiveChatAddress, setVisitorScript } from './tawk_navigation';
 
 const CHAT_FRAME_ALLOWS = ['forms', 'popups'] as const;

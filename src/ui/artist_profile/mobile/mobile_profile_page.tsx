@@ -2,24 +2,24 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ApiExceptions } from '../../../core/network/api_exceptions';
-import { lazyScreen, ScreenBoundary } from '../../../core/routes/lazy_screen';
-import type { ProfessionalProfile } from '../../../models/professional_profile';
-import { CustomColors } from '../../../shared/custom_colors';
-import { AsyncValueX } from '../../../state/future_family';
-import { professionalByUsername } from '../../../state/providers/artist_profile';
-import { CustomTabBar } from '../../common/custom_tab_bar';
-import { DefaultTabController } from '../../common/default_tab_controller';
-import { useDefaultTabController } from '../../common/tab_controller';
-import { ListLoadFailed } from '../../common/list_states';
-import { SearchLoader } from '../../search/widgets/search_loader';
-import { AboutProfile } from '../widgets/about/about_profile';
-import { ProfileHeaderSection } from '../widgets/profile_header/profile_header';
-import { ServicesWidget } from '../widgets/services/services_widget';
-import { WallPostList } from '../widgets/wall_post/wall_post_list';
+import { ApiExceptions } from '@/core/network/api_exceptions';
+import { lazyScreen, ScreenBoundary } from '@/core/routes/lazy_screen';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { CustomColors } from '@/shared/custom_colors';
+import { AsyncValueX } from '@/state/future_family';
+import { professionalByUsername } from '@/state/providers/artist_profile';
+import { CustomTabBar } from '@/ui/common/custom_tab_bar';
+import { DefaultTabController } from '@/ui/common/default_tab_controller';
+import { useDefaultTabController } from '@/ui/common/tab_controller';
+import { ListLoadFailed } from '@/ui/common/list_states';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
+import { AboutProfile } from '@/ui/artist_profile/widgets/about/about_profile';
+import { ProfileHeaderSection } from '@/ui/artist_profile/widgets/profile_header/profile_header';
+import { ServicesWidget } from '@/ui/artist_profile/widgets/services/services_widget';
+import { WallPostList } from '@/ui/artist_profile/widgets/wall_post/wall_post_list';
 
 // The not-found page keeps its own chunk: it loads only when a profile fails.
-const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
+const LazyNotFoundPage = lazyScreen(() => import('@/ui/not_found/not_found_page'), 'NotFoundPage');
 
 function ProfileNotFound({ message }: { message: string }) {
   return (

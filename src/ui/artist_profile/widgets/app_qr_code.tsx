@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { appThemeLight } from '../../../shared/theme';
-import { CustomElevatedButton } from '../../common/buttons';
-import { KitSvg } from '../../common/kit_assets';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { appThemeLight } from '@/shared/theme';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitSvg } from '@/ui/common/kit_assets';
 
 /** The code of the app in one store, with "Done". */
 export function AppQRCodePanel({ isAppStore }: { isAppStore: boolean }) {

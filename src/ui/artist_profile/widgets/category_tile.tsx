@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { ServiceCategory } from '../../../models/service_category';
-import { ViewCategoryPageArg } from '../../../models/view_category_page_arg';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { ChevronIcon } from '../../common/kit_icons';
-import { KitText } from '../../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ServiceCategory } from '@/models/service_category';
+import { ViewCategoryPageArg } from '@/models/view_category_page_arg';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ChevronIcon } from '@/ui/common/kit_icons';
+import { KitText } from '@/ui/common/kit_theme';
 import type { ServiceProfessionalProps } from './service_tile';
 
 export interface CategoryTileProps extends ServiceProfessionalProps {

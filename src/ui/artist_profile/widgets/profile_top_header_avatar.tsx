@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfessionalProfile } from '../../../models/professional_profile';
-import { CustomColors } from '../../../shared/custom_colors';
-import { CustomImageLoader } from '../../common/image_loaders';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { CustomColors } from '@/shared/custom_colors';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
 
 /** A professional's picture in a rounded square with a soft shadow; the initials when there is no picture. */
 export function ProfileTopHeaderSectionAvatar({ profile, avatar, avText }: { profile?: ProfessionalProfile; avatar?: string | null; avText?: string }) {

@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { BookingPolicy } from '../../../models/booking_policy';
-import type { ServiceData } from '../../../models/services_data';
-import type { User } from '../../../models/user';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { graphik } from '../../../shared/fonts';
-import { SERVICE_TYPES } from '../../common/booking_tiles';
-import { CustomOutlinedButton } from '../../common/buttons';
-import { KitSvg } from '../../common/kit_assets';
-import { KitText, withOpacity } from '../../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingPolicy } from '@/models/booking_policy';
+import type { ServiceData } from '@/models/services_data';
+import type { User } from '@/models/user';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { SERVICE_TYPES } from '@/ui/common/booking_tiles';
+import { CustomOutlinedButton } from '@/ui/common/buttons';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { KitText, withOpacity } from '@/ui/common/kit_theme';
 import { serviceDurationText } from './service_duration';
 
 /** The professional's values a service is booked with. */

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { KitSvg } from '../../common/kit_assets';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { KitSvg } from '@/ui/common/kit_assets';
 import { AppQRCode } from './app_qr_code';
 
 /**

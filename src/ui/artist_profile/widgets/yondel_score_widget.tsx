@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { ProfessionalProfile } from '../../../models/professional_profile';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { KitText } from '../../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { KitText } from '@/ui/common/kit_theme';
 
 /** The rating a chip shows: the profile's as it came, else the given value's text, else "0.0". */
 export function scoreText(profile?: ProfessionalProfile, rating?: unknown): string {

@@ -1,13 +1,13 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { LocationType } from '../../../constants/services';
-import type { ServiceData } from '../../../models/services_data';
-import { AppText, AppTextInput } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { ServiceTypeView } from '../../common/booking_tiles';
-import { KitSvg } from '../../common/kit_assets';
-import { KitColors, KitText } from '../../common/kit_theme';
-import { travelFeeNote } from '../book_appointment_rules';
+import { LocationType } from '@/constants/services';
+import type { ServiceData } from '@/models/services_data';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { ServiceTypeView } from '@/ui/common/booking_tiles';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { KitColors, KitText } from '@/ui/common/kit_theme';
+import { travelFeeNote } from '@/ui/bookings/book_appointment_rules';
 
 export interface BookingLocationBlockProps {
   service: ServiceData;

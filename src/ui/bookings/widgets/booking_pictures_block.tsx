@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import DeleteCircleIcon from '../../../../assets/images/svg/delete_circle_icon.svg';
 import UploadIcon from '../../../../assets/images/svg/upload_icon.svg';
-import type { PictureFile } from '../../../platform/pictures/pictures_service';
-import { AppText } from '../../../shared/app_text';
-import { KitColors, KitText } from '../../common/kit_theme';
-import { MAX_PICTURES } from '../book_appointment_rules';
+import type { PictureFile } from '@/platform/pictures/pictures_service';
+import { AppText } from '@/shared/app_text';
+import { KitColors, KitText } from '@/ui/common/kit_theme';
+import { MAX_PICTURES } from '@/ui/bookings/book_appointment_rules';
 
 const TILE = 70;
 

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TimeSlot } from '../../../models/pro_availability_timeslot';
-import { ServiceBookingTime, timeSlots } from '../../../models/service_booking_time';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { graphik } from '../../../shared/fonts';
-import { KitChoice } from '../../common/kit_choice';
-import { KitColors, KitText, withOpacity } from '../../common/kit_theme';
-import { useSharedList } from '../../common/use_shared_list';
+import type { TimeSlot } from '@/models/pro_availability_timeslot';
+import { ServiceBookingTime, timeSlots } from '@/models/service_booking_time';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { KitChoice } from '@/ui/common/kit_choice';
+import { KitColors, KitText, withOpacity } from '@/ui/common/kit_theme';
+import { useSharedList } from '@/ui/common/use_shared_list';
 
 export const NO_SLOTS_TEXT = 'Artist is not available on this day';
 export const SAME_DAY_NOTE =

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { BookingData } from '../../../models/booking_data';
-import { AppText, AppTextInput } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { bookingNotifierProvider } from '../../../state/providers/booking_providers';
-import { PaymentSummaryInfo } from '../../payment/payment_summary_info';
-import { CustomOutlinedButton } from '../buttons';
-import { KitText } from '../kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { BookingData } from '@/models/booking_data';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { bookingNotifierProvider } from '@/state/providers/booking_providers';
+import { PaymentSummaryInfo } from '@/ui/payment/payment_summary_info';
+import { CustomOutlinedButton } from '@/ui/common/buttons';
+import { KitText } from '@/ui/common/kit_theme';
 
 /** The pages that take one of the customer's bookings, by their route names, with the argument each takes. */
 const BOOKING_ROUTES: [string, (booking: BookingData) => unknown][] = [

@@ -1,9 +1,9 @@
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { ProfessionalProfile } from '../../../models/professional_profile';
-import { Toast } from '../../../services/toast';
-import { bookingNotifierProvider } from '../../../state/providers/booking_providers';
-import { CustomOutlinedButton } from '../buttons';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ProfessionalProfile } from '@/models/professional_profile';
+import { Toast } from '@/services/toast';
+import { bookingNotifierProvider } from '@/state/providers/booking_providers';
+import { CustomOutlinedButton } from '@/ui/common/buttons';
 
 const week = { sunday: [], monday: [], tuesday: [], wednesday: [], thursday: [], friday: [], saturday: [] };
 

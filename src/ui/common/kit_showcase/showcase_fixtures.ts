@@ -1,12 +1,12 @@
-import { BookingData } from '../../../models/booking_data';
-import { BookingFormData } from '../../../models/booking_form_data';
-import { Invoice } from '../../../models/invoice';
-import { OpenRequestData } from '../../../models/open_request_data';
-import { Professional } from '../../../models/professional';
-import { ServiceCategory } from '../../../models/service_category';
-import { ServiceData } from '../../../models/services_data';
-import { User } from '../../../models/user';
-import { WallPost } from '../../../models/wall_post';
+import { BookingData } from '@/models/booking_data';
+import { BookingFormData } from '@/models/booking_form_data';
+import { Invoice } from '@/models/invoice';
+import { OpenRequestData } from '@/models/open_request_data';
+import { Professional } from '@/models/professional';
+import { ServiceCategory } from '@/models/service_category';
+import { ServiceData } from '@/models/services_data';
+import { User } from '@/models/user';
+import { WallPost } from '@/models/wall_post';
 
 const professional = {
   id: 11,

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share, StyleSheet } from 'react-native';
 
 import walls from '../../../../fake_backend/seed/wall_posts.json';
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { ServiceData } from '../../../models/services_data';
-import { WallPost } from '../../../models/wall_post';
-import type { TestServices } from '../../../platform/test_services';
-import { flush, renderNavigator } from '../../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ServiceData } from '@/models/services_data';
+import { WallPost } from '@/models/wall_post';
+import type { TestServices } from '@/platform/test_services';
+import { flush, renderNavigator } from '@/testing/navigator_harness';
 
 let services: TestServices;
 let root: Navigation;

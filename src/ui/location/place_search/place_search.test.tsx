@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { PlaceInfo } from '../../../models/place_info';
-import type { TestServices } from '../../../platform/test_services';
-import { appStore } from '../../../state/app_store';
-import { googlePlacesNotifierProvider } from '../../../state/providers/google_places';
-import type { GooglePlacesNotifier } from '../../../state/repositories/google_places_repo';
-import { flush, renderNavigator } from '../../../testing/navigator_harness';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { PlaceInfo } from '@/models/place_info';
+import type { TestServices } from '@/platform/test_services';
+import { appStore } from '@/state/app_store';
+import { googlePlacesNotifierProvider } from '@/state/providers/google_places';
+import type { GooglePlacesNotifier } from '@/state/repositories/google_places_repo';
+import { flush, renderNavigator } from '@/testing/navigator_harness';
 import { PLACE_SEARCH_DEBOUNCE_MS } from './mobile/mobile_place_search';
 
 let services: TestServices;

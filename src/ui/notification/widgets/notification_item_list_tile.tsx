@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { type NotificationItem, NotificationContentType } from '../../../models/notification';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { graphik } from '../../../shared/fonts';
-import { regular14 } from '../../../shared/text_styles';
-import { BookingDetailsInfo } from '../../bookings/booking_details_info';
-import { notificationTileBorder } from '../../common/non_uniform_border';
-import { OpenServiceRequestDialog } from '../../common/dialogs';
-import { CustomImageLoader } from '../../common/image_loaders';
-import { ChevronIcon } from '../../common/kit_icons';
-import { XSpacing } from '../../common/spacing';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { type NotificationItem, NotificationContentType } from '@/models/notification';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { regular14 } from '@/shared/text_styles';
+import { BookingDetailsInfo } from '@/ui/bookings/booking_details_info';
+import { notificationTileBorder } from '@/ui/common/non_uniform_border';
+import { OpenServiceRequestDialog } from '@/ui/common/dialogs';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
+import { ChevronIcon } from '@/ui/common/kit_icons';
+import { XSpacing } from '@/ui/common/spacing';
 
 /** What a tap on an actionable notification opens: a professional's response, or the booking it is about. */
 export function openNotificationTarget(item: NotificationItem, navigation: Navigation): void {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomColors } from '../../../shared/custom_colors';
-import { KitChoice } from '../../common/kit_choice';
-import { StarIcon } from '../../common/kit_icons';
+import { CustomColors } from '@/shared/custom_colors';
+import { KitChoice } from '@/ui/common/kit_choice';
+import { StarIcon } from '@/ui/common/kit_icons';
 
 const STAR_COUNT = 5;
 const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index + 1);

@@ -1,5 +1,5 @@
-import type { Professional } from '../../../models/professional';
-import { registerClass } from '../../../models/class_registry';
+import type { Professional } from '@/models/professional';
+import { registerClass } from '@/models/class_registry';
 
 /** Argument of "/artist-search": the query and the professionals already found for it. */
 export class ArtistSearchInfo {

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import professionals from '../../../../fake_backend/seed/professionals.json';
 import wallPosts from '../../../../fake_backend/seed/wall_posts.json';
-import { FilterProfessionalLocationType } from '../../../constants/services';
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { ConnectionSearchModel } from '../../../models/connection_search';
-import { Professional } from '../../../models/professional';
-import { SearchData } from '../../../models/search_data';
-import { LoadResult } from '../../../state/load_result';
-import { searchConnectProvider, searchProfessionalNotifierProvider } from '../../../state/providers/search';
-import { flush, renderNavigator } from '../../../testing/navigator_harness';
+import { FilterProfessionalLocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ConnectionSearchModel } from '@/models/connection_search';
+import { Professional } from '@/models/professional';
+import { SearchData } from '@/models/search_data';
+import { LoadResult } from '@/state/load_result';
+import { searchConnectProvider, searchProfessionalNotifierProvider } from '@/state/providers/search';
+import { flush, renderNavigator } from '@/testing/navigator_harness';
 
 const pro = (index: number, change: Record<string, unknown> = {}) => ({ ...professionals[index], ...change });
 const data = (walls: number, pros: unknown[]) => SearchData.fromJson({ professionals: pros, walls: wallPosts.slice(0, walls) });

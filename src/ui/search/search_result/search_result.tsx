@@ -1,4 +1,4 @@
-import type { ConnectionSearchModel } from '../../../models/connection_search';
+import type { ConnectionSearchModel } from '@/models/connection_search';
 import { MobileSearchResult } from './mobile/mobile_search_result';
 
 export interface SearchResultProps {

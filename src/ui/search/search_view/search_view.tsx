@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackArrow from '../../../../assets/images/svg/back_arrow_right.svg';
 import SearchIcon from '../../../../assets/images/svg/search.svg';
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { ConnectionSearchModel } from '../../../models/connection_search';
-import { AppText, AppTextInput } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { locationSearchNotifierProvider } from '../../../state/providers/google_maps';
-import { goBackOrHome } from '../../common/back_title_bar';
-import { KitText } from '../../common/kit_theme';
-import { UserLocationRequest } from '../../common/location_request_widget';
-import { splitKeywords } from '../search_rules';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { ConnectionSearchModel } from '@/models/connection_search';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { goBackOrHome } from '@/ui/common/back_title_bar';
+import { KitText } from '@/ui/common/kit_theme';
+import { UserLocationRequest } from '@/ui/common/location_request_widget';
+import { splitKeywords } from '@/ui/search/search_rules';
 
 /**
  * What submitting the keyword page does with `text`: nothing for blank text,

@@ -1,5 +1,5 @@
-import type { WallPost } from '../../../models/wall_post';
-import { registerClass } from '../../../models/class_registry';
+import type { WallPost } from '@/models/wall_post';
+import { registerClass } from '@/models/class_registry';
 
 /** Argument of "/wall-search": the query and the wall posts already found for it. */
 export class WallSearchInfo {

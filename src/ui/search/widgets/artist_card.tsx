@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Image as RNImage, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../core/routes/navigation_types';
-import type { Professional } from '../../../models/professional';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { graphik } from '../../../shared/fonts';
-import { StringExtentions } from '../../../utils/string_extensions';
-import { StarIcon } from '../../common/kit_icons';
-import { rasterAsset } from '../../common/kit_assets';
-import { KitText } from '../../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { Professional } from '@/models/professional';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { StringExtentions } from '@/utils/string_extensions';
+import { StarIcon } from '@/ui/common/kit_icons';
+import { rasterAsset } from '@/ui/common/kit_assets';
+import { KitText } from '@/ui/common/kit_theme';
 import { PicturePager } from './picture_pager';
 import { showProfileSheet } from './profile_sheet';
 

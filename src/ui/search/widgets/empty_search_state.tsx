@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import EmptySearchResult from '../../../../assets/images/svg/empty_search_result.svg';
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import type { ConnectionSearchModel } from '../../../models/connection_search';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { CustomElevatedButton } from '../../common/buttons';
-import { KitText } from '../../common/kit_theme';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitText } from '@/ui/common/kit_theme';
 
 /** Nothing found: the picture, the advice, and with a search model the way to an open request for it. */
 export function EmptySearchState({ searchModel }: { searchModel?: ConnectionSearchModel }) {

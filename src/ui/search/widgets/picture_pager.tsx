@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
-import { useReduceMotion } from '../../../platform/display_settings/display_settings';
+import { useReduceMotion } from '@/platform/display_settings/display_settings';
 
 /** How far a swipe must go, as a share of the page width, to turn the page. */
 const TURN_SHARE = 0.25;

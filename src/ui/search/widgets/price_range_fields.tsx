@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import IcSlider from '../../../../assets/images/svg/ic_slider.svg';
-import { AppText, AppTextInput } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { PRICE_SPAN, roundHalfAway } from '../search_rules';
+import { AppText, AppTextInput } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { PRICE_SPAN, roundHalfAway } from '@/ui/search/search_rules';
 import { RangeSlider } from './range_slider';
 
 export interface PriceRangeFieldsProps {

@@ -7,15 +7,15 @@ import { createContext, useContext, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { graphik } from '../../../shared/fonts';
-import { CalendarHeader } from '../../common/calendar_header';
-import { dayKey, dayName } from '../../common/calendar_rules';
-import { pressedState } from '../../common/kit_choice';
-import { MonthCalendar } from '../../common/month_calendar';
-import { useKitColors } from '../../common/kit_theme';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { CalendarHeader } from '@/ui/common/calendar_header';
+import { dayKey, dayName } from '@/ui/common/calendar_rules';
+import { pressedState } from '@/ui/common/kit_choice';
+import { MonthCalendar } from '@/ui/common/month_calendar';
+import { useKitColors } from '@/ui/common/kit_theme';
 
 /** A range being picked: the first day tapped waits for the second. */
 export interface RangePick {

@@ -2,8 +2,8 @@ import { Slider } from '@miblanchard/react-native-slider';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
 
 export interface RangeSliderProps {
   min: number;

@@ -2,12 +2,12 @@ import { addDays } from 'date-fns/addDays';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ChevronDown from '../../../../assets/images/svg/chevron_down.svg';
-import { type LocationType, LocationTypeExt } from '../../../constants/services';
-import type { ConnectionSearch } from '../../../models/connection_search';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { DateFilterToggleBtn } from '../search_result/widgets/date_filter_toggle_btn';
+import { type LocationType, LocationTypeExt } from '@/constants/services';
+import type { ConnectionSearch } from '@/models/connection_search';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { DateFilterToggleBtn } from '@/ui/search/search_result/widgets/date_filter_toggle_btn';
 import { RangeCalendar } from './range_calendar';
 
 export interface DateRangeSectionProps {

@@ -3,17 +3,17 @@ import { atom, type PrimitiveAtom, useAtomValue } from 'jotai';
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { FilterProfessionalLocationType } from '../../../constants/services';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { graphik } from '../../../shared/fonts';
-import type { PageResult } from '../../../state/load_result';
-import { usePagedListView, WebRefreshButton } from '../../common/list_states';
-import { PullToLoadTexts } from '../../common/load_more_footer';
-import { PagedList } from '../../common/paged_list';
-import { Places } from '../places';
-import { SearchViews } from '../search_types';
+import type { FilterProfessionalLocationType } from '@/constants/services';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import type { PageResult } from '@/state/load_result';
+import { usePagedListView, WebRefreshButton } from '@/ui/common/list_states';
+import { PullToLoadTexts } from '@/ui/common/load_more_footer';
+import { PagedList } from '@/ui/common/paged_list';
+import { Places } from '@/ui/search/places';
+import { SearchViews } from '@/ui/search/search_types';
 import { EmptySearchState } from './empty_search_state';
 import { ViewChip } from './view_chip';
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useReduceMotion } from '../../../platform/display_settings/display_settings';
-import { CustomColors, PRIMARY_COLOR } from '../../../shared/custom_colors';
-import { lazyPicture } from '../../common/lazy_picture';
+import { useReduceMotion } from '@/platform/display_settings/display_settings';
+import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
+import { lazyPicture } from '@/ui/common/lazy_picture';
 
 const TRACK = CustomColors.primaryTrack;
 // The circles' drawing code arrives on demand; until then the spinner's box holds its place.

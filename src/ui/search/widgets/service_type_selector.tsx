@@ -7,14 +7,14 @@ import CloseIcon from '../../../../assets/images/svg/close_icon.svg';
 import FlexibleService from '../../../../assets/images/svg/flexible_service.svg';
 import HomeService from '../../../../assets/images/svg/home_service.svg';
 import SalonService from '../../../../assets/images/svg/salon_service.svg';
-import { LocationType } from '../../../constants/services';
-import type { Navigation } from '../../../core/routes/navigation_types';
-import { PageRouter } from '../../../core/routes/page_router';
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { useDesignUnits } from '../../../shared/design_scale';
-import { graphik } from '../../../shared/fonts';
-import { ChevronIcon } from '../../common/kit_icons';
+import { LocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { ChevronIcon } from '@/ui/common/kit_icons';
 
 const ROWS: readonly { title: string; subtitle: string; Icon: FC<SvgProps>; value: LocationType }[] = [
   { title: 'Salon Service', subtitle: 'Service is rendered at the artist’s salon', Icon: SalonService, value: LocationType.business },

@@ -2,11 +2,11 @@ import { type PrimitiveAtom, useSetAtom } from 'jotai';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppText } from '../../../shared/app_text';
-import { CustomColors } from '../../../shared/custom_colors';
-import { graphik } from '../../../shared/fonts';
-import { SearchViews } from '../search_types';
-import { useKitColors } from '../../common/kit_theme';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { SearchViews } from '@/ui/search/search_types';
+import { useKitColors } from '@/ui/common/kit_theme';
 
 /** A folded-map outline. */
 export function MapIcon({ size = 18, color = CustomColors.white }: { size?: number; color?: string }) {

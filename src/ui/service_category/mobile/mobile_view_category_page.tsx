@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { lazyScreen, ScreenBoundary } from '../../../core/routes/lazy_screen';
-import type { ViewCategoryPageArg } from '../../../models/view_category_page_arg';
-import { CustomColors } from '../../../shared/custom_colors';
-import { categoryServicesListProvider } from '../../../state/providers/service_category';
-import { Services } from '../../artist_profile/widgets/services/services';
-import { ListLoadFailed } from '../../common/list_states';
-import { SearchLoader } from '../../search/widgets/search_loader';
+import { lazyScreen, ScreenBoundary } from '@/core/routes/lazy_screen';
+import type { ViewCategoryPageArg } from '@/models/view_category_page_arg';
+import { CustomColors } from '@/shared/custom_colors';
+import { categoryServicesListProvider } from '@/state/providers/service_category';
+import { Services } from '@/ui/artist_profile/widgets/services/services';
+import { ListLoadFailed } from '@/ui/common/list_states';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 
 export const CATEGORY_LOAD_FAILED = 'An error occurred while trying to load this page';
 
 // The not-found page keeps its own chunk, shared with the route table's: fetched only for a category without an id.
-const LazyNotFoundPage = lazyScreen(() => import('../../not_found/not_found_page'), 'NotFoundPage');
+const LazyNotFoundPage = lazyScreen(() => import('@/ui/not_found/not_found_page'), 'NotFoundPage');
 
 function CategoryNotFound() {
   return (

@@ -1,5 +1,5 @@
-import type { ProfessionalProfile } from '../../../../models/professional_profile';
-import { ResponsiveDesign } from '../../../../shared/responsive_design';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { ResponsiveDesign } from '@/shared/responsive_design';
 import { DesktopAbout } from './desktop/desktop_about';
 import { MobileAbout } from './mobile/mobile_about';
 

@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { CustomColors } from '../../../../shared/custom_colors';
-import { CloseIcon } from '../../../common/kit_icons';
+import { CustomColors } from '@/shared/custom_colors';
+import { CloseIcon } from '@/ui/common/kit_icons';
 
 /** The bar's close icon. */
 export function CloseBarButton({ onClose }: { onClose: () => void }) {

@@ -1,4 +1,4 @@
-import { ResponsiveDesign } from '../../../../shared/responsive_design';
+import { ResponsiveDesign } from '@/shared/responsive_design';
 import { DesktopDownloadModal } from './desktop/desktop_download_modal';
 import { MobileDownloadModal } from './mobile/mobile_download_modal';
 

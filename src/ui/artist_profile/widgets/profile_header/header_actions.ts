@@ -1,9 +1,9 @@
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import { AnalyticsManager } from '../../../../managers/analytics_manager';
-import type { ProfessionalProfile } from '../../../../models/professional_profile';
-import { DynamicLinksService } from '../../../../services/dynamic_links_service';
-import { shareText } from '../../../../utils/share_text';
-import { openChatWith } from '../../../chat/open_chat';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { AnalyticsManager } from '@/managers/analytics_manager';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { DynamicLinksService } from '@/services/dynamic_links_service';
+import { shareText } from '@/utils/share_text';
+import { openChatWith } from '@/ui/chat/open_chat';
 
 export const SHARE_PROFILE_TEXT =
   'Hey, you should check this artist out on Yondel, a super easy way to book hair services and all kind of beauty services.';

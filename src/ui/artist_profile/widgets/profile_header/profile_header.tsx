@@ -1,5 +1,5 @@
-import type { ProfessionalProfile } from '../../../../models/professional_profile';
-import { ResponsiveDesign } from '../../../../shared/responsive_design';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { ResponsiveDesign } from '@/shared/responsive_design';
 import { DesktopProfileTopHeaderSection } from './desktop/desktop_profile_header';
 import { MobileProfileTopHeaderSection } from './mobile/mobile_profile_header';
 

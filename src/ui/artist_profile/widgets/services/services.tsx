@@ -1,6 +1,6 @@
-import type { ServiceCategory } from '../../../../models/service_category';
-import type { ServiceData } from '../../../../models/services_data';
-import type { ServiceProfessionalProps } from '../service_tile';
+import type { ServiceCategory } from '@/models/service_category';
+import type { ServiceData } from '@/models/services_data';
+import type { ServiceProfessionalProps } from '@/ui/artist_profile/widgets/service_tile';
 import { MobileServices } from './mobile/mobile_services';
 
 export interface ServicesProps extends ServiceProfessionalProps {

@@ -2,11 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfessionalProfile } from '../../../../models/professional_profile';
-import { servicesCategoryProvider, servicesNotifierProvider } from '../../../../state/providers/service_category';
-import { LoadFailedNotice } from '../../../common/list_states';
-import { SearchLoader } from '../../../search/widgets/search_loader';
-import { scoreText } from '../yondel_score_widget';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { servicesCategoryProvider, servicesNotifierProvider } from '@/state/providers/service_category';
+import { LoadFailedNotice } from '@/ui/common/list_states';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
+import { scoreText } from '@/ui/artist_profile/widgets/yondel_score_widget';
 import { Services } from './services';
 
 /** The booking screen shows the professional's picture from the (shared, cached) user record. */

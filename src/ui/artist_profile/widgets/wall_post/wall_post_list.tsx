@@ -2,18 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import { PageRouter } from '../../../../core/routes/page_router';
-import type { ProfessionalProfile } from '../../../../models/professional_profile';
-import type { WallPost } from '../../../../models/wall_post';
-import { sessionManager } from '../../../../services/session_manager';
-import { AppText } from '../../../../shared/app_text';
-import { AsyncValueX } from '../../../../state/future_family';
-import { proWallPostProvider } from '../../../../state/providers/wall_post_providers';
-import { ListLoadFailed } from '../../../common/list_states';
-import { WallPostCardView } from '../../../common/wall_post_card_view';
-import { KitText } from '../../../common/kit_theme';
-import { SearchLoader } from '../../../search/widgets/search_loader';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import type { WallPost } from '@/models/wall_post';
+import { sessionManager } from '@/services/session_manager';
+import { AppText } from '@/shared/app_text';
+import { AsyncValueX } from '@/state/future_family';
+import { proWallPostProvider } from '@/state/providers/wall_post_providers';
+import { ListLoadFailed } from '@/ui/common/list_states';
+import { WallPostCardView } from '@/ui/common/wall_post_card_view';
+import { KitText } from '@/ui/common/kit_theme';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
 
 export const NO_WALL_POSTS = 'No Wall Posts yet';
 

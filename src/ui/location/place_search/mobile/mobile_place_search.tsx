@@ -3,22 +3,22 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import { PageRouter } from '../../../../core/routes/page_router';
-import { eventBus, RefreshLocationEvent } from '../../../../event_bus/event_bus';
-import type { PlaceInfo } from '../../../../models/place_info';
-import { isLocationGranted } from '../../../../platform/location/location_service';
-import { AppText } from '../../../../shared/app_text';
-import { CustomColors } from '../../../../shared/custom_colors';
-import { useDesignUnits } from '../../../../shared/design_scale';
-import { graphik } from '../../../../shared/fonts';
-import { locationSearchNotifierProvider } from '../../../../state/providers/google_maps';
-import { autoCompleteFormLoadingProvider, googlePlacesNotifierProvider, predictionsProvider } from '../../../../state/providers/google_places';
-import { debugPrint } from '../../../../utils/debug_print';
-import { randomUuidV4 } from '../../../../utils/uuid';
-import { BackTitleBar } from '../../../common/back_title_bar';
-import { KitSvg } from '../../../common/kit_assets';
-import { CloseIcon } from '../../../common/kit_icons';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import { eventBus, RefreshLocationEvent } from '@/event_bus/event_bus';
+import type { PlaceInfo } from '@/models/place_info';
+import { isLocationGranted } from '@/platform/location/location_service';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import { autoCompleteFormLoadingProvider, googlePlacesNotifierProvider, predictionsProvider } from '@/state/providers/google_places';
+import { debugPrint } from '@/utils/debug_print';
+import { randomUuidV4 } from '@/utils/uuid';
+import { BackTitleBar } from '@/ui/common/back_title_bar';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { CloseIcon } from '@/ui/common/kit_icons';
 
 /** How long typing must pause before the predictions are asked for. */
 export const PLACE_SEARCH_DEBOUNCE_MS = 1500;

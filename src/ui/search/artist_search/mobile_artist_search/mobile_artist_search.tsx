@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
 import { useState } from 'react';
 
-import { FilterProfessionalLocationType } from '../../../../constants/services';
-import { ValueListenableBuilder2 } from '../../../../utils/value_listenable_builder2';
-import { GridPage } from '../../search_result/grid_page';
-import type { ArtistSearchInfo } from '../artist_search_info';
-import { ArtistsSearchView } from '../widgets/artists_search_view';
+import { FilterProfessionalLocationType } from '@/constants/services';
+import { ValueListenableBuilder2 } from '@/utils/value_listenable_builder2';
+import { GridPage } from '@/ui/search/search_result/grid_page';
+import type { ArtistSearchInfo } from '@/ui/search/artist_search/artist_search_info';
+import { ArtistsSearchView } from '@/ui/search/artist_search/widgets/artists_search_view';
 
 /** "Artists": the professionals found, in a grid or on the map. */
 export function MobileArtistSearch({ info }: { info: ArtistSearchInfo }) {

@@ -1,10 +1,10 @@
-import type { FilterProfessionalLocationType } from '../../../../constants/services';
-import type { Professional } from '../../../../models/professional';
-import { ResponsiveDesign } from '../../../../shared/responsive_design';
-import { searchProfessionalNotifierProvider } from '../../../../state/providers/search';
-import type { ArtistSearchInfo } from '../artist_search_info';
-import { ArtistCard } from '../../widgets/artist_card';
-import { ResultGrid } from '../../widgets/result_grid';
+import type { FilterProfessionalLocationType } from '@/constants/services';
+import type { Professional } from '@/models/professional';
+import { ResponsiveDesign } from '@/shared/responsive_design';
+import { searchProfessionalNotifierProvider } from '@/state/providers/search';
+import type { ArtistSearchInfo } from '@/ui/search/artist_search/artist_search_info';
+import { ArtistCard } from '@/ui/search/widgets/artist_card';
+import { ResultGrid } from '@/ui/search/widgets/result_grid';
 
 const searchProfessionals = (filter: FilterProfessionalLocationType, page: number, query: string) =>
   searchProfessionalNotifierProvider.read().searchProfessionals(filter, page, query);

@@ -3,18 +3,18 @@ import { atom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import type { ConnectionSearchModel } from '../../../../models/connection_search';
-import { CustomColors } from '../../../../shared/custom_colors';
-import { useDesignUnits } from '../../../../shared/design_scale';
-import { searchConnectProvider } from '../../../../state/providers/search';
-import { BackTitleBar } from '../../../common/back_title_bar';
-import { ListLoadFailed } from '../../../common/list_states';
-import { SearchLoader } from '../../widgets/search_loader';
-import { ConnectSearchType } from '../../search_types';
-import { ConnectSearchBar } from '../../widgets/connect_search_bar';
-import { EmptySearchState } from '../../widgets/empty_search_state';
-import { SearchResultContent } from '../widgets/search_result_content';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { searchConnectProvider } from '@/state/providers/search';
+import { BackTitleBar } from '@/ui/common/back_title_bar';
+import { ListLoadFailed } from '@/ui/common/list_states';
+import { SearchLoader } from '@/ui/search/widgets/search_loader';
+import { ConnectSearchType } from '@/ui/search/search_types';
+import { ConnectSearchBar } from '@/ui/search/widgets/connect_search_bar';
+import { EmptySearchState } from '@/ui/search/widgets/empty_search_state';
+import { SearchResultContent } from '@/ui/search/search_result/widgets/search_result_content';
 
 /** The results of one model's connect search, which it starts unless an equal search is kept; a failed one can be tried again. */
 function SearchResultArea({ searchModel }: { searchModel: ConnectionSearchModel }) {

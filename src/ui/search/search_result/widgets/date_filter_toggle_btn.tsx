@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ConnectionSearch } from '../../../../models/connection_search';
-import { AppText } from '../../../../shared/app_text';
-import { CustomColors } from '../../../../shared/custom_colors';
-import { useDesignUnits } from '../../../../shared/design_scale';
+import type { ConnectionSearch } from '@/models/connection_search';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
 
 export interface DateFilterToggleBtnProps {
   onTap: () => void;

@@ -2,20 +2,20 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import { PageRouter } from '../../../../core/routes/page_router';
-import type { ConnectionSearchModel } from '../../../../models/connection_search';
-import type { SearchData } from '../../../../models/search_data';
-import type { WallPost } from '../../../../models/wall_post';
-import { AppText } from '../../../../shared/app_text';
-import { CustomColors } from '../../../../shared/custom_colors';
-import { useDesignUnits } from '../../../../shared/design_scale';
-import { graphik } from '../../../../shared/fonts';
-import { WallPostCardView } from '../../../common/wall_post_card_view';
-import { ArtistSearchInfo } from '../../artist_search/artist_search_info';
-import { WallSearchInfo } from '../../wall_search/wall_search_info';
-import { searchResults } from '../../search_rules';
-import { ArtistCard } from '../../widgets/artist_card';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ConnectionSearchModel } from '@/models/connection_search';
+import type { SearchData } from '@/models/search_data';
+import type { WallPost } from '@/models/wall_post';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { useDesignUnits } from '@/shared/design_scale';
+import { graphik } from '@/shared/fonts';
+import { WallPostCardView } from '@/ui/common/wall_post_card_view';
+import { ArtistSearchInfo } from '@/ui/search/artist_search/artist_search_info';
+import { WallSearchInfo } from '@/ui/search/wall_search/wall_search_info';
+import { searchResults } from '@/ui/search/search_rules';
+import { ArtistCard } from '@/ui/search/widgets/artist_card';
 
 /** Each row shows this many of its items; "See all" shows the rest. */
 export const ROW_ITEMS = 4;

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 
-import type { FilterProfessionalLocationType } from '../../../../constants/services';
-import type { Navigation } from '../../../../core/routes/navigation_types';
-import { PageRouter } from '../../../../core/routes/page_router';
-import type { WallPost } from '../../../../models/wall_post';
-import { wallPostNotifierProvider } from '../../../../state/providers/wall_post_providers';
-import { WallPostCardView } from '../../../common/wall_post_card_view';
-import { ResultGrid } from '../../widgets/result_grid';
-import type { WallSearchInfo } from '../wall_search_info';
+import type { FilterProfessionalLocationType } from '@/constants/services';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { WallPost } from '@/models/wall_post';
+import { wallPostNotifierProvider } from '@/state/providers/wall_post_providers';
+import { WallPostCardView } from '@/ui/common/wall_post_card_view';
+import { ResultGrid } from '@/ui/search/widgets/result_grid';
+import type { WallSearchInfo } from '@/ui/search/wall_search/wall_search_info';
 
 const searchWallPosts = (filter: FilterProfessionalLocationType, page: number, query: string) => wallPostNotifierProvider.read().searchWallPost(filter, page, query);
 

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfessionalProfile } from '../../../../../models/professional_profile';
-import { EmbeddedMapView } from '../../../../../services/embedded_views';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { appThemeLight } from '../../../../../shared/theme';
-import { AboutBanner } from '../widgets/about_banner';
-import { AboutDetails } from '../widgets/about_details';
-import { ArtistAvailability } from '../widgets/artist_availability';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { EmbeddedMapView } from '@/services/embedded_views';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { appThemeLight } from '@/shared/theme';
+import { AboutBanner } from '@/ui/artist_profile/widgets/about/widgets/about_banner';
+import { AboutDetails } from '@/ui/artist_profile/widgets/about/widgets/about_details';
+import { ArtistAvailability } from '@/ui/artist_profile/widgets/about/widgets/artist_availability';
 
 /** A coordinate text as a number; 0 when it is missing or not a number. */
 export function coordinate(text: string | undefined): number {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfessionalProfile } from '../../../../../models/professional_profile';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { AdditionalProWidget, BookingPolicyWidget } from '../../../../common/booking_tiles';
-import { KitText } from '../../../../common/kit_theme';
-import { ArtistAvailability } from '../widgets/artist_availability';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { AdditionalProWidget, BookingPolicyWidget } from '@/ui/common/booking_tiles';
+import { KitText } from '@/ui/common/kit_theme';
+import { ArtistAvailability } from '@/ui/artist_profile/widgets/about/widgets/artist_availability';
 
 function Divider() {
   return <View style={styles.divider} />;

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '../../../../../core/routes/navigation_types';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { graphik } from '../../../../../shared/fonts';
-import { appThemeLight } from '../../../../../shared/theme';
-import { CustomElevatedButton } from '../../../../common/buttons';
-import { AppQRCode } from '../../app_qr_code';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { appThemeLight } from '@/shared/theme';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { AppQRCode } from '@/ui/artist_profile/widgets/app_qr_code';
 
 /** The invitation beside the wide Information tab to get the app, which opens the App Store code. */
 export function AboutBanner({ name }: { name: string }) {

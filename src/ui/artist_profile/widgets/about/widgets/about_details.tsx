@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { graphik } from '../../../../../shared/fonts';
-import { appThemeLight } from '../../../../../shared/theme';
-import { CustomImageLoader } from '../../../../common/image_loaders';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { appThemeLight } from '@/shared/theme';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
 
 export interface AboutDetailsInfo {
   name: string;

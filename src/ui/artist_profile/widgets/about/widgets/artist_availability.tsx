@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Availability } from '../../../../../models/availability';
-import type { TimeSlot } from '../../../../../models/pro_availability_timeslot';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { TimeOfDayExt } from '../../../../../utils/date_time_helper';
-import { KitText } from '../../../../common/kit_theme';
+import type { Availability } from '@/models/availability';
+import type { TimeSlot } from '@/models/pro_availability_timeslot';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { TimeOfDayExt } from '@/utils/date_time_helper';
+import { KitText } from '@/ui/common/kit_theme';
 
 const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 

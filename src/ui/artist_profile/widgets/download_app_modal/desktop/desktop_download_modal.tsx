@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { graphik } from '../../../../../shared/fonts';
-import { KitSvg } from '../../../../common/kit_assets';
-import { StoreBadgeButton } from '../../store_badge_button';
-import { CloseBarButton } from '../close_bar_button';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { StoreBadgeButton } from '@/ui/artist_profile/widgets/store_badge_button';
+import { CloseBarButton } from '@/ui/artist_profile/widgets/download_app_modal/close_bar_button';
 
 /** The wide bar: the logo and "Book with" the professional, the two store badges that show their codes, and close. */
 export function DesktopDownloadModal({ name, onClose }: { name: string; onClose: () => void }) {

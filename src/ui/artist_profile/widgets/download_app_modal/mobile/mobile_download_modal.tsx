@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../../../config/settings';
-import { CrashlyticsManager } from '../../../../../managers/crashlytics_manager';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { graphik } from '../../../../../shared/fonts';
-import { DeviceUtil } from '../../../../../utils/device_util';
-import { CustomElevatedButton } from '../../../../common/buttons';
-import { KitSvg } from '../../../../common/kit_assets';
-import { KitText } from '../../../../common/kit_theme';
-import { CloseBarButton } from '../close_bar_button';
+import { settings } from '@/config/settings';
+import { CrashlyticsManager } from '@/managers/crashlytics_manager';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { graphik } from '@/shared/fonts';
+import { DeviceUtil } from '@/utils/device_util';
+import { CustomElevatedButton } from '@/ui/common/buttons';
+import { KitSvg } from '@/ui/common/kit_assets';
+import { KitText } from '@/ui/common/kit_theme';
+import { CloseBarButton } from '@/ui/artist_profile/widgets/download_app_modal/close_bar_button';
 
 /** Opens the app's download link; one that cannot be opened is reported like any uncaught error. */
 export function openDownloadLink(): void {

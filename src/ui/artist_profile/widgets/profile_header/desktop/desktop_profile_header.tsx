@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import DesktopBanner from '../../../../../../assets/images/svg/desktop_banner.svg';
-import type { Navigation } from '../../../../../core/routes/navigation_types';
-import type { ProfessionalProfile } from '../../../../../models/professional_profile';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { appThemeLight } from '../../../../../shared/theme';
-import { CustomFillButton } from '../../../../common/buttons';
-import { CustomImageLoader } from '../../../../common/image_loaders';
-import { YondelScoreWidget } from '../../yondel_score_widget';
-import { bioText, initiateChat } from '../header_actions';
+import type { Navigation } from '@/core/routes/navigation_types';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { appThemeLight } from '@/shared/theme';
+import { CustomFillButton } from '@/ui/common/buttons';
+import { CustomImageLoader } from '@/ui/common/image_loaders';
+import { YondelScoreWidget } from '@/ui/artist_profile/widgets/yondel_score_widget';
+import { bioText, initiateChat } from '@/ui/artist_profile/widgets/profile_header/header_actions';
 
 /** The wide header: banner, large picture, name with the rating chip, bio and "Chat", for guests too. */
 export function DesktopProfileTopHeaderSection({ profile }: { profile: ProfessionalProfile }) {

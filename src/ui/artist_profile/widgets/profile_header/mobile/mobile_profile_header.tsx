@@ -4,18 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import MessageCircle from '../../../../../../assets/images/svg/message_circle.svg';
 import ShareOutline from '../../../../../../assets/images/svg/ic_share_outline.svg';
-import type { Navigation } from '../../../../../core/routes/navigation_types';
-import { PageRouter } from '../../../../../core/routes/page_router';
-import type { ProfessionalProfile } from '../../../../../models/professional_profile';
-import { sessionManager } from '../../../../../services/session_manager';
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { rasterAsset } from '../../../../common/kit_assets';
-import { CloseIcon } from '../../../../common/kit_icons';
-import { KitText } from '../../../../common/kit_theme';
-import { ProfileTopHeaderSectionAvatar } from '../../profile_top_header_avatar';
-import { YondelScoreWidget } from '../../yondel_score_widget';
-import { bioText, initiateChat, shareProfile } from '../header_actions';
+import type { Navigation } from '@/core/routes/navigation_types';
+import { PageRouter } from '@/core/routes/page_router';
+import type { ProfessionalProfile } from '@/models/professional_profile';
+import { sessionManager } from '@/services/session_manager';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { rasterAsset } from '@/ui/common/kit_assets';
+import { CloseIcon } from '@/ui/common/kit_icons';
+import { KitText } from '@/ui/common/kit_theme';
+import { ProfileTopHeaderSectionAvatar } from '@/ui/artist_profile/widgets/profile_top_header_avatar';
+import { YondelScoreWidget } from '@/ui/artist_profile/widgets/yondel_score_widget';
+import { bioText, initiateChat, shareProfile } from '@/ui/artist_profile/widgets/profile_header/header_actions';
 
 /** The narrow header: share, close (in a sheet), the professional's card with its chat button (signed in) and the bio. */
 export function MobileProfileTopHeaderSection({ profile, fullPage }: { profile: ProfessionalProfile; fullPage: boolean }) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../../shared/app_text';
-import { CustomColors } from '../../../../../shared/custom_colors';
-import { KitText } from '../../../../common/kit_theme';
-import { CategoryTile } from '../../category_tile';
-import { ServiceListTile } from '../../service_tile';
-import type { ServicesProps } from '../services';
+import { AppText } from '@/shared/app_text';
+import { CustomColors } from '@/shared/custom_colors';
+import { KitText } from '@/ui/common/kit_theme';
+import { CategoryTile } from '@/ui/artist_profile/widgets/category_tile';
+import { ServiceListTile } from '@/ui/artist_profile/widgets/service_tile';
+import type { ServicesProps } from '@/ui/artist_profile/widgets/services/services';
 
 export const NO_SERVICES_TEXT = 'There are no service yet\n Kindly check for other artists.';
 
