@@ -55,20 +55,36 @@ function missingInputs(projectRoot: string, release: boolean): Record<NativePlat
   };
   const releaseNeeds = (checks: [boolean, string][]) => (release ? checks.filter(([ok]) => !ok).map(([, problem]) => problem) : []);
   const both = releaseNeeds([
-    [env.EXPO_PUBLIC_PLATFORM_SERVICES === 'real', 'EXPO_PUBLIC_PLATFORM_SERVICES must be "real": a release does not ship the in-memory services.'],
-    [/^https:\/\//.test(env.EXPO_PUBLIC_BACKEND_ORIGIN ?? ''), 'EXPO_PUBLIC_BACKEND_ORIGIN must be the backend\'s https origin.'],
-    [shareLinkHost(env.EXPO_PUBLIC_WEB_APP_ORIGIN) !== undefined, 'EXPO_PUBLIC_WEB_APP_ORIGIN must be the web app\'s https origin: share links point there and open the app.'],
+    [
+      env.EXPO_PUBLIC_PLATFORM_SERVICES === 'real',
+      'EXPO_PUBLIC_PLATFORM_SERVICES must be "real": a release does not ship the in-memory services.',
+    ],
+    [/^https:\/\//.test(env.EXPO_PUBLIC_BACKEND_ORIGIN ?? ''), "EXPO_PUBLIC_BACKEND_ORIGIN must be the backend's https origin."],
+    [
+      shareLinkHost(env.EXPO_PUBLIC_WEB_APP_ORIGIN) !== undefined,
+      "EXPO_PUBLIC_WEB_APP_ORIGIN must be the web app's https origin: share links point there and open the app.",
+    ],
   ]);
   return {
     android: [
       ...firebaseFile('GOOGLE_SERVICES_JSON', 'google-services.json', 'Android app'),
       ...both,
-      ...releaseNeeds([[nonEmpty(env.ANDROID_GOOGLE_MAPS_API_KEY) !== undefined, 'ANDROID_GOOGLE_MAPS_API_KEY must give the Google Maps key of the Android app: the map fails without it.']]),
+      ...releaseNeeds([
+        [
+          nonEmpty(env.ANDROID_GOOGLE_MAPS_API_KEY) !== undefined,
+          'ANDROID_GOOGLE_MAPS_API_KEY must give the Google Maps key of the Android app: the map fails without it.',
+        ],
+      ]),
     ],
     ios: [
       ...firebaseFile('GOOGLE_SERVICE_INFO_PLIST', 'GoogleService-Info.plist', 'iOS app'),
       ...both,
-      ...releaseNeeds([[nonEmpty(env.EXPO_PUBLIC_APPLE_MERCHANT_ID) !== undefined, 'EXPO_PUBLIC_APPLE_MERCHANT_ID must give the Apple Pay merchant identifier.']]),
+      ...releaseNeeds([
+        [
+          nonEmpty(env.EXPO_PUBLIC_APPLE_MERCHANT_ID) !== undefined,
+          'EXPO_PUBLIC_APPLE_MERCHANT_ID must give the Apple Pay merchant identifier.',
+        ],
+      ]),
     ],
   };
 }
@@ -100,7 +116,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       googleServicesFile: existingFile(projectRoot, 'GOOGLE_SERVICES_JSON'),
       // Declared by libraries or the template for what the app never does: recording sound,
       // drawing over other apps, following the customer's position in the background.
-      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.ACCESS_BACKGROUND_LOCATION'],
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+      ],
       intentFilters: linkHost
         ? [
             {

@@ -8,7 +8,11 @@ const local = require('./scripts/lint_rules');
 // Metro bundles whole modules: the package roots of date-fns would bring in
 // every function, and its locale index every locale.
 const dateFnsPaths = [
-  { name: 'date-fns', allowTypeImports: true, message: "Import each function from its own module: import { format } from 'date-fns/format'." },
+  {
+    name: 'date-fns',
+    allowTypeImports: true,
+    message: "Import each function from its own module: import { format } from 'date-fns/format'.",
+  },
   { name: 'date-fns/locale', message: "Import the one locale: import { enUS } from 'date-fns/locale/en-US'." },
 ];
 
@@ -24,22 +28,26 @@ const layers = {
   records: [
     {
       regex: '(^|/)(ui|shared|state|services|managers|core|platform|hive|event_bus|testing)/',
-      message: 'Records know nothing of screens, state or services: a record imports other records, constants and the formatting helpers (src/utils) only.',
+      message:
+        'Records know nothing of screens, state or services: a record imports other records, constants and the formatting helpers (src/utils) only.',
     },
   ],
   // The local object store's record adapters: records and the store.
   storeAdapters: [
     {
       regex: '(^|/)(ui|shared|state|services|managers|core|platform|event_bus|testing)/',
-      message: 'A store adapter turns records into stored values: it imports records, constants, the helpers and the object store (src/hive) only.',
+      message:
+        'A store adapter turns records into stored values: it imports records, constants, the helpers and the object store (src/hive) only.',
     },
   ],
   // Screens and widgets talk to state and services: neither the HTTP client
   // nor the platform set directly.
   screens: [
     {
-      regex: '(^|/)(core/network/(?!(api_exceptions|api_interceptors|api_result|backend_error|transport_error)$)[^/]+|services/api_service)$',
-      message: 'Screens call the backend through their notifiers (src/state); of the network code they read only failures (api_exceptions, api_interceptors, api_result, backend_error, transport_error).',
+      regex:
+        '(^|/)(core/network/(?!(api_exceptions|api_interceptors|api_result|backend_error|transport_error)$)[^/]+|services/api_service)$',
+      message:
+        'Screens call the backend through their notifiers (src/state); of the network code they read only failures (api_exceptions, api_interceptors, api_result, backend_error, transport_error).',
     },
     { group: ['axios'], message: 'Screens call the backend through their notifiers (src/state), not the HTTP client.' },
     {
@@ -53,14 +61,14 @@ const layers = {
       regex: '(^|/)platform/(?!([^/]+/[^/]+_service|display_settings/display_settings)$)',
       allowTypeImports: true,
       message:
-        'Screens reach the platform through services (src/services, src/managers, src/utils); of src/platform they import only an adapter\'s interface (platform/<service>/<service>_service) and the display settings\' hooks.',
+        "Screens reach the platform through services (src/services, src/managers, src/utils); of src/platform they import only an adapter's interface (platform/<service>/<service>_service) and the display settings' hooks.",
     },
   ],
   // The theme: colours, fonts, text styles and the design scale.
   theme: [
     {
       regex: '(^|/)(ui|state|services|managers|core|hive)/|(^|/)platform/(?!display_settings/display_settings$)',
-      message: 'The theme (src/shared) stands below the screens: it imports records and the display settings\' hooks at most.',
+      message: "The theme (src/shared) stands below the screens: it imports records and the display settings' hooks at most.",
     },
   ],
   // Notifiers, services, managers and helpers: no screen. A screen's route
@@ -68,7 +76,8 @@ const layers = {
   belowScreens: [
     {
       regex: '(^|/)ui/(?!.+_info$)',
-      message: 'Only screens import screens and widgets: state, services and helpers hand results back, and open a screen by its route name (PageRouter).',
+      message:
+        'Only screens import screens and widgets: state, services and helpers hand results back, and open a screen by its route name (PageRouter).',
     },
   ],
   // The adapters of outside services: the platform's own views at most, nothing
@@ -76,7 +85,8 @@ const layers = {
   adapters: [
     {
       regex: '(^|/)(ui|state|services|managers|hive|testing)/|(^|/)shared/(?!custom_colors$)|(^|/)core/routes/(?!lazy_screen$)',
-      message: 'An adapter draws nothing that belongs to a screen and knows no state: it may use the settings, the helpers, the network client, the palette and the on-demand loader.',
+      message:
+        'An adapter draws nothing that belongs to a screen and knows no state: it may use the settings, the helpers, the network client, the palette and the on-demand loader.',
     },
     {
       regex: '(^|/)(platform_services|real_services|demo_services|device_services|lazy_services|test_services)$',
@@ -112,7 +122,10 @@ const layers = {
 };
 
 // Tests are the only code that uses zod (a development package).
-const zodPath = { name: 'zod', message: 'zod is a development package, for tests: the app checks its data with its own codecs (src/models/json_codec.ts).' };
+const zodPath = {
+  name: 'zod',
+  message: 'zod is a development package, for tests: the app checks its data with its own codecs (src/models/json_codec.ts).',
+};
 
 /** One no-restricted-imports setting for tests (a file gets one: the last block that matches it wins). */
 function restrictedInTests(...groups) {
@@ -141,7 +154,11 @@ const project = [
   { files: ['src/ui/**/*.{ts,tsx}'], ignores: testCode, rules: restricted(layers.screens) },
   { files: ['src/shared/**/*.{ts,tsx}'], ignores: testCode, rules: restricted(layers.theme) },
   {
-    files: ['src/{state,services,managers,utils,hive,event_bus,config}/**/*.{ts,tsx}', 'src/core/*.{ts,tsx}', 'src/core/network/**/*.{ts,tsx}'],
+    files: [
+      'src/{state,services,managers,utils,hive,event_bus,config}/**/*.{ts,tsx}',
+      'src/core/*.{ts,tsx}',
+      'src/core/network/**/*.{ts,tsx}',
+    ],
     ignores: testCode,
     rules: restricted(layers.belowScreens),
   },
@@ -163,7 +180,9 @@ const project = [
   {
     // The app's code imports only the packages it depends on; tests and their helpers also the development ones.
     files: appCode,
-    rules: { 'import/no-extraneous-dependencies': ['error', { devDependencies: testCode, peerDependencies: false, optionalDependencies: false }] },
+    rules: {
+      'import/no-extraneous-dependencies': ['error', { devDependencies: testCode, peerDependencies: false, optionalDependencies: false }],
+    },
   },
   {
     // Build output, caches and test artifacts: every export folder is dist*.
@@ -182,7 +201,11 @@ const project = [
     rules: {
       '@typescript-eslint/no-require-imports': [
         'warn',
-        { allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$'] },
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
       ],
     },
   },

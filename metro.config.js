@@ -35,7 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (UNUSED_LIBRARIES.test(moduleName)) {
     if (!context.originModulePath.split(path.sep).includes('node_modules')) {
-      throw new Error(`${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of every build: remove that rule first.`);
+      throw new Error(
+        `${context.originModulePath} imports ${moduleName}, which metro.config.js leaves out of every build: remove that rule first.`,
+      );
     }
     return { type: 'empty' };
   }

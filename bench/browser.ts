@@ -52,13 +52,19 @@ export function probeState(page: Page): Promise<ProbeState> {
 
 /** Milliseconds from the start of the navigation to the first text on screen. */
 export async function firstText(page: Page, timeoutMs: number): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __bench?: ProbeState }).__bench?.firstText != null, null, { timeout: timeoutMs, polling: 100 });
+  await page.waitForFunction(() => (window as unknown as { __bench?: ProbeState }).__bench?.firstText != null, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
   return (await probeState(page)).firstText as number;
 }
 
 /** Milliseconds from the start of the navigation until an element matching `selector` was first shown (the probe's `watched`). */
 export async function watchedShown(page: Page, timeoutMs: number): Promise<number> {
-  await page.waitForFunction(() => ((window as unknown as { __bench?: ProbeState }).__bench?.watchedShown ?? 0) > 0, null, { timeout: timeoutMs, polling: 100 });
+  await page.waitForFunction(() => ((window as unknown as { __bench?: ProbeState }).__bench?.watchedShown ?? 0) > 0, null, {
+    timeout: timeoutMs,
+    polling: 100,
+  });
   return (await probeState(page)).watchedShown as number;
 }
 

@@ -45,7 +45,7 @@ function readJson(file: string): Record<string, unknown> {
  */
 export function checkBlankAppPackages(): void {
   if (fs.existsSync(path.join(BLANK_APP, 'node_modules'))) {
-    throw new Error('bench/blank_app/node_modules exists: the blank app must build from the project\'s node_modules; remove it.');
+    throw new Error("bench/blank_app/node_modules exists: the blank app must build from the project's node_modules; remove it.");
   }
   const wanted = readJson(path.join(BLANK_APP, 'package.json')).dependencies as Record<string, string>;
   // The app's own dependencies, and the packages only its tools use (the blank app's status bar).
@@ -63,7 +63,14 @@ export function checkBlankAppPackages(): void {
   if (problems.length) throw new Error(`bench/blank_app/package.json is out of step with the app:\n  ${problems.join('\n  ')}`);
 }
 
-function runLogged(what: string, command: string, args: string[], cwd: string, settings: Record<string, string>, log: string): Promise<void> {
+function runLogged(
+  what: string,
+  command: string,
+  args: string[],
+  cwd: string,
+  settings: Record<string, string>,
+  log: string,
+): Promise<void> {
   const tmp = path.join(WORK_DIR, 'tmp');
   fs.mkdirSync(tmp, { recursive: true });
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp };
@@ -82,16 +89,44 @@ function runLogged(what: string, command: string, args: string[], cwd: string, s
   });
 }
 
-function expoExport(projectDir: string, outputDir: string, settings: Record<string, string>, log: string, platform: 'web' | 'android' = 'web'): Promise<void> {
+function expoExport(
+  projectDir: string,
+  outputDir: string,
+  settings: Record<string, string>,
+  log: string,
+  platform: 'web' | 'android' = 'web',
+): Promise<void> {
   fs.rmSync(outputDir, { recursive: true, force: true });
   // Android: a release bundle, Hermes bytecode (the default) with its source map for the packages' shares.
-  const args = ['export', '--platform', platform, '--output-dir', outputDir, '--clear', ...(platform === 'android' ? ['--source-maps'] : [])];
-  return runLogged(`expo export of ${path.relative(ROOT, projectDir) || 'the app'}`, path.join(ROOT, 'node_modules', '.bin', 'expo'), args, projectDir, settings, log);
+  const args = [
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outputDir,
+    '--clear',
+    ...(platform === 'android' ? ['--source-maps'] : []),
+  ];
+  return runLogged(
+    `expo export of ${path.relative(ROOT, projectDir) || 'the app'}`,
+    path.join(ROOT, 'node_modules', '.bin', 'expo'),
+    args,
+    projectDir,
+    settings,
+    log,
+  );
 }
 
 /** The app's page as every web build of it ships: its policy, and the shared chunk out of the first load. */
 function finishAppExport(settings: Record<string, string>, log: string): Promise<void> {
-  return runLogged('finishing the app export', path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish_web_export.ts', APP_EXPORT], ROOT, settings, log);
+  return runLogged(
+    'finishing the app export',
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['scripts/finish_web_export.ts', APP_EXPORT],
+    ROOT,
+    settings,
+    log,
+  );
 }
 
 function stampOf(ports: Ports): string {
@@ -100,10 +135,7 @@ function stampOf(ports: Ports): string {
 
 function exportsMatch(ports: Ports): boolean {
   try {
-    return (
-      fs.readFileSync(path.join(APP_EXPORT, STAMP), 'utf8') === stampOf(ports) &&
-      fs.existsSync(path.join(BLANK_EXPORT, 'index.html'))
-    );
+    return fs.readFileSync(path.join(APP_EXPORT, STAMP), 'utf8') === stampOf(ports) && fs.existsSync(path.join(BLANK_EXPORT, 'index.html'));
   } catch {
     return false;
   }

@@ -20,7 +20,8 @@ interface Sizes {
 }
 
 function jsFiles(dir: string): string[] {
-  return fs.readdirSync(dir, { recursive: true, encoding: 'utf8' })
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, name));
 }
@@ -61,7 +62,10 @@ async function firstLoadServed(dir: string, origin: string): Promise<{ bytes: nu
   const answers = await Promise.all(
     firstLoadScripts(dir).map((file) => served(new URL(`/${path.relative(dir, file).split(path.sep).join('/')}`, origin).href)),
   );
-  return { bytes: answers.reduce((sum, answer) => sum + answer.bytes, 0), encodings: [...new Set(answers.map((answer) => answer.encoding))].join(', ') };
+  return {
+    bytes: answers.reduce((sum, answer) => sum + answer.bytes, 0),
+    encodings: [...new Set(answers.map((answer) => answer.encoding))].join(', '),
+  };
 }
 
 const kb = (bytes: number) => spread([bytes / 1024]);
@@ -79,7 +83,9 @@ function androidFigures(): { figure: Figure; notes: string[] } {
   const app = readAndroidBundle(ANDROID_APP_EXPORT);
   const blank = readAndroidBundle(ANDROID_BLANK_EXPORT);
   const share = (bytes: number) => `${((bytes / app.bytes) * 100).toFixed(1)} %`;
-  const largest = app.packages.slice(0, LARGEST_PACKAGES).map((item) => `${item.name} ${Math.round(item.bytes / 1024)} KB (${share(item.bytes)})`);
+  const largest = app.packages
+    .slice(0, LARGEST_PACKAGES)
+    .map((item) => `${item.name} ${Math.round(item.bytes / 1024)} KB (${share(item.bytes)})`);
   return {
     figure: {
       label: 'Android bundle, Hermes bytecode',
@@ -101,7 +107,13 @@ export async function measureBundles(urls: { app: string; blank: string }): Prom
   const [appServed, blankServed] = await Promise.all([firstLoadServed(APP_EXPORT, urls.app), firstLoadServed(BLANK_EXPORT, urls.blank)]);
   const android = androidFigures();
   const figures: Figure[] = [
-    { label: 'JS the first page loads, as served', unit: 'KB', a: kb(appServed.bytes), b: kb(blankServed.bytes), bar: { kind: 'ratio', max: 2 } },
+    {
+      label: 'JS the first page loads, as served',
+      unit: 'KB',
+      a: kb(appServed.bytes),
+      b: kb(blankServed.bytes),
+      bar: { kind: 'ratio', max: 2 },
+    },
     { label: 'JS the first page loads, gzip -9', unit: 'KB', a: kb(app.firstGzip), b: kb(blank.firstGzip), bar: { kind: 'ratio', max: 3 } },
     { label: 'all JS of the export, gzip -9', unit: 'KB', a: kb(app.totalGzip), b: kb(blank.totalGzip) },
     android.figure,

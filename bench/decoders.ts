@@ -25,9 +25,21 @@ function cases(): DecoderCase[] {
     walls: variedRecords(seedList('wall_posts'), 500, 5_000_000),
   });
   return [
-    { label: 'decode 1,000 bookings', text: bookings, decode: (text) => (JSON.parse(text) as unknown[]).map((item) => BookingData.fromJson(item)) },
-    { label: 'decode 1,000 professionals', text: professionals, decode: (text) => (JSON.parse(text) as unknown[]).map((item) => Professional.fromJson(item)) },
-    { label: 'decode a search answer, 500 professionals + 500 wall posts', text: search, decode: (text) => SearchData.fromJson(JSON.parse(text)) },
+    {
+      label: 'decode 1,000 bookings',
+      text: bookings,
+      decode: (text) => (JSON.parse(text) as unknown[]).map((item) => BookingData.fromJson(item)),
+    },
+    {
+      label: 'decode 1,000 professionals',
+      text: professionals,
+      decode: (text) => (JSON.parse(text) as unknown[]).map((item) => Professional.fromJson(item)),
+    },
+    {
+      label: 'decode a search answer, 500 professionals + 500 wall posts',
+      text: search,
+      decode: (text) => SearchData.fromJson(JSON.parse(text)),
+    },
   ];
 }
 

@@ -77,7 +77,12 @@ async function soak(browser: Browser, urls: { app: string; backend: string }, sc
   }
 }
 
-export async function measureHeap(browser: Browser, urls: { app: string; backend: string }, runs: number, say: (line: string) => void): Promise<Section> {
+export async function measureHeap(
+  browser: Browser,
+  urls: { app: string; backend: string },
+  runs: number,
+  say: (line: string) => void,
+): Promise<Section> {
   const figures: Figure[] = [];
   const warmUps: string[] = [];
   for (const scenario of HEAP_SCENARIOS) {
@@ -93,7 +98,11 @@ export async function measureHeap(browser: Browser, urls: { app: string; backend
         warmUpActions.push(result.warmUpActions);
       }
     }
-    figures.push(skipped ? { label: scenario.label, unit: 'MB', bar: BAR, skipped } : { label: scenario.label, unit: 'MB', a: spread(growth), bar: BAR });
+    figures.push(
+      skipped
+        ? { label: scenario.label, unit: 'MB', bar: BAR, skipped }
+        : { label: scenario.label, unit: 'MB', a: spread(growth), bar: BAR },
+    );
     if (warmUpActions.length) warmUps.push(`${scenario.label}: warm-up of ${warmUpActions.join(', ')} actions`);
   }
   return {
@@ -101,7 +110,7 @@ export async function measureHeap(browser: Browser, urls: { app: string; backend
     a: 'growth',
     figures,
     notes: [
-      'Growth: JS heap in use after a full GC (all of it: objects, closures, strings, compiled code, the engine\'s own tables) once the counted actions are done, less the same once the warm-up is done; each read once the heap holds still.',
+      "Growth: JS heap in use after a full GC (all of it: objects, closures, strings, compiled code, the engine's own tables) once the counted actions are done, less the same once the warm-up is done; each read once the heap holds still.",
       `Warm-up: the scenario's own few actions, then rounds of as many actions as are counted until ${SETTLED_ROUNDS} in a row each grow the heap by less than ${SETTLED_MB} MB (at most ${MAX_WARM_UP_ROUNDS} rounds); the counted actions follow.`,
       ...warmUps,
     ],

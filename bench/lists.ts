@@ -42,7 +42,8 @@ function scrollList(page: Page, itemSelector: string): Promise<Scroll | string> 
     async ({ selector, step, frames }) => {
       const item = [...document.querySelectorAll(selector)].find((element) => element.checkVisibility());
       let scroller = item?.parentElement ?? null;
-      const scrolls = (element: HTMLElement) => /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1;
+      const scrolls = (element: HTMLElement) =>
+        /(auto|scroll)/.test(getComputedStyle(element).overflowY) && element.scrollHeight > element.clientHeight + 1;
       while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
       if (!scroller) return 'no scrolling container holds the items';
       const list = scroller;
@@ -74,7 +75,13 @@ function scrollList(page: Page, itemSelector: string): Promise<Scroll | string> 
 }
 
 /** One cold render, and with `scroll` a scroll of it once the first item is shown; or why the list cannot be measured. */
-async function render(browser: Browser, urls: { app: string }, list: ListBenchmark, body: string, scroll: boolean): Promise<Render | string> {
+async function render(
+  browser: Browser,
+  urls: { app: string },
+  list: ListBenchmark,
+  body: string,
+  scroll: boolean,
+): Promise<Render | string> {
   const cold = await coldPage(browser, { preferences: SIGNED_IN_AS_ADA, watched: list.itemSelector });
   try {
     const origin = new URL(urls.app).origin;
@@ -101,14 +108,23 @@ async function render(browser: Browser, urls: { app: string }, list: ListBenchma
       opened();
     }
     try {
-      await cold.page.waitForFunction(() => ((window as unknown as { __bench: { watchedShown: number | null } }).__bench.watchedShown ?? 0) > 0, null, { timeout: 10_000, polling: 100 });
+      await cold.page.waitForFunction(
+        () => ((window as unknown as { __bench: { watchedShown: number | null } }).__bench.watchedShown ?? 0) > 0,
+        null,
+        { timeout: 10_000, polling: 100 },
+      );
     } catch {
       return `nothing matching ${list.itemSelector} appeared: the screen is not built yet`;
     }
     const timing = await cold.page.evaluate((source) => {
       const pattern = new RegExp(source);
-      const answer = performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name)) as PerformanceResourceTiming | undefined;
-      return { answered: answer?.responseEnd ?? null, shown: (window as unknown as { __bench: { watchedShown: number } }).__bench.watchedShown };
+      const answer = performance.getEntriesByType('resource').find((entry) => pattern.test(entry.name)) as
+        | PerformanceResourceTiming
+        | undefined;
+      return {
+        answered: answer?.responseEnd ?? null,
+        shown: (window as unknown as { __bench: { watchedShown: number } }).__bench.watchedShown,
+      };
     }, list.endpoint.source);
     if (timing.answered === null) return `the page showed items without requesting ${list.endpoint}`;
     return { firstItemMs: timing.shown - timing.answered, scroll: scroll ? await scrollList(cold.page, list.itemSelector) : undefined };

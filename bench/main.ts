@@ -85,7 +85,9 @@ async function main(): Promise<void> {
   const loadBefore = load();
   const { sections, browserVersion } = await run(options);
   console.log(`Benchmarks of ${commit()}`);
-  console.log(`Node ${process.version}, Chromium ${browserVersion}, ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s`);
+  console.log(
+    `Node ${process.version}, Chromium ${browserVersion}, ${new Date().toISOString()}, ${Math.round((Date.now() - started) / 1000)} s`,
+  );
   console.log(`${os.cpus().length} CPUs, load average ${loadBefore} at the start and ${load()} at the end`);
   console.log(formatReport(sections));
 }

@@ -32,7 +32,8 @@ export class UsageError extends Error {}
 
 function count(name: string, value: string | undefined): number {
   const parsed = Number(value);
-  if (!value || !Number.isInteger(parsed) || parsed < 1) throw new UsageError(`${name} takes a whole number of at least 1, not "${value ?? ''}"`);
+  if (!value || !Number.isInteger(parsed) || parsed < 1)
+    throw new UsageError(`${name} takes a whole number of at least 1, not "${value ?? ''}"`);
   return parsed;
 }
 
@@ -60,7 +61,8 @@ export function parseOptions(argv: readonly string[]): BenchOptions {
         break;
       case '--only':
         for (const name of (value() ?? '').split(',').filter(Boolean)) {
-          if (!(SUITES as readonly string[]).includes(name)) throw new UsageError(`unknown suite "${name}"; the suites are ${SUITES.join(', ')}`);
+          if (!(SUITES as readonly string[]).includes(name))
+            throw new UsageError(`unknown suite "${name}"; the suites are ${SUITES.join(', ')}`);
           only.add(name as Suite);
         }
         if (only.size === 0) throw new UsageError('--only needs a suite name');

@@ -52,7 +52,8 @@ export function installProbe(watched: string | null): void {
   };
   const inViewport = (rects: DOMRectList) => {
     for (const rect of rects) {
-      if (rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth) return true;
+      if (rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.right > 0 && rect.top < innerHeight && rect.left < innerWidth)
+        return true;
     }
     return false;
   };

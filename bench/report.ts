@@ -100,7 +100,16 @@ export function formatReport(sections: readonly Section[]): string {
       }
       const ratio = ratioOf(figure);
       const met = barMet(figure);
-      rows.push(row([label, spreadText(figure.a), spreadText(figure.b), ratio === null ? '-' : `${ratio.toFixed(2)}x`, barText(figure.bar), met === null ? '-' : met ? 'yes' : 'NO']));
+      rows.push(
+        row([
+          label,
+          spreadText(figure.a),
+          spreadText(figure.b),
+          ratio === null ? '-' : `${ratio.toFixed(2)}x`,
+          barText(figure.bar),
+          met === null ? '-' : met ? 'yes' : 'NO',
+        ]),
+      );
     }
     lines.push(...table(rows));
     for (const figure of section.figures) if (figure.skipped) lines.push(`  skipped ${figure.label}: ${figure.skipped}`);

@@ -17,7 +17,9 @@ export interface Servers {
 function ensureFree(port: number): Promise<void> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`port ${port} is in use; choose others with BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_BLANK_PORT`)));
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is in use; choose others with BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_BLANK_PORT`)),
+    );
     probe.listen(port, '127.0.0.1', () => probe.close(() => resolve()));
   });
 }
@@ -42,7 +44,12 @@ export async function startServers(ports: Ports): Promise<Servers> {
   const children: ChildProcess[] = [];
   // Each server leads its own process group, so that stopping it also stops what it started.
   const start = (command: string, args: string[], env: Record<string, string>) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
+    });
     children.push(child);
     return child;
   };
@@ -63,10 +70,15 @@ export async function startServers(ports: Ports): Promise<Servers> {
       // The app's page on its bench port is the one allowed to call in.
       WEB_PORT: String(ports.app),
     });
-    const serve = (root: string, port: number) => start(process.execPath, ['scripts/serve_web.mjs'], { WEB_ROOT: root, WEB_PORT: String(port) });
+    const serve = (root: string, port: number) =>
+      start(process.execPath, ['scripts/serve_web.mjs'], { WEB_ROOT: root, WEB_PORT: String(port) });
     const app = serve(APP_EXPORT, ports.app);
     const blank = serve(BLANK_EXPORT, ports.blank);
-    const urls = { backend: `http://127.0.0.1:${ports.backend}`, app: `http://localhost:${ports.app}`, blank: `http://localhost:${ports.blank}` };
+    const urls = {
+      backend: `http://127.0.0.1:${ports.backend}`,
+      app: `http://localhost:${ports.app}`,
+      blank: `http://localhost:${ports.blank}`,
+    };
     await Promise.all([
       waitForUrl(`${urls.backend}/__control/requests`, backend),
       waitForUrl(`http://127.0.0.1:${ports.app}/`, app),

@@ -6,7 +6,17 @@
  */
 import type { Browser } from '@playwright/test';
 
-import { coldPage, firstText, heapAfterGc, longTaskFigures, scriptMs, settle, SIGNED_IN_AS_ADA, tapUntilAnswered, watchedShown } from './browser';
+import {
+  coldPage,
+  firstText,
+  heapAfterGc,
+  longTaskFigures,
+  scriptMs,
+  settle,
+  SIGNED_IN_AS_ADA,
+  tapUntilAnswered,
+  watchedShown,
+} from './browser';
 import { discoverFeed } from './lists/discover_feed';
 import { type Figure, type Section, spread } from './report';
 
@@ -81,7 +91,12 @@ const SETTINGS: readonly { key: Setting; slowdown: number; text: string }[] = [
   { key: 'slow', slowdown: SLOWDOWN, text: `CPU slowed ${SLOWDOWN}x` },
 ];
 
-export async function measureStartup(browser: Browser, urls: { app: string; blank: string }, runs: number, say: (line: string) => void): Promise<Section> {
+export async function measureStartup(
+  browser: Browser,
+  urls: { app: string; blank: string },
+  runs: number,
+  say: (line: string) => void,
+): Promise<Section> {
   const empty = () => ({ plain: [] as number[], slow: [] as number[] });
   const loads = { app: { plain: [] as Load[], slow: [] as Load[] }, blank: { plain: [] as Load[], slow: [] as Load[] } };
   const ready = empty();
@@ -99,7 +114,8 @@ export async function measureStartup(browser: Browser, urls: { app: string; blan
       }
     }
   }
-  const of = (list: Load[], pick: (item: Load) => number | undefined) => spread(list.map(pick).filter((value): value is number => value !== undefined));
+  const of = (list: Load[], pick: (item: Load) => number | undefined) =>
+    spread(list.map(pick).filter((value): value is number => value !== undefined));
   const both = (label: string, unit: string, key: Setting, pick: (item: Load) => number | undefined, bar?: Figure['bar']): Figure => ({
     label,
     unit,
@@ -123,7 +139,9 @@ export async function measureStartup(browser: Browser, urls: { app: string; blan
     figures: [
       ...SETTINGS.map(({ key, text }) => againstBlankText(`first screen ready for use, ${text}`, ready[key], key, FIRST_SCREEN_BAR)),
       ...SETTINGS.map(({ key, text }) => both(`first text on screen, ${text}`, 'ms', key, (item) => item.firstText, FIRST_SCREEN_BAR)),
-      ...SETTINGS.map(({ key, text }) => againstBlankText(`signed in: first feed card on screen, ${text}`, signedIn[key], key, SIGNED_IN_BAR)),
+      ...SETTINGS.map(({ key, text }) =>
+        againstBlankText(`signed in: first feed card on screen, ${text}`, signedIn[key], key, SIGNED_IN_BAR),
+      ),
       both('script time during start', 'ms', 'plain', (item) => item.script),
       both('long tasks during start, blocking time over 50 ms', 'ms', 'plain', (item) => item.blocking),
       both('longest task during start', 'ms', 'plain', (item) => item.longest),

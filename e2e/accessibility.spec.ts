@@ -27,7 +27,6 @@ test.beforeEach(async ({ page }) => {
   await page.clock.resume();
 });
 
-
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
@@ -208,7 +207,10 @@ for (const width of [390, 1280]) {
       await tab(page, 'Messages').click();
       await expect(page.getByTestId(/^chat-room-/).first()).toBeVisible();
       await audit(page, 'messages');
-      await page.getByTestId(/^chat-room-/).first().click();
+      await page
+        .getByTestId(/^chat-room-/)
+        .first()
+        .click();
       await expect(page.getByLabel('Write a message')).toBeVisible();
       await audit(page, 'conversation');
     });

@@ -23,7 +23,9 @@ test('a returning customer signs in by phone and code and lands on the shell', a
   await expect(page.getByText('+14165550101')).toBeVisible();
 });
 
-test('a number too short is sent no code, and one pasted with its country code and formatting is read as the national number', async ({ page }) => {
+test('a number too short is sent no code, and one pasted with its country code and formatting is read as the national number', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login/Signup' }).first().click();
   const field = page.getByTestId('PhoneField');

@@ -30,18 +30,21 @@ for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await signInAsAda(page);
     await page.goto('/@bisi_braids');
-    const profile = async () => void (await expect(screen(page, 'ProfilePage').getByRole('button', { name: 'Braids', exact: true })).toBeVisible());
+    const profile = async () =>
+      void (await expect(screen(page, 'ProfilePage').getByRole('button', { name: 'Braids', exact: true })).toBeVisible());
     await reloaded(page, profile);
 
     await screen(page, 'ProfilePage').getByRole('button', { name: 'Braids', exact: true }).click();
     await expect(page).toHaveURL(/\/view-category\?username=bisi_braids&category=1$/);
-    const category = async () => void (await expect(screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' })).toHaveCount(2));
+    const category = async () =>
+      void (await expect(screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' })).toHaveCount(2));
     await category();
     await reloaded(page, category);
 
     await screen(page, 'ViewCategoryPage').getByRole('button', { name: 'Book Service' }).first().click();
     await expect(page).toHaveURL(/\/book-appointment\?username=bisi_braids&service=301$/);
-    const form = async () => void (await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'knotless braids' })).toBeVisible());
+    const form = async () =>
+      void (await expect(screen(page, 'BookAppointment').getByRole('heading', { name: 'knotless braids' })).toBeVisible());
     await form();
     await reloaded(page, form);
     await page.getByRole('radio', { name: 'Tuesday, January 19, 2027', exact: true }).click();
@@ -49,7 +52,8 @@ for (const width of [390, 1280]) {
     await page.getByRole('button', { name: 'Continue' }).click();
 
     await expect(page).toHaveURL(/\/service-booking-invoice$/);
-    const invoice = async () => void (await expect(screen(page, 'ServiceBookingInvoice').getByText('Tuesday, Jan 19, 2027, 9:00AM', { exact: true })).toBeVisible());
+    const invoice = async () =>
+      void (await expect(screen(page, 'ServiceBookingInvoice').getByText('Tuesday, Jan 19, 2027, 9:00AM', { exact: true })).toBeVisible());
     await invoice();
     // The flow's form is kept for the tab: the invoice opens from it.
     await reloaded(page, invoice);
@@ -57,7 +61,8 @@ for (const width of [390, 1280]) {
     await screen(page, 'ServiceBookingInvoice').getByRole('button', { name: 'Proceed to Payment' }).click();
 
     await expect(page).toHaveURL(/\/payment-screen$/);
-    const payment = async () => void (await expect(screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible());
+    const payment = async () =>
+      void (await expect(screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' })).toBeVisible());
     await payment();
     await reloaded(page, payment);
 
@@ -88,12 +93,16 @@ for (const width of [390, 1280]) {
     await expect(screen(page, 'PaymentMethodScreen')).toHaveCount(0);
     await expect(screen(page, 'ServiceBookingInvoice')).toHaveCount(0);
     await expect(notFound(page)).toHaveCount(0);
-    const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: { professional: { id: number }; start_time: string } }[];
+    const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as {
+      booking: { professional: { id: number }; start_time: string };
+    }[];
     expect(held.filter((item) => item.booking.professional.id === 11 && item.booking.start_time.startsWith('2027-01-19'))).toHaveLength(1);
   });
 }
 
-test("after the appointment: the bookings tab, the booking, its balance, its receipt and its review each open again on a reload", async ({ page }) => {
+test('after the appointment: the bookings tab, the booking, its balance, its receipt and its review each open again on a reload', async ({
+  page,
+}) => {
   await signInAsAda(page);
   await page.goto('/');
   await tab(page, 'Bookings').click();
@@ -105,12 +114,14 @@ test("after the appointment: the bookings tab, the booking, its balance, its rec
 
   // Bisi's braids of 9101 are done, with the balance due.
   await page.goto('/booking-details?id=9101');
-  const details = async () => void (await expect(screen(page, 'BookingDetails').getByRole('button', { name: 'Complete Payment' })).toBeVisible());
+  const details = async () =>
+    void (await expect(screen(page, 'BookingDetails').getByRole('button', { name: 'Complete Payment' })).toBeVisible());
   await details();
   await reloaded(page, details);
   await screen(page, 'BookingDetails').getByRole('button', { name: 'Complete Payment' }).click();
   await expect(page).toHaveURL(/\/complete-payment-screen\?id=9101$/);
-  const balance = async () => void (await expect(screen(page, 'CompletePaymentScreen').getByText('Balance remaining').locator('..')).toContainText('$161.15 CAD'));
+  const balance = async () =>
+    void (await expect(screen(page, 'CompletePaymentScreen').getByText('Balance remaining').locator('..')).toContainText('$161.15 CAD'));
   await balance();
   await reloaded(page, balance);
   await page.goto('/complete-payment-card-screen?id=9101');
@@ -130,7 +141,8 @@ test("after the appointment: the bookings tab, the booking, its balance, its rec
 
   await screen(page, 'BookingDetails').getByRole('button', { name: 'View Receipt' }).click();
   await expect(page).toHaveURL(/\/payment-summary\?id=9101$/);
-  const receipt = async () => void (await expect(screen(page, 'PaymentSummary').getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$5.00 CAD'));
+  const receipt = async () =>
+    void (await expect(screen(page, 'PaymentSummary').getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$5.00 CAD'));
   await receipt();
   await reloaded(page, receipt);
   await page.goBack();
@@ -217,7 +229,13 @@ test.describe('an address typed or pasted', () => {
 
   test('a record the backend cannot give now says why, and opens once it can', async ({ page }) => {
     await signInAsAda(page);
-    await fault(page, { path: '/api/v1/feeds/902/wall/', kind: 'status', status: 503, body: { detail: 'The service is down for maintenance.' }, times: 1 });
+    await fault(page, {
+      path: '/api/v1/feeds/902/wall/',
+      kind: 'status',
+      status: 503,
+      body: { detail: 'The service is down for maintenance.' },
+      times: 1,
+    });
     await page.goto('/wall-post-details?id=902');
     await expect(page.getByRole('alert')).toHaveText('The service is down for maintenance.');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -54,7 +54,13 @@ test('Ada asks the assistant, waits, reads the whole answer, copies and likes it
 test('a refused question returns to the question screen with the text kept and the reason shown', async ({ page }) => {
   await signInByPhoneAsAda(page);
   await page.goto('/ask-oriel');
-  await fault(page, { path: COMPLETIONS, kind: 'status', status: 429, body: { detail: 'You are asking too fast. Try again in a minute.' }, times: 1 });
+  await fault(page, {
+    path: COMPLETIONS,
+    kind: 'status',
+    status: 429,
+    body: { detail: 'You are asking too fast. Try again in a minute.' },
+    times: 1,
+  });
   await page.getByTestId('oriel-question').fill('Is rice water good for my hair?');
   await page.getByRole('button', { name: 'Ask Oriel' }).click();
   const toasts = page.getByTestId('error-toast');

@@ -8,7 +8,9 @@ const BLOCKING = new Set(['serious', 'critical']);
 const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
 
 function describe(result: Result): string {
-  const nodes = result.nodes.slice(0, 4).map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`);
+  const nodes = result.nodes
+    .slice(0, 4)
+    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? ''}`);
   const more = result.nodes.length > 4 ? `\n    ... and ${result.nodes.length - 4} more` : '';
   return `  ${result.impact} ${result.id} (${result.nodes.length}): ${result.help}\n${nodes.join('\n')}${more}`;
 }
@@ -54,6 +56,7 @@ export async function audit(page: Page, stop: string): Promise<void> {
 
   if (reported.length > 0) console.log(`[axe] ${where}, reported: ${reported.map(summary).join('; ')}`);
   const failures = [...blocking, ...highContrast.map((result) => ({ ...result, id: `${result.id} with more contrast` }))];
-  if (failures.length > 0) test.info().annotations.push({ type: 'axe', description: `${where}: ${failures.map((result) => result.id).join(', ')}` });
+  if (failures.length > 0)
+    test.info().annotations.push({ type: 'axe', description: `${where}: ${failures.map((result) => result.id).join(', ')}` });
   expect.soft(failures.map(describe), `axe found serious or critical violations on ${where}`).toEqual([]);
 }

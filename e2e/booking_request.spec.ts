@@ -35,10 +35,15 @@ async function bookFromInvoice(page: Page, deposit: boolean): Promise<Record<str
   const invoice = await invoiceShown(page);
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).click();
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
-  if (deposit) await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now: / }).click();
+  if (deposit)
+    await screen(page, 'PaymentMethodScreen')
+      .getByRole('button', { name: /^Pay Now: / })
+      .click();
   await expect(page.getByText(deposit ? 'Appointment Booked!' : 'Request Sent!')).toBeVisible();
   // The booking just made has the newest id of all the customers' bookings.
-  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> & { id: number } }[];
+  const held = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as {
+    booking: Record<string, unknown> & { id: number };
+  }[];
   return held.map((item) => item.booking).reduce((newest, booking) => (booking.id > newest.id ? booking : newest));
 }
 
@@ -77,11 +82,18 @@ test('a customer books a service: an add-on, a day, a slot and a note, and books
   await page.getByRole('button', { name: 'Continue' }).click();
 
   const invoice = await invoiceShown(page);
-  for (const text of ['knotless braids', 'Salon Service', 'Tuesday, Jan 19, 2027, 9:00AM']) await expect(invoice.getByText(text, { exact: true })).toBeVisible();
+  for (const text of ['knotless braids', 'Salon Service', 'Tuesday, Jan 19, 2027, 9:00AM'])
+    await expect(invoice.getByText(text, { exact: true })).toBeVisible();
   // The add-on is in the summary and priced in the breakdown.
   await expect(invoice.getByText('Extra length', { exact: true })).toHaveCount(2);
   const booked = await bookFromInvoice(page, true);
-  expect(booked).toMatchObject({ start_time: '2027-01-19T14:00:00Z', note: 'Hip length, please', location_type: 'business', total_price_currency: 'CAD', pictures: [] });
+  expect(booked).toMatchObject({
+    start_time: '2027-01-19T14:00:00Z',
+    note: 'Hip length, please',
+    location_type: 'business',
+    total_price_currency: 'CAD',
+    pictures: [],
+  });
   expect([(booked.professional as { id: number }).id, ids(booked.services), ids(booked.add_ons)]).toEqual([11, [301], [401]]);
 });
 
@@ -118,8 +130,16 @@ test('a guest books, signs up in the dialog and books the same form from the inv
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByText('Sign up to complete your booking with jordan_cuts')).toBeVisible();
-  const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('booking_data'))) ?? '""')) as Record<string, unknown>;
-  expect(saved).toMatchObject({ professional: 13, start_time: '2027-01-19T09:30:00.000', note: 'Short on the sides', services: [{ id: 305 }] });
+  const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('booking_data'))) ?? '""')) as Record<
+    string,
+    unknown
+  >;
+  expect(saved).toMatchObject({
+    professional: 13,
+    start_time: '2027-01-19T09:30:00.000',
+    note: 'Short on the sides',
+    services: [{ id: 305 }],
+  });
 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(screen(page, 'PhoneNumberScreen')).toBeVisible();

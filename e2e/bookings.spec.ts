@@ -17,7 +17,9 @@ const list = (page: Page, kind: 'upcoming' | 'past') => page.getByTestId(`bookin
 /** The paths and queries of the bookings requests the app made, in order. */
 async function bookingRequests(page: Page, method = 'GET'): Promise<string[]> {
   const asked = (await (await page.request.get(`${BACKEND}/__control/requests`)).json()) as { method: string; url: string }[];
-  return asked.filter((request) => request.method === method && request.url.includes('bookings')).map(({ url }) => url.replace('/api/v1/customers/me', ''));
+  return asked
+    .filter((request) => request.method === method && request.url.includes('bookings'))
+    .map(({ url }) => url.replace('/api/v1/customers/me', ''));
 }
 
 /** One of Ada's bookings as the backend holds it now. */
@@ -58,7 +60,9 @@ test('Ada sees her active bookings by day, her previous ones in the other tab, r
   await expect(card(page, 1001).getByText('Pending')).toBeVisible();
 
   await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect.poll(async () => (await bookingRequests(page)).filter((url) => url.startsWith('/upcoming-bookings/?page=1&')).length).toBe(2);
+  await expect
+    .poll(async () => (await bookingRequests(page)).filter((url) => url.startsWith('/upcoming-bookings/?page=1&')).length)
+    .toBe(2);
 
   // Scrolled to its end, the list asks for the next page and shows its bookings.
   await expect
@@ -138,7 +142,9 @@ test('after the backend stopped and started, the list shows what changed meanwhi
   // The backend comes back refusing the web socket for a while, so that a change made then reaches the app only by its reload.
   await fault(page, { path: '/ws/customers/me/bookings/', kind: 'status', status: 503 });
   expect((await page.request.post(`${BACKEND}/__control/outage`, { data: { ms: 2_000 } })).ok()).toBe(true);
-  await expect.poll(async () => (await page.request.get(`${BACKEND}/__control/ws`).catch(() => null))?.ok() ?? false, { timeout: 10_000 }).toBe(true);
+  await expect
+    .poll(async () => (await page.request.get(`${BACKEND}/__control/ws`).catch(() => null))?.ok() ?? false, { timeout: 10_000 })
+    .toBe(true);
   await professionalChanges(page, 1001, { status: 'accepted' });
   expect(await signedInSockets(page)).toBe(0);
   await clearFaults(page);
@@ -190,7 +196,14 @@ test('a refused cancellation shows the error dialog over the sheet, which keeps 
   await details.getByRole('button', { name: 'Cancel' }).click();
   const sheet = page.getByTestId('cancel-booking');
   await sheet.getByLabel('Reason for canceling').fill('Moved away');
-  await fault(page, { path: '/api/v1/customers/me/bookings/1002/', method: 'PATCH', kind: 'status', status: 500, body: { detail: 'Server trouble' }, times: 1 });
+  await fault(page, {
+    path: '/api/v1/customers/me/bookings/1002/',
+    method: 'PATCH',
+    kind: 'status',
+    status: 500,
+    body: { detail: 'Server trouble' },
+    times: 1,
+  });
   await sheet.getByRole('button', { name: 'Cancel Appointment' }).click();
   await page.getByRole('button', { name: 'Yes, delete' }).click();
   await expect(page.getByText('Oh Snap!')).toBeVisible();
@@ -217,7 +230,9 @@ test('Ada accepts a proposal: the new time comes with the booking, and she is ba
   expect(await backendBooking(page, 1003)).toMatchObject({ status: 'accepted', proposal_status: 'accepted' });
 });
 
-test('a booking done but not paid offers the final payment and the receipt; a completed one the receipt and a new booking', async ({ page }) => {
+test('a booking done but not paid offers the final payment and the receipt; a completed one the receipt and a new booking', async ({
+  page,
+}) => {
   await openBookings(page);
   // Friday 5 March: accepted, its balance still to pay.
   await expect

@@ -11,7 +11,6 @@ const BRAIDS = 9101;
 const NEEDS_CHECK = '4000 0025 0000 3155';
 const CHECK_FAILED = 'Your bank could not confirm this payment. Please choose another payment method and try again.';
 
-
 // The artist's own zone unless a journey names another.
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -68,7 +67,9 @@ async function answerCheck(page: Page, answer: 'Approve' | 'Fail'): Promise<void
 const toast = (page: Page, text: string) => page.getByTestId('error-toast').getByText(text, { exact: true });
 
 inEachZone(journeyZones('America/Toronto'), (zone) => {
-  test("a deposit by a new card that needs the bank's check: failed, it says why and books nothing; approved, the booking is made at the chosen instant", async ({ page }) => {
+  test("a deposit by a new card that needs the bank's check: failed, it says why and books nothing; approved, the booking is made at the chosen instant", async ({
+    page,
+  }) => {
     await toDeposit(page, zone);
     await page.getByRole('button', { name: 'Enter a new payment method' }).click();
     await typeCard(page, NEEDS_CHECK);
@@ -94,13 +95,18 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([[BOOKED_AT, 'authorized']]);
   });
 
-  test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({ page }) => {
+  test("a balance by a new card that needs the bank's check is paid once approved, and back from the receipt the booking says it is paid", async ({
+    page,
+  }) => {
     await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
     const pay = screen(page, 'CompletePaymentScreen');
     await pay.getByLabel('Tip Braids by Bisi (optional)').fill('5');
     await pay.getByRole('button', { name: 'Enter a new payment method' }).click();
     await typeCard(page, NEEDS_CHECK);
-    await page.getByRole('button', { name: /^Pay Now/ }).last().click();
+    await page
+      .getByRole('button', { name: /^Pay Now/ })
+      .last()
+      .click();
     await answerCheck(page, 'Approve');
     const receipt = screen(page, 'PaymentSummary');
     await expect(receipt.getByText('Payment Breakdown')).toBeVisible();
@@ -112,7 +118,9 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
   });
 });
 
-test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({ page }) => {
+test("a balance by the saved card that needs the bank's check: failed, it says why and nothing is paid; approved, it is paid", async ({
+  page,
+}) => {
   await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await pay.getByRole('radio', { name: /VISA.*3155/ }).click();
@@ -124,14 +132,21 @@ test("a balance by the saved card that needs the bank's check: failed, it says w
   await pay.getByRole('button', { name: /^Pay Now/ }).click();
   await answerCheck(page, 'Approve');
   await expect(page.getByText('Payment Completed!')).toBeVisible();
-  expect(await balanceOf(page)).toMatchObject({ payment_status: 'completed', final_payment_transaction: { card_last_four_digits: '3155' } });
+  expect(await balanceOf(page)).toMatchObject({
+    payment_status: 'completed',
+    final_payment_transaction: { card_last_four_digits: '3155' },
+  });
 });
 
 test('the check at 1280 px answered by keyboard alone', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await toDeposit(page, 'America/Toronto');
-  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: /VISA.*3155/ }).click();
-  await screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
+  await screen(page, 'PaymentMethodScreen')
+    .getByRole('radio', { name: /VISA.*3155/ })
+    .click();
+  await screen(page, 'PaymentMethodScreen')
+    .getByRole('button', { name: /^Pay Now/ })
+    .click();
   const check = page.frameLocator('iframe[title="Card authentication"]');
   await expect(check.getByText('Confirm your payment')).toBeVisible();
   // The check's frame takes the focus: Tab reaches Approve, Enter presses it.

@@ -28,14 +28,15 @@ function room(page: Page, professional: number): Locator {
 /** The rooms' peers, top to bottom as drawn. */
 async function roomOrder(page: Page): Promise<string[]> {
   const rows = await page.getByTestId(/^chat-room-/).all();
-  const placed = await Promise.all(rows.map(async (row) => ({ y: (await row.boundingBox())!.y, id: (await row.getAttribute('data-testid'))! })));
+  const placed = await Promise.all(
+    rows.map(async (row) => ({ y: (await row.boundingBox())!.y, id: (await row.getAttribute('data-testid'))! })),
+  );
   return placed.sort((a, b) => a.y - b.y).map((row) => row.id.replace('chat-room-', ''));
 }
 
 function conversation(page: Page): Locator {
   return page.getByTestId('chat-screen');
 }
-
 
 for (const width of [390, 1280]) {
   test.describe(`at ${width} px`, () => {
@@ -69,9 +70,13 @@ for (const width of [390, 1280]) {
 
     test('opening a conversation marks it read, and the professional\u2019s reply arrives while it is open', async ({ page }) => {
       await openMessagesAsAda(page);
-      await room(page, BISI).getByText(/^Booked!/).click();
+      await room(page, BISI)
+        .getByText(/^Booked!/)
+        .click();
       await expect(conversation(page).getByText('Booked! Please come with washed, detangled hair.')).toBeVisible();
-      await expect.poll(async () => ((await chatDocument(page, `chats/${ADA}-${BISI}`)) as { last_message: { status: string } }).last_message.status).toBe('read');
+      await expect
+        .poll(async () => ((await chatDocument(page, `chats/${ADA}-${BISI}`)) as { last_message: { status: string } }).last_message.status)
+        .toBe('read');
 
       await professionalReplies(page, { from: BISI, to: ADA, text: 'See you Thursday!' });
       await expect(conversation(page).getByText('See you Thursday!')).toBeVisible();
@@ -80,11 +85,18 @@ for (const width of [390, 1280]) {
     test('Ada blocks the professional, the menu then offers to unblock, and she unblocks', async ({ page }) => {
       await openMessagesAsAda(page);
       const steps: { offered: string[]; choice: string; confirmation: string; blockList: number[] }[] = [
-        { offered: ['Report', 'Report and block'], choice: 'Report and block', confirmation: 'You have now blocked this contact', blockList: [BISI] },
+        {
+          offered: ['Report', 'Report and block'],
+          choice: 'Report and block',
+          confirmation: 'You have now blocked this contact',
+          blockList: [BISI],
+        },
         { offered: ['Report', 'Unblock'], choice: 'Unblock', confirmation: 'You have now unblocked this contact', blockList: [] },
       ];
       for (const { offered, choice, confirmation, blockList } of steps) {
-        await room(page, BISI).getByText(/^Booked!/).click();
+        await room(page, BISI)
+          .getByText(/^Booked!/)
+          .click();
         await page.getByRole('button', { name: 'More options' }).click();
         await expect(page.getByRole('menuitem')).toHaveText(offered);
         await page.getByRole('menuitem', { name: choice }).click();
@@ -98,7 +110,9 @@ for (const width of [390, 1280]) {
 
     test('long and right-to-left messages stay inside their bubbles, whole', async ({ page }) => {
       await openMessagesAsAda(page);
-      await room(page, BISI).getByText(/^Booked!/).click();
+      await room(page, BISI)
+        .getByText(/^Booked!/)
+        .click();
       const long = `${'Knotless braids, medium, waist length. '.repeat(8)}https://example.com/${'x'.repeat(160)}`;
       const arabic = 'مرحبا، هل يمكنني الحجز يوم الجمعة؟';
       for (const text of [long, arabic]) {
@@ -113,7 +127,11 @@ for (const width of [390, 1280]) {
         expect(box.x).toBeGreaterThanOrEqual(screenBox.x);
         expect(box.x + box.width).toBeLessThanOrEqual(screenBox.x + screenBox.width);
       }
-      expect(await conversation(page).getByText(arabic, { exact: true }).evaluate((element) => element.matches(':dir(rtl)'))).toBe(true);
+      expect(
+        await conversation(page)
+          .getByText(arabic, { exact: true })
+          .evaluate((element) => element.matches(':dir(rtl)')),
+      ).toBe(true);
     });
   });
 }

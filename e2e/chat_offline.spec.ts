@@ -33,7 +33,17 @@ async function seedRoom(): Promise<void> {
   await store
     .batch()
     .set(`chats/${ROOM}/conversations/greeting`, greeting.toJson())
-    .set(`chats/${ROOM}`, { id: ROOM, users: ['101', '201'], users_info: [ada.toJson(), bisi.toJson()], has_conversations: true, last_message: greeting.toJson() }, { merge: true })
+    .set(
+      `chats/${ROOM}`,
+      {
+        id: ROOM,
+        users: ['101', '201'],
+        users_info: [ada.toJson(), bisi.toJson()],
+        has_conversations: true,
+        last_message: greeting.toJson(),
+      },
+      { merge: true },
+    )
     .commit();
 }
 
@@ -61,7 +71,9 @@ test.afterAll(async () => {
   await emulator?.stop();
 });
 
-test('a message sent while the chat store is stopped says so, outlives a reload, and arrives once when the store is back', async ({ page }) => {
+test('a message sent while the chat store is stopped says so, outlives a reload, and arrives once when the store is back', async ({
+  page,
+}) => {
   test.setTimeout(180_000);
   await resetBackend(page);
   await seedRoom();

@@ -61,7 +61,14 @@ test('Ada searches the community feed, opens a post and adds a comment that join
 test("a refused comment keeps its words and shows the backend's reason", async ({ page }) => {
   await openCommunity(page);
   await page.getByTestId('community-card-6002').click();
-  await fault(page, { path: COMMENTS, method: 'POST', kind: 'status', status: 400, body: { detail: 'Comments are paused on this post.' }, times: 1 });
+  await fault(page, {
+    path: COMMENTS,
+    method: 'POST',
+    kind: 'status',
+    status: 400,
+    body: { detail: 'Comments are paused on this post.' },
+    times: 1,
+  });
   const field = page.getByTestId('comment-field');
   await field.fill('So true, booked mine already.');
   await page.getByRole('button', { name: 'Post', exact: true }).click();

@@ -119,7 +119,10 @@ test('on a wide window the bar has its wide border and the artists grid its wide
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('connect-search-bar').getByLabel('Search')).toBeVisible();
   await page.getByTestId('connect-search-bar').getByLabel('Search').blur();
-  const radius = await page.getByTestId('connect-search-bar').locator('input').evaluate((input) => getComputedStyle(input.parentElement!).borderTopLeftRadius);
+  const radius = await page
+    .getByTestId('connect-search-bar')
+    .locator('input')
+    .evaluate((input) => getComputedStyle(input.parentElement!).borderTopLeftRadius);
   expect(radius).toBe('16px');
 });
 

@@ -12,7 +12,6 @@ test.beforeEach(async ({ page }) => {
   await signInAsAda(page);
 });
 
-
 /** The booking as the backend holds it. */
 async function heldBooking(page: Page, id: number): Promise<Record<string, unknown>> {
   const session = await (await page.request.post(`${BACKEND}/__control/sessions`, { data: { customerId: 1 } })).json();
@@ -96,7 +95,13 @@ test('the tip field takes only an amount of money, and a tip the backend refuses
   await expect(page.getByRole('button', { name: 'Pay Now: $56.08 CAD' })).toBeVisible();
 
   // The backend's own check of the tip, before anything is taken.
-  await fault(page, { path: '/api/v1/payments/final-payment-invoice/', kind: 'status', status: 400, body: { tip_amount: ['Tips are capped at 50% of the booking.'] }, times: 1 });
+  await fault(page, {
+    path: '/api/v1/payments/final-payment-invoice/',
+    kind: 'status',
+    status: 400,
+    body: { tip_amount: ['Tips are capped at 50% of the booking.'] },
+    times: 1,
+  });
   await pay.getByRole('radio', { name: 'Cash' }).click();
   await page.getByRole('button', { name: /^Pay Now/ }).click();
   await page.getByRole('button', { name: 'Okay' }).click();
@@ -142,7 +147,9 @@ test('the card-entry screen at 390 and 1280 px shows the balance and the card fo
   }
 });
 
-test('after the appointment, Ada pays the balance with a tip by a new card and the form leaves for the receipt; a declined card pays nothing', async ({ page }) => {
+test('after the appointment, Ada pays the balance with a tip by a new card and the form leaves for the receipt; a declined card pays nothing', async ({
+  page,
+}) => {
   await openFromBookingDetails(page, BRAIDS, 'Complete Payment');
   const pay = screen(page, 'CompletePaymentScreen');
   await pay.getByLabel('Tip Braids by Bisi (optional)').fill('7.50');
@@ -163,5 +170,9 @@ test('after the appointment, Ada pays the balance with a tip by a new card and t
   await expect(receipt.getByText('Final Amount Paid', { exact: true }).locator('..')).toContainText('$168.65 CAD');
   await expect(receipt.getByText('Tip Amount', { exact: true }).locator('..')).toContainText('$7.50 CAD');
   await expect(receipt.getByTestId('paid-with')).toContainText('4242');
-  expect(await heldBooking(page, BRAIDS)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', total_payment_amount: '168.65' });
+  expect(await heldBooking(page, BRAIDS)).toMatchObject({
+    payment_status: 'completed',
+    tip_amount: '7.50',
+    total_payment_amount: '168.65',
+  });
 });

@@ -42,7 +42,9 @@ test('an HTML error page shows the generic text as a red toast in the app font',
   await expect(toast).toBeVisible({ timeout: 10_000 });
   await expect(toast).toHaveText('Oops, something went wrong. Please try again later.');
   await expect(toast).toHaveCSS('background-color', 'rgb(239, 35, 60)');
-  const font = await toast.getByText('Oops, something went wrong. Please try again later.').evaluate((node) => getComputedStyle(node).fontFamily);
+  const font = await toast
+    .getByText('Oops, something went wrong. Please try again later.')
+    .evaluate((node) => getComputedStyle(node).fontFamily);
   expect(font).toContain('Graphik');
   // Still signed in: a server error is not a sign-out.
   await expect(tab(page, 'Home')).toBeVisible();

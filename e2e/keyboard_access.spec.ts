@@ -28,7 +28,9 @@ async function focusRing(page: Page): Promise<{ width: number; style: string; of
   });
 }
 
-test('the booking journey by keyboard alone: the calendar by arrows, Space on the slot and the policy, Enter on its link, the card by typing', async ({ page }) => {
+test('the booking journey by keyboard alone: the calendar by arrows, Space on the slot and the policy, Enter on its link, the card by typing', async ({
+  page,
+}) => {
   await signInAsAda(page);
   await page.goto('/@bisi_braids');
   const profile = screen(page, 'ProfilePage');

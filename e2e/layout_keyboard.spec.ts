@@ -97,7 +97,11 @@ test.describe('long and right-to-left names', () => {
     expect(await isRightToLeft(lastName)).toBe(true);
     expect(await isRightToLeft(firstName)).toBe(false);
     // Nothing on the page was scrolled sideways to show the caret.
-    expect(await page.evaluate(() => [...document.querySelectorAll('*')].some((element) => element.scrollLeft > 0 && !(element instanceof HTMLInputElement)))).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('*')].some((element) => element.scrollLeft > 0 && !(element instanceof HTMLInputElement)),
+      ),
+    ).toBe(false);
   });
 });
 

@@ -21,7 +21,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 for (const width of [390, 1280]) {
-  test(`at ${width} px the Bookings tab tells a failure as one, tries again, and says "nothing" only for an empty answer`, async ({ page }) => {
+  test(`at ${width} px the Bookings tab tells a failure as one, tries again, and says "nothing" only for an empty answer`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 844 });
     await fault(page, { path: UPCOMING, kind: 'status', status: 500, body: { detail: RESTING }, times: 1 });
     await page.goto('/');
@@ -37,7 +39,13 @@ for (const width of [390, 1280]) {
     await expect(page.getByTestId('booking-card-1001')).toBeVisible();
 
     // The Refresh button does what a pull does; an empty answer is the empty view.
-    await fault(page, { path: UPCOMING, kind: 'status', status: 200, body: { count: 0, next: null, previous: null, results: [] }, times: 1 });
+    await fault(page, {
+      path: UPCOMING,
+      kind: 'status',
+      status: 200,
+      body: { count: 0, next: null, previous: null, results: [] },
+      times: 1,
+    });
     await bookings.getByRole('button', { name: 'Refresh' }).click();
     await expect(bookings.getByText('No Active Bookings', { exact: true })).toBeVisible();
   });

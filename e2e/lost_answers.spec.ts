@@ -17,7 +17,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function bisiBookings(page: Page): Promise<Record<string, unknown>[]> {
-  const all = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as { booking: Record<string, unknown> & { start_time: string; professional: { id: number } } }[];
+  const all = (await (await page.request.get(`${BACKEND}/__control/bookings`)).json()) as {
+    booking: Record<string, unknown> & { start_time: string; professional: { id: number } };
+  }[];
   return all.map((item) => item.booking).filter((booking) => booking.professional.id === 11 && booking.start_time.startsWith('2027-01-19'));
 }
 
@@ -30,19 +32,28 @@ async function toSavedCardDeposit(page: Page): Promise<void> {
   const invoice = screen(page, 'ServiceBookingInvoice');
   await invoice.getByRole('checkbox', { name: 'I agree to the booking policy & rules' }).click();
   await invoice.getByRole('button', { name: 'Proceed to Payment' }).click();
-  await screen(page, 'PaymentMethodScreen').getByRole('radio', { name: /VISA.*4242/ }).click();
+  await screen(page, 'PaymentMethodScreen')
+    .getByRole('radio', { name: /VISA.*4242/ })
+    .click();
 }
 
-const payNow = (page: Page) => screen(page, 'PaymentMethodScreen').getByRole('button', { name: /^Pay Now/ }).click();
+const payNow = (page: Page) =>
+  screen(page, 'PaymentMethodScreen')
+    .getByRole('button', { name: /^Pay Now/ })
+    .click();
 
-test('the answer lost after the backend booked and held the deposit: the app looks the booking up and says it is booked, once', async ({ page }) => {
+test('the answer lost after the backend booked and held the deposit: the app looks the booking up and says it is booked, once', async ({
+  page,
+}) => {
   await toSavedCardDeposit(page);
   // Every answer on the path is lost, the browser's own second try included.
   await fault(page, { path: BOOKINGS_PATH, method: 'POST', kind: 'drop', after: true });
   await payNow(page);
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
   await expect(page.getByTestId('error-toast')).toHaveCount(0);
-  expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([['2027-01-19T14:00:00Z', 'authorized']]);
+  expect((await bisiBookings(page)).map((booking) => [booking.start_time, booking.deposit_status])).toEqual([
+    ['2027-01-19T14:00:00Z', 'authorized'],
+  ]);
 });
 
 test('a server failure before anything was booked: the app says so, and the retry books once', async ({ page }) => {

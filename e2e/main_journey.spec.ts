@@ -74,7 +74,12 @@ async function journey(driver: EngineDriver, width: number): Promise<void> {
       .map((card) => card.getBoundingClientRect())
       .filter((box) => box.width > 0)
       .sort((a, b) => a.top - b.top || a.left - b.left);
-    return { sameRow: Math.abs(first.top - second.top) < 1, left: first.left - list.left, gap: second.left - first.right, right: list.right - second.right };
+    return {
+      sameRow: Math.abs(first.top - second.top) < 1,
+      left: first.left - list.left,
+      gap: second.left - first.right,
+      right: list.right - second.right,
+    };
   }, null);
   expect(row.sameRow).toBe(true);
   expect(row.gap).toBeGreaterThanOrEqual(4);
@@ -129,7 +134,15 @@ async function journey(driver: EngineDriver, width: number): Promise<void> {
   await driver.waitFor({ text: 'Request Sent!' });
   await shot('6-sent');
   const held = (await heldBookings()).filter((item) => !seeded.has(item.booking.id));
-  expect(held.map((item) => [item.customerId, item.booking.professional.id, item.booking.status, item.booking.deposit_status, item.booking.total_deposit_amount])).toEqual([[1, 11, 'pending', 'authorized', '50.00']]);
+  expect(
+    held.map((item) => [
+      item.customerId,
+      item.booking.professional.id,
+      item.booking.status,
+      item.booking.deposit_status,
+      item.booking.total_deposit_amount,
+    ]),
+  ).toEqual([[1, 11, 'pending', 'authorized', '50.00']]);
   const booking = held[0].booking.id;
   await driver.click({ role: 'button', name: 'Continue' });
 
@@ -139,7 +152,10 @@ async function journey(driver: EngineDriver, width: number): Promise<void> {
   await shot('7-bookings');
   await driver.click({ role: 'button', within: `booking-card-${booking}` });
   await driver.waitFor({ testId: 'booking-card', within: 'screen-BookingDetails' });
-  await driver.textOf({ testId: 'booking-card', within: 'screen-BookingDetails' }, (text) => text.includes(asDetailsTime(slot)) && text.includes('knotless braids'));
+  await driver.textOf(
+    { testId: 'booking-card', within: 'screen-BookingDetails' },
+    (text) => text.includes(asDetailsTime(slot)) && text.includes('knotless braids'),
+  );
   await shot('8-details');
 
   // A message to Bisi from the booking.
@@ -194,7 +210,9 @@ test.describe('the main journey', () => {
 
   for (const { engine, phoneWidth, open } of engines) {
     for (const width of [phoneWidth, 1280]) {
-      test(`in ${engine} at ${width} px: sign in, feed, profile, deposit, bookings, details, chat, requests`, async ({ playwright }, testInfo) => {
+      test(`in ${engine} at ${width} px: sign in, feed, profile, deposit, bookings, details, chat, requests`, async ({
+        playwright,
+      }, testInfo) => {
         test.setTimeout(120_000);
         // Chromium comes from Playwright as in every other browser test; the other two are Debian's own builds.
         if (engine === 'chromium') chromium = await playwright.chromium.launch(testInfo.project.use.launchOptions);

@@ -25,8 +25,13 @@ function notifications(page: Page): Locator {
 /** Texts of the visible elements matching `locator`, top to bottom as drawn. */
 async function topToBottom(locator: Locator): Promise<string[]> {
   const items = await locator.all();
-  const placed = await Promise.all(items.map(async (item) => ({ y: (await item.boundingBox())?.y ?? Infinity, text: (await item.innerText()).trim() })));
-  return placed.filter((item) => item.y !== Infinity).sort((a, b) => a.y - b.y).map((item) => item.text);
+  const placed = await Promise.all(
+    items.map(async (item) => ({ y: (await item.boundingBox())?.y ?? Infinity, text: (await item.innerText()).trim() })),
+  );
+  return placed
+    .filter((item) => item.y !== Infinity)
+    .sort((a, b) => a.y - b.y)
+    .map((item) => item.text);
 }
 
 async function openHome(page: Page): Promise<void> {
@@ -51,7 +56,11 @@ for (const width of [390, 1280]) {
       await expect(notifications(page)).toBeVisible();
       await expect(notifications(page).getByText('Braids by Bisi received your booking request')).toBeVisible();
       // A narrow window may not have drawn the oldest days yet.
-      const days = await topToBottom(notifications(page).getByRole('heading').filter({ hasText: /^\d\d\/\d\d\/\d\d$/ }));
+      const days = await topToBottom(
+        notifications(page)
+          .getByRole('heading')
+          .filter({ hasText: /^\d\d\/\d\d\/\d\d$/ }),
+      );
       expect(days.length).toBeGreaterThanOrEqual(3);
       expect(days).toEqual(DAYS.slice(0, days.length));
       // Opening the screen reset the counter: the dot is gone.
@@ -72,7 +81,14 @@ test.describe('live', () => {
     await expect(notifications(page).getByText('Braids by Bisi received your booking request')).toBeVisible();
 
     const now = new Date().toISOString();
-    const fresh = { ...seed[0], id: 3050, verb: 'sent you a new offer', content_object: { ...seed[0].content_object, id: 4050 }, created_at: now, updated_at: now };
+    const fresh = {
+      ...seed[0],
+      id: 3050,
+      verb: 'sent you a new offer',
+      content_object: { ...seed[0].content_object, id: 4050 },
+      created_at: now,
+      updated_at: now,
+    };
     // The screen's socket signs in with its first message; until then the backend only keeps the notification
     // (other screens, such as the Bookings tab, hold sockets of their own). Pushed again, the same notification
     // replaces its tile.
@@ -88,16 +104,26 @@ test.describe('live', () => {
     expect(order[0]).toContain('sent you a new offer');
   });
 
-  test('a push in the foreground raises the count, and a tap on it opens its booking; a tapped response opens the response', async ({ page }) => {
+  test('a push in the foreground raises the count, and a tap on it opens its booking; a tapped response opens the response', async ({
+    page,
+  }) => {
     await openHome(page);
     await pushDemo(page);
     // The home page's first requests have settled (its fetch of the notifications may set the badge).
     await page.waitForLoadState('networkidle');
     const before = (await page.evaluate(() => globalThis.__pushDemo!.badge())) ?? 0;
 
-    await page.evaluate(() => globalThis.__pushDemo!.foreground({ data: { tag: 'booking-proposal', booking_id: '1003' }, title: 'Braids by Bisi', body: 'proposed changes to your booking' }));
+    await page.evaluate(() =>
+      globalThis.__pushDemo!.foreground({
+        data: { tag: 'booking-proposal', booking_id: '1003' },
+        title: 'Braids by Bisi',
+        body: 'proposed changes to your booking',
+      }),
+    );
     await expect.poll(() => page.evaluate(() => globalThis.__pushDemo!.badge())).toBe(before + 1);
-    expect(await page.evaluate(() => globalThis.__pushDemo!.shown().map((shown) => shown.payload))).toEqual([JSON.stringify({ tag: 'booking-proposal', booking_id: '1003' })]);
+    expect(await page.evaluate(() => globalThis.__pushDemo!.shown().map((shown) => shown.payload))).toEqual([
+      JSON.stringify({ tag: 'booking-proposal', booking_id: '1003' }),
+    ]);
 
     await page.evaluate(() => globalThis.__pushDemo!.tapShown());
     await expect(screen(page, 'BookingDetails')).toBeVisible();

@@ -3,7 +3,10 @@ import { expect, type Page, test } from '@playwright/test';
 import { BACKEND, resetBackend, screen, signInAsAda, tab, tabTo, typeCode } from './support';
 
 // A 2 x 2 PNG: the picture a customer picks from their files.
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test.use({ timezoneId: 'America/Toronto' });
 
@@ -54,12 +57,18 @@ test('a guest fills a request, is asked to sign up, signs in and finds it sent a
   await expect(form.getByTestId('price-range-error')).toHaveCount(0);
   await form.getByRole('button', { name: 'This week' }).click();
   await form.getByRole('button', { name: 'Service type, Select service type' }).click();
-  await page.getByTestId('service-type-selector').getByRole('button', { name: /^Home Service/ }).click();
+  await page
+    .getByTestId('service-type-selector')
+    .getByRole('button', { name: /^Home Service/ })
+    .click();
   await expect(form.getByTestId('service-type-field')).toHaveText('Home Service');
   await page.getByRole('button', { name: 'Send Connect Request' }).click();
 
   await expect(page.getByText('Sign up to create a request')).toBeVisible();
-  const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('connect_request_data'))) ?? '""')) as Record<string, unknown>;
+  const saved = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('connect_request_data'))) ?? '""')) as Record<
+    string,
+    unknown
+  >;
   expect(saved).toMatchObject({ service_description: 'Knotless,Box braids,,', budget: '40.00 - 250.00', location_type: 'customer' });
   expect(saved.pictures).toHaveLength(1);
   expect((await requestsAsked(page)).filter((request) => request.url.includes('/service-requests/'))).toEqual([]);
@@ -144,7 +153,9 @@ test("Ada opens a professional's response, declines it with a reason and sees it
   // The request for a reason went with the dialog; the decline is confirmed.
   await expect(page.getByTestId('error-toast')).toHaveCount(0);
   await expect(page.getByTestId('success-toast').getByText('Request declined successfully')).toBeVisible();
-  const patched = (await requestsAsked(page)).filter((request) => request.method === 'PATCH' && request.url.endsWith('/service-responses/9511/'));
+  const patched = (await requestsAsked(page)).filter(
+    (request) => request.method === 'PATCH' && request.url.endsWith('/service-responses/9511/'),
+  );
   expect(patched).toHaveLength(1);
 
   // Opened again, the response reads declined and can no longer be answered.

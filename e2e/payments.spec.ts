@@ -78,9 +78,13 @@ test('a customer books a service without deposit from the invoice and sees the s
   expect(await bookingsHeld(page, 13)).toEqual([]);
   await agreeAndProceed(page);
   await expect(page.getByText('Request Sent!')).toBeVisible();
-  await expect(page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/)).toBeVisible();
+  await expect(
+    page.getByText(/^@jordan_cuts has received your request, and will confirm the booking within 1-2 business days\.$/),
+  ).toBeVisible();
   const held = await bookingsHeld(page, 13);
-  expect(held.map((item) => [item.customerId, item.booking.start_time, item.booking.total_price])).toEqual([[1, '2027-01-19T14:30:00Z', '40.00']]);
+  expect(held.map((item) => [item.customerId, item.booking.start_time, item.booking.total_price])).toEqual([
+    [1, '2027-01-19T14:30:00Z', '40.00'],
+  ]);
   expect(await page.evaluate(() => localStorage.getItem('booking_data'))).toBe(JSON.stringify(''));
 });
 
@@ -99,7 +103,9 @@ test('a deposit by a new card books the appointment once; a declined card shows 
   await page.getByRole('button', { name: 'Pay Now' }).last().click();
   await expect(page.getByText('Request Sent!')).toBeVisible();
   const held = await bookingsHeld(page, 11);
-  expect(held.map((item) => [item.booking.status, item.booking.deposit_status, item.booking.total_deposit_amount])).toEqual([['pending', 'authorized', '50.00']]);
+  expect(held.map((item) => [item.booking.status, item.booking.deposit_status, item.booking.total_deposit_amount])).toEqual([
+    ['pending', 'authorized', '50.00'],
+  ]);
 });
 
 test('a saved card pays the deposit', async ({ page }) => {
@@ -114,7 +120,9 @@ test('a saved card pays the deposit', async ({ page }) => {
   await payment.getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
   await expect(page.getByText('Appointment Booked!')).toBeVisible();
   const held = await bookingsHeld(page, 11);
-  expect(held.map((item) => [item.booking.deposit_status, (item.booking.deposit_transaction as Record<string, string>).card_last_four_digits])).toEqual([['authorized', '4242']]);
+  expect(
+    held.map((item) => [item.booking.deposit_status, (item.booking.deposit_transaction as Record<string, string>).card_last_four_digits]),
+  ).toEqual([['authorized', '4242']]);
 });
 
 test('a valid promo code lowers the total; an expired one shows the backend message', async ({ page }) => {
@@ -189,7 +197,15 @@ for (const width of [390, 1280]) {
     await page.getByRole('button', { name: 'A receipt' }).click();
     const receipt = screen(page, 'PaymentSummary');
     await expect(receipt.getByText('Payment Processing, You would be notified on Payment Completion')).toBeVisible();
-    for (const text of ['WELCOME10 (PROMO APPLIED)', '- $10.00 CAD', 'Tip Amount', '$7.50 CAD', 'Initial Deposit Paid', '$50.00 CAD', 'Paid with cash']) {
+    for (const text of [
+      'WELCOME10 (PROMO APPLIED)',
+      '- $10.00 CAD',
+      'Tip Amount',
+      '$7.50 CAD',
+      'Initial Deposit Paid',
+      '$50.00 CAD',
+      'Paid with cash',
+    ]) {
       await expect(receipt.getByText(text, { exact: true }).first()).toBeVisible();
     }
     // One total, the tip in it, which the deposit and the final payment make up.

@@ -14,7 +14,9 @@ async function requestsTo(page: Page, path: string): Promise<number> {
   return log.filter((request) => request.url.split('?')[0] === `/api/v1${path}`).length;
 }
 
-test('a guest reads a profile: the three tabs, the information, a wall post and a service booked from the services tab', async ({ page }) => {
+test('a guest reads a profile: the three tabs, the information, a wall post and a service booked from the services tab', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/@Nia_Lashes');
   await expect(profile(page).getByRole('heading', { name: 'Lash Lab by Nia' })).toBeVisible();

@@ -46,7 +46,9 @@ for (const width of [390, 1280]) {
 
     // Kemi's profile: the rating leads to her reviews, the earlier one and Ada's new one.
     await page.goto('/@kemi_nails');
-    await screen(page, 'ProfilePage').getByRole('button', { name: /^Rating: / }).click();
+    await screen(page, 'ProfilePage')
+      .getByRole('button', { name: /^Rating: / })
+      .click();
     const cards = page.getByTestId(/^review-card-/);
     await expect(cards).toHaveCount(2);
     const card = cards.filter({ hasText: COMMENT });
@@ -90,7 +92,11 @@ test('a review is written with the keyboard alone', async ({ page }) => {
   await focusOn('Submit Review');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Thank you for your feedback!')).toBeVisible();
-  const reviews = (await (await page.request.get(`${BACKEND}/api/v1/professionals/12/reviews/?page=1`, { headers: { 'X-YDL-Client-Secret': 'demoClientSecret0000000000000000' } })).json()) as {
+  const reviews = (await (
+    await page.request.get(`${BACKEND}/api/v1/professionals/12/reviews/?page=1`, {
+      headers: { 'X-YDL-Client-Secret': 'demoClientSecret0000000000000000' },
+    })
+  ).json()) as {
     results: { stars: number; message: string; is_professionalism: boolean; is_quality_service: boolean }[];
   };
   expect(reviews.results[0]).toMatchObject({ stars: 5, message: 'Kind and careful', is_professionalism: true, is_quality_service: false });

@@ -42,7 +42,7 @@ test('an unknown route shows the not-found page, and Back to Home returns to the
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('a screen\'s code arrives when its route opens, and a failed fetch offers a retry that loads it', async ({ page }) => {
+test("a screen's code arrives when its route opens, and a failed fetch offers a retry that loads it", async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);

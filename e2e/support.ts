@@ -68,7 +68,10 @@ export async function signInByPhoneAsAda(page: Page): Promise<void> {
 }
 
 /** Makes the fake backend answer the next requests to a path with a fault (see fake_backend/README.md). */
-export async function fault(page: Page, spec: { path: string; kind: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number; after?: boolean }): Promise<void> {
+export async function fault(
+  page: Page,
+  spec: { path: string; kind: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number; after?: boolean },
+): Promise<void> {
   const response = await page.request.post(`${BACKEND}/__control/faults`, { data: spec });
   expect(response.ok()).toBe(true);
 }
@@ -169,7 +172,12 @@ export async function openBookingDetails(page: Page, id: number, over = false): 
 }
 
 /** From the Bookings tab, one of the booking details' actions: the balance, or the receipt (of a booking paid in full when `over`). */
-export async function openFromBookingDetails(page: Page, id: number, action: 'Complete Payment' | 'View Receipt', over = false): Promise<void> {
+export async function openFromBookingDetails(
+  page: Page,
+  id: number,
+  action: 'Complete Payment' | 'View Receipt',
+  over = false,
+): Promise<void> {
   const details = await openBookingDetails(page, id, over);
   await details.getByRole('button', { name: action }).click();
   await expect(screen(page, action === 'Complete Payment' ? 'CompletePaymentScreen' : 'PaymentSummary')).toBeVisible();

@@ -6,15 +6,7 @@ import { resetBackend } from './support';
 
 /** The page scrolls inside the app: every section's heading can be scrolled to. */
 async function visitSections(page: Page): Promise<void> {
-  for (const heading of [
-    'Buttons',
-    'Fields',
-    'Calendar',
-    'Booking',
-    'Invoices',
-    'Requests, reviews and posts',
-    'Booking success',
-  ]) {
+  for (const heading of ['Buttons', 'Fields', 'Calendar', 'Booking', 'Invoices', 'Requests, reviews and posts', 'Booking success']) {
     await page.getByText(heading, { exact: true }).scrollIntoViewIfNeeded();
   }
 }
@@ -29,7 +21,9 @@ test('the kit in a narrow window: fields, chips, code boxes and the sign-up prom
   await expect(page.getByText('Pick a date and time')).toBeVisible();
   await expect(page.getByText('No_show')).toBeVisible();
   await expect(page.getByText('09:00AM-10:30AM; Monday, Jan 11')).toBeVisible();
-  await expect(page.getByText('Full refund if a customer cancels 24 hour(s) prior to appointment start time. Keep deposit if not.')).toBeVisible();
+  await expect(
+    page.getByText('Full refund if a customer cancels 24 hour(s) prior to appointment start time. Keep deposit if not.'),
+  ).toBeVisible();
 
   // Closing one chip leaves the other whole.
   await page.getByLabel('Remove Braids').click();
@@ -69,7 +63,7 @@ test('the kit in a narrow window: the information dialog and the confirmation sh
   await expect(page.getByTestId('store-badge-appStore')).toHaveCount(0);
 });
 
-test('the kit\'s page, its code arriving slowly, is drawn once the code is there', async ({ page }) => {
+test("the kit's page, its code arriving slowly, is drawn once the code is there", async ({ page }) => {
   // A large screen whose code comes after the waiting spinner has appeared. The page's load event
   // waits for that code, so the test goes on once the page is committed.
   let release!: () => void;
@@ -85,7 +79,7 @@ test('the kit\'s page, its code arriving slowly, is drawn once the code is there
   await expect(page.getByTestId('screen-KitShowcase')).toBeVisible();
 });
 
-test('the loader plays its animation as SVG, from the app\'s own files, loaded on demand', async ({ page }) => {
+test("the loader plays its animation as SVG, from the app's own files, loaded on demand", async ({ page }) => {
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   await page.goto('/kit-showcase');

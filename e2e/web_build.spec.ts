@@ -49,7 +49,9 @@ test.describe('the page policy', () => {
     expect(header).toContain(`connect-src 'self' data: blob: ${BACKEND}`);
     expect(header).toContain("frame-ancestors 'none'");
     // The export carries the same policy itself, for wherever it is hosted.
-    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(header.replace("; frame-ancestors 'none'", ''));
+    expect(await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')).toBe(
+      header.replace("; frame-ancestors 'none'", ''),
+    );
 
     await page.getByRole('button', { name: 'Login/Signup' }).first().click();
     await page.getByTestId('PhoneField').fill('4165550101');
@@ -126,7 +128,10 @@ test.describe('the page policy', () => {
     await tab(page, 'Settings').click();
     await page.getByText('Chat with us').click();
     const chat = page.locator('iframe[src="https://chat.example.com/yondel"]');
-    await expect(chat).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox');
+    await expect(chat).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox',
+    );
     await expect(page.frameLocator('iframe[src="https://chat.example.com/yondel"]').locator('#state')).toHaveText('scripts run');
 
     await page.context().clearCookies();
@@ -135,7 +140,9 @@ test.describe('the page policy', () => {
     await page.getByRole('link', { name: 'Terms and Services' }).click();
     const terms = page.locator('iframe[src="https://www.example.com/terms-and-conditions"]');
     await expect(terms).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
-    await expect(page.frameLocator('iframe[src="https://www.example.com/terms-and-conditions"]').locator('#state')).toHaveText('scripts run');
+    await expect(page.frameLocator('iframe[src="https://www.example.com/terms-and-conditions"]').locator('#state')).toHaveText(
+      'scripts run',
+    );
     expect(await refusals()).toEqual([]);
   });
 });
@@ -148,7 +155,9 @@ test.describe('a share link opened in the browser', () => {
   });
 
   test('a wall-post link shows "Please wait..." while the post is fetched, then opens it', async ({ page }) => {
-    await page.request.post(`${BACKEND}/__control/faults`, { data: { path: '/api/v1/feeds/902/wall/', kind: 'slow', delayMs: 1500, times: 1 } });
+    await page.request.post(`${BACKEND}/__control/faults`, {
+      data: { path: '/api/v1/feeds/902/wall/', kind: 'slow', delayMs: 1500, times: 1 },
+    });
     await page.goto('/wall-post?id=902');
     await expect(page.getByText('Please wait...')).toBeVisible();
     await expect(screen(page, 'WallPostDetails')).toBeVisible();

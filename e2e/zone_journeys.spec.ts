@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, bookFromProfile, openFromBookingDetails, type SeedService, SERVICES, fault, resetBackend, screen, signInAsAda } from './support';
+import {
+  BACKEND,
+  bookFromProfile,
+  openFromBookingDetails,
+  type SeedService,
+  SERVICES,
+  fault,
+  resetBackend,
+  screen,
+  signInAsAda,
+} from './support';
 import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
 // Monday 11 January 2027, 10:00 in Toronto, on the backend and on the device.
@@ -71,7 +81,12 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await proceedFromInvoice(page, zone, JORDANS_FADE);
     await expect(page.getByText('Request Sent!')).toBeVisible();
-    expect(await newestBooking(page)).toMatchObject({ start_time: JORDANS_FADE, professional: { id: 13 }, total_price: '40.00', deposit_status: null });
+    expect(await newestBooking(page)).toMatchObject({
+      start_time: JORDANS_FADE,
+      professional: { id: 13 },
+      total_price: '40.00',
+      deposit_status: null,
+    });
   });
 
   test(`a booking with a deposit by saved card is made for the instant chosen (${zone})`, async ({ page }) => {
@@ -80,7 +95,12 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await proceedFromInvoice(page, zone, BISIS_BRAIDS);
     await screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
     await expect(page.getByText('Appointment Booked!')).toBeVisible();
-    expect(await newestBooking(page)).toMatchObject({ start_time: BISIS_BRAIDS, professional: { id: 11 }, deposit_status: 'authorized', total_deposit_amount: '50.00' });
+    expect(await newestBooking(page)).toMatchObject({
+      start_time: BISIS_BRAIDS,
+      professional: { id: 11 },
+      deposit_status: 'authorized',
+      total_deposit_amount: '50.00',
+    });
   });
 
   test(`a deposit booking refused for a taken slot says why and books nothing (${zone})`, async ({ page }) => {
@@ -97,7 +117,9 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
       times: 1,
     });
     await screen(page, 'PaymentMethodScreen').getByRole('button', { name: 'Pay Now: $50.00 CAD' }).click();
-    await expect(page.getByTestId('error-toast').getByText('This time slot is no longer available. Please pick another time.')).toBeVisible();
+    await expect(
+      page.getByTestId('error-toast').getByText('This time slot is no longer available. Please pick another time.'),
+    ).toBeVisible();
     await expect(page.getByText('Appointment Booked!')).toHaveCount(0);
     expect(await heldBookings(page)).toHaveLength(before);
   });
@@ -121,7 +143,13 @@ inEachZone(journeyZones('America/Toronto'), (zone) => {
     await expect(row('Total')).toContainText('$46.35 CAD');
     await proceedFromInvoice(page, zone, offered);
     await expect(page.getByText('Request Sent!')).toBeVisible();
-    expect(await newestBooking(page)).toMatchObject({ start_time: offered, professional: { id: 13 }, total_services_cost: '45.00', total_price: '45.00', total_application_fee_amount: '1.35' });
+    expect(await newestBooking(page)).toMatchObject({
+      start_time: offered,
+      professional: { id: 13 },
+      total_services_cost: '45.00',
+      total_price: '45.00',
+      total_application_fee_amount: '1.35',
+    });
   });
 
   test(`the balance with a coupon and a tip is shown, charged and receipted as one amount (${zone})`, async ({ page }) => {

@@ -16,7 +16,20 @@ beforeEach(() => {
 
 function bookingForm(added: Record<string, string>): FormData {
   const form = new FormData();
-  const fields: Record<string, string> = { professional: '11', services: '301', start_time: START, location_type: 'business', location: '', note: '', travel_fee_amount: '0.0', currency: 'CAD', timezone: 'America/Toronto', coupon_code: '', payment_mode: 'card', ...added };
+  const fields: Record<string, string> = {
+    professional: '11',
+    services: '301',
+    start_time: START,
+    location_type: 'business',
+    location: '',
+    note: '',
+    travel_fee_amount: '0.0',
+    currency: 'CAD',
+    timezone: 'America/Toronto',
+    coupon_code: '',
+    payment_mode: 'card',
+    ...added,
+  };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   return form;
 }
@@ -33,24 +46,35 @@ async function api(method: string, path: string, body?: FormData | Record<string
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-const cards = (path: string, init?: RequestInit) => fetch(`${fakeBackend().origin}/card-payments/v1${path}`, { ...init, headers: { ...KEY, ...init?.headers } });
+const cards = (path: string, init?: RequestInit) =>
+  fetch(`${fakeBackend().origin}/card-payments/v1${path}`, { ...init, headers: { ...KEY, ...init?.headers } });
 const intentOf = async (secret: string) => (await cards(`/payment_intents/${secret.split('_secret_')[0]}?client_secret=${secret}`)).json();
-const braidsBookings = () => everyBooking({ state: fakeBackend().state } as never).filter(({ booking }) => booking.start_time === '2027-01-19T14:00:00Z');
+const braidsBookings = () =>
+  everyBooking({ state: fakeBackend().state } as never).filter(({ booking }) => booking.start_time === '2027-01-19T14:00:00Z');
 
 async function newCardIntent(number: string): Promise<{ secret: string; challenge: string }> {
   const method = await (
-    await cards('/payment_methods', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `type=card&card[number]=${number}&card[exp_month]=4&card[exp_year]=30&card[cvc]=123` })
+    await cards('/payment_methods', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `type=card&card[number]=${number}&card[exp_month]=4&card[exp_year]=30&card[cvc]=123`,
+    })
   ).json();
   const booked = await api('POST', '/bookings/', bookingForm({ save_card: 'false' }));
   const secret = String(booked.body.client_secret);
   const confirmed = await (
-    await cards(`/payment_intents/${secret.split('_secret_')[0]}/confirm`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `payment_method=${method.id}&client_secret=${secret}` })
+    await cards(`/payment_intents/${secret.split('_secret_')[0]}/confirm`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `payment_method=${method.id}&client_secret=${secret}`,
+    })
   ).json();
   expect(confirmed).toMatchObject({ status: 'requires_action', next_action: { type: 'redirect_to_url' } });
   return { secret, challenge: confirmed.next_action.redirect_to_url.url };
 }
 
-const answer = (url: string, choice: string) => fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `answer=${choice}` });
+const answer = (url: string, choice: string) =>
+  fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `answer=${choice}` });
 
 describe('a card that needs the customer', () => {
   it('waits on its challenge page: approved, the deposit is held and the booking made, once', async () => {
@@ -69,15 +93,29 @@ describe('a card that needs the customer', () => {
   it('failed, the intent wants another payment method, says why, and nothing is booked', async () => {
     const { secret, challenge } = await newCardIntent('4000002500003155');
     await answer(challenge, 'fail');
-    expect(await intentOf(secret)).toMatchObject({ status: 'requires_payment_method', last_payment_error: { code: 'payment_intent_authentication_failure', message: AUTHENTICATION_FAILED_MESSAGE } });
+    expect(await intentOf(secret)).toMatchObject({
+      status: 'requires_payment_method',
+      last_payment_error: { code: 'payment_intent_authentication_failure', message: AUTHENTICATION_FAILED_MESSAGE },
+    });
     expect(braidsBookings()).toEqual([]);
   });
 
   it.each([
-    ['a deposit', () => api('POST', '/bookings/', bookingForm({ payment_method_id: 'pm_1QdemoVisa3155' })), () => braidsBookings().length === 1],
+    [
+      'a deposit',
+      () => api('POST', '/bookings/', bookingForm({ payment_method_id: 'pm_1QdemoVisa3155' })),
+      () => braidsBookings().length === 1,
+    ],
     [
       'a balance',
-      () => api('POST', '/payments/final-payment-intent/', { booking: BRAIDS, coupon_code: '', payment_method_id: 'pm_1QdemoVisa3155', tip_amount: '0.0', payment_mode: 'card' }),
+      () =>
+        api('POST', '/payments/final-payment-intent/', {
+          booking: BRAIDS,
+          coupon_code: '',
+          payment_method_id: 'pm_1QdemoVisa3155',
+          tip_amount: '0.0',
+          payment_mode: 'card',
+        }),
       async () => (await api('GET', `/customers/me/bookings/${BRAIDS}/?lat=null&lng=null`)).body.payment_status === 'completed',
     ],
   ])('charged to a saved card, %s answers the intent to authenticate and is made once it is approved', async (_, request, done) => {
@@ -108,7 +146,15 @@ describe('attempt keys', () => {
   });
 
   it('refuse a key sent again with another request, and keep nothing of a server failure', async () => {
-    const pay = (tip: string) => api('POST', '/payments/final-payment-intent/', { booking: 9102, coupon_code: '', payment_method_id: null, tip_amount: tip, payment_mode: 'cash', idempotency_key: 'k-2' });
+    const pay = (tip: string) =>
+      api('POST', '/payments/final-payment-intent/', {
+        booking: 9102,
+        coupon_code: '',
+        payment_method_id: null,
+        tip_amount: tip,
+        payment_mode: 'cash',
+        idempotency_key: 'k-2',
+      });
     fakeBackend().faults.add({ path: '/api/v1/payments/final-payment-intent/', kind: 'status', status: 500, times: 1 });
     expect((await pay('1')).status).toBe(500);
     const paid = await pay('1');

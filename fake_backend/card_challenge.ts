@@ -109,13 +109,18 @@ const BROWSER_SCRIPT = `(function () {
 
 export function registerCardChallenge(app: FastifyInstance, state: BackendState): void {
   for (const path of ['/card-payments/js/v3', '/card-payments/js/v3/']) {
-    app.get(path, async (_request, reply) => reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(BROWSER_SCRIPT));
+    app.get(path, async (_request, reply) =>
+      reply.type('application/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(BROWSER_SCRIPT),
+    );
   }
 
   app.get('/card-payments/challenge/:token', async (request, reply) => {
     const intent = challengedIntent(state, (request.params as { token: string }).token);
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
-    if (!intent) return reply.code(404).send(page('Card authentication', '<h1>This check has ended</h1><p>You can close this page and go back to the app.</p>'));
+    if (!intent)
+      return reply
+        .code(404)
+        .send(page('Card authentication', '<h1>This check has ended</h1><p>You can close this page and go back to the app.</p>'));
     return page(
       'Card authentication',
       `<h1>Confirm your payment</h1>
@@ -128,9 +133,13 @@ export function registerCardChallenge(app: FastifyInstance, state: BackendState)
   app.post('/card-payments/challenge/:token', async (request, reply) => {
     const answer = ((request.body ?? {}) as Record<string, unknown>).answer;
     reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store');
-    if (answer !== 'approve' && answer !== 'fail') return reply.code(400).send(page('Card authentication', '<h1>Choose Approve or Fail</h1>'));
+    if (answer !== 'approve' && answer !== 'fail')
+      return reply.code(400).send(page('Card authentication', '<h1>Choose Approve or Fail</h1>'));
     const intent = answerChallenge(state, (request.params as { token: string }).token, answer === 'approve');
-    if (!intent) return reply.code(404).send(page('Card authentication', '<h1>This check has ended</h1><p>You can close this page and go back to the app.</p>'));
+    if (!intent)
+      return reply
+        .code(404)
+        .send(page('Card authentication', '<h1>This check has ended</h1><p>You can close this page and go back to the app.</p>'));
     const heading = answer === 'approve' ? 'Payment confirmed' : 'Payment not confirmed';
     return page(
       'Card authentication',

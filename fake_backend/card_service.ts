@@ -30,7 +30,8 @@ export const CARD_DECLINED_MESSAGE = 'Your card was declined.';
 export const INCORRECT_NUMBER_MESSAGE = 'Your card number is incorrect.';
 export const EXPIRED_CARD_MESSAGE = 'Your card has expired.';
 export const INCORRECT_CVC_MESSAGE = "Your card's security code is incorrect.";
-export const AUTHENTICATION_FAILED_MESSAGE = 'Your bank could not confirm this payment. Please choose another payment method and try again.';
+export const AUTHENTICATION_FAILED_MESSAGE =
+  'Your bank could not confirm this payment. Please choose another payment method and try again.';
 
 export type CardBehaviour = 'approve' | 'decline' | 'action';
 
@@ -160,7 +161,9 @@ export function answerChallenge(state: BackendState, token: string, approved: bo
 /** An intent as the service answers it, with the address of its challenge page (on `origin`) while it needs the customer. */
 function intentAnswer(intent: PaymentIntent, origin: string): Json {
   const { onConfirmed: _hidden, challenge, ...answer } = intent;
-  const nextAction = challenge ? { type: 'redirect_to_url', redirect_to_url: { url: `${origin}/card-payments/challenge/${challenge}`, return_url: null } } : null;
+  const nextAction = challenge
+    ? { type: 'redirect_to_url', redirect_to_url: { url: `${origin}/card-payments/challenge/${challenge}`, return_url: null } }
+    : null;
   return { object: 'payment_intent', ...answer, next_action: nextAction };
 }
 
@@ -169,7 +172,9 @@ function originOf(request: FastifyRequest): string {
 }
 
 function cardError(reply: FastifyReply, status: number, message: string, code: string, param?: string) {
-  return reply.code(status).send({ error: { type: status === 402 ? 'card_error' : 'invalid_request_error', code, message, ...(param ? { param } : {}) } });
+  return reply
+    .code(status)
+    .send({ error: { type: status === 402 ? 'card_error' : 'invalid_request_error', code, message, ...(param ? { param } : {}) } });
 }
 
 function luhn(digits: string): boolean {
@@ -217,12 +222,26 @@ export function registerCardService(app: FastifyInstance, state: BackendState): 
         const month = Number(body['card[exp_month]']);
         const year = Number(body['card[exp_year]']);
         const fullYear = year < 100 ? 2000 + year : year;
-        if (!/^\d{12,19}$/.test(digits) || !luhn(digits)) return cardError(reply, 402, INCORRECT_NUMBER_MESSAGE, 'incorrect_number', 'number');
+        if (!/^\d{12,19}$/.test(digits) || !luhn(digits))
+          return cardError(reply, 402, INCORRECT_NUMBER_MESSAGE, 'incorrect_number', 'number');
         const now = state.now();
-        const expired = !Number.isInteger(month) || month < 1 || month > 12 || fullYear < now.getUTCFullYear() || (fullYear === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
+        const expired =
+          !Number.isInteger(month) ||
+          month < 1 ||
+          month > 12 ||
+          fullYear < now.getUTCFullYear() ||
+          (fullYear === now.getUTCFullYear() && month < now.getUTCMonth() + 1);
         if (expired) return cardError(reply, 402, EXPIRED_CARD_MESSAGE, 'expired_card', 'exp_month');
         if (!/^\d{3,4}$/.test(body['card[cvc]'] ?? '')) return cardError(reply, 402, INCORRECT_CVC_MESSAGE, 'incorrect_cvc', 'cvc');
-        const card = { brand: brandOf(digits), country: 'CA', exp_month: month, exp_year: fullYear, fingerprint: random(16), funding: 'credit', last4: digits.slice(-4) };
+        const card = {
+          brand: brandOf(digits),
+          country: 'CA',
+          exp_month: month,
+          exp_year: fullYear,
+          fingerprint: random(16),
+          funding: 'credit',
+          last4: digits.slice(-4),
+        };
         const method: PaymentMethod = { id: `pm_${random(24)}`, behaviour: behaviourOf(digits), card };
         methods(state).set(method.id, method);
         return { id: method.id, object: 'payment_method', type: 'card', card };
@@ -233,12 +252,32 @@ export function registerCardService(app: FastifyInstance, state: BackendState): 
         const intent = ownIntent(state, request, body.client_secret);
         if (!intent) return cardError(reply, 404, 'No such payment_intent.', 'resource_missing', 'intent');
         if (intent.status === 'requires_capture' || intent.status === 'succeeded' || intent.status === 'requires_action') {
-          return cardError(reply, 400, `This PaymentIntent's status is ${intent.status}, so it cannot be confirmed again.`, 'payment_intent_unexpected_state');
+          return cardError(
+            reply,
+            400,
+            `This PaymentIntent's status is ${intent.status}, so it cannot be confirmed again.`,
+            'payment_intent_unexpected_state',
+          );
         }
         const method = body.payment_method ? paymentMethod(state, body.payment_method) : undefined;
-        if (!method) return cardError(reply, 400, 'You must provide a payment method to confirm this PaymentIntent.', 'payment_method_missing', 'payment_method');
+        if (!method)
+          return cardError(
+            reply,
+            400,
+            'You must provide a payment method to confirm this PaymentIntent.',
+            'payment_method_missing',
+            'payment_method',
+          );
         const charged = chargeIntent(intent, method);
-        if (!charged.ok) return reply.code(402).send({ error: { type: 'card_error', code: charged.code, message: charged.message, payment_intent: intentAnswer(intent, originOf(request)) } });
+        if (!charged.ok)
+          return reply.code(402).send({
+            error: {
+              type: 'card_error',
+              code: charged.code,
+              message: charged.message,
+              payment_intent: intentAnswer(intent, originOf(request)),
+            },
+          });
         return intentAnswer(intent, originOf(request));
       });
 

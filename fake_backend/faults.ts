@@ -51,9 +51,7 @@ export class FaultTable {
 
   take(method: string, url: string): Fault | undefined {
     const pathname = url.split('?')[0];
-    const index = this.faults.findIndex(
-      (fault) => fault.path === pathname && (!fault.method || fault.method.toUpperCase() === method),
-    );
+    const index = this.faults.findIndex((fault) => fault.path === pathname && (!fault.method || fault.method.toUpperCase() === method));
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -78,10 +76,16 @@ export async function applyFault(fault: Fault, request: FastifyRequest, reply: F
       reply.hijack();
       return true;
     case 'html':
-      await reply.code(fault.status ?? 500).type('text/html').send(fault.body ?? HTML_ERROR_PAGE);
+      await reply
+        .code(fault.status ?? 500)
+        .type('text/html')
+        .send(fault.body ?? HTML_ERROR_PAGE);
       return true;
     case 'text':
-      await reply.code(fault.status ?? 500).type('text/plain').send(fault.body ?? 'Internal Server Error');
+      await reply
+        .code(fault.status ?? 500)
+        .type('text/plain')
+        .send(fault.body ?? 'Internal Server Error');
       return true;
     case 'status':
       await reply.code(fault.status ?? 500).send(fault.body ?? {});

@@ -47,13 +47,23 @@ describe('fake backend contract', () => {
         headers: { ...secret, Authorization: 'Token demo-token-ada', 'Content-Type': 'application/json' },
         body: JSON.stringify({ status: 'cancelled', cancellation_reason: '' }),
       });
-    const status = async () => (await (await get('/customers/me/bookings/1012/?lat=null&lng=null', { ...secret, Authorization: 'Token demo-token-ada' })).json()).status;
+    const status = async () =>
+      (await (await get('/customers/me/bookings/1012/?lat=null&lng=null', { ...secret, Authorization: 'Token demo-token-ada' })).json())
+        .status;
     fakeBackend().faults.add({ path, method: 'PATCH', kind: 'drop', after: true, times: 1 });
     await expect(cancel()).rejects.toThrow();
     expect(await status()).toBe('cancelled');
 
     fakeBackend().reset();
-    fakeBackend().faults.add({ path, method: 'PATCH', kind: 'status', status: 502, body: { detail: 'Bad gateway.' }, after: true, times: 1 });
+    fakeBackend().faults.add({
+      path,
+      method: 'PATCH',
+      kind: 'status',
+      status: 502,
+      body: { detail: 'Bad gateway.' },
+      after: true,
+      times: 1,
+    });
     const replaced = await cancel();
     expect([replaced.status, await replaced.json()]).toEqual([502, { detail: 'Bad gateway.' }]);
     expect(await status()).toBe('cancelled');
@@ -64,7 +74,11 @@ describe('browser pages', () => {
   const preflight = (origin: string) =>
     fetch(fakeBackend().apiUrl + '/customers/profile/me/', {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,x-ydl-client-secret' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'authorization,x-ydl-client-secret',
+      },
     });
 
   it.each([
@@ -110,7 +124,11 @@ describe('uploads', () => {
 
   it.each([
     { case: 'a page claimed to be a picture', bytes: Buffer.from('<html><script>alert(1)</script></html>'), type: 'image/jpeg' },
-    { case: 'an SVG picture', bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'), type: 'image/svg+xml' },
+    {
+      case: 'an SVG picture',
+      bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+      type: 'image/svg+xml',
+    },
   ])('refuses $case and keeps nothing', async ({ bytes, type }) => {
     const answer = await uploadPicture(bytes, type, 'yondel-1.jpg');
     expect(answer.status).toBe(400);
@@ -167,7 +185,11 @@ describe('bookings channel', () => {
     await waitForAuthenticated(1);
     fakeBackend().state.fixedNow = 0;
     const closed = closeCode(socket);
-    const answer = await fetch(`${fakeBackend().origin}/__control/outage`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ms: 300 }) });
+    const answer = await fetch(`${fakeBackend().origin}/__control/outage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms: 300 }),
+    });
     expect(answer.status).toBe(200);
     await closed;
     await expect(get('/customers/profile/me/')).rejects.toThrow();

@@ -69,7 +69,18 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   const requests: RecordedRequest[] = [];
   const context: RouteContext = { state, channel };
 
-  await app.register(cors, { origin: webOrigins, allowedHeaders: ['Authorization', 'Content-Type', 'X-YDL-Client-Secret', 'X-YDL-DEVICE-PLATFORM', 'X-YDL-APP-VERSION', 'Stripe-Version'], methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  await app.register(cors, {
+    origin: webOrigins,
+    allowedHeaders: [
+      'Authorization',
+      'Content-Type',
+      'X-YDL-Client-Secret',
+      'X-YDL-DEVICE-PLATFORM',
+      'X-YDL-APP-VERSION',
+      'Stripe-Version',
+    ],
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
   await app.register(websocket);
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 10 } });
   // Clients post bodiless requests as an empty form, which the backend reads as no fields.
@@ -113,11 +124,14 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     return reply.code(status).send({ detail: status === 500 ? 'Server error.' : (error as Error).message });
   });
 
-  await app.register(async (api) => {
-    api.addHook('onRequest', authHook(state, clientSecret));
-    api.addHook('preSerialization', async (request, _reply, payload) => withSeedMediaOrigin(payload, originOf(request)));
-    for (const register of featureRoutes) register(api, context);
-  }, { prefix: '/api/v1' });
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', authHook(state, clientSecret));
+      api.addHook('preSerialization', async (request, _reply, payload) => withSeedMediaOrigin(payload, originOf(request)));
+      for (const register of featureRoutes) register(api, context);
+    },
+    { prefix: '/api/v1' },
+  );
 
   channel.register(app);
   registerMedia(app, state);
@@ -212,8 +226,13 @@ function registerControl(
   });
   app.post('/__control/bookings/:id', async (request, reply) => {
     const changes = (request.body as { changes?: unknown } | null)?.changes;
-    if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return reply.code(400).send({ detail: 'changes must be an object of booking fields.' });
-    const answer = professionalChangesBooking({ state: parts.state, channel: parts.channel }, Number((request.params as { id: string }).id), changes as Json);
+    if (!changes || typeof changes !== 'object' || Array.isArray(changes))
+      return reply.code(400).send({ detail: 'changes must be an object of booking fields.' });
+    const answer = professionalChangesBooking(
+      { state: parts.state, channel: parts.channel },
+      Number((request.params as { id: string }).id),
+      changes as Json,
+    );
     return 'error' in answer ? reply.code(400).send({ detail: answer.error }) : answer.booking;
   });
   app.post('/__control/sessions', async (request, reply) => {
@@ -224,7 +243,8 @@ function registerControl(
   app.get('/__control/bookings', async () => everyBooking({ state: parts.state, channel: parts.channel }));
   app.post('/__control/outage', async (request, reply) => {
     const { ms } = (request.body ?? {}) as { ms?: unknown };
-    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000) return reply.code(400).send({ detail: 'ms must be a whole number of milliseconds up to 120000.' });
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 120_000)
+      return reply.code(400).send({ detail: 'ms must be a whole number of milliseconds up to 120000.' });
     reply.raw.once('finish', () => parts.outage(ms));
     return { ok: true };
   });

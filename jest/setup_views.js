@@ -1,8 +1,6 @@
 /* global jest */
 require('react-native-gesture-handler/jestSetup');
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 // Lists lay out in a fixed window (the test renderer measures nothing). The list
 // library's own set-up file maps a component this version no longer exports.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -22,7 +20,8 @@ jest.mock('@stripe/stripe-react-native', () => {
   const { Pressable } = require('react-native');
   return {
     PlatformPay: { ButtonType: { Default: 0 }, ButtonStyle: { Black: 2 }, PaymentType: { Immediate: 'Immediate' } },
-    PlatformPayButton: ({ onPress, style }) => createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Wallet pay', onPress, style }),
+    PlatformPayButton: ({ onPress, style }) =>
+      createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Wallet pay', onPress, style }),
   };
 });
 

@@ -22,7 +22,9 @@ module.exports = function withNativeBuild(config, { missing, release }) {
       async (modConfig) => {
         const problems = missing[platform] ?? [];
         if (problems.length > 0) {
-          throw new Error(`The ${platform} project cannot be made:\n${problems.map((problem) => `- ${problem}`).join('\n')}\nREADME.md ("A release") lists what a build needs.`);
+          throw new Error(
+            `The ${platform} project cannot be made:\n${problems.map((problem) => `- ${problem}`).join('\n')}\nREADME.md ("A release") lists what a build needs.`,
+          );
         }
         return modConfig;
       },

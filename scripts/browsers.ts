@@ -26,20 +26,42 @@ function find(fromSetting: string | undefined, setting: string, names: string[],
 
 /** Debian's chromium, found through CHROMIUM_PATH or on PATH. */
 export function chromiumPath(): string {
-  return find(process.env.CHROMIUM_PATH, 'CHROMIUM_PATH', ['chromium', 'chromium-browser', 'google-chrome'], 'No chromium found: install Debian\'s "chromium" package');
+  return find(
+    process.env.CHROMIUM_PATH,
+    'CHROMIUM_PATH',
+    ['chromium', 'chromium-browser', 'google-chrome'],
+    'No chromium found: install Debian\'s "chromium" package',
+  );
 }
 
 /** Launch switches that keep the browser from reaching out or doing background work. */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /** Debian's Firefox ESR, found through FIREFOX_PATH or on PATH. */
 export function firefoxPath(): string {
-  return find(process.env.FIREFOX_PATH, 'FIREFOX_PATH', ['firefox-esr', 'firefox'], 'No Firefox found: install Debian\'s "firefox-esr" package');
+  return find(
+    process.env.FIREFOX_PATH,
+    'FIREFOX_PATH',
+    ['firefox-esr', 'firefox'],
+    'No Firefox found: install Debian\'s "firefox-esr" package',
+  );
 }
 
 /** WebKitGTK's WebDriver, found through WEBKIT_WEBDRIVER_PATH or on PATH. */
 export function webKitDriverPath(): string {
-  return find(process.env.WEBKIT_WEBDRIVER_PATH, 'WEBKIT_WEBDRIVER_PATH', ['WebKitWebDriver'], 'No WebKitWebDriver found: install Debian\'s "webkit2gtk-driver" package');
+  return find(
+    process.env.WEBKIT_WEBDRIVER_PATH,
+    'WEBKIT_WEBDRIVER_PATH',
+    ['WebKitWebDriver'],
+    'No WebKitWebDriver found: install Debian\'s "webkit2gtk-driver" package',
+  );
 }
 
 /** WebKitGTK's MiniBrowser, which lives in the library's own folder, found through MINIBROWSER_PATH. */

@@ -100,14 +100,18 @@ describe('npm run demo', () => {
   it.each([
     { how: 'SIGTERM to npm', signal: 'SIGTERM' as const, toGroup: false },
     { how: 'Ctrl+C (SIGINT to the whole foreground group)', signal: 'SIGINT' as const, toGroup: true },
-  ])('stops the fake backend and the web server on $how', async ({ signal, toGroup }) => {
-    demo = await startDemo();
-    await Promise.all([waitUntilAnswering(demo.backendUrl), waitUntilAnswering(demo.webUrl)]);
-    process.kill(toGroup ? -demo.npm.pid! : demo.npm.pid!, signal);
-    await demo.exited;
-    await expectNoProcessLeft(demo);
-    expect(await answers(demo.webUrl)).toBe(false);
-  }, 90_000);
+  ])(
+    'stops the fake backend and the web server on $how',
+    async ({ signal, toGroup }) => {
+      demo = await startDemo();
+      await Promise.all([waitUntilAnswering(demo.backendUrl), waitUntilAnswering(demo.webUrl)]);
+      process.kill(toGroup ? -demo.npm.pid! : demo.npm.pid!, signal);
+      await demo.exited;
+      await expectNoProcessLeft(demo);
+      expect(await answers(demo.webUrl)).toBe(false);
+    },
+    90_000,
+  );
 
   it('stops the fake backend and fails when the web server cannot start', async () => {
     const webPort = await freePort();

@@ -32,11 +32,14 @@ async function main(): Promise<void> {
   const { settings } = await import('@/config/settings');
   const { contentSecurityPolicy, withPolicyMeta } = await import('@/config/content_security_policy');
   const policy = contentSecurityPolicy(settings);
-  fs.writeFileSync(page, [
-    (html: string) => withPolicyMeta(html, policy),
-    (html: string) => nameSharedChunk(html, findSharedChunk(exportDir)),
-    (html: string) => preloadFirstFace(html, findFirstFace(exportDir)),
-  ].reduce((html, step) => step(html), fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(
+    page,
+    [
+      (html: string) => withPolicyMeta(html, policy),
+      (html: string) => nameSharedChunk(html, findSharedChunk(exportDir)),
+      (html: string) => preloadFirstFace(html, findFirstFace(exportDir)),
+    ].reduce((html, step) => step(html), fs.readFileSync(page, 'utf8')),
+  );
   console.log(`Content-Security-Policy, shared chunk and first face written to ${path.relative(process.cwd(), page)}`);
   const packed = await precompressExport(exportDir);
   const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;

@@ -15,7 +15,11 @@ import lintHalves from './lint_halves.js';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const targets = process.argv.slice(2).map((target) => path.resolve(target));
-const installed = crypto.createHash('sha256').update(fs.readFileSync(path.join(projectRoot, 'package-lock.json'))).update(process.version).digest('hex');
+const installed = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(projectRoot, 'package-lock.json')))
+  .update(process.version)
+  .digest('hex');
 const cacheLocation = path.join(cacheDirs.checkoutCacheDir(), 'eslint', `${installed.slice(0, 16)}.json`);
 
 function lintHalf(half, extraArgs) {
@@ -27,7 +31,9 @@ function lintHalf(half, extraArgs) {
     child.stdout.on('data', (chunk) => stdout.push(chunk));
     child.stderr.on('data', (chunk) => stderr.push(chunk));
     child.on('error', (error) => resolve({ half, status: 2, stdout: '', stderr: String(error) }));
-    child.on('close', (status) => resolve({ half, status: status ?? 2, stdout: Buffer.concat(stdout).toString(), stderr: Buffer.concat(stderr).toString() }));
+    child.on('close', (status) =>
+      resolve({ half, status: status ?? 2, stdout: Buffer.concat(stdout).toString(), stderr: Buffer.concat(stderr).toString() }),
+    );
   });
 }
 
@@ -36,7 +42,12 @@ function count(messages, severity, fixable) {
 }
 
 const halves = await Promise.all([
-  lintHalf('per-file', ['--cache', '--cache-strategy=content', `--cache-location=${cacheLocation}`, `--concurrency=${fs.existsSync(cacheLocation) ? 'off' : '4'}`]),
+  lintHalf('per-file', [
+    '--cache',
+    '--cache-strategy=content',
+    `--cache-location=${cacheLocation}`,
+    `--concurrency=${fs.existsSync(cacheLocation) ? 'off' : '4'}`,
+  ]),
   lintHalf('cross-file', []),
 ]);
 

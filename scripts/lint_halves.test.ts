@@ -23,7 +23,9 @@ async function enabledRules(half: string | undefined, file: string): Promise<{ r
   const eslint = new ESLint({ cwd: projectRoot, overrideConfigFile: true, overrideConfig: configFor(half) });
   const config = (await eslint.calculateConfigForFile(path.join(projectRoot, file))) as Linter.Config;
   const rules = Object.entries(config.rules ?? {})
-    .filter(([, setting]) => (Array.isArray(setting) ? setting[0] : setting) !== 'off' && (Array.isArray(setting) ? setting[0] : setting) !== 0)
+    .filter(
+      ([, setting]) => (Array.isArray(setting) ? setting[0] : setting) !== 'off' && (Array.isArray(setting) ? setting[0] : setting) !== 0,
+    )
     .map(([rule]) => rule)
     .sort();
   return { rules, config };
@@ -54,7 +56,13 @@ describe('the two lint halves', () => {
 describe('merging the halves', () => {
   const at = (line: number, ruleId: string | null, message: string) => ({ line, column: 1, ruleId, message, severity: 1 });
   const unused = (line: number, rule?: string) =>
-    at(line, null, rule ? `Unused eslint-disable directive (no problems were reported from '${rule}').` : 'Unused eslint-disable directive (no problems were reported).');
+    at(
+      line,
+      null,
+      rule
+        ? `Unused eslint-disable directive (no problems were reported from '${rule}').`
+        : 'Unused eslint-disable directive (no problems were reported).',
+    );
 
   it.each([
     {
@@ -69,9 +77,24 @@ describe('merging the halves', () => {
       crossFile: [],
       lines: [],
     },
-    { case: 'a directive for every rule counts only when unused in both', perFile: [unused(3), unused(4)], crossFile: [unused(4)], lines: [4] },
-    { case: 'a parse error both halves give appears once', perFile: [at(5, null, 'Parsing error')], crossFile: [at(5, null, 'Parsing error')], lines: [5] },
-    { case: 'each half keeps its rules', perFile: [at(7, 'no-var', 'var')], crossFile: [at(6, 'import/no-unresolved', 'missing')], lines: [6, 7] },
+    {
+      case: 'a directive for every rule counts only when unused in both',
+      perFile: [unused(3), unused(4)],
+      crossFile: [unused(4)],
+      lines: [4],
+    },
+    {
+      case: 'a parse error both halves give appears once',
+      perFile: [at(5, null, 'Parsing error')],
+      crossFile: [at(5, null, 'Parsing error')],
+      lines: [5],
+    },
+    {
+      case: 'each half keeps its rules',
+      perFile: [at(7, 'no-var', 'var')],
+      crossFile: [at(6, 'import/no-unresolved', 'missing')],
+      lines: [6, 7],
+    },
   ])('$case', ({ perFile, crossFile, lines }) => {
     const merged = mergeMessages({ 'per-file': perFile, 'cross-file': crossFile });
     expect(merged.map((message: { line: number }) => message.line)).toEqual(lines);

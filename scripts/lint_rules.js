@@ -44,7 +44,12 @@ const srcAlias = {
       TSImportType: (node) => check(node.argument?.literal ?? node.argument),
       CallExpression(node) {
         const callee = node.callee;
-        const name = callee.type === 'Identifier' ? callee.name : callee.type === 'MemberExpression' && callee.property.type === 'Identifier' ? callee.property.name : null;
+        const name =
+          callee.type === 'Identifier'
+            ? callee.name
+            : callee.type === 'MemberExpression' && callee.property.type === 'Identifier'
+              ? callee.property.name
+              : null;
         if (callee.type === 'MemberExpression' && !(callee.object.type === 'Identifier' && callee.object.name === 'jest')) return;
         if (name && MODULE_CALLS.has(name)) check(node.arguments[0]);
       },

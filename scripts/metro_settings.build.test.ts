@@ -16,11 +16,17 @@ function exportWeb(outputDir: string, backendOrigin: string): Promise<void> {
   env.EXPO_PUBLIC_BACKEND_ORIGIN = backendOrigin;
   return new Promise((resolve, reject) => {
     // Unminified: the settings are inlined all the same, and a cold export is a third faster.
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', outputDir], { cwd: projectRoot, env, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--no-minify', '--output-dir', outputDir], {
+      cwd: projectRoot,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
-    child.on('close', (status) => (status === 0 ? resolve() : reject(new Error(`expo export failed (${status}):\n${errors.slice(-4000)}`))));
+    child.on('close', (status) =>
+      status === 0 ? resolve() : reject(new Error(`expo export failed (${status}):\n${errors.slice(-4000)}`)),
+    );
   });
 }
 

@@ -43,8 +43,14 @@ function copyProject(): string {
   }
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
   fs.mkdirSync(path.join(copy, 'build-inputs'));
-  fs.writeFileSync(path.join(copy, releaseEnv.GOOGLE_SERVICES_JSON), JSON.stringify({ project_info: { project_number: '0', project_id: 'placeholder' }, client: [] }));
-  fs.writeFileSync(path.join(copy, releaseEnv.GOOGLE_SERVICE_INFO_PLIST), plist.build({ PROJECT_ID: 'placeholder', BUNDLE_ID: 'com.yondel.customer' }));
+  fs.writeFileSync(
+    path.join(copy, releaseEnv.GOOGLE_SERVICES_JSON),
+    JSON.stringify({ project_info: { project_number: '0', project_id: 'placeholder' }, client: [] }),
+  );
+  fs.writeFileSync(
+    path.join(copy, releaseEnv.GOOGLE_SERVICE_INFO_PLIST),
+    plist.build({ PROJECT_ID: 'placeholder', BUNDLE_ID: 'com.yondel.customer' }),
+  );
   return copy;
 }
 
@@ -57,7 +63,11 @@ function prebuild(copy: string, settings: Record<string, string>): Promise<{ sta
   fs.rmSync(path.join(copy, 'android'), { recursive: true, force: true });
   fs.rmSync(path.join(copy, 'ios'), { recursive: true, force: true });
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], { cwd: copy, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+      cwd: copy,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -76,7 +86,9 @@ function metaData(manifest: Manifest): Record<string, string | undefined> {
 /** Each permission the manifest names: "uses" or "blocked" (removed from whatever a library declares). */
 function permissions(manifest: Manifest): Record<string, 'uses' | 'blocked'> {
   const entries = manifest.manifest['uses-permission'] ?? [];
-  return Object.fromEntries(entries.map((item) => [item.$['android:name'], (item.$ as Record<string, string>)['tools:node'] === 'remove' ? 'blocked' : 'uses']));
+  return Object.fromEntries(
+    entries.map((item) => [item.$['android:name'], (item.$ as Record<string, string>)['tools:node'] === 'remove' ? 'blocked' : 'uses']),
+  );
 }
 
 describe('the native projects of a release', () => {
@@ -120,12 +132,17 @@ describe('the native projects of a release', () => {
     expect(fs.existsSync(path.join(copy, 'android/app/src/main/res/drawable-xxxhdpi/notification_icon.png'))).toBe(true);
     // The messaging library declares the same two entries from firebase.json: equal values merge.
     const firebaseJson = JSON.parse(read(copy, 'firebase.json'))['react-native'];
-    expect(firebaseJson).toMatchObject({ messaging_android_notification_channel_id: CHANNEL, messaging_android_notification_color: '@color/notification_icon_color' });
+    expect(firebaseJson).toMatchObject({
+      messaging_android_notification_channel_id: CHANNEL,
+      messaging_android_notification_color: '@color/notification_icon_color',
+    });
 
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
     const appLinks = (activity['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
     expect(appLinks).toHaveLength(1);
-    expect(appLinks[0].category?.map((item) => item.$['android:name'])).toEqual(expect.arrayContaining(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']));
+    expect(appLinks[0].category?.map((item) => item.$['android:name'])).toEqual(
+      expect.arrayContaining(['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT']),
+    );
     expect(appLinks[0].data?.map((item) => item.$)).toEqual([
       { 'android:scheme': 'https', 'android:host': LINK_HOST, 'android:pathPrefix': '/profile' },
       { 'android:scheme': 'https', 'android:host': LINK_HOST, 'android:pathPrefix': '/wall-post' },
@@ -134,9 +151,15 @@ describe('the native projects of a release', () => {
 
   it('ask Android for what the app uses and block what libraries would add besides', () => {
     const declared = permissions(manifest);
-    expect(declared).toMatchObject({ 'android.permission.ACCESS_COARSE_LOCATION': 'uses', 'android.permission.ACCESS_FINE_LOCATION': 'uses', 'android.permission.INTERNET': 'uses' });
-    for (const unused of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION']) expect(declared[`android.permission.${unused}`]).toBe('blocked');
-    for (const unused of ['FOREGROUND_SERVICE_LOCATION', 'ACTIVITY_RECOGNITION']) expect(declared[`android.permission.${unused}`]).toBeUndefined();
+    expect(declared).toMatchObject({
+      'android.permission.ACCESS_COARSE_LOCATION': 'uses',
+      'android.permission.ACCESS_FINE_LOCATION': 'uses',
+      'android.permission.INTERNET': 'uses',
+    });
+    for (const unused of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION'])
+      expect(declared[`android.permission.${unused}`]).toBe('blocked');
+    for (const unused of ['FOREGROUND_SERVICE_LOCATION', 'ACTIVITY_RECOGNITION'])
+      expect(declared[`android.permission.${unused}`]).toBeUndefined();
   });
 
   it('give iOS purpose strings in the app’s own words for what it uses, and nothing else', () => {
@@ -173,31 +196,48 @@ describe('the native projects of a release', () => {
   });
 
   it.each([
-    ['a development build without the Firebase files', { APP_VARIANT: 'development' }, ['GOOGLE_SERVICES_JSON'], ['ANDROID_GOOGLE_MAPS_API_KEY']],
+    [
+      'a development build without the Firebase files',
+      { APP_VARIANT: 'development' },
+      ['GOOGLE_SERVICES_JSON'],
+      ['ANDROID_GOOGLE_MAPS_API_KEY'],
+    ],
     [
       'a release without its maps key',
       { ...releaseEnv, ANDROID_GOOGLE_MAPS_API_KEY: '' },
       ['ANDROID_GOOGLE_MAPS_API_KEY must give the Google Maps key'],
       ['GOOGLE_SERVICES_JSON'],
     ],
-    ['a release whose Firebase file is not there', { ...releaseEnv, GOOGLE_SERVICES_JSON: 'build-inputs/missing.json' }, ['GOOGLE_SERVICES_JSON names build-inputs/missing.json, which does not exist'], []],
+    [
+      'a release whose Firebase file is not there',
+      { ...releaseEnv, GOOGLE_SERVICES_JSON: 'build-inputs/missing.json' },
+      ['GOOGLE_SERVICES_JSON names build-inputs/missing.json, which does not exist'],
+      [],
+    ],
     [
       'a release of the demo services',
       { ...releaseEnv, EXPO_PUBLIC_PLATFORM_SERVICES: 'fake', EXPO_PUBLIC_WEB_APP_ORIGIN: 'http://localhost:8080' },
       ['EXPO_PUBLIC_PLATFORM_SERVICES must be "real"', 'EXPO_PUBLIC_WEB_APP_ORIGIN must be'],
       [],
     ],
-  ])('are not made for %s, with an error that names what is missing', async (_case, settings, named, notNamed) => {
-    const { status, output } = await prebuild(copy, settings);
-    expect(status).not.toBe(0);
-    for (const text of named) expect(output).toContain(text);
-    for (const text of notNamed) expect(output).not.toContain(text);
-  }, 120_000);
+  ])(
+    'are not made for %s, with an error that names what is missing',
+    async (_case, settings, named, notNamed) => {
+      const { status, output } = await prebuild(copy, settings);
+      expect(status).not.toBe(0);
+      for (const text of named) expect(output).toContain(text);
+      for (const text of notNamed) expect(output).not.toContain(text);
+    },
+    120_000,
+  );
 });
 
 describe('the build profiles', () => {
   it('each name the variant that decides what the configuration asks of the build', () => {
-    const profiles = JSON.parse(fs.readFileSync(path.join(projectRoot, 'eas.json'), 'utf8')).build as Record<string, { env?: Record<string, string> }>;
+    const profiles = JSON.parse(fs.readFileSync(path.join(projectRoot, 'eas.json'), 'utf8')).build as Record<
+      string,
+      { env?: Record<string, string> }
+    >;
     expect(Object.fromEntries(['development', 'preview', 'production'].map((name) => [name, profiles[name].env?.APP_VARIANT]))).toEqual({
       development: 'development',
       preview: 'preview',

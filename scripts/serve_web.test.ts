@@ -67,7 +67,10 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(pictures, 'logo.f421dafed8a8a305f6064e8f72ae4716.png'), Buffer.alloc(300, 7));
   await precompressExport(dir);
   port = await freePort();
-  server = spawn(process.execPath, ['scripts/serve_web.mjs'], { env: { ...process.env, WEB_ROOT: dir, WEB_PORT: String(port) }, stdio: ['ignore', 'pipe', 'ignore'] });
+  server = spawn(process.execPath, ['scripts/serve_web.mjs'], {
+    env: { ...process.env, WEB_ROOT: dir, WEB_PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
     server.stdout?.once('data', () => resolve());

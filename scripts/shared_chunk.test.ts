@@ -4,7 +4,8 @@ const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" d
 const entry = '<script src="/_expo/static/js/web/index-bb.js" defer></script>';
 const shared = '<script src="/_expo/static/js/web/__common-20babd7b.js" defer></script>';
 const meta = '  <meta name="shared-chunk" content="/_expo/static/js/web/__common-20babd7b.js" />\n';
-const page = (head: string, body: string) => `<html>\n<head>\n<meta charset="utf-8" />\n${head}</head>\n<body>\n<div id="root"></div>\n${body}\n</body>\n</html>\n`;
+const page = (head: string, body: string) =>
+  `<html>\n<head>\n<meta charset="utf-8" />\n${head}</head>\n<body>\n<div id="root"></div>\n${body}\n</body>\n</html>\n`;
 
 describe('nameSharedChunk', () => {
   it.each([

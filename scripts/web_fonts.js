@@ -6,12 +6,10 @@ const path = require('node:path');
 const projectRoot = path.resolve(__dirname, '..');
 const fonts = path.join(projectRoot, 'assets', 'fonts');
 
-const WEB_FONTS = [
-  'graphik_regular',
-  'graphik_medium',
-  'graphik_semi_bold',
-  'graphik_bold',
-].map((name) => ({ ttf: path.join(fonts, `${name}.ttf`), woff2: path.join(fonts, 'web', `${name}.woff2`) }));
+const WEB_FONTS = ['graphik_regular', 'graphik_medium', 'graphik_semi_bold', 'graphik_bold'].map((name) => ({
+  ttf: path.join(fonts, `${name}.ttf`),
+  woff2: path.join(fonts, 'web', `${name}.woff2`),
+}));
 WEB_FONTS.push({
   ttf: require.resolve('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   woff2: path.join(fonts, 'web', 'source_sans_pro_regular.woff2'),

@@ -103,7 +103,9 @@ describe('a start without a screen', () => {
     const listeners = new Set<(state: AppStateStatus) => void>();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.add(listener as (state: AppStateStatus) => void);
-      return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as unknown as ReturnType<typeof AppState.addEventListener>;
+      return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) } as unknown as ReturnType<
+        typeof AppState.addEventListener
+      >;
     });
     const appState = AppState as { currentState: unknown };
     const shown = appState.currentState;

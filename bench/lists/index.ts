@@ -11,4 +11,12 @@ import { searchResults } from './search_results';
  * Every list benchmark, in report order. The screen that builds a list sets
  * its entry's selectors (and adds an entry for a new list).
  */
-export const LIST_BENCHMARKS: readonly ListBenchmark[] = [bookingsList, discoverFeed, searchResults, communityFeed, notificationsList, professionalReviews, openRequestsList];
+export const LIST_BENCHMARKS: readonly ListBenchmark[] = [
+  bookingsList,
+  discoverFeed,
+  searchResults,
+  communityFeed,
+  notificationsList,
+  professionalReviews,
+  openRequestsList,
+];

@@ -45,7 +45,8 @@ export abstract class EngineDriver<Handle = unknown> {
     for (;;) {
       const handle = await this.query(target);
       if (handle) return handle;
-      if (Date.now() > deadline) throw new Error(`${this.engine}: nothing shown for ${describeTarget(target)} within ${timeoutMs} ms (at ${await this.where()})`);
+      if (Date.now() > deadline)
+        throw new Error(`${this.engine}: nothing shown for ${describeTarget(target)} within ${timeoutMs} ms (at ${await this.where()})`);
       await pause(POLL_MS);
     }
   }
@@ -104,7 +105,8 @@ export abstract class EngineDriver<Handle = unknown> {
         });
         if (check(last)) return last;
       }
-      if (Date.now() > deadline) throw new Error(`${this.engine}: ${describeTarget(target)} never showed the text wanted (last: ${JSON.stringify(last)})`);
+      if (Date.now() > deadline)
+        throw new Error(`${this.engine}: ${describeTarget(target)} never showed the text wanted (last: ${JSON.stringify(last)})`);
       await pause(POLL_MS);
     }
   }
@@ -113,12 +115,15 @@ export abstract class EngineDriver<Handle = unknown> {
   async scrollUntilShown(container: Target, target: Target, timeoutMs = 30_000): Promise<void> {
     const deadline = Date.now() + timeoutMs;
     while (!(await this.query(target))) {
-      if (Date.now() > deadline) throw new Error(`${this.engine}: ${describeTarget(target)} not reached by scrolling ${describeTarget(container)}`);
+      if (Date.now() > deadline)
+        throw new Error(`${this.engine}: ${describeTarget(target)} not reached by scrolling ${describeTarget(container)}`);
       const handle = await this.waitForHandle(container);
       await this.evaluateOn(handle, (element) => {
         let scroller: Element | null = element;
         while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-        const inner = [...element.querySelectorAll('*')].find((child) => child.scrollHeight > child.clientHeight && getComputedStyle(child).overflowY !== 'visible');
+        const inner = [...element.querySelectorAll('*')].find(
+          (child) => child.scrollHeight > child.clientHeight && getComputedStyle(child).overflowY !== 'visible',
+        );
         const target = inner ?? scroller;
         target?.scrollBy(0, Math.max(200, target.clientHeight * 0.8));
       });

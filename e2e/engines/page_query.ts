@@ -46,7 +46,8 @@ export function findInPage(target: Target): Element | null {
     link: 'a[href]',
     radio: 'input[type="radio"]',
     tab: '',
-    textbox: 'textarea, input:not([type]), input[type="text"], input[type="tel"], input[type="email"], input[type="number"], input[type="password"], input[type="search"]',
+    textbox:
+      'textarea, input:not([type]), input[type="text"], input[type="tel"], input[type="email"], input[type="number"], input[type="password"], input[type="search"]',
   };
   const squash = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim();
   const shown = (element: Element) => {
@@ -58,7 +59,13 @@ export function findInPage(target: Target): Element | null {
     const label = element.getAttribute('aria-label');
     if (label) return squash(label);
     const labelledBy = element.getAttribute('aria-labelledby');
-    if (labelledBy) return squash(labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (labelledBy)
+      return squash(
+        labelledBy
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
     if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
       const labels = element.labels ? [...element.labels].map((item) => item.textContent).join(' ') : '';
       return squash(labels || element.placeholder || element.title);
@@ -73,14 +80,19 @@ export function findInPage(target: Target): Element | null {
     if (!scope) return null;
     root = scope;
   }
-  const byTestId = target.testId ? `[data-testid="${CSS.escape(target.testId)}"]` : target.testIdPrefix ? `[data-testid^="${CSS.escape(target.testIdPrefix)}"]` : null;
+  const byTestId = target.testId
+    ? `[data-testid="${CSS.escape(target.testId)}"]`
+    : target.testIdPrefix
+      ? `[data-testid^="${CSS.escape(target.testIdPrefix)}"]`
+      : null;
   const byRole = target.role ? [`[role="${target.role}"]`, implicit[target.role]].filter(Boolean).join(', ') : null;
   let found = [...root.querySelectorAll(byTestId ?? byRole ?? '*')].filter(shown);
   if (byTestId && byRole) found = found.filter((element) => element.matches(byRole));
   if (target.name !== undefined) found = found.filter((element) => nameOf(element) === target.name);
   if (target.namePrefix !== undefined) found = found.filter((element) => nameOf(element).startsWith(target.namePrefix!));
   if (target.text !== undefined) {
-    const ownText = (element: Element) => squash(element.textContent) === target.text && ![...element.children].some((child) => squash(child.textContent) === target.text);
+    const ownText = (element: Element) =>
+      squash(element.textContent) === target.text && ![...element.children].some((child) => squash(child.textContent) === target.text);
     found = found.filter(ownText);
   }
   let match: Element | null = (target.last ? found[found.length - 1] : found[0]) ?? null;

@@ -26,7 +26,9 @@ function start(command: string, args: string[], options: Parameters<typeof spawn
 
 /** A virtual display of its own: Xvfb picks a free display number and tells it. */
 async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess }> {
-  const xvfb = start(xvfbPath(), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] });
+  const xvfb = start(xvfbPath(), ['-displayfd', '3', '-screen', '0', '1920x1200x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+  });
   const display = await new Promise<string>((resolve, reject) => {
     let said = '';
     xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
@@ -93,7 +95,10 @@ export class WebKitDriver extends EngineDriver<WebElement> {
     try {
       const port = await driverPort();
       // The browser the driver starts takes its time zone from the process.
-      service = start(webKitDriverPath(), [`--port=${port}`, '--host=127.0.0.1'], { env: { ...process.env, DISPLAY: display, TZ: JOURNEY_TIME_ZONE }, stdio: 'ignore' });
+      service = start(webKitDriverPath(), [`--port=${port}`, '--host=127.0.0.1'], {
+        env: { ...process.env, DISPLAY: display, TZ: JOURNEY_TIME_ZONE },
+        stdio: 'ignore',
+      });
       const url = `http://127.0.0.1:${port}`;
       await untilListening(url, service);
       driver = await new Builder()

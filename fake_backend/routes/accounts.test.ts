@@ -8,7 +8,11 @@ async function call(method: string, path: string, body?: unknown, token?: string
   const headers: Record<string, string> = { 'X-YDL-Client-Secret': DEFAULT_CLIENT_SECRET };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   if (token) headers.Authorization = `Token ${token}`;
-  const response = await fetch(fakeBackend().apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(fakeBackend().apiUrl + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   const text = await response.text();
   return { status: response.status, body: text ? JSON.parse(text) : null };
 }
@@ -35,7 +39,13 @@ describe('phone sign-in', () => {
     { case: 'a wrong code', phone: ada, request: true, code: '9999', field: 'verification_code' },
     { case: 'no code requested', phone: ada, request: false, code: '1234', field: 'non_field_errors' },
     { case: 'a number too short', phone: { phone_number: '12', country_code: 'CA' }, request: false, code: '1234', field: 'phone_number' },
-    { case: 'an unknown country', phone: { phone_number: '4165550101', country_code: 'FR' }, request: false, code: '1234', field: 'country_code' },
+    {
+      case: 'an unknown country',
+      phone: { phone_number: '4165550101', country_code: 'FR' },
+      request: false,
+      code: '1234',
+      field: 'country_code',
+    },
   ])('rejects $case with a field message', async ({ phone, request, code, field }) => {
     if (request) await call('POST', '/auth/phone-verification/', phone);
     const { status, body } = await call('POST', '/auth/phone-verification/complete/', { ...phone, verification_code: code });
@@ -73,7 +83,10 @@ describe('e-mail linking and sign-up', () => {
     expect(Object.keys(invalid.body).sort()).toEqual(['email', 'first_name', 'username']);
     const created = await call('POST', '/auth/users/', form);
     expect(created.status).toBe(201);
-    expect((await call('GET', '/customers/profile/me/', undefined, created.body.auth_token)).body.user).toMatchObject({ username: 'zoe', country_code: 'CA' });
+    expect((await call('GET', '/customers/profile/me/', undefined, created.body.auth_token)).body.user).toMatchObject({
+      username: 'zoe',
+      country_code: 'CA',
+    });
   });
 
   it.each([
@@ -93,16 +106,24 @@ describe('profile changes', () => {
   const token = 'demo-token-ada';
 
   it('changes the e-mail address and the phone number only with their codes', async () => {
-    expect((await call('POST', '/auth/customer-new-email-update/', { new_email: 'tunde.bello@example.com' }, token)).body.detail).toBeDefined();
+    expect(
+      (await call('POST', '/auth/customer-new-email-update/', { new_email: 'tunde.bello@example.com' }, token)).body.detail,
+    ).toBeDefined();
     expect((await call('POST', '/auth/customer-new-email-update/', { new_email: 'ada@new.example' }, token)).status).toBe(200);
-    expect((await call('PATCH', '/auth/customer-new-email-update/complete/', { new_email: 'ada@new.example', code: '1' }, token)).status).toBe(400);
-    expect((await call('PATCH', '/auth/customer-new-email-update/complete/', { new_email: 'ada@new.example', code: '123456' }, token)).status).toBe(200);
+    expect(
+      (await call('PATCH', '/auth/customer-new-email-update/complete/', { new_email: 'ada@new.example', code: '1' }, token)).status,
+    ).toBe(400);
+    expect(
+      (await call('PATCH', '/auth/customer-new-email-update/complete/', { new_email: 'ada@new.example', code: '123456' }, token)).status,
+    ).toBe(200);
 
     const phone = { new_phone_number: '8031112222', new_country_code: 'NG' };
     expect((await call('POST', '/auth/customer-new-phone-update/', phone, token)).status).toBe(200);
     const wrong = await call('PATCH', '/auth/customer-new-phone-update/complete/', { ...phone, verification_code: '0000' }, token);
     expect(wrong.body.verification_code).toEqual([expect.any(String)]);
-    expect((await call('PATCH', '/auth/customer-new-phone-update/complete/', { ...phone, verification_code: '1234' }, token)).status).toBe(200);
+    expect((await call('PATCH', '/auth/customer-new-phone-update/complete/', { ...phone, verification_code: '1234' }, token)).status).toBe(
+      200,
+    );
     expect((await call('GET', '/customers/profile/me/', undefined, token)).body.user).toMatchObject({
       email: 'ada@new.example',
       phone_number: '8031112222',

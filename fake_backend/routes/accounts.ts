@@ -92,7 +92,9 @@ export class AccountBook {
   readonly pendingPhone = new Map<number, string>();
 
   constructor(private readonly context: RouteContext) {
-    this.professionals = structuredClone(readSeed<Json[]>('professionals', [])).map((professional) => ({ user: professional.user as Json }));
+    this.professionals = structuredClone(readSeed<Json[]>('professionals', [])).map((professional) => ({
+      user: professional.user as Json,
+    }));
   }
 
   private get customers(): Json[] {
@@ -124,7 +126,10 @@ export class AccountBook {
 
   userByPhone(key: string): Json | undefined {
     return this.allUsers().find(
-      (user) => typeof user.phone_number === 'string' && typeof user.country_code === 'string' && phoneKey(user.country_code, user.phone_number) === key,
+      (user) =>
+        typeof user.phone_number === 'string' &&
+        typeof user.country_code === 'string' &&
+        phoneKey(user.country_code, user.phone_number) === key,
     );
   }
 
@@ -136,7 +141,9 @@ export class AccountBook {
   /** True when another user than `exceptUserId` holds the username (case-insensitive). */
   usernameTaken(username: string, exceptUserId?: unknown): boolean {
     const wanted = username.toLowerCase();
-    return this.allUsers().some((user) => user.id !== exceptUserId && typeof user.username === 'string' && user.username.toLowerCase() === wanted);
+    return this.allUsers().some(
+      (user) => user.id !== exceptUserId && typeof user.username === 'string' && user.username.toLowerCase() === wanted,
+    );
   }
 
   /** The messages of a username, or none when it may be taken by `exceptUserId`. */
@@ -153,7 +160,9 @@ export class AccountBook {
   signIn(user: Json): { auth_token: string; email: unknown; is_customer: boolean; is_professional: boolean } {
     const customer = this.customerByUserId(user.id);
     const isProfessional = this.professionalByUserId(user.id) !== undefined;
-    const token = customer ? this.context.state.issueToken(customer.id as number) : this.context.state.issueProfessionalToken(user.id as number);
+    const token = customer
+      ? this.context.state.issueToken(customer.id as number)
+      : this.context.state.issueProfessionalToken(user.id as number);
     return { auth_token: token, email: user.email ?? null, is_customer: customer !== undefined, is_professional: isProfessional };
   }
 

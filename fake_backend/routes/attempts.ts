@@ -42,10 +42,20 @@ async function answerOf(handle: () => Promise<Answer>): Promise<Answer> {
  * asks (its fields, without the key), `handle` does it. Without a key every
  * request is handled.
  */
-export function answerOnce(context: RouteContext, customerId: number, path: string, key: unknown, request: string, handle: () => Promise<Answer>): Promise<Answer> {
+export function answerOnce(
+  context: RouteContext,
+  customerId: number,
+  path: string,
+  key: unknown,
+  request: string,
+  handle: () => Promise<Answer>,
+): Promise<Answer> {
   if (key === undefined || key === null || key === '') return answerOf(handle);
   if (typeof key !== 'string' || key.length > MAX_KEY_LENGTH) {
-    return Promise.resolve({ status: 400, body: { [ATTEMPT_KEY_FIELD]: [`Ensure this field is a text of at most ${MAX_KEY_LENGTH} characters.`] } });
+    return Promise.resolve({
+      status: 400,
+      body: { [ATTEMPT_KEY_FIELD]: [`Ensure this field is a text of at most ${MAX_KEY_LENGTH} characters.`] },
+    });
   }
   const answers = kept(context);
   const id = `${customerId} ${path} ${key}`;

@@ -24,7 +24,18 @@ function bookingForm(fields: Record<string, string | string[]>, pictures: Blob[]
 }
 
 const knotless = (start: string, extra: Record<string, string | string[]> = {}) =>
-  bookingForm({ professional: '11', services: '301', start_time: start, timezone: 'America/Toronto', location_type: 'business', location: '', note: 'Hip length', currency: 'CAD', travel_fee_amount: '0', ...extra });
+  bookingForm({
+    professional: '11',
+    services: '301',
+    start_time: start,
+    timezone: 'America/Toronto',
+    location_type: 'business',
+    location: '',
+    note: 'Hip length',
+    currency: 'CAD',
+    travel_fee_amount: '0',
+    ...extra,
+  });
 
 beforeEach(() => {
   // Monday 11 January 2027, 10:00 in Toronto.
@@ -82,7 +93,10 @@ describe('availability', () => {
 
 describe('booking a slot', () => {
   it('takes a free slot into the upcoming list, after which it is no longer offered', async () => {
-    const created = await call('POST', '/bookings/', { token: ADA, form: knotless('2027-01-18T13:00:00.000', { add_ons: ['401', '402'] }) });
+    const created = await call('POST', '/bookings/', {
+      token: ADA,
+      form: knotless('2027-01-18T13:00:00.000', { add_ons: ['401', '402'] }),
+    });
     expect(created.status).toBe(201);
     expect(created.body).toMatchObject({
       status: 'pending',
@@ -109,12 +123,21 @@ describe('booking a slot', () => {
 
   it('keeps the pictures it was sent and refuses a file that is no picture', async () => {
     const png = new Blob([PNG], { type: 'application/octet-stream' });
-    const created = await call('POST', '/bookings/', { token: ADA, form: bookingForm({ professional: '11', services: '301', start_time: '2027-01-19T09:00:00.000', timezone: 'America/Toronto' }, [png, png]) });
+    const created = await call('POST', '/bookings/', {
+      token: ADA,
+      form: bookingForm({ professional: '11', services: '301', start_time: '2027-01-19T09:00:00.000', timezone: 'America/Toronto' }, [
+        png,
+        png,
+      ]),
+    });
     expect(created.status).toBe(201);
     expect(created.body.pictures).toHaveLength(2);
     expect(receivedUploads(fakeBackend().state)[0].parts.filter((part) => part.name === 'pictures')).toHaveLength(2);
     const text = new Blob(['<svg/>'], { type: 'image/svg+xml' });
-    const refused = await call('POST', '/bookings/', { token: ADA, form: bookingForm({ professional: '11', services: '301', start_time: '2027-01-20T13:00:00', timezone: 'America/Toronto' }, [text]) });
+    const refused = await call('POST', '/bookings/', {
+      token: ADA,
+      form: bookingForm({ professional: '11', services: '301', start_time: '2027-01-20T13:00:00', timezone: 'America/Toronto' }, [text]),
+    });
     expect(refused.status).toBe(400);
     expect(refused.body.pictures).toHaveLength(1);
   });
@@ -122,9 +145,21 @@ describe('booking a slot', () => {
   it.each([
     ['a slot in the past', knotless('2027-01-11T09:00:00.000'), { non_field_errors: [SLOT_TAKEN] }],
     ['a time no slot starts at', knotless('2027-01-18T10:00:00.000'), { non_field_errors: [SLOT_TAKEN] }],
-    ['an overlong note', knotless('2027-01-18T09:00:00.000', { note: 'x'.repeat(1001) }), { note: ['Ensure this field has no more than 1000 characters.'] }],
-    ['an add-on of another service', knotless('2027-01-18T09:00:00.000', { add_ons: '999' }), { add_ons: ['Invalid pk - object does not exist.'] }],
-    ['a home service without an address', knotless('2027-01-18T09:00:00.000', { location_type: 'customer' }), { location: ['An address is required for a home service.'] }],
+    [
+      'an overlong note',
+      knotless('2027-01-18T09:00:00.000', { note: 'x'.repeat(1001) }),
+      { note: ['Ensure this field has no more than 1000 characters.'] },
+    ],
+    [
+      'an add-on of another service',
+      knotless('2027-01-18T09:00:00.000', { add_ons: '999' }),
+      { add_ons: ['Invalid pk - object does not exist.'] },
+    ],
+    [
+      'a home service without an address',
+      knotless('2027-01-18T09:00:00.000', { location_type: 'customer' }),
+      { location: ['An address is required for a home service.'] },
+    ],
     ['no time zone', knotless('2027-01-18T09:00:00.000', { timezone: '' }), { timezone: ['This field is required.'] }],
   ])('refuses %s', async (_case, form, errors) => {
     const answer = await call('POST', '/bookings/', { token: ADA, form });
@@ -142,16 +177,24 @@ describe("the customer's bookings", () => {
     expect(past.body.count).toBe(24);
     expect(past.body.results).toHaveLength(20);
     expect(past.body.next).toContain('page=2');
-    expect((await call('GET', '/customers/me/past-bookings/?page=2&limit=20&lat=null&lng=null', { token: ADA })).body.results).toHaveLength(4);
+    expect((await call('GET', '/customers/me/past-bookings/?page=2&limit=20&lat=null&lng=null', { token: ADA })).body.results).toHaveLength(
+      4,
+    );
     expect((await call('GET', '/customers/me/past-bookings/?page=3&limit=20&lat=null&lng=null', { token: ADA })).status).toBe(404);
     expect((await call('GET', '/customers/me/past-bookings/?page=1&limit=20&lat=6&lng=3', { token: ADA })).status).toBe(400);
   });
 
   it('cancels a pending booking, which frees its time, and refuses to cancel it twice', async () => {
-    const cancelled = await call('PATCH', '/customers/me/bookings/1001/', { token: ADA, body: { status: 'cancelled', cancellation_reason: ' plans changed ' } });
+    const cancelled = await call('PATCH', '/customers/me/bookings/1001/', {
+      token: ADA,
+      body: { status: 'cancelled', cancellation_reason: ' plans changed ' },
+    });
     expect(cancelled.body).toMatchObject({ status: 'cancelled', cancelled_by: 'customer', cancellation_reason: ' plans changed ' });
     expect(starts((await bisiJanuary()).body.results['2027-01-12'])).toEqual(['09:00:00', '13:00:00']);
-    const twice = await call('PATCH', '/customers/me/bookings/1001/', { token: ADA, body: { status: 'cancelled', cancellation_reason: '' } });
+    const twice = await call('PATCH', '/customers/me/bookings/1001/', {
+      token: ADA,
+      body: { status: 'cancelled', cancellation_reason: '' },
+    });
     expect(twice).toEqual({ status: 400, body: { non_field_errors: ['This booking can no longer be cancelled.'] } });
   });
 
@@ -159,19 +202,35 @@ describe("the customer's bookings", () => {
     const accepted = await call('PATCH', '/customers/me/bookings/1003/', { token: ADA, body: { proposal_status: 'accepted' } });
     expect(accepted.body).toMatchObject({ status: 'accepted', proposal_status: 'accepted' });
     expect((await call('PATCH', '/customers/me/bookings/1003/', { token: ADA, body: { proposal_status: 'rejected' } })).status).toBe(400);
-    const { token } = await (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) })).json();
+    const { token } = await (
+      await fetch(`${fakeBackend().origin}/__control/sessions`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ customerId: 2 }),
+      })
+    ).json();
     expect((await call('GET', '/customers/me/bookings/1003/?lat=null&lng=null', { token: `Token ${token}` })).status).toBe(404);
   });
 });
 
 describe("the professional's side, for the tests", () => {
   const control = async (id: number, changes: unknown) => {
-    const response = await fetch(`${fakeBackend().origin}/__control/bookings/${id}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ changes }) });
+    const response = await fetch(`${fakeBackend().origin}/__control/bookings/${id}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ changes }),
+    });
     return { status: response.status, body: await response.json() };
   };
 
   it("changes another customer's booking in that customer's lists only, and refuses what a professional cannot change", async () => {
-    const { token } = await (await fetch(`${fakeBackend().origin}/__control/sessions`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ customerId: 2 }) })).json();
+    const { token } = await (
+      await fetch(`${fakeBackend().origin}/__control/sessions`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ customerId: 2 }),
+      })
+    ).json();
     const tunde = `Token ${token}`;
     const upcoming = await call('GET', '/customers/me/upcoming-bookings/?page=1&limit=20&lat=null&lng=null', { token: tunde });
     expect(upcoming.body.results.map((booking: { id: number }) => booking.id)).toEqual([1050]);

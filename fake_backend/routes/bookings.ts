@@ -2,7 +2,18 @@ import type { FastifyRequest } from 'fastify';
 
 import { type Json, readSeed } from '../state';
 import { validationError } from './accounts';
-import { discovery, type Position, pageAnswer, pageLimit, profileOf, professionalFor, professionalZone, queryPage, queryPosition, servicesOf } from './discovery_data';
+import {
+  discovery,
+  type Position,
+  pageAnswer,
+  pageLimit,
+  profileOf,
+  professionalFor,
+  professionalZone,
+  queryPage,
+  queryPosition,
+  servicesOf,
+} from './discovery_data';
 import { INVALID_IMAGE, receivedUploads, type ReceivedUpload, storeUpload } from './media';
 import { answerOnce, ATTEMPT_KEY_FIELD, requestText } from './attempts';
 import { awaitingDeposit, depositRequestOf, takeDeposit } from './deposits';
@@ -32,7 +43,6 @@ const MAX_PICTURES = 3;
 const DEFAULT_DURATION_MINUTES = 60;
 export const SLOT_TAKEN = 'This time slot is no longer available. Please pick another time.';
 
-
 /** Customer id -> that customer's bookings, from the seed: a record's `customer` names its customer (customer 1 without one). */
 function allBookings(context: RouteContext): Map<number, Json[]> {
   return context.state.collection('bookings', () => {
@@ -57,8 +67,20 @@ export function findBooking(context: RouteContext, id: number): { booking: Json;
 
 /** The fields a professional's side may change on a booking (the tests' control stands in for the professional's app). */
 const PROFESSIONAL_FIELDS = new Set([
-  'status', 'payment_status', 'proposed_time', 'proposal_reason', 'declination_reason', 'cancelled_by', 'cancellation_reason', 'edit_reason',
-  'is_travel_fee_amount_edited', 'is_total_services_cost_edited', 'is_start_time_edited', 'final_payment_transaction', 'tip_amount', 'is_reviewed',
+  'status',
+  'payment_status',
+  'proposed_time',
+  'proposal_reason',
+  'declination_reason',
+  'cancelled_by',
+  'cancellation_reason',
+  'edit_reason',
+  'is_travel_fee_amount_edited',
+  'is_total_services_cost_edited',
+  'is_start_time_edited',
+  'final_payment_transaction',
+  'tip_amount',
+  'is_reviewed',
 ]);
 const STATUSES = new Set(['pending', 'accepted', 'proposal', 'rejected', 'cancelled', 'completed', 'no_show']);
 
@@ -72,7 +94,8 @@ export function professionalChangesBooking(context: RouteContext, id: number, ch
   if (!found) return { error: 'No such booking.' };
   const unknown = Object.keys(changes).filter((key) => !PROFESSIONAL_FIELDS.has(key));
   if (unknown.length > 0) return { error: `Not changeable: ${unknown.join(', ')}.` };
-  if (changes.status !== undefined && !STATUSES.has(String(changes.status))) return { error: `"${String(changes.status)}" is not a booking status.` };
+  if (changes.status !== undefined && !STATUSES.has(String(changes.status)))
+    return { error: `"${String(changes.status)}" is not a booking status.` };
   Object.assign(found.booking, changes);
   context.channel.push(found.booking, found.customerId);
   return { booking: found.booking };
@@ -213,7 +236,9 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   const errors: Record<string, string[]> = {};
   const professionalId = Number(one('professional'));
   const profile = Number.isInteger(professionalId) ? profileOf(context, professionalId) : undefined;
-  const professional = discovery(context).professionals().find((item) => item.id === professionalId);
+  const professional = discovery(context)
+    .professionals()
+    .find((item) => item.id === professionalId);
   if (!profile || !professional) errors.professional = [`Invalid pk "${one('professional') ?? ''}" - object does not exist.`];
   const offered = profile ? servicesOf(context, professionalId) : [];
   const serviceIds = fields.get('services') ?? [];
@@ -225,7 +250,8 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   if (!zone) errors.timezone = ['This field is required.'];
   else if (!isTimeZone(zone)) errors.timezone = [`Unknown time zone "${zone}".`];
   const start = LOCAL_START.exec(one('start_time') ?? '');
-  if (!start || !DAY.test(start[1])) errors.start_time = ['Datetime has wrong format. Use one of these formats instead: YYYY-MM-DDThh:mm[:ss[.uuuuuu]].'];
+  if (!start || !DAY.test(start[1]))
+    errors.start_time = ['Datetime has wrong format. Use one of these formats instead: YYYY-MM-DDThh:mm[:ss[.uuuuuu]].'];
   const locationType = one('location_type') ?? 'business';
   if (!LOCATION_TYPES.includes(locationType)) errors.location_type = [`"${locationType}" is not a valid choice.`];
   const location = one('location') ?? '';
@@ -246,7 +272,10 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   // A professional's response to the customer's open request offers its own time, length and price.
   const response = offerFor(context, customerId, fields, startsAt);
   const offeredMinutes = Number(response?.duration_minutes);
-  const duration = (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0 ? offeredMinutes : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
+  const duration =
+    (response && Number.isInteger(offeredMinutes) && offeredMinutes > 0
+      ? offeredMinutes
+      : chosen.reduce((sum, service) => sum + durationOf(service), 0)) * 60_000;
   // The slot must still be one the professional offers for the first service, or the time they offered.
   const free = response ? [startsAt] : freeSlots(context, profile!, first!, startsAt, startsAt + 1);
   if (free.length === 0 || busyTimes(context, professionalId).some(([from, to]) => startsAt < to && from < startsAt + duration)) {
@@ -254,15 +283,19 @@ export function newBooking(context: RouteContext, customerId: number, { fields, 
   }
   const text = (key: string) => one(key) ?? null;
   const price = priceOfOffer(
-    priceOf(context, {
-      professionalId,
-      serviceIds,
-      addOnIds,
-      locationType,
-      latitude: one('latitude') ?? '',
-      longitude: one('longitude') ?? '',
-      couponCode: one('coupon_code') ?? '',
-    }, professional),
+    priceOf(
+      context,
+      {
+        professionalId,
+        serviceIds,
+        addOnIds,
+        locationType,
+        latitude: one('latitude') ?? '',
+        longitude: one('longitude') ?? '',
+        couponCode: one('coupon_code') ?? '',
+      },
+      professional,
+    ),
     response,
   );
   return {
@@ -332,7 +365,9 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
     const profile = /^\d+$/.test(professional) ? profileOf(context, Number(professional)) : undefined;
     if (!profile) return reply.code(404).send({ detail: 'Not found.' });
     if (!DAY.test(from) || !DAY.test(to) || from > to || daysBetween(from, to).length > MAX_RANGE_DAYS) {
-      return reply.code(400).send({ detail: `The range must be two days "yyyy-MM-dd", the first not after the last, at most ${MAX_RANGE_DAYS} days apart.` });
+      return reply
+        .code(400)
+        .send({ detail: `The range must be two days "yyyy-MM-dd", the first not after the last, at most ${MAX_RANGE_DAYS} days apart.` });
     }
     const zone = query.tz;
     if (zone === undefined || !isTimeZone(zone)) return reply.code(400).send({ tz: [`Unknown time zone "${zone ?? ''}".`] });
@@ -347,24 +382,34 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
     const received = await readBookingRequest(context, request);
     const { fields } = received;
     // One attempt books once: a repeated attempt gets the first answer.
-    const answer = await answerOnce(context, customerId, '/bookings/', fields.get(ATTEMPT_KEY_FIELD)?.[0], requestText(fields), async () => {
-      const deposit = depositRequestOf(fields);
-      const booking = newBooking(context, customerId, received);
-      const hold = (held: Json) => {
-        bookingsOf(context, customerId).push(held);
-        takeUpOffer(context, customerId, fields, Date.parse(String(held.start_time)));
-        context.channel.push(held, customerId);
-      };
-      if (!deposit) {
-        hold(booking);
-        return { status: 201, body: booking };
-      }
-      return { status: 201, body: takeDeposit(context, customerId, booking, deposit, hold) };
-    });
+    const answer = await answerOnce(
+      context,
+      customerId,
+      '/bookings/',
+      fields.get(ATTEMPT_KEY_FIELD)?.[0],
+      requestText(fields),
+      async () => {
+        const deposit = depositRequestOf(fields);
+        const booking = newBooking(context, customerId, received);
+        const hold = (held: Json) => {
+          bookingsOf(context, customerId).push(held);
+          takeUpOffer(context, customerId, fields, Date.parse(String(held.start_time)));
+          context.channel.push(held, customerId);
+        };
+        if (!deposit) {
+          hold(booking);
+          return { status: 201, body: booking };
+        }
+        return { status: 201, body: takeDeposit(context, customerId, booking, deposit, hold) };
+      },
+    );
     return reply.code(answer.status).send(answer.body);
   });
 
-  for (const [path, upcoming] of [['/customers/me/upcoming-bookings/', true], ['/customers/me/past-bookings/', false]] as const) {
+  for (const [path, upcoming] of [
+    ['/customers/me/upcoming-bookings/', true],
+    ['/customers/me/past-bookings/', false],
+  ] as const) {
     app.get(path, async (request) => {
       const query = request.query as Record<string, string | undefined>;
       const from = position(request);
@@ -384,7 +429,11 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
       if (body.status !== 'cancelled') throw validationError({ status: [`"${String(body.status)}" is not a valid choice.`] });
       const cancellable = (booking.status === 'pending' || booking.status === 'accepted') && booking.payment_status !== 'completed';
       if (!cancellable) throw validationError({ non_field_errors: ['This booking can no longer be cancelled.'] });
-      Object.assign(booking, { status: 'cancelled', cancelled_by: 'customer', cancellation_reason: typeof body.cancellation_reason === 'string' ? body.cancellation_reason : '' });
+      Object.assign(booking, {
+        status: 'cancelled',
+        cancelled_by: 'customer',
+        cancellation_reason: typeof body.cancellation_reason === 'string' ? body.cancellation_reason : '',
+      });
     } else if (body.proposal_status !== undefined) {
       if (body.proposal_status !== 'accepted' && body.proposal_status !== 'rejected') {
         throw validationError({ proposal_status: [`"${String(body.proposal_status)}" is not a valid choice.`] });
@@ -394,7 +443,10 @@ export const bookingRoutes: FeatureRoutes = (app, context) => {
         const proposed = typeof booking.proposed_time === 'string' ? Date.parse(booking.proposed_time) : NaN;
         if (Number.isFinite(proposed)) {
           const length = Date.parse(String(booking.end_time)) - Date.parse(String(booking.start_time));
-          Object.assign(booking, { start_time: booking.proposed_time, end_time: new Date(proposed + length).toISOString().replace('.000Z', 'Z') });
+          Object.assign(booking, {
+            start_time: booking.proposed_time,
+            end_time: new Date(proposed + length).toISOString().replace('.000Z', 'Z'),
+          });
         }
         Object.assign(booking, { status: 'accepted', proposal_status: 'accepted' });
       } else {

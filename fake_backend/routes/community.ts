@@ -24,7 +24,8 @@ function authorOf(customer: Json): Json {
 /** The text of a comment body's field, refused with a `detail` as this endpoint answers. */
 function commentText(body: Json): string {
   if (typeof body.comment !== 'string' || body.comment.trim() === '') throw new HttpError(400, { detail: 'A comment cannot be empty.' });
-  if (body.comment.length > MAX_COMMENT_LENGTH) throw new HttpError(400, { detail: `A comment can have at most ${MAX_COMMENT_LENGTH} characters.` });
+  if (body.comment.length > MAX_COMMENT_LENGTH)
+    throw new HttpError(400, { detail: `A comment can have at most ${MAX_COMMENT_LENGTH} characters.` });
   return body.comment;
 }
 
@@ -39,14 +40,19 @@ export const communityRoutes: FeatureRoutes = (app, context) => {
 
   app.get('/feeds/posts', async (request) => {
     const query = request.query as Query;
-    const words = (query.search ?? '').toLowerCase().split(/\s+/).filter((word) => word !== '');
+    const words = (query.search ?? '')
+      .toLowerCase()
+      .split(/\s+/)
+      .filter((word) => word !== '');
     const matching = [...posts()]
       .filter((post) => post.is_active !== false)
       .filter((post) => words.every((word) => String(post.post).toLowerCase().includes(word)))
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
-    if (query.page === undefined && query.limit === undefined) return { count: matching.length, next: false, previous: false, results: matching };
+    if (query.page === undefined && query.limit === undefined)
+      return { count: matching.length, next: false, previous: false, results: matching };
     const page = queryPage(query.page);
-    if (query.limit !== undefined && !/^[1-9]\d{0,3}$/.test(query.limit)) throw new HttpError(400, { detail: 'limit must be a whole number from 1.' });
+    if (query.limit !== undefined && !/^[1-9]\d{0,3}$/.test(query.limit))
+      throw new HttpError(400, { detail: 'limit must be a whole number from 1.' });
     const limit = Number(query.limit ?? 20);
     const pages = Math.max(1, Math.ceil(matching.length / limit));
     if (page > pages) throw new HttpError(404, { detail: 'Invalid page.' });

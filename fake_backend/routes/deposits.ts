@@ -37,7 +37,10 @@ export interface PaystackTransaction {
 
 /** Customer id -> saved cards; customer 1 starts with the seed. */
 export function savedCards(context: RouteContext, customerId: number): Json[] {
-  const all = context.state.collection('paymentCards', () => new Map<number, Json[]>([[1, structuredClone(seedCollection(context, 'payment_cards'))]]));
+  const all = context.state.collection(
+    'paymentCards',
+    () => new Map<number, Json[]>([[1, structuredClone(seedCollection(context, 'payment_cards'))]]),
+  );
   if (!all.has(customerId)) all.set(customerId, []);
   return all.get(customerId)!;
 }
@@ -78,7 +81,13 @@ export function depositRequestOf(fields: Map<string, string[]>): DepositRequest 
  * stores the booking. Answers the booking with the payment fields that go
  * with it (`client_secret`, `payment_auth_code`).
  */
-export function takeDeposit(context: RouteContext, customerId: number, booking: Json, request: DepositRequest, hold: (booking: Json) => void): Json {
+export function takeDeposit(
+  context: RouteContext,
+  customerId: number,
+  booking: Json,
+  request: DepositRequest,
+  hold: (booking: Json) => void,
+): Json {
   const amount = toMinor(booking.total_deposit_amount);
   const currency = String(booking.total_price_currency);
   if (request.paymentMethodId !== null) {
@@ -95,7 +104,13 @@ export function takeDeposit(context: RouteContext, customerId: number, booking: 
   }
   if (request.mode === 'card' && !request.saveCard && isNigerian(context, customerId)) {
     const accessCode = randomBytes(9).toString('hex');
-    paystackTransactions(context).set(accessCode, { accessCode, amount, bookingId: Number(booking.id), customerId, email: String(customerOf(context, customerId).email ?? '') });
+    paystackTransactions(context).set(accessCode, {
+      accessCode,
+      amount,
+      bookingId: Number(booking.id),
+      customerId,
+      email: String(customerOf(context, customerId).email ?? ''),
+    });
     const held = { ...booking, deposit_status: 'pending' };
     hold(held);
     return { ...held, payment_auth_code: accessCode };

@@ -8,14 +8,23 @@ const fakeBackend = withFakeBackend();
 async function call(method: string, path: string, body?: unknown) {
   const headers: Record<string, string> = { 'X-YDL-Client-Secret': DEFAULT_CLIENT_SECRET };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(fakeBackend().apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(fakeBackend().apiUrl + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: response.status, body: await response.json() };
 }
 
 const TORONTO = { lat: '43.6532', lng: '-79.3832' };
 const LAGOS = { lat: '6.5244', lng: '3.3792' };
-const feed = (at: { lat: string; lng: string }, page = 1) => call('GET', `/walls/customers/?page=${page}&limit=30&lat=${at.lat}&lng=${at.lng}`);
-type Post = { id: number; picture_url: string | null; service: { pro_distance_in_km: string; professional: { id: number; city: string; distance_from_customer: string } } };
+const feed = (at: { lat: string; lng: string }, page = 1) =>
+  call('GET', `/walls/customers/?page=${page}&limit=30&lat=${at.lat}&lng=${at.lng}`);
+type Post = {
+  id: number;
+  picture_url: string | null;
+  service: { pro_distance_in_km: string; professional: { id: number; city: string; distance_from_customer: string } };
+};
 
 describe('the wall feed near the customer', () => {
   it('answers the posts of professionals near the place, nearest first, in pages of 30', async () => {
@@ -66,7 +75,8 @@ describe('the wall feed near the customer', () => {
 describe('explore around a position', () => {
   it('answers the pins within the distance, nearest first, with true distances', async () => {
     const { body } = await call('GET', '/professionals/search?lat=43.65320000&lng=-79.38320000&dis=100');
-    const pins: { professional: { id: number; city: string }; latitude: string; longitude: string; distance_from_customer: string }[] = body.results;
+    const pins: { professional: { id: number; city: string }; latitude: string; longitude: string; distance_from_customer: string }[] =
+      body.results;
     expect(pins.length).toBeGreaterThan(8);
     expect(pins.some((pin) => pin.professional.city === 'Lagos' || pin.professional.city === 'Calgary')).toBe(false);
     const near = distanceKm({ lat: 43.6532, lng: -79.3832 }, { lat: Number(pins[0].latitude), lng: Number(pins[0].longitude) });
@@ -104,13 +114,20 @@ describe("a professional's categories and services", () => {
     const categories = await call('GET', '/professionals/Zara_Braids/categories/');
     expect(categories.body.results).toEqual([{ id: expect.any(Number), name: 'Braids' }]);
     const category = await call('GET', `/categories/${categories.body.results[0].id}/`);
-    expect(category.body.services.map((service: { name: string }) => service.name)).toEqual(['Knotless braids', 'Cornrows', 'Fulani braids']);
+    expect(category.body.services.map((service: { name: string }) => service.name)).toEqual([
+      'Knotless braids',
+      'Cornrows',
+      'Fulani braids',
+    ]);
     expect((await call('GET', '/professionals/nobody/categories/')).status).toBe(404);
   });
 
   it("gives a professional's services with the distance, or none without a location", async () => {
     const near = await call('GET', '/professionals/11/services/?lat=43.65320000&lng=-79.38320000');
-    expect(Number(near.body.results[0].pro_distance_in_km)).toBeCloseTo(distanceKm({ lat: 43.6532, lng: -79.3832 }, { lat: 43.707012, lng: -79.395298 }), 2);
+    expect(Number(near.body.results[0].pro_distance_in_km)).toBeCloseTo(
+      distanceKm({ lat: 43.6532, lng: -79.3832 }, { lat: 43.707012, lng: -79.395298 }),
+      2,
+    );
     const nowhere = await call('GET', '/professionals/11/services/?lat=null&lng=null');
     expect(nowhere.body.results[0].pro_distance_in_km).toBeNull();
   });

@@ -1,12 +1,5 @@
 import type { Json } from '../state';
-import {
-  discovery,
-  markerFor,
-  professionalsWithin,
-  queryPosition,
-  serviceFor,
-  servicesOf,
-} from './discovery_data';
+import { discovery, markerFor, professionalsWithin, queryPosition, serviceFor, servicesOf } from './discovery_data';
 import type { FeatureRoutes } from './route_context';
 
 type Query = Record<string, string | undefined>;
@@ -40,7 +33,8 @@ export const discoveryRoutes: FeatureRoutes = (app, context) => {
   app.get('/professionals/search', { config: { public: true } }, async (request, reply) => {
     const query = request.query as Query;
     const from = queryPosition(query, 'eightDecimals', { nullAllowed: false })!;
-    if (query.dis === undefined || !/^\d+$/.test(query.dis)) return reply.code(400).send({ detail: 'dis must be a whole number of kilometres.' });
+    if (query.dis === undefined || !/^\d+$/.test(query.dis))
+      return reply.code(400).send({ detail: 'dis must be a whole number of kilometres.' });
     return { results: professionalsWithin(context, from, Number(query.dis)).map((pro) => markerFor(context, pro, from)) };
   });
 
@@ -48,12 +42,18 @@ export const discoveryRoutes: FeatureRoutes = (app, context) => {
   app.post('/maps/', { config: { public: true } }, async (request, reply) => {
     const checked = placesRequest(request.body, 'input');
     if ('error' in checked) return reply.code(400).send(checked.error);
-    const words = checked.value.toLowerCase().split(/[\s,]+/).filter((word) => word !== '');
-    const predictions = words.length === 0 ? [] : data
-      .places()
-      .filter((place) => words.every((word) => String(place.description).toLowerCase().includes(word)))
-      .slice(0, MAX_PREDICTIONS)
-      .map(({ geometry: _geometry, ...prediction }) => ({ ...prediction, types: ['geocode'] }));
+    const words = checked.value
+      .toLowerCase()
+      .split(/[\s,]+/)
+      .filter((word) => word !== '');
+    const predictions =
+      words.length === 0
+        ? []
+        : data
+            .places()
+            .filter((place) => words.every((word) => String(place.description).toLowerCase().includes(word)))
+            .slice(0, MAX_PREDICTIONS)
+            .map(({ geometry: _geometry, ...prediction }) => ({ ...prediction, types: ['geocode'] }));
     return { result: { predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' } };
   });
 
@@ -62,7 +62,10 @@ export const discoveryRoutes: FeatureRoutes = (app, context) => {
     const checked = placesRequest(request.body, 'place_id');
     if ('error' in checked) return reply.code(400).send(checked.error);
     const place = data.places().find((item) => item.place_id === checked.value);
-    if (!place) return { result: { status: 'INVALID_REQUEST', error_message: 'Invalid request. One of the input parameters contains a non-valid value.' } };
+    if (!place)
+      return {
+        result: { status: 'INVALID_REQUEST', error_message: 'Invalid request. One of the input parameters contains a non-valid value.' },
+      };
     const formatting = place.structured_formatting as Json;
     return {
       result: {

@@ -46,16 +46,23 @@ type PositionRule = 'plain' | 'eightDecimals';
  * "null"; a 400 for one missing, one "null" alone, a value out of range, or a
  * value not written by the rule (plain decimal text, or exactly 8 decimals).
  */
-export function queryPosition(query: Record<string, string | undefined>, rule: PositionRule, options: { nullAllowed?: boolean } = {}): Position | null {
+export function queryPosition(
+  query: Record<string, string | undefined>,
+  rule: PositionRule,
+  options: { nullAllowed?: boolean } = {},
+): Position | null {
   const { lat, lng } = query;
   if (lat === undefined || lng === undefined) throw badRequest('lat and lng are required.');
   if (lat === 'null' && lng === 'null') {
     if (options.nullAllowed === false) throw badRequest('A location is required.');
     return null;
   }
-  const written = (text: string) => (rule === 'eightDecimals' ? /^-?\d+\.\d{8}$/.test(text) : /^-?\d/.test(text) && plainDecimal(Number(text)) === text);
+  const written = (text: string) =>
+    rule === 'eightDecimals' ? /^-?\d+\.\d{8}$/.test(text) : /^-?\d/.test(text) && plainDecimal(Number(text)) === text;
   if (!written(lat) || !written(lng)) {
-    throw badRequest(rule === 'eightDecimals' ? 'lat and lng must have exactly 8 decimals.' : 'lat and lng must be plain decimal numbers or null.');
+    throw badRequest(
+      rule === 'eightDecimals' ? 'lat and lng must have exactly 8 decimals.' : 'lat and lng must be plain decimal numbers or null.',
+    );
   }
   const position = { lat: Number(lat), lng: Number(lng) };
   if (!inRange(position)) throw badRequest('lat or lng is out of range.');
@@ -74,12 +81,18 @@ const PAGE_LIMIT_MAX = 100;
 /** A list's page size: 20 unless asked, at most 100; anything else is a 400. */
 export function pageLimit(value: string | undefined): number {
   if (value === undefined) return 20;
-  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
+  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX)
+    throw new HttpError(400, { detail: `limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.` });
   return Number(value);
 }
 
 /** One page of a list, as the backend's paginated answers; a page past the last (other than the first) is a 404. */
-export function pageAnswer<T>(items: T[], page: number, size: number, path: string): { count: number; next: string | null; previous: string | null; results: T[] } {
+export function pageAnswer<T>(
+  items: T[],
+  page: number,
+  size: number,
+  path: string,
+): { count: number; next: string | null; previous: string | null; results: T[] } {
   const pages = Math.max(1, Math.ceil(items.length / size));
   if (page > pages) throw new HttpError(404, { detail: 'Invalid page.' });
   const link = (n: number) => `${path}${path.includes('?') ? '&' : '?'}page=${n}`;
@@ -107,7 +120,9 @@ export function distanceKm(a: Position, b: Position): number {
 export function positionOf(record: Json): Position | null {
   const lat = Number(record.latitude);
   const lng = Number(record.longitude);
-  return typeof record.latitude === 'string' && typeof record.longitude === 'string' && Number.isFinite(lat) && Number.isFinite(lng) ? { lat, lng } : null;
+  return typeof record.latitude === 'string' && typeof record.longitude === 'string' && Number.isFinite(lat) && Number.isFinite(lng)
+    ? { lat, lng }
+    : null;
 }
 
 /** The distance from the customer to the professional; none without either position. */
@@ -130,7 +145,10 @@ export function professionalFor(professional: Json, from: Position | null): Json
 /** A service with its professional's distance in kilometres (none without a position). */
 export function serviceFor(service: Json, professional: Json | null, from: Position | null): Json {
   const km = professional ? distanceTo(professional, from) : null;
-  const embedded = service.professional && typeof service.professional === 'object' ? professionalFor(service.professional as Json, from) : service.professional;
+  const embedded =
+    service.professional && typeof service.professional === 'object'
+      ? professionalFor(service.professional as Json, from)
+      : service.professional;
   return { ...service, professional: embedded ?? null, pro_distance_in_km: km === null ? null : km.toFixed(2) };
 }
 
@@ -154,7 +172,9 @@ export function professionalZone(profile: Json): string {
 
 /** The profile (with services) of a professional. */
 export function profileOf(context: RouteContext, professionalId: number): Json | undefined {
-  return discovery(context).profiles().find((profile) => profile.id === professionalId);
+  return discovery(context)
+    .profiles()
+    .find((profile) => profile.id === professionalId);
 }
 
 /** The services of a professional's profile. */

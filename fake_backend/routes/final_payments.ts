@@ -32,9 +32,14 @@ function ownBooking(context: RouteContext, customerId: number, id: unknown): Jso
 function tipCents(value: unknown): number {
   if (typeof value !== 'string' && typeof value !== 'number') throw validationError({ tip_amount: ['A valid number is required.'] });
   const text = String(value).trim();
-  if (/^-/.test(text) && Number.isFinite(Number(text))) throw validationError({ tip_amount: ['Ensure this value is greater than or equal to 0.'] });
+  if (/^-/.test(text) && Number.isFinite(Number(text)))
+    throw validationError({ tip_amount: ['Ensure this value is greater than or equal to 0.'] });
   if (!TIP_TEXT.test(text)) {
-    const reason = /^\d+\.\d{3,}$/.test(text) ? 'Ensure that there are no more than 2 decimal places.' : /^\d{6,}/.test(text) ? 'Ensure this value is less than or equal to 99999.99.' : 'A valid number is required.';
+    const reason = /^\d+\.\d{3,}$/.test(text)
+      ? 'Ensure that there are no more than 2 decimal places.'
+      : /^\d{6,}/.test(text)
+        ? 'Ensure this value is less than or equal to 99999.99.'
+        : 'A valid number is required.';
     throw validationError({ tip_amount: [reason] });
   }
   return toMinor(text);
@@ -54,7 +59,11 @@ function couponCode(value: unknown): string {
  */
 export function pricedBooking(context: RouteContext, booking: Json, code: string, tip: number): Json {
   if (booking.final_payment_transaction) return booking;
-  const coupon = couponFor(context, code.trim() !== '' ? code : String(booking.coupon_code ?? ''), Number((booking.professional as Json).id));
+  const coupon = couponFor(
+    context,
+    code.trim() !== '' ? code : String(booking.coupon_code ?? ''),
+    Number((booking.professional as Json).id),
+  );
   const addOns = ((booking.add_ons ?? []) as Json[]).reduce((sum, addOn) => sum + toMinor(addOn.price), 0);
   const base = toMinor(booking.total_services_cost) + addOns;
   const couponValue = couponDiscount(coupon, base);
@@ -96,7 +105,8 @@ function readBody(context: RouteContext, request: FastifyRequest): FinalPaymentB
   const booking = ownBooking(context, request.customerId!, body.booking);
   const tip = tipCents(body.tip_amount);
   const mode = body.payment_mode;
-  if (typeof mode !== 'string' || !PAYMENT_MODES.includes(mode)) throw validationError({ payment_mode: [`"${String(mode)}" is not a valid choice.`] });
+  if (typeof mode !== 'string' || !PAYMENT_MODES.includes(mode))
+    throw validationError({ payment_mode: [`"${String(mode)}" is not a valid choice.`] });
   payable(booking);
   return { booking, priced: pricedBooking(context, booking, couponCode(body.coupon_code), tip), mode };
 }
@@ -112,10 +122,17 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
     const customerId = request.customerId!;
     const body = (request.body ?? {}) as Json;
     // One attempt pays once: a repeated attempt gets the first answer.
-    const answer = await answerOnce(context, customerId, '/payments/final-payment-intent/', body[ATTEMPT_KEY_FIELD], requestText(Object.entries(body)), async () => ({
-      status: 200,
-      body: payBalance(request, customerId, body),
-    }));
+    const answer = await answerOnce(
+      context,
+      customerId,
+      '/payments/final-payment-intent/',
+      body[ATTEMPT_KEY_FIELD],
+      requestText(Object.entries(body)),
+      async () => ({
+        status: 200,
+        body: payBalance(request, customerId, body),
+      }),
+    );
     return reply.code(answer.status).send(answer.body);
   });
 
@@ -136,7 +153,8 @@ export const finalPaymentRoutes: FeatureRoutes = (app, context) => {
         currency: String(booking.total_price_currency),
         captureMethod: 'automatic',
         onConfirmed: () => {
-          if (!booking.final_payment_transaction) settleBalance(context, customerId, booking, priced, transactionOf(card.card as Json, 'card'));
+          if (!booking.final_payment_transaction)
+            settleBalance(context, customerId, booking, priced, transactionOf(card.card as Json, 'card'));
         },
       });
       const charged = chargeIntent(intent, registerPaymentMethod(context.state, String(card.id), card.card as Json));

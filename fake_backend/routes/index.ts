@@ -13,4 +13,17 @@ import { signInRoutes } from './sign_in';
 import { wallRoutes } from './walls';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const featureRoutes: FeatureRoutes[] = [profileRoutes, signInRoutes, serviceRequestRoutes, wallRoutes, discoveryRoutes, communityRoutes, searchRoutes, bookingRoutes, notificationRoutes, reviewRoutes, paymentRoutes, finalPaymentRoutes];
+export const featureRoutes: FeatureRoutes[] = [
+  profileRoutes,
+  signInRoutes,
+  serviceRequestRoutes,
+  wallRoutes,
+  discoveryRoutes,
+  communityRoutes,
+  searchRoutes,
+  bookingRoutes,
+  notificationRoutes,
+  reviewRoutes,
+  paymentRoutes,
+  finalPaymentRoutes,
+];

@@ -11,7 +11,10 @@ import { HttpError, type FeatureRoutes, type RouteContext } from './route_contex
 
 /** Customer id -> that customer's notifications; customer 1 starts with the seed. */
 export function notificationsOf(context: RouteContext, customerId: number): Json[] {
-  const all = context.state.collection('notifications', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('notifications', []))]]));
+  const all = context.state.collection(
+    'notifications',
+    () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('notifications', []))]]),
+  );
   if (!all.has(customerId)) all.set(customerId, []);
   return all.get(customerId)!;
 }
@@ -32,7 +35,13 @@ function contentIdOf(item: Json): unknown {
  */
 export function deliverNotification(context: RouteContext, customerId: number, notification: Json): number {
   const list = notificationsOf(context, customerId);
-  const index = list.findIndex((item) => item.id === notification.id || (contentIdOf(item) !== undefined && contentIdOf(item) === contentIdOf(notification) && item.content_type === notification.content_type));
+  const index = list.findIndex(
+    (item) =>
+      item.id === notification.id ||
+      (contentIdOf(item) !== undefined &&
+        contentIdOf(item) === contentIdOf(notification) &&
+        item.content_type === notification.content_type),
+  );
   if (index >= 0) list.splice(index, 1);
   list.unshift(notification);
   return context.channel.push(notification, customerId);

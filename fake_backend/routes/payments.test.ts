@@ -25,7 +25,13 @@ describe('prices', () => {
   it('prices services, add-ons, a fixed travel fee at home, the fee and the deposit to the cent', async () => {
     // Bridal makeup with both add-ons at the customer's: 250 + 20 + 80 + 30 travel; 3 % of 380 is 11.40; deposit 75.
     const { body } = await invoice({ professional: 14, services: [307], add_ons: [404, 405], location_type: 'customer' });
-    expect([body.total_services_cost, body.travel_fee_amount, body.total_price, body.total_application_fee_amount, body.total_deposit_amount]).toEqual(['250.00', '30.00', '380.00', '11.40', '75.00']);
+    expect([
+      body.total_services_cost,
+      body.travel_fee_amount,
+      body.total_price,
+      body.total_application_fee_amount,
+      body.total_deposit_amount,
+    ]).toEqual(['250.00', '30.00', '380.00', '11.40', '75.00']);
   });
 
   it.each([
@@ -44,8 +50,12 @@ describe('prices', () => {
     // Booking 1002: 40 and a fee of 1.20.
     const tipped = await call('POST', '/payments/final-payment-invoice/', { booking: 1002, coupon_code: '', tip_amount: '7.50' });
     expect([tipped.body.tip_amount, tipped.body.total_payment_amount]).toEqual(['7.50', '48.70']);
-    expect((await call('POST', '/payments/final-payment-invoice/', { booking: 1002, coupon_code: '', tip_amount: '1e3' })).status).toBe(400);
-    expect((await call('POST', '/payments/final-payment-invoice/', { booking: 9999, coupon_code: '', tip_amount: '0.00' })).status).toBe(404);
+    expect((await call('POST', '/payments/final-payment-invoice/', { booking: 1002, coupon_code: '', tip_amount: '1e3' })).status).toBe(
+      400,
+    );
+    expect((await call('POST', '/payments/final-payment-invoice/', { booking: 9999, coupon_code: '', tip_amount: '0.00' })).status).toBe(
+      404,
+    );
   });
 
   it.each([
@@ -61,9 +71,15 @@ describe('prices', () => {
 describe('the card-payment stand-in', () => {
   it('wants a publishable key and names the intent by its secret only', async () => {
     const base = `${fakeBackend().origin}/card-payments/v1`;
-    const noKey = await fetch(`${base}/payment_methods`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'type=card' });
+    const noKey = await fetch(`${base}/payment_methods`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'type=card',
+    });
     expect(noKey.status).toBe(401);
-    const wrongSecret = await fetch(`${base}/payment_intents/pi_x?client_secret=pi_x_secret_y`, { headers: { Authorization: 'Bearer pk_test_demo' } });
+    const wrongSecret = await fetch(`${base}/payment_intents/pi_x?client_secret=pi_x_secret_y`, {
+      headers: { Authorization: 'Bearer pk_test_demo' },
+    });
     expect(wrongSecret.status).toBe(404);
   });
 });

@@ -19,8 +19,12 @@ export const paymentRoutes: FeatureRoutes = (app, context) => {
   // A form that accepts a professional's offer names it: the invoice prices the offer as offered.
   app.post('/payments/invoice/', async (request) => {
     const body = (request.body ?? {}) as Json;
-    const offer = body.service_response === undefined || body.service_response === null ? undefined : openOffer(context, request.customerId!, body.service_response, Number(body.professional));
-    if (body.service_response !== undefined && body.service_response !== null && !offer) throw validationError({ service_response: [OFFER_CLOSED] });
+    const offer =
+      body.service_response === undefined || body.service_response === null
+        ? undefined
+        : openOffer(context, request.customerId!, body.service_response, Number(body.professional));
+    if (body.service_response !== undefined && body.service_response !== null && !offer)
+      throw validationError({ service_response: [OFFER_CLOSED] });
     const price = priceOf(context, {
       professionalId: Number(body.professional),
       serviceIds: textList(body.services),

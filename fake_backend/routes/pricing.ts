@@ -65,7 +65,9 @@ export interface Price {
 export function couponFor(context: RouteContext, code: string, professionalId: number): Coupon | null {
   const wanted = code.trim();
   if (wanted === '') return null;
-  const coupon = (seedCollection(context, 'coupons') as unknown as Coupon[]).find((item) => item.code.toLowerCase() === wanted.toLowerCase());
+  const coupon = (seedCollection(context, 'coupons') as unknown as Coupon[]).find(
+    (item) => item.code.toLowerCase() === wanted.toLowerCase(),
+  );
   if (!coupon) throw couponError(COUPON_UNKNOWN);
   if (Date.parse(coupon.expires_at) <= context.state.now().getTime()) throw couponError(COUPON_EXPIRED);
   if (coupon.professional !== null && coupon.professional !== professionalId) throw couponError(COUPON_OTHER_PROFESSIONAL);

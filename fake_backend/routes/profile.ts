@@ -28,7 +28,9 @@ function applyProfileJson(book: AccountBook, customer: Json, body: Record<string
     const phone = phoneErrors(change.country_code ?? user.country_code, change.phone_number ?? user.phone_number);
     if (Object.keys(phone).length > 0) errors.user = phone;
     else {
-      const owner = book.userByPhone(phoneKey(String(change.country_code ?? user.country_code), String(change.phone_number ?? user.phone_number)));
+      const owner = book.userByPhone(
+        phoneKey(String(change.country_code ?? user.country_code), String(change.phone_number ?? user.phone_number)),
+      );
       if (owner && owner.id !== user.id) errors.user = { phone_number: [MESSAGES.phoneTaken] };
     }
   }

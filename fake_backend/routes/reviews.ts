@@ -32,7 +32,11 @@ export function heldReviews(context: RouteContext): Json[] {
 
 /** The profile of a professional by the id in a path; a 404 for anything else. */
 function profileByPathId(context: RouteContext, id: string): Json {
-  const profile = /^\d+$/.test(id) ? discovery(context).profiles().find((item) => item.id === Number(id)) : undefined;
+  const profile = /^\d+$/.test(id)
+    ? discovery(context)
+        .profiles()
+        .find((item) => item.id === Number(id))
+    : undefined;
   if (!profile) throw new HttpError(404, { detail: 'Not found.' });
   return profile;
 }
@@ -50,7 +54,8 @@ function reviewsOf(context: RouteContext, profile: Json): Json[] {
 
 function pageLimit(value: string | undefined): number {
   if (value === undefined) return 30;
-  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX) throw refused(`limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.`);
+  if (!/^[1-9]\d*$/.test(value) || Number(value) > PAGE_LIMIT_MAX)
+    throw refused(`limit must be a whole number from 1 to ${PAGE_LIMIT_MAX}.`);
   return Number(value);
 }
 
@@ -110,7 +115,9 @@ export const reviewRoutes: FeatureRoutes = (app, context) => {
     const customer = currentCustomer(context, customerId);
     const { booking, fields } = checkedReview(context, customerId, request.body);
     const professional = booking.professional as Json;
-    const profile = discovery(context).profiles().find((item) => item.id === professional.id);
+    const profile = discovery(context)
+      .profiles()
+      .find((item) => item.id === professional.id);
     const all = heldReviews(context);
     const earlier = all.findIndex((review) => review.booking === booking.id);
     if (earlier >= 0) {

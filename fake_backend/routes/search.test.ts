@@ -6,7 +6,11 @@ const fakeBackend = withFakeBackend();
 async function call(method: string, path: string, body?: unknown) {
   const headers: Record<string, string> = { 'X-YDL-Client-Secret': DEFAULT_CLIENT_SECRET };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(fakeBackend().apiUrl + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const response = await fetch(fakeBackend().apiUrl + path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: response.status, body: await response.json() };
 }
 
@@ -27,7 +31,10 @@ describe('connect search', () => {
   it('finds the braiders near the customer, nearest first with their distances, and the wall posts of their braiding', async () => {
     const { professionals, walls } = await search(braids);
     expect(professionals.map((pro) => pro.id)).toEqual([11, 20]);
-    expect(professionals.map((pro) => pro.distance_from_customer)).toEqual([expect.stringMatching(/^3\.\d miles away$/), expect.stringMatching(/^1\d\.\d miles away$/)]);
+    expect(professionals.map((pro) => pro.distance_from_customer)).toEqual([
+      expect.stringMatching(/^3\.\d miles away$/),
+      expect.stringMatching(/^1\d\.\d miles away$/),
+    ]);
     expect(walls.length).toBeGreaterThan(0);
     expect(walls.every((wall) => [11, 20].includes(wall.service.professional.id) && /braids|cornrows/i.test(wall.service.name))).toBe(true);
     const lagos = await search({ ...braids, ...LAGOS, budget: '5.0 - 700.0' });
@@ -99,7 +106,8 @@ describe('proximate markers', () => {
   it('answers the pins within 25 km of the point, with 8-decimal coordinates only', async () => {
     const downtown = await call('GET', '/proximate-markers?lat=43.65320000&lng=-79.38320000');
     const west = await call('GET', '/proximate-markers?lat=43.58900000&lng=-79.64410000');
-    const ids = (answer: { body: { results: { professional: { id: number } }[] } }) => answer.body.results.map((pin) => pin.professional.id);
+    const ids = (answer: { body: { results: { professional: { id: number } }[] } }) =>
+      answer.body.results.map((pin) => pin.professional.id);
     expect(ids(downtown)).toContain(13);
     expect(ids(west)).toContain(20);
     expect(ids(west)).not.toEqual(ids(downtown));

@@ -88,11 +88,13 @@ export function readConnectSearch(body: unknown): SearchQuery {
   if (!Array.isArray(keywords) || keywords.length === 0 || !keywords.every((word) => typeof word === 'string')) {
     throw badRequest('keywords must be a non-empty list of texts.');
   }
-  if (!('latitude' in fields) || !('longitude' in fields) || !('budget' in fields)) throw badRequest('latitude, longitude and budget are required.');
+  if (!('latitude' in fields) || !('longitude' in fields) || !('budget' in fields))
+    throw badRequest('latitude, longitude and budget are required.');
   let budget: [number, number] | null = null;
   if (fields.budget !== null) {
     const match = typeof fields.budget === 'string' ? BUDGET.exec(fields.budget) : null;
-    if (!match || Number(match[1]) > Number(match[2])) throw badRequest('budget must be null or "<low> - <high>", each with a decimal point, low not above high.');
+    if (!match || Number(match[1]) > Number(match[2]))
+      throw badRequest('budget must be null or "<low> - <high>", each with a decimal point, low not above high.');
     budget = [Number(match[1]), Number(match[2])];
   }
   let dates: [Date, Date] | null = null;
@@ -110,14 +112,20 @@ export function readConnectSearch(body: unknown): SearchQuery {
 }
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter((word) => word !== '');
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((word) => word !== '');
 }
 
 /** A keyword matches a service when each of its words is in the service's name, description or category. */
 function keywordMatches(keyword: string, service: Json, categories: Map<number, string>): boolean {
   const wanted = words(keyword);
   if (wanted.length === 0) return false;
-  const haystack = [service.name, service.description, categories.get(Number(service.category))].filter((part) => typeof part === 'string').join(' ').toLowerCase();
+  const haystack = [service.name, service.description, categories.get(Number(service.category))]
+    .filter((part) => typeof part === 'string')
+    .join(' ')
+    .toLowerCase();
   return wanted.every((word) => haystack.includes(word));
 }
 
@@ -126,9 +134,12 @@ function namesProfessional(keyword: string, professional: Json): boolean {
   const wanted = keyword.trim().toLowerCase().replace(/^@/, '');
   if (wanted === '') return false;
   const user = (professional.user ?? {}) as Json;
-  return [professional.brand_name, professional.bus_name, user.username, `${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`].some(
-    (name) => typeof name === 'string' && name.toLowerCase().includes(wanted),
-  );
+  return [
+    professional.brand_name,
+    professional.bus_name,
+    user.username,
+    `${String(user.first_name ?? '')} ${String(user.last_name ?? '')}`,
+  ].some((name) => typeof name === 'string' && name.toLowerCase().includes(wanted));
 }
 
 function priceInUsd(service: Json, professional: Json): number {
@@ -184,7 +195,8 @@ export function findProfessionals(context: RouteContext, query: SearchQuery): Fo
     const fitting = servicesOf(context, professional.id as number).filter((service) => serviceFits(service, professional, query));
     const matching = fitting.filter((service) => query.keywords.some((keyword) => keywordMatches(keyword, service, categories)));
     if (matching.length > 0) found.push({ professional, services: matching });
-    else if (fitting.length > 0 && query.keywords.some((keyword) => namesProfessional(keyword, professional))) found.push({ professional, services: fitting });
+    else if (fitting.length > 0 && query.keywords.some((keyword) => namesProfessional(keyword, professional)))
+      found.push({ professional, services: fitting });
   }
   return found;
 }
@@ -215,7 +227,13 @@ export const searchRoutes: FeatureRoutes = (app, context) => {
     if (page === 0) throw badRequest('page is required.');
     if (params.q === undefined) throw badRequest('q is required.');
     const location = queryPosition(params, 'plain');
-    const query: SearchQuery = { keywords: [params.q], location, budget: null, dates: null, locationType: readLocationType(params.lc_type) };
+    const query: SearchQuery = {
+      keywords: [params.q],
+      location,
+      budget: null,
+      dates: null,
+      locationType: readLocationType(params.lc_type),
+    };
     const found = findProfessionals(context, query).map(({ professional }) => professionalFor(professional, location));
     const path = `/professionals/?${new URLSearchParams({ q: params.q, lat: params.lat ?? 'null', lng: params.lng ?? 'null', ...(params.lc_type ? { lc_type: params.lc_type } : {}) })}`;
     return pageAnswer(found, page, PROFESSIONALS_PAGE_SIZE, path);
@@ -224,6 +242,8 @@ export const searchRoutes: FeatureRoutes = (app, context) => {
   // The pins within 25 km of where the customer moved the map, nearest first; coordinates with exactly 8 decimals.
   app.get('/proximate-markers', { config: { public: true } }, async (request) => {
     const from = queryPosition(request.query as Query, 'eightDecimals', { nullAllowed: false })!;
-    return { results: professionalsWithin(context, from, PROXIMATE_RADIUS_KM).map((professional) => markerFor(context, professional, from)) };
+    return {
+      results: professionalsWithin(context, from, PROXIMATE_RADIUS_KM).map((professional) => markerFor(context, professional, from)),
+    };
   });
 };

@@ -24,7 +24,10 @@ const CURRENCY_BY_COUNTRY: Record<string, string> = { CA: 'CAD', NG: 'NGN', GB: 
 
 /** Customer id -> the customer's open requests; customer 1 starts with the seed. */
 function allOpenRequests(context: RouteContext): Map<number, Json[]> {
-  return context.state.collection('open_requests', () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('open_requests', []))]]));
+  return context.state.collection(
+    'open_requests',
+    () => new Map<number, Json[]>([[1, structuredClone(readSeed<Json[]>('open_requests', []))]]),
+  );
 }
 
 export function openRequestsOf(context: RouteContext, customerId: number): Json[] {
@@ -62,7 +65,8 @@ function offerStart(context: RouteContext, response: Json): number {
 export function openOffer(context: RouteContext, customerId: number, id: unknown, professional: number): Json | undefined {
   const wanted = Number(id);
   return serviceResponsesOf(context, customerId).find(
-    (response) => response.id === wanted && response.status === 'pending' && Number((response.professional as Json | undefined)?.id) === professional,
+    (response) =>
+      response.id === wanted && response.status === 'pending' && Number((response.professional as Json | undefined)?.id) === professional,
   );
 }
 
@@ -106,7 +110,15 @@ export function priceOfOffer(price: Price, response: Json | undefined): Price {
   const travelFee = toMinor(response.travel_fee_amount);
   const couponValue = couponDiscount(price.coupon, servicesCost + price.addOnsCost);
   const totalPrice = servicesCost + price.addOnsCost + travelFee - couponValue;
-  return { ...price, servicesCost, travelFee, couponValue, totalPrice, applicationFee: Math.round(totalPrice * APPLICATION_FEE_RATE), deposit: toMinor(response.deposit_amount) };
+  return {
+    ...price,
+    servicesCost,
+    travelFee,
+    couponValue,
+    totalPrice,
+    applicationFee: Math.round(totalPrice * APPLICATION_FEE_RATE),
+    deposit: toMinor(response.deposit_amount),
+  };
 }
 
 function newestFirst(list: Json[]): Json[] {
@@ -151,7 +163,8 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
       const messages = requiredText(fields[key]);
       if (messages) errors[key] = messages;
     }
-    if (!errors.budget && !isBudget(fields.budget)) errors.budget = ['Enter a budget "minimum - maximum", the minimum not above the maximum.'];
+    if (!errors.budget && !isBudget(fields.budget))
+      errors.budget = ['Enter a budget "minimum - maximum", the minimum not above the maximum.'];
     if (fields.location_type !== undefined && !LOCATION_TYPES.includes(fields.location_type)) {
       errors.location_type = [`"${fields.location_type}" is not a valid choice.`];
     }
@@ -165,7 +178,12 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
 
   app.get('/service-requests/', async (request) => {
     const query = request.query as Record<string, string | undefined>;
-    const answer = pageAnswer(newestFirst(openRequestsOf(context, request.customerId!)), queryPage(query.page), pageLimit(query.limit), '/service-requests/');
+    const answer = pageAnswer(
+      newestFirst(openRequestsOf(context, request.customerId!)),
+      queryPage(query.page),
+      pageLimit(query.limit),
+      '/service-requests/',
+    );
     return answer;
   });
 
@@ -178,7 +196,11 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
         const customer = found ? context.state.customerById(customerId) : undefined;
         if (!found || !customer) continue;
         const user = customer.user as Json;
-        return { ...found, customer: { user: { username: user.username } }, customer_currency: CURRENCY_BY_COUNTRY[String(user.country_code)] ?? 'USD' };
+        return {
+          ...found,
+          customer: { user: { username: user.username } },
+          customer_currency: CURRENCY_BY_COUNTRY[String(user.country_code)] ?? 'USD',
+        };
       }
     }
     throw new HttpError(404, { detail: 'Not found.' });
@@ -191,7 +213,8 @@ export const serviceRequestRoutes: FeatureRoutes = (app, context) => {
     if (!response) throw new HttpError(404, { detail: 'Not found.' });
     const body = (request.body ?? {}) as Json;
     if (body.status !== 'declined') throw validationError({ status: [`"${String(body.status ?? '')}" is not a valid choice.`] });
-    if (typeof body.declination_reason !== 'string' || body.declination_reason === '') throw validationError({ declination_reason: ['This field is required.'] });
+    if (typeof body.declination_reason !== 'string' || body.declination_reason === '')
+      throw validationError({ declination_reason: ['This field is required.'] });
     if (response.status !== 'pending') throw validationError({ non_field_errors: ['This response has already been answered.'] });
     Object.assign(response, { status: 'declined', declination_reason: body.declination_reason });
     return response;

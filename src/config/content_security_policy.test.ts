@@ -3,10 +3,12 @@ import { type Settings, settings as demoSettings } from './settings';
 
 function directives(overrides: Partial<Settings> = {}): Map<string, string[]> {
   const policy = contentSecurityPolicy({ ...demoSettings, ...overrides });
-  return new Map(policy.split('; ').map((directive) => {
-    const [name, ...sources] = directive.split(' ');
-    return [name, sources];
-  }));
+  return new Map(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name, sources];
+    }),
+  );
 }
 
 const deployment: Partial<Settings> = {
@@ -36,13 +38,22 @@ describe('the web page policy', () => {
       'https://ai.example.net',
       'https://links.example',
     ]);
-    expect(policy.get('frame-src')).toEqual(['https://chat.example.com', 'https://*.chat.example.com', 'https://www.example.com', 'https://api.example.com']);
+    expect(policy.get('frame-src')).toEqual([
+      'https://chat.example.com',
+      'https://*.chat.example.com',
+      'https://www.example.com',
+      'https://api.example.com',
+    ]);
     expect(contentSecurityPolicy({ ...demoSettings, ...deployment })).not.toContain('secret-key');
   });
 
   it("lets in the card service's browser script and the frames of its checks by their settings", () => {
     const card = { cardPaymentApiOrigin: 'https://cards.example.org', cardPaymentScriptUrl: 'https://js.cards.example.org/v3/' };
-    const policy = directives({ ...deployment, ...card, cardPaymentFrameOrigins: 'https://hooks.cards.example.org, https://js.cards.example.org' });
+    const policy = directives({
+      ...deployment,
+      ...card,
+      cardPaymentFrameOrigins: 'https://hooks.cards.example.org, https://js.cards.example.org',
+    });
     expect(policy.get('script-src')).toEqual(["'self'", 'https://js.cards.example.org']);
     expect(policy.get('frame-src')?.slice(3)).toEqual(['https://js.cards.example.org', 'https://hooks.cards.example.org']);
     // A real card service without its script set: no script, and no frame for it.
@@ -76,11 +87,17 @@ describe('the web page policy', () => {
 });
 
 describe('the exported page', () => {
-  const page = '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <style id="reset">body{}</style>\n  </head>\n</html>\n';
+  const page =
+    '<!DOCTYPE html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n    <style id="reset">body{}</style>\n  </head>\n</html>\n';
 
   it('carries the policy after its character set and before its styles, once however often it is written', () => {
     const once = withPolicyMeta(page, "default-src 'self'");
     const twice = withPolicyMeta(once, "default-src 'none'");
-    expect(twice).toBe(page.replace('<meta charset="utf-8" />\n', `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src 'none'" />\n`));
+    expect(twice).toBe(
+      page.replace(
+        '<meta charset="utf-8" />\n',
+        `<meta charset="utf-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src 'none'" />\n`,
+      ),
+    );
   });
 });

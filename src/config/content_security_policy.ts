@@ -32,7 +32,8 @@ function originOf(name: string, address: string, schemes: readonly string[]): st
  * backend's; none otherwise.
  */
 function cardPaymentScript(settings: Settings, backend: string): string | null {
-  if (settings.cardPaymentScriptUrl !== '') return originOf('EXPO_PUBLIC_CARD_PAYMENT_SCRIPT_URL', settings.cardPaymentScriptUrl, ['https:']);
+  if (settings.cardPaymentScriptUrl !== '')
+    return originOf('EXPO_PUBLIC_CARD_PAYMENT_SCRIPT_URL', settings.cardPaymentScriptUrl, ['https:']);
   return settings.cardPaymentApiOrigin === '' ? backend : null;
 }
 
@@ -70,13 +71,15 @@ export function contentSecurityPolicy(settings: Settings): string {
     originOf('EXPO_PUBLIC_WEB_SOCKET_BASE_URL', settings.webSocketBaseUrl, ['ws:', 'wss:']),
     originOf('EXPO_PUBLIC_AI_SERVICE_ORIGIN', settings.aiServiceOrigin, web),
   ];
-  if (settings.cardPaymentApiOrigin) services.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN', settings.cardPaymentApiOrigin, ['https:']));
+  if (settings.cardPaymentApiOrigin)
+    services.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_API_ORIGIN', settings.cardPaymentApiOrigin, ['https:']));
   if (settings.shortLinkServiceUrl) services.push(originOf('EXPO_PUBLIC_SHORT_LINK_SERVICE_URL', settings.shortLinkServiceUrl, ['https:']));
   if (settings.platformServices === 'real') services.push(...FIREBASE_ORIGINS);
   services.push(...chatEmulatorOrigins(settings.chatStoreEmulator));
 
   const chatDomain = settings.liveChatDomain.trim().toLowerCase();
-  if (!HOST_NAME.test(chatDomain)) throw new Error(`The setting EXPO_PUBLIC_LIVE_CHAT_DOMAIN is not a host name: "${settings.liveChatDomain}"`);
+  if (!HOST_NAME.test(chatDomain))
+    throw new Error(`The setting EXPO_PUBLIC_LIVE_CHAT_DOMAIN is not a host name: "${settings.liveChatDomain}"`);
   const frames = [
     originOf('EXPO_PUBLIC_LIVE_CHAT_LINK', settings.liveChatLink, ['https:']),
     // The chat keeps to its service's own pages, on the domain and its sub-domains.
@@ -84,7 +87,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     `https://*.${chatDomain}`,
     originOf('EXPO_PUBLIC_MARKETING_SITE', settings.marketingSite, web),
   ];
-  if (settings.platformServices === 'real') frames.push(originOf('EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN', settings.paystackCheckoutOrigin, ['https:']));
+  if (settings.platformServices === 'real')
+    frames.push(originOf('EXPO_PUBLIC_PAYSTACK_CHECKOUT_ORIGIN', settings.paystackCheckoutOrigin, ['https:']));
 
   // The card service's script, and the frames in which it runs a bank's check of a card.
   const scripts = ["'self'"];
@@ -92,7 +96,10 @@ export function contentSecurityPolicy(settings: Settings): string {
   if (cardScript) {
     scripts.push(cardScript);
     frames.push(cardScript);
-    for (const origin of settings.cardPaymentFrameOrigins.split(',').map((item) => item.trim()).filter((item) => item !== '')) {
+    for (const origin of settings.cardPaymentFrameOrigins
+      .split(',')
+      .map((item) => item.trim())
+      .filter((item) => item !== '')) {
       frames.push(originOf('EXPO_PUBLIC_CARD_PAYMENT_FRAME_ORIGINS', origin, ['https:']));
     }
   }

@@ -136,7 +136,6 @@ function firebaseRecord(prefix: string, value: string | undefined): FirebaseOpti
   };
 }
 
-
 const backendOrigin = text(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, 'http://127.0.0.1:8787');
 
 function defaultWebSocketBase(origin: string): string {

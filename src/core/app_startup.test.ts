@@ -108,7 +108,9 @@ describe('a failed start', () => {
       },
     });
     const reports: unknown[] = [];
-    const run = createStartup([step('monitoring', false), step('storage', true, () => storageFails), step('payments', false)], (error) => reports.push(error));
+    const run = createStartup([step('monitoring', false), step('storage', true, () => storageFails), step('payments', false)], (error) =>
+      reports.push(error),
+    );
     expect(await run()).toBe(false);
     storageFails = false;
     expect(await run()).toBe(true);

@@ -53,7 +53,9 @@ export function installChatStore(services: PlatformServices): void {
 async function loadChatStore(services: PlatformServices): Promise<ChatStore> {
   // The tests of the settings, on the values the bundle is built with: the
   // demo build drops the Firestore chunk altogether.
-  const emulator = process.env.EXPO_PUBLIC_CHAT_STORE_EMULATOR ? chatStoreEmulator(settings.chatStoreEmulator, globalThis.__chatStoreEmulator) : null;
+  const emulator = process.env.EXPO_PUBLIC_CHAT_STORE_EMULATOR
+    ? chatStoreEmulator(settings.chatStoreEmulator, globalThis.__chatStoreEmulator)
+    : null;
   if (process.env.EXPO_PUBLIC_PLATFORM_SERVICES === 'real' || emulator !== null) {
     const options = DefaultFirebaseOptions.currentPlatform(services.packageInfo.platformName());
     const { createFirestoreChatStore } = await import('../../yondel_chat/store/firestore_chat_store');

@@ -70,7 +70,8 @@ describe('withSharedChunk', () => {
 describe('installSharedChunkLoader', () => {
   const scope = globalThis as unknown as { __loadBundleAsync?: (path: string) => Promise<void> };
   afterEach(() => delete scope.__loadBundleAsync);
-  const page = (content: string) => ({ querySelector: () => (content ? ({ content } as HTMLMetaElement) : null) }) as Pick<Document, 'querySelector'>;
+  const page = (content: string) =>
+    ({ querySelector: () => (content ? ({ content } as HTMLMetaElement) : null) }) as Pick<Document, 'querySelector'>;
 
   it('wraps a loader installed after it, as Expo installs its own when first used', async () => {
     installSharedChunkLoader(page(SHARED));
@@ -90,6 +91,8 @@ describe('installSharedChunkLoader', () => {
     scope.__loadBundleAsync = original;
     installSharedChunkLoader(page(content));
     await scope.__loadBundleAsync('/_expo/static/js/web/a.js');
-    expect(original.mock.calls.map(([path]) => path)).toEqual(wrapped ? [SHARED, '/_expo/static/js/web/a.js'] : ['/_expo/static/js/web/a.js']);
+    expect(original.mock.calls.map(([path]) => path)).toEqual(
+      wrapped ? [SHARED, '/_expo/static/js/web/a.js'] : ['/_expo/static/js/web/a.js'],
+    );
   });
 });

@@ -14,7 +14,9 @@ beforeEach(() => {
 describe('HiveManager.initHive', () => {
   it('registers the four adapters and makes the documents directory the home', async () => {
     await HiveManager.initHive();
-    expect([new UserDataAdapter(), new ProfessionalAdapter(), new ServiceDataAdapter(), new WallPostAdapter()].map((adapter) => adapter.typeId)).toEqual([0, 1, 2, 3]);
+    expect(
+      [new UserDataAdapter(), new ProfessionalAdapter(), new ServiceDataAdapter(), new WallPostAdapter()].map((adapter) => adapter.typeId),
+    ).toEqual([0, 1, 2, 3]);
     expect([0, 1, 2, 3].map((id) => objectStore.isAdapterRegistered(id))).toEqual([true, true, true, true]);
     expect(objectStore.homeDirectory).toBe('/documents');
     expect(services.objectStore.files.size).toBe(0);

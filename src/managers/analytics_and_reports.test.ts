@@ -61,7 +61,12 @@ describe('CrashlyticsManager', () => {
   });
 
   it('reports an HTTP client error without its credentials', () => {
-    const config = { url: '/x', baseURL: 'https://api.example', method: 'get', headers: new AxiosHeaders({ Authorization: 'Token secret-token' }) };
+    const config = {
+      url: '/x',
+      baseURL: 'https://api.example',
+      method: 'get',
+      headers: new AxiosHeaders({ Authorization: 'Token secret-token' }),
+    };
     CrashlyticsManager.reportError(new AxiosError('Network Error', 'ERR_NETWORK', config));
     expect(JSON.stringify(services.errorMonitoring.reports[0].error)).not.toContain('secret-token');
     expect(services.errorMonitoring.reports[0].error).toMatchObject({ kind: 'other', request: { url: 'https://api.example/x' } });

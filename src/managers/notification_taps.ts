@@ -44,7 +44,8 @@ export async function openTapped(navigation: Navigation, data: Record<string, st
       return;
     case PushTag.bookingProposal: {
       const id = pushDataId(data.booking_id);
-      if (id !== null) void PageRouter.gotoNamed('/booking-details', navigation, { rootNavigator: true, args: new BookingDetailsInfo(null, id) });
+      if (id !== null)
+        void PageRouter.gotoNamed('/booking-details', navigation, { rootNavigator: true, args: new BookingDetailsInfo(null, id) });
       return;
     }
     default:

@@ -55,7 +55,10 @@ async function started(): Promise<NotificationsManager> {
   return manager;
 }
 
-const push = (data: Record<string, string>, android = true): PushMessage => ({ data, notification: { title: 'Bisi', body: 'answered', android } });
+const push = (data: Record<string, string>, android = true): PushMessage => ({
+  data,
+  notification: { title: 'Bisi', body: 'answered', android },
+});
 const eventNames = () => services.analytics.events.map((event) => event.name);
 
 async function settle(work: () => unknown) {
@@ -85,7 +88,9 @@ describe('setting push handling up', () => {
     expect(NotificationsManager.registerBackgroundHandler()).toBe(false);
     await started();
     expect(services.messaging.listenerCounts).toEqual({ foreground: 0, opened: 0, background: false });
-    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual(['Error: Push notifications are off: the default Firebase app does not exist']);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual([
+      'Error: Push notifications are off: the default Firebase app does not exist',
+    ]);
   });
 
   it('counts a background push after starting Firebase under its own name', async () => {
@@ -139,7 +144,9 @@ describe('a tapped notification', () => {
     expect(dialogs).toContain(PLEASE_WAIT);
     expect(loadingDialogStore.getSnapshot()).toEqual([]);
     expect(rootNames()).toEqual(['/', '/service-request-response-detail']);
-    expect(services.analytics.events).toEqual([{ name: 'push_notifications_tapped', parameters: { notification_name: 'serviceresponse' } }]);
+    expect(services.analytics.events).toEqual([
+      { name: 'push_notifications_tapped', parameters: { notification_name: 'serviceresponse' } },
+    ]);
   });
 
   it('closes the dialog and opens nothing when the notification cannot be read', async () => {

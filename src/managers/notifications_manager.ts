@@ -53,7 +53,10 @@ async function countPush(): Promise<void> {
  */
 export async function onBackgroundMessage(_message: PushMessage): Promise<void> {
   const services = platform();
-  await services.firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform(services.packageInfo.platformName()), BACKGROUND_FIREBASE_APP);
+  await services.firebaseCore.initializeApp(
+    DefaultFirebaseOptions.currentPlatform(services.packageInfo.platformName()),
+    BACKGROUND_FIREBASE_APP,
+  );
   await countPush();
 }
 

@@ -14,5 +14,4 @@ const codec = recordCodec({
 });
 
 /** The weekly working hours of a profile, Sunday first. */
-export class Availability extends JsonRecord('Availability', codec) {
-}
+export class Availability extends JsonRecord('Availability', codec) {}

@@ -5,7 +5,15 @@ import { bookingStatusColor } from '@/shared/status_colors';
 import { Num } from '@/utils/number_utils';
 import { AddOn } from './add_on';
 import { attachProfessionalToService } from './attach_professional_to_service';
-import { BookingData, BookingStatusType, BookingStatusTypeExt, DepositTransaction, FinalPaymentTransaction, PaymentStatus, PaymentStatusExt } from './booking_data';
+import {
+  BookingData,
+  BookingStatusType,
+  BookingStatusTypeExt,
+  DepositTransaction,
+  FinalPaymentTransaction,
+  PaymentStatus,
+  PaymentStatusExt,
+} from './booking_data';
 import { BookingFormData } from './booking_form_data';
 import { ServiceBookedData } from './service_booked';
 import { ServiceData } from './services_data';
@@ -72,7 +80,11 @@ describe('BookingData getters', () => {
 
   it('shows the start time by the three patterns, and nothing for a text that is not a date-time', () => {
     const booking = BookingData.fromJson({ ...pending, start_time: '2024-03-05T14:30:00' });
-    expect([booking.startDateTimeFormatted, booking.startTimeFormatted, booking.formattedSessionDay]).toEqual(['Tuesday, Mar 5, 2024, 2:30PM', 'Tuesday, Mar 5, 2024', 'Tuesday, Mar 5']);
+    expect([booking.startDateTimeFormatted, booking.startTimeFormatted, booking.formattedSessionDay]).toEqual([
+      'Tuesday, Mar 5, 2024, 2:30PM',
+      'Tuesday, Mar 5, 2024',
+      'Tuesday, Mar 5',
+    ]);
     expect(BookingData.fromJson({ ...pending, start_time: 'soon' }).startDateTimeFormatted).toBe('');
   });
 

@@ -45,7 +45,8 @@ const STATUS_MEANINGS: Partial<Record<BookingStatusType, string>> = {
     'If this artist has a cancellation fee in their booking policy, you will be charged. Check their booking policy. If it was canceled by the artist, you won’t be charged',
   [BookingStatusType.pending]:
     'You won’t be charged yet, including any deposits required to book until your booking request is accepted. Although a hold may be placed for the required deposit amount; if rejected, the money will be released',
-  [BookingStatusType.rejected]: 'Due to the request being rejected, any deposit that was meant to be charged will remain in your bank account',
+  [BookingStatusType.rejected]:
+    'Due to the request being rejected, any deposit that was meant to be charged will remain in your bank account',
   [BookingStatusType.proposal]:
     'Proposal requests happen when an artist doesn’t want to reject an appointment request but needs some changes made to the request for them to accept it',
   [BookingStatusType.no_show]:

@@ -16,5 +16,4 @@ const codec = recordCodec({
 });
 
 /** A professional's cancellation and no-show charges. */
-export class BookingPolicy extends JsonRecord('BookingPolicy', codec) {
-}
+export class BookingPolicy extends JsonRecord('BookingPolicy', codec) {}

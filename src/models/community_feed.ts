@@ -9,5 +9,4 @@ const codec = recordCodec({
 });
 
 /** A page of community posts. */
-export class CommunityFeed extends JsonRecord('CommunityFeed', codec) {
-}
+export class CommunityFeed extends JsonRecord('CommunityFeed', codec) {}

@@ -15,7 +15,13 @@ describe('places, markers and locations', () => {
   });
 
   it('reads a marker without professional, needs text coordinates, and never writes the selection', () => {
-    const marker = { address: '88 Queen St W', latitude: '43.65', longitude: '-79.38', distance_from_customer: '0.8', location_type: 'business' };
+    const marker = {
+      address: '88 Queen St W',
+      latitude: '43.65',
+      longitude: '-79.38',
+      distance_from_customer: '0.8',
+      location_type: 'business',
+    };
     const read = CustomMarker.fromJson(marker);
     read.isSelected = true;
     expect(read.professional).toBeUndefined();
@@ -45,7 +51,12 @@ describe('ConnectionSearchModel', () => {
   });
 
   it('is equal to a model that differs only in its date-range type, with the same key', () => {
-    const other = new ConnectionSearchModel({ ...base, startDate: new Date(2027, 0, 4), endDate: new Date(2027, 0, 10), dateRangeType: DateRangeType.other });
+    const other = new ConnectionSearchModel({
+      ...base,
+      startDate: new Date(2027, 0, 4),
+      endDate: new Date(2027, 0, 10),
+      dateRangeType: DateRangeType.other,
+    });
     expect(other.equals(base)).toBe(true);
     expect(other.key).toBe(base.key);
   });
@@ -63,7 +74,13 @@ describe('ConnectionSearchModel', () => {
 
   it('copies with only the given members replaced, keeping the date-range type', () => {
     const copy = base.copyWith({ locationType: LocationType.flexible, startBudget: undefined });
-    expect(copy).toMatchObject({ queries: ['Braids', 'Nails'], startBudget: 5, endBudget: 500, dateRangeType: DateRangeType.week, locationType: LocationType.flexible });
+    expect(copy).toMatchObject({
+      queries: ['Braids', 'Nails'],
+      startBudget: 5,
+      endBudget: 500,
+      dateRangeType: DateRangeType.week,
+      locationType: LocationType.flexible,
+    });
     expect(copy.startDate).toEqual(base.startDate);
   });
 
@@ -92,14 +109,41 @@ describe('ConnectionSearch chips', () => {
     ]);
     expect(seen).toHaveBeenCalledTimes(1);
     stop();
-    expect(ConnectionSearch.services.items.map((chip) => chip.label)).toEqual(['Braids', 'Haircut', 'Nails', 'Knotless', 'Hairless Braids', 'Box braids']);
+    expect(ConnectionSearch.services.items.map((chip) => chip.label)).toEqual([
+      'Braids',
+      'Haircut',
+      'Nails',
+      'Knotless',
+      'Hairless Braids',
+      'Box braids',
+    ]);
     expect(ConnectionSearch.services).toBe(ConnectionSearch.services);
   });
 });
 
 it('asks the assistant with the prompt followed by " \\nA:"', () => {
-  const params = new CompletionsParams({ model: 'text-davinci-003', prompt: 'hello', temperature: 0.7, maxTokens: 256, topP: 1, n: 1, stream: false, frequencyPenalty: 0, presencePenalty: 0.6 });
+  const params = new CompletionsParams({
+    model: 'text-davinci-003',
+    prompt: 'hello',
+    temperature: 0.7,
+    maxTokens: 256,
+    topP: 1,
+    n: 1,
+    stream: false,
+    frequencyPenalty: 0,
+    presencePenalty: 0.6,
+  });
   const json = params.toJson();
   expect(json.prompt).toBe('hello \nA:');
-  expect(Object.keys(json)).toEqual(['model', 'prompt', 'temperature', 'max_tokens', 'top_p', 'n', 'stream', 'frequency_penalty', 'presence_penalty']);
+  expect(Object.keys(json)).toEqual([
+    'model',
+    'prompt',
+    'temperature',
+    'max_tokens',
+    'top_p',
+    'n',
+    'stream',
+    'frequency_penalty',
+    'presence_penalty',
+  ]);
 });

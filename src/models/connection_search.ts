@@ -27,7 +27,9 @@ export class ConnectionSearch implements Selectable {
   /** The preset services; their type plays no part. */
   static get services(): SharedList<ConnectionSearch> {
     ConnectionSearch.serviceChips ??= new SharedList(
-      ['Braids', 'Haircut', 'Nails', 'Knotless', 'Hairless Braids', 'Box braids'].map((label) => new ConnectionSearch(label, DateRangeType.week)),
+      ['Braids', 'Haircut', 'Nails', 'Knotless', 'Hairless Braids', 'Box braids'].map(
+        (label) => new ConnectionSearch(label, DateRangeType.week),
+      ),
     );
     return ConnectionSearch.serviceChips;
   }

@@ -13,5 +13,4 @@ const codec = recordCodec({
 });
 
 /** The signed-in customer's profile; also the stored `customer` entry. */
-export class CustomerModel extends JsonRecord('CustomerModel', codec) {
-}
+export class CustomerModel extends JsonRecord('CustomerModel', codec) {}

@@ -28,7 +28,13 @@ describe('form errors', () => {
 
   it('can be made with the general message alone', () => {
     const error = new AuthFormError({ nonFieldError: NO_CONNECTION });
-    expect([error.nonFieldError, error.nonFieldErrors, error.username, error.usernameError, error.isEmailVerified]).toEqual([NO_CONNECTION, undefined, [], undefined, '']);
+    expect([error.nonFieldError, error.nonFieldErrors, error.username, error.usernameError, error.isEmailVerified]).toEqual([
+      NO_CONNECTION,
+      undefined,
+      [],
+      undefined,
+      '',
+    ]);
     expect(new BookingFormError({ nonFieldErrors: ['First.'], nonFieldError: 'Given.' }).nonFieldError).toBe('First.');
   });
 
@@ -42,6 +48,16 @@ describe('form errors', () => {
       location: [],
       note: ['Too long.'],
     });
-    expect(Object.keys(AuthFormError.fromJson({}).toJson())).toEqual(['non_field_errors', 'email', 'password', 'verification_code', 'first_name', 'last_name', 'username', 'code', 'is_email_verified']);
+    expect(Object.keys(AuthFormError.fromJson({}).toJson())).toEqual([
+      'non_field_errors',
+      'email',
+      'password',
+      'verification_code',
+      'first_name',
+      'last_name',
+      'username',
+      'code',
+      'is_email_verified',
+    ]);
   });
 });

@@ -19,8 +19,19 @@ const invoice = {
 describe('Invoice', () => {
   it('totals the price and the fee, and reads missing add-ons as none', () => {
     const read = Invoice.fromJson(invoice);
-    expect([read.totalAmount.toString(), read.couponType, read.addOns, read.loyaltyValue.toString()]).toEqual(['82.4', CouponType.fixedAmount, [], '0.0']);
-    expect(read.toJson()).toMatchObject({ total_price: 80, coupon_value: 10, coupon_type: 'fixed_amount', loyalty_type: null, add_ons: [] });
+    expect([read.totalAmount.toString(), read.couponType, read.addOns, read.loyaltyValue.toString()]).toEqual([
+      '82.4',
+      CouponType.fixedAmount,
+      [],
+      '0.0',
+    ]);
+    expect(read.toJson()).toMatchObject({
+      total_price: 80,
+      coupon_value: 10,
+      coupon_type: 'fixed_amount',
+      loyalty_type: null,
+      add_ons: [],
+    });
   });
 
   it('needs a coupon code but reads an unknown coupon type as none', () => {

@@ -42,7 +42,17 @@ describe('decoding rules', () => {
   it('gives none for missing optional keys and the defaults for defaulted ones', () => {
     const sample = Sample.fromJson(minimal);
     expect(sample).toBeInstanceOf(Sample);
-    expect(sample).toMatchObject({ id: 1, name: undefined, count: 0, ratio: undefined, strictShade: undefined, lenientShade: undefined, tags: [], codes: undefined, owner: undefined });
+    expect(sample).toMatchObject({
+      id: 1,
+      name: undefined,
+      count: 0,
+      ratio: undefined,
+      strictShade: undefined,
+      lenientShade: undefined,
+      tags: [],
+      codes: undefined,
+      owner: undefined,
+    });
     expect([sample.price.toString(), sample.rating.toString()]).toEqual(['0.0', '0.0']);
   });
 
@@ -55,12 +65,22 @@ describe('decoding rules', () => {
     ['an amount is a number', { price: 12 }, 'price', 'expected text, got 12'],
     ['a decimal text is empty', { rating: '' }, 'rating', '"" is not a number'],
     ['a required enumeration is null', { shade: null }, 'shade', 'a value must be provided; supported values: "light_blue", "dark"'],
-    ['a wire string is matched exactly', { shade: 'lightBlue' }, 'shade', '"lightBlue" is not one of the supported values "light_blue", "dark"'],
+    [
+      'a wire string is matched exactly',
+      { shade: 'lightBlue' },
+      'shade',
+      '"lightBlue" is not one of the supported values "light_blue", "dark"',
+    ],
     ['a strict enumeration is unknown', { strict_shade: 'pale' }, 'strict_shade', '"pale" is not one of the supported values'],
     ['a list item is of another kind', { tags: ['a', 1] }, 'tags[1]', 'expected text, got 1'],
     ['a list that keeps nulls meets one', { codes: [1, null] }, 'codes[1]', 'expected integer, got null'],
     ['a list is not an array', { tags: 'a' }, 'tags', 'expected list, got "a"'],
-    ['a nested record fails', { owner: { ...owner, country_code: undefined } }, 'owner.country_code', 'expected text, got nothing (missing)'],
+    [
+      'a nested record fails',
+      { owner: { ...owner, country_code: undefined } },
+      'owner.country_code',
+      'expected text, got nothing (missing)',
+    ],
     ['a nested record is not an object', { owner: 'ada' }, 'owner', 'expected JSON object, got "ada"'],
   ])('fails when %s, naming the key', (_, patch, key, message) => {
     const error = decodeError({ ...minimal, ...patch });
@@ -97,8 +117,31 @@ describe('decoding rules', () => {
 describe('encoding rules', () => {
   it('writes every key in order, none as null, amounts as numbers, members as wire strings', () => {
     const json = Sample.fromJson({ ...minimal, price: '12.50', rating: '5', strict_shade: 'light_blue', owner }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'name', 'count', 'weight', 'ratio', 'price', 'rating', 'shade', 'strict_shade', 'lenient_shade', 'tags', 'codes', 'owner']);
-    expect(json).toMatchObject({ name: null, ratio: null, price: 12.5, rating: '5', strict_shade: 'light_blue', lenient_shade: null, tags: [], codes: null });
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'name',
+      'count',
+      'weight',
+      'ratio',
+      'price',
+      'rating',
+      'shade',
+      'strict_shade',
+      'lenient_shade',
+      'tags',
+      'codes',
+      'owner',
+    ]);
+    expect(json).toMatchObject({
+      name: null,
+      ratio: null,
+      price: 12.5,
+      rating: '5',
+      strict_shade: 'light_blue',
+      lenient_shade: null,
+      tags: [],
+      codes: null,
+    });
     expect(json.owner).toMatchObject({ ...owner, phone_number: null, av_color: null, avatar: null });
   });
 });
@@ -119,7 +162,9 @@ describe('decodes in a row', () => {
   it('starts each decode afresh, after a failed one too', () => {
     pageError(faulty);
     expect(Page.fromJson({ count: 1, results: [minimal] }).results[0].id).toBe(1);
-    expect(pageError({ count: 1, results: [{ ...minimal, id: 'a' }] }).issues).toEqual([{ path: 'results[0].id', message: 'expected integer, got "a"' }]);
+    expect(pageError({ count: 1, results: [{ ...minimal, id: 'a' }] }).issues).toEqual([
+      { path: 'results[0].id', message: 'expected integer, got "a"' },
+    ]);
   });
 
   it("sets up a subclass's own fields on a decoded record and gives it lists of its own", () => {

@@ -116,14 +116,16 @@ function arrayKind<T>(item: Decoder<T>, skipNulls: boolean): Decoder<T[]> {
 
 /** The decoders of the plain kinds, with their error texts. */
 export const kinds = {
-  int: ((value, context) => (Number.isSafeInteger(value) ? (value as number) : context.fail(expected('integer', value)))) as Decoder<number>,
+  int: ((value, context) =>
+    Number.isSafeInteger(value) ? (value as number) : context.fail(expected('integer', value))) as Decoder<number>,
   number: ((value, context) =>
     typeof value === 'number' && Number.isFinite(value) ? value : context.fail(expected('number', value))) as Decoder<number>,
   text: ((value, context) => (typeof value === 'string' ? value : context.fail(expected('text', value)))) as Decoder<string>,
   bool: ((value, context) => (typeof value === 'boolean' ? value : context.fail(expected('boolean', value)))) as Decoder<boolean>,
   /** The value under one key of a JSON object; its other keys are ignored. */
   keyOf<T>(key: string, item: Decoder<T>): Decoder<T> {
-    return (value, context) => (isObject(value) ? decodePart(item, value[key], key, context) : context.fail(expected('JSON object', value)));
+    return (value, context) =>
+      isObject(value) ? decodePart(item, value[key], key, context) : context.fail(expected('JSON object', value));
   },
   /** Every key of a JSON object with its value, in the object's order. */
   map<T>(item: Decoder<T>): Decoder<Map<string, T>> {
@@ -299,7 +301,12 @@ export function camelCase(key: string): string {
 const NO_SHORTCUT: Shortcut = { kind: Plain.none, noneWhenMissing: false };
 const NONE_WHEN_MISSING: Shortcut = { kind: Plain.none, noneWhenMissing: true };
 
-function field<T, Opt extends boolean>(decode: Decoder<T>, encode: (value: T) => Json, optional: Opt, shortcut = NO_SHORTCUT): Field<T, Opt, false> {
+function field<T, Opt extends boolean>(
+  decode: Decoder<T>,
+  encode: (value: T) => Json,
+  optional: Opt,
+  shortcut = NO_SHORTCUT,
+): Field<T, Opt, false> {
   return { decode, encode, optional, settable: false, shortcut };
 }
 
@@ -376,10 +383,20 @@ export const F = {
     field(enumKind(type, 'fail', 'fail') as Decoder<M>, (member) => wireOf(member), false),
   /** Missing or null gives none; any other text must be a wire string. */
   enumStrict: <M extends string>(type: StringEnum<M>): Field<M | undefined, true, false> =>
-    field(enumKind(type, { value: undefined }, 'fail'), (member) => (member === undefined ? null : wireOf(member)), true, NONE_WHEN_MISSING),
+    field(
+      enumKind(type, { value: undefined }, 'fail'),
+      (member) => (member === undefined ? null : wireOf(member)),
+      true,
+      NONE_WHEN_MISSING,
+    ),
   /** Missing, null or an unknown text gives none. */
   enumLenient: <M extends string>(type: StringEnum<M>): Field<M | undefined, true, false> =>
-    field(enumKind(type, { value: undefined }, 'none'), (member) => (member === undefined ? null : wireOf(member)), true, NONE_WHEN_MISSING),
+    field(
+      enumKind(type, { value: undefined }, 'none'),
+      (member) => (member === undefined ? null : wireOf(member)),
+      true,
+      NONE_WHEN_MISSING,
+    ),
   /** Missing or null gives the default; any other text must be a wire string. */
   enumStrictOr: <M extends string>(type: StringEnum<M>, fallback: M): Field<M, false, false> =>
     field(enumKind(type, { value: fallback }, 'fail') as Decoder<M>, (member) => wireOf(member), false),
@@ -393,7 +410,11 @@ export const F = {
     optional(arrayKind(item.decode, options.skipNulls ?? false), (items) => items.map(item.encode)),
   /** Missing or null gives the empty list. */
   listOrEmpty: <T>(item: Field<T, false, boolean>, options: { skipNulls?: boolean } = {}) =>
-    defaulted(arrayKind(item.decode, options.skipNulls ?? false), () => [], (items) => items.map(item.encode)),
+    defaulted(
+      arrayKind(item.decode, options.skipNulls ?? false),
+      () => [],
+      (items) => items.map(item.encode),
+    ),
 
   /** A rule of its own, for keys whose shape the kinds above do not cover. */
   custom: <T>(decode: Decoder<T>, encode: (value: T) => Json) => required(decode, encode),

@@ -21,7 +21,16 @@ describe('open requests', () => {
     expect([draft.pictures, draft.locationType]).toEqual([[], undefined]);
     draft.locationType = LocationType.flexible;
     const json = draft.toJson();
-    expect(json).toEqual({ service_description: 'Braids', budget: null, start_time: null, location_type: 'flexible', location: null, longitude: null, latitude: null, pictures: [] });
+    expect(json).toEqual({
+      service_description: 'Braids',
+      budget: null,
+      start_time: null,
+      location_type: 'flexible',
+      location: null,
+      longitude: null,
+      latitude: null,
+      pictures: [],
+    });
     expect(OpenRequestFormData.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(draft);
   });
 });
@@ -34,7 +43,11 @@ describe('NotificationItem', () => {
   });
 
   it('writes a local time back without an offset and keeps microseconds', () => {
-    const item = NotificationItem.fromJson({ ...response, created_at: '2026-12-18T10:02:11.905', updated_at: '2026-12-18T10:02:11.905123+01:00' });
+    const item = NotificationItem.fromJson({
+      ...response,
+      created_at: '2026-12-18T10:02:11.905',
+      updated_at: '2026-12-18T10:02:11.905123+01:00',
+    });
     expect(item.toJson()).toMatchObject({ created_at: '2026-12-18T10:02:11.905', updated_at: '2026-12-18T09:02:11.905123Z' });
   });
 

@@ -22,5 +22,4 @@ const codec = recordCodec({
 });
 
 /** One in-app notification; every key is required. */
-export class NotificationItem extends JsonRecord('NotificationItem', codec) {
-}
+export class NotificationItem extends JsonRecord('NotificationItem', codec) {}

@@ -15,7 +15,6 @@ const codec = recordCodec({
 });
 
 /** One of the customer's open requests as the backend lists it; every key is required. */
-export class OpenRequestData extends JsonRecord('OpenRequestData', codec) {
-}
+export class OpenRequestData extends JsonRecord('OpenRequestData', codec) {}
 
 registerClass('OpenRequestData', OpenRequestData);

@@ -30,5 +30,4 @@ const codec = recordCodec({
 });
 
 /** A card saved with the card-payment service for the customer. */
-export class PaymentCard extends JsonRecord('PaymentCard', codec) {
-}
+export class PaymentCard extends JsonRecord('PaymentCard', codec) {}

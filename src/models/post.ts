@@ -15,5 +15,4 @@ const codec = recordCodec({
 });
 
 /** A community post. */
-export class Post extends JsonRecord('Post', codec) {
-}
+export class Post extends JsonRecord('Post', codec) {}

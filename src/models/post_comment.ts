@@ -10,5 +10,4 @@ const codec = recordCodec({
   created_by: F.record(PostLike),
 });
 
-export class PostComment extends JsonRecord('PostComment', codec) {
-}
+export class PostComment extends JsonRecord('PostComment', codec) {}

@@ -12,5 +12,4 @@ const codec = recordCodec({
 });
 
 /** The short user record of a liker or of a comment's author. */
-export class PostLike extends JsonRecord('PostLike', codec) {
-}
+export class PostLike extends JsonRecord('PostLike', codec) {}

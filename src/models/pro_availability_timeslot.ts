@@ -6,5 +6,4 @@ const codec = recordCodec({
 });
 
 /** A span of working time on one day, in hours and minutes ("HH:mm:ss" on the wire, seconds dropped). */
-export class TimeSlot extends JsonRecord('TimeSlot', codec) {
-}
+export class TimeSlot extends JsonRecord('TimeSlot', codec) {}

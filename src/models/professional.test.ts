@@ -56,7 +56,9 @@ describe('Professional', () => {
 
 describe('ProfessionalProfile', () => {
   it('needs the weekly availability', () => {
-    expect(() => ProfessionalProfile.fromJson({ ...profile, availability: undefined })).toThrow('availability: expected JSON object, got nothing (missing)');
+    expect(() => ProfessionalProfile.fromJson({ ...profile, availability: undefined })).toThrow(
+      'availability: expected JSON object, got nothing (missing)',
+    );
   });
 
   it.each([

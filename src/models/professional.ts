@@ -4,10 +4,7 @@ import { User } from './user';
 import { registerClass } from './class_registry';
 
 /** On the wire an object with a `picture_url` text (other keys ignored); held as the address alone. */
-const wallPicture = F.custom(
-  kinds.keyOf('picture_url', kinds.text),
-  (url) => ({ picture_url: url }),
-);
+const wallPicture = F.custom(kinds.keyOf('picture_url', kinds.text), (url) => ({ picture_url: url }));
 
 const codec = recordCodec({
   id: F.int(),

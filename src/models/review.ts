@@ -8,8 +8,7 @@ const customerCodec = recordCodec({
 });
 
 /** The reviewer. */
-export class Customer extends JsonRecord('Customer', customerCodec) {
-}
+export class Customer extends JsonRecord('Customer', customerCodec) {}
 
 const reviewCodec = recordCodec({
   id: F.optInt(),
@@ -27,8 +26,7 @@ const reviewCodec = recordCodec({
 });
 
 /** A review of a professional; every key is optional. */
-export class Review extends JsonRecord('Review', reviewCodec) {
-}
+export class Review extends JsonRecord('Review', reviewCodec) {}
 
 const pageCodec = recordCodec({
   count: F.optInt(),
@@ -38,5 +36,4 @@ const pageCodec = recordCodec({
 });
 
 /** A page of reviews. */
-export class ReviewData extends JsonRecord('ReviewData', pageCodec) {
-}
+export class ReviewData extends JsonRecord('ReviewData', pageCodec) {}

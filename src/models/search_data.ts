@@ -8,5 +8,4 @@ const codec = recordCodec({
 });
 
 /** The answer of the connect search. */
-export class SearchData extends JsonRecord('SearchData', codec) {
-}
+export class SearchData extends JsonRecord('SearchData', codec) {}

@@ -71,10 +71,16 @@ describe('seed ids agree across files', () => {
     }
     for (const wall of walls) expect(serviceIds).toContain(wall.service.id);
     for (const note of notifications) expect(professionalIds).toContain(note.actor_object.id);
-    expect(Object.keys(availability).map(Number).every((id) => professionalIds.has(id))).toBe(true);
+    expect(
+      Object.keys(availability)
+        .map(Number)
+        .every((id) => professionalIds.has(id)),
+    ).toBe(true);
   });
 
   it('covers every booking status', () => {
-    expect(new Set(bookings.map((booking) => booking.status))).toEqual(new Set(['pending', 'accepted', 'proposal', 'completed', 'cancelled', 'no_show', 'rejected']));
+    expect(new Set(bookings.map((booking) => booking.status))).toEqual(
+      new Set(['pending', 'accepted', 'proposal', 'completed', 'cancelled', 'no_show', 'rejected']),
+    );
   });
 });

@@ -9,5 +9,4 @@ const codec = recordCodec({
 });
 
 /** A page of bookings. One booking that does not decode fails the page. */
-export class ServiceBookedData extends JsonRecord('ServiceBookedData', codec) {
-}
+export class ServiceBookedData extends JsonRecord('ServiceBookedData', codec) {}

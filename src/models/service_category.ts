@@ -6,5 +6,4 @@ const codec = recordCodec({
 });
 
 /** A category of a professional's services. */
-export class ServiceCategory extends JsonRecord('ServiceCategory', codec) {
-}
+export class ServiceCategory extends JsonRecord('ServiceCategory', codec) {}

@@ -92,8 +92,19 @@ describe('ServiceData getters', () => {
     const user = User.fromJson(bisi.user);
     const booked = service.attachProToService('4.8', user, bisi.id, 'Toronto', undefined, BookingPolicy.fromJson(bisi.policy));
     expect(booked).not.toBe(service);
-    expect(booked.professional).toMatchObject({ id: 11, city: 'Toronto', rules: undefined, serviceWalls: [], hasStripeAccount: false, brandName: undefined });
-    expect([booked.professional?.rating.toString(), booked.professional?.score.toString(), booked.professional?.displayName]).toEqual(['4.8', '0.0', '@bisi_braids']);
+    expect(booked.professional).toMatchObject({
+      id: 11,
+      city: 'Toronto',
+      rules: undefined,
+      serviceWalls: [],
+      hasStripeAccount: false,
+      brandName: undefined,
+    });
+    expect([booked.professional?.rating.toString(), booked.professional?.score.toString(), booked.professional?.displayName]).toEqual([
+      '4.8',
+      '0.0',
+      '@bisi_braids',
+    ]);
     expect({ ...booked.toJson(), professional: null }).toEqual(service.toJson());
     expect(service.attachProToService(undefined, user, 1).professional?.rating.toString()).toBe('0.0');
   });
@@ -115,14 +126,24 @@ describe('policies, time slots and availability', () => {
 
   it('needs every day of the week', () => {
     expect(() => Availability.fromJson({ ...bisi.availability, saturday: undefined })).toThrow('saturday: expected list');
-    expect(Object.keys(Availability.fromJson(bisi.availability).toJson())).toEqual(['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']);
+    expect(Object.keys(Availability.fromJson(bisi.availability).toJson())).toEqual([
+      'sunday',
+      'monday',
+      'tuesday',
+      'wednesday',
+      'thursday',
+      'friday',
+      'saturday',
+    ]);
   });
 
   it('reads the free slots by day and needs a list for every day', () => {
     const data = ProAvailabilityData.fromJson(availability['11']);
     expect([...data.results.keys()]).toEqual(['2027-01-11', '2027-01-12', '2027-01-13', '2027-01-15']);
     expect(data.results.get('2027-01-11')?.[1].startTime).toEqual(new TimeOfDay(13, 0));
-    expect(() => ProAvailabilityData.fromJson({ time_zone: null, results: { '2027-01-11': null } })).toThrow('results.2027-01-11: expected list');
+    expect(() => ProAvailabilityData.fromJson({ time_zone: null, results: { '2027-01-11': null } })).toThrow(
+      'results.2027-01-11: expected list',
+    );
   });
 });
 

@@ -78,7 +78,14 @@ export class ServiceData extends JsonRecord('ServiceData', codec) {
    * these values: the rating read from its text (none gives 0.0), and the
    * summary's defaults for everything else.
    */
-  attachProToService(rating: string | undefined, user: User, professionalId: number, city?: string, rules?: string, policy?: BookingPolicy): ServiceData {
+  attachProToService(
+    rating: string | undefined,
+    user: User,
+    professionalId: number,
+    city?: string,
+    rules?: string,
+    policy?: BookingPolicy,
+  ): ServiceData {
     const json = this.toJson();
     json.professional = {
       user: user.toJson(),

@@ -45,7 +45,8 @@ export class SharedList<T extends Selectable> {
 
   /** Puts an item at a position (at most one past the end). */
   setAt(index: number, item: T): void {
-    if (!Number.isInteger(index) || index < 0 || index > this.entries.length) throw new RangeError(`No position ${index} in a list of ${this.entries.length}`);
+    if (!Number.isInteger(index) || index < 0 || index > this.entries.length)
+      throw new RangeError(`No position ${index} in a list of ${this.entries.length}`);
     this.entries[index] = item;
     this.changed();
   }

@@ -8,5 +8,4 @@ const codec = recordCodec({
 });
 
 /** The answer to a completed phone or e-mail verification. */
-export class SignInResponse extends JsonRecord('SignInResponse', codec) {
-}
+export class SignInResponse extends JsonRecord('SignInResponse', codec) {}

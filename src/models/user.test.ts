@@ -55,7 +55,16 @@ describe('CustomerModel', () => {
   it('is stored as its encoding and reads back equal', () => {
     const customer = CustomerModel.fromJson(ada);
     expect(CustomerModel.fromJson(JSON.parse(JSON.stringify(customer.toJson())))).toEqual(customer);
-    expect(Object.keys(customer.toJson())).toEqual(['id', 'user', 'bio', 'picture', 'picture_url', 'following_count', 'created_at', 'updated_at']);
+    expect(Object.keys(customer.toJson())).toEqual([
+      'id',
+      'user',
+      'bio',
+      'picture',
+      'picture_url',
+      'following_count',
+      'created_at',
+      'updated_at',
+    ]);
   });
 });
 
@@ -80,13 +89,32 @@ describe('sign-in records', () => {
       is_customer: true,
     });
     form.phoneNumber = '8031234567';
-    expect(Object.keys(form.toJson())).toEqual(['first_name', 'last_name', 'username', 'phone_number', 'email', 'password', 'verification_code', 'country_code', 'country_dial_code', 'is_customer']);
+    expect(Object.keys(form.toJson())).toEqual([
+      'first_name',
+      'last_name',
+      'username',
+      'phone_number',
+      'email',
+      'password',
+      'verification_code',
+      'country_code',
+      'country_dial_code',
+      'is_customer',
+    ]);
   });
 
   it('writes the creation body with the form flag and a null empty phone', () => {
     const form = new UserFormData();
     Object.assign(form, { firstName: 'Ada', lastName: 'Obi', username: 'ada', phoneNumber: '', countryCode: 'CA' });
-    expect(form.toJsonForCreate()).toEqual({ first_name: 'Ada', last_name: 'Obi', username: 'ada', phone_number: null, email: null, is_customer: true, country_code: 'CA' });
+    expect(form.toJsonForCreate()).toEqual({
+      first_name: 'Ada',
+      last_name: 'Obi',
+      username: 'ada',
+      phone_number: null,
+      email: null,
+      is_customer: true,
+      country_code: 'CA',
+    });
   });
 
   it('names a chat visitor with only the members that are set', () => {

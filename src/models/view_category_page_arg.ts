@@ -15,7 +15,15 @@ export class ViewCategoryPageArg {
   readonly policy?: BookingPolicy;
   readonly category: ServiceCategory;
 
-  constructor(init: { id: number; user: User; rating: string; city?: string; rules?: string; policy?: BookingPolicy; category: ServiceCategory }) {
+  constructor(init: {
+    id: number;
+    user: User;
+    rating: string;
+    city?: string;
+    rules?: string;
+    policy?: BookingPolicy;
+    category: ServiceCategory;
+  }) {
     this.id = init.id;
     this.user = init.user;
     this.rating = init.rating;

@@ -14,7 +14,6 @@ const codec = recordCodec({
 });
 
 /** A picture on a professional's wall. */
-export class WallPost extends JsonRecord('WallPost', codec) {
-}
+export class WallPost extends JsonRecord('WallPost', codec) {}
 
 registerClass('WallPost', WallPost);

@@ -14,7 +14,17 @@ import { createWebView } from './web_view/web_view';
 
 type DeviceServices = Pick<
   PlatformServices,
-  'packageInfo' | 'preferences' | 'globalErrors' | 'objectStore' | 'webSocket' | 'shortLinks' | 'urlLauncher' | 'imagePicker' | 'pictures' | 'timeZone' | 'webView'
+  | 'packageInfo'
+  | 'preferences'
+  | 'globalErrors'
+  | 'objectStore'
+  | 'webSocket'
+  | 'shortLinks'
+  | 'urlLauncher'
+  | 'imagePicker'
+  | 'pictures'
+  | 'timeZone'
+  | 'webView'
 >;
 
 /** The services the real and the demo sets both build on the device's own facilities. */

@@ -103,7 +103,10 @@ describe('backend client headers', () => {
     await api.aiClient.post('/completions', { model: 'm', prompt: 'hi' });
     expect(lastRequest().headers.authorization).toBeUndefined();
     backend.faults.add({ path: '/ai/v1/completions', kind: 'slow', delayMs: 1000, times: 1 });
-    expect(await failureOf(api.aiClient.post('/completions', { model: 'm', prompt: 'hi' }))).toMatchObject({ kind: 'receiveTimeout', response: null });
+    expect(await failureOf(api.aiClient.post('/completions', { model: 'm', prompt: 'hi' }))).toMatchObject({
+      kind: 'receiveTimeout',
+      response: null,
+    });
     expect(new ApiService().aiClient.defaults.timeout).toBe(AI_TIMEOUT_MS);
   });
 });

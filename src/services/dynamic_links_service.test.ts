@@ -65,14 +65,20 @@ describe('receiving a link', () => {
     await DynamicLinksService.handleDynamicLink(`https://web.example/wall-post?id=${post.id + 1000}`, navigation);
     expect(loadingDialogStore.getSnapshot()).toEqual([]);
     expect(opened).toHaveLength(1);
-    expect(loggedLinks()).toEqual([['deep_link', 'wall-post'], ['deep_link', 'wall-post']]);
+    expect(loggedLinks()).toEqual([
+      ['deep_link', 'wall-post'],
+      ['deep_link', 'wall-post'],
+    ]);
   });
 
   it('runs both steps for a path that holds both words', async () => {
     jest.spyOn(WallPostNotifier.prototype, 'getWallPostById').mockResolvedValue(null);
     await DynamicLinksService.handleDynamicLink('https://web.example/profile/wall-post?username=bo&id=4', navigation);
     expect(opened.map((o) => o.name)).toEqual(['/@bo']);
-    expect(loggedLinks()).toEqual([['deep_link', 'profile'], ['deep_link', 'wall-post']]);
+    expect(loggedLinks()).toEqual([
+      ['deep_link', 'profile'],
+      ['deep_link', 'wall-post'],
+    ]);
   });
 
   it('handles the opening link and later ones once, by the latest shell only', async () => {

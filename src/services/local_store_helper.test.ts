@@ -106,7 +106,12 @@ describe('preferences store', () => {
     await LocalStoreHelper.saveBookingData(form);
 
     const stored = JSON.parse(JSON.parse(services.preferences.data.get('booking_data')!));
-    expect(stored).toMatchObject({ professional: 11, travel_fee_amount: '15', services: [service.toJson()], add_ons: service.addOns.map((a) => a.toJson()) });
+    expect(stored).toMatchObject({
+      professional: 11,
+      travel_fee_amount: '15',
+      services: [service.toJson()],
+      add_ons: service.addOns.map((a) => a.toJson()),
+    });
     const read = LocalStoreHelper.getBookingData()!;
     expect(read.addOns.map((addOn) => [addOn.id, addOn.name])).toEqual([
       [401, 'Extra length'],

@@ -8,7 +8,10 @@ import { PrefKeys, preferencesStore } from './preferences_store';
 /** How long a registered push token stays fresh: 7 days. */
 export const FCM_TOKEN_LIFETIME_MS = 604_800 * 1000;
 
-function readRecord<T>(key: typeof PrefKeys.customer | typeof PrefKeys.bookingData | typeof PrefKeys.connectRequestData, decode: (json: Record<string, unknown>) => T): T | null {
+function readRecord<T>(
+  key: typeof PrefKeys.customer | typeof PrefKeys.bookingData | typeof PrefKeys.connectRequestData,
+  decode: (json: Record<string, unknown>) => T,
+): T | null {
   const text = preferencesStore.getString(key);
   if (!text) return null;
   const json: unknown = JSON.parse(text);

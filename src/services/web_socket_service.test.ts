@@ -54,7 +54,10 @@ describe('bookings channel over loopback', () => {
     backend.channel.push({ id: 7, status: 'accepted' });
     backend.channel.push({ id: 12, verb: 'notification' });
     await until(() => received.length === 2);
-    expect(received.map((text) => JSON.parse(text))).toEqual([{ id: 7, status: 'accepted' }, { id: 12, verb: 'notification' }]);
+    expect(received.map((text) => JSON.parse(text))).toEqual([
+      { id: 7, status: 'accepted' },
+      { id: 12, verb: 'notification' },
+    ]);
 
     channel.sink.close();
     await until(() => backend.channel.authenticatedCount === 0);
@@ -84,7 +87,6 @@ describe('bookings channel over loopback', () => {
     connection.handlers.onError(new Error('socket reset'));
     expect(seen).toEqual(['first', 'bad', 'after']);
     expect(services.errorMonitoring.reports.map((r) => String(r.error))).toEqual(['SyntaxError: Unexpected token', 'Error: socket reset']);
-
   });
 
   it('connects again after the backend stopped and started, tells the listener, and carries what is pushed then', async () => {

@@ -75,7 +75,15 @@ function keysOf({ onPress, accessibilityRole, role }: TextProps): { onKeyDown?: 
 export function AppTextInput({ ref, style, placeholderTextColor, ...props }: TextInputProps & { ref?: React.Ref<TextInput> }) {
   const moreContrast = useMoreContrast();
   const placeholder = moreContrast && typeof placeholderTextColor === 'string' ? strongerInkOf(placeholderTextColor) : placeholderTextColor;
-  return <TextInput ref={ref} allowFontScaling={false} {...props} placeholderTextColor={placeholder} style={withAppFont([styles.shrinkable, style], moreContrast) as TextInputProps['style']} />;
+  return (
+    <TextInput
+      ref={ref}
+      allowFontScaling={false}
+      {...props}
+      placeholderTextColor={placeholder}
+      style={withAppFont([styles.shrinkable, style], moreContrast) as TextInputProps['style']}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

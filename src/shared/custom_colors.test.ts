@@ -28,15 +28,31 @@ describe('the high-contrast colours', () => {
   it('swaps a faint ink for its strong one, whatever the case, and leaves the rest', () => {
     expect(strongerInkOf('#9ba2ac')).toBe(HighContrastColors.hairline);
     expect(strongerInkOf(CustomColors.primary)).toBe(HIGH_CONTRAST_PRIMARY);
-    for (const kept of [CustomColors.black, CustomColors.white, CustomColors.greyText, 'rgba(1, 2, 3, 0.5)']) expect(strongerInkOf(kept)).toBe(kept);
+    for (const kept of [CustomColors.black, CustomColors.white, CustomColors.greyText, 'rgba(1, 2, 3, 0.5)'])
+      expect(strongerInkOf(kept)).toBe(kept);
   });
 });
 
 describe('text on a fill with more contrast', () => {
   it.each([
-    ['white on the primary colour turns black', CustomColors.primary, CustomColors.white, { fill: CustomColors.primary, text: CustomColors.black }],
-    ['a red button keeps white text on a darker red', CustomColors.errorRed, CustomColors.white, { fill: HighContrastColors.errorRed, text: CustomColors.white }],
-    ['black on the primary colour stays', CustomColors.primary, CustomColors.black, { fill: CustomColors.primary, text: CustomColors.black }],
+    [
+      'white on the primary colour turns black',
+      CustomColors.primary,
+      CustomColors.white,
+      { fill: CustomColors.primary, text: CustomColors.black },
+    ],
+    [
+      'a red button keeps white text on a darker red',
+      CustomColors.errorRed,
+      CustomColors.white,
+      { fill: HighContrastColors.errorRed, text: CustomColors.white },
+    ],
+    [
+      'black on the primary colour stays',
+      CustomColors.primary,
+      CustomColors.black,
+      { fill: CustomColors.primary, text: CustomColors.black },
+    ],
     ['white on black stays', CustomColors.black, CustomColors.white, { fill: CustomColors.black, text: CustomColors.white }],
     ['a colour it cannot read is left alone', 'transparent', CustomColors.white, { fill: 'transparent', text: CustomColors.white }],
   ])('%s', (_case, fill, text, shown) => {

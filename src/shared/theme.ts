@@ -22,7 +22,15 @@ function buildTheme() {
   const larger = sp(20);
   const header = sp(24);
   const button = (background: string, foreground: string, paddingVertical: number): ButtonTheme => ({
-    container: { backgroundColor: background, minHeight: 48, width: '100%', paddingHorizontal: 20, paddingVertical, alignItems: 'center', justifyContent: 'center' },
+    container: {
+      backgroundColor: background,
+      minHeight: 48,
+      width: '100%',
+      paddingHorizontal: 20,
+      paddingVertical,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     label: text(larger, 600, foreground),
   });
   return {

@@ -10,7 +10,10 @@ export type AsyncValue<T> = { state: 'loading' } | { state: 'data'; data: T } | 
 /** Views of an asynchronous value. */
 export const AsyncValueX = {
   /** The builder for the value's case: `loading` while it loads, `error` with the error and its stack, else `data`. */
-  when<T, R>(value: AsyncValue<T>, builders: { data: (data: T) => R; error: (error: unknown, stackTrace: string | undefined) => R; loading: () => R }): R {
+  when<T, R>(
+    value: AsyncValue<T>,
+    builders: { data: (data: T) => R; error: (error: unknown, stackTrace: string | undefined) => R; loading: () => R },
+  ): R {
     switch (value.state) {
       case 'loading':
         return builders.loading();
@@ -102,7 +105,8 @@ export function futureFamily<P, T>(options: {
       // A view stays with the entry it started with: after a failure it keeps
       // showing it, and only a retry, a later view or another argument asks again.
       const attached = useRef<{ key: string; attempt: number; entry: Entry<T> } | null>(null);
-      if (attached.current?.key !== key || attached.current.attempt !== attempt) attached.current = { key, attempt, entry: entryFor(param) };
+      if (attached.current?.key !== key || attached.current.attempt !== attempt)
+        attached.current = { key, attempt, entry: entryFor(param) };
       const entry = attached.current.entry;
       useEffect(() => {
         if (options.lifetime !== 'whileWatched') return undefined;

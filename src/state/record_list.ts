@@ -136,7 +136,12 @@ export function decodePage<T>(body: unknown, decode: (json: unknown) => T, what:
  * rest once that frame is drawn and the page is idle. Every record is checked either way, and the
  * ones left out are reported together, once the whole page is decoded.
  */
-export function decodePageInTurns<T>(body: unknown, decode: (json: unknown) => T, what: string, first: number = FIRST_TURN): PageInTurns<T> {
+export function decodePageInTurns<T>(
+  body: unknown,
+  decode: (json: unknown) => T,
+  what: string,
+  first: number = FIRST_TURN,
+): PageInTurns<T> {
   const { list, more } = paged(body, what);
   const decoding = new ListDecoding(list, decode, what);
   if (list.length <= first) return { items: decoding.finish(), more, whole: null };

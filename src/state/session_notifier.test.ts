@@ -28,10 +28,13 @@ class Held extends SessionNotifier<{ items: string[] }> {
 describe('state that belongs to the signed-in session', () => {
   it.each([
     ['the log-out', async () => endSession()],
-    ['the sign-out after a 401', async () => {
-      eventBus.fire(new LogoutEvent());
-      await Promise.resolve();
-    }],
+    [
+      'the sign-out after a 401',
+      async () => {
+        eventBus.fire(new LogoutEvent());
+        await Promise.resolve();
+      },
+    ],
   ])('empties every holder at %s, and drops the answers asked for before it', async (_name, signOut) => {
     const [first, second] = [new Held(), new Held()];
     await first.load(Promise.resolve(['Ada’s booking']));

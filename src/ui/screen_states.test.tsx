@@ -156,7 +156,17 @@ const SCREENS: Screen[] = [
     name: 'the category page',
     path: '/api/v1/categories/1/',
     open: (root) =>
-      route(root, '/view-category', new ViewCategoryPageArg({ id: bisi.id, user: User.fromJson(bisi.user), rating: bisi.rating, city: bisi.city, category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) })),
+      route(
+        root,
+        '/view-category',
+        new ViewCategoryPageArg({
+          id: bisi.id,
+          user: User.fromJson(bisi.user),
+          rating: bisi.rating,
+          city: bisi.city,
+          category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }),
+        }),
+      ),
     loading: { testID: 'search-loader' },
     empty: { fault: { body: { id: 1, name: 'Braids', services: [] } }, text: NO_SERVICES_TEXT },
     loaded: { text: 'knotless braids' },
@@ -280,7 +290,8 @@ function shown(what: { testID: string | RegExp } | { text: string }): void {
   else expect(screen.getAllByTestId(what.testID).length).toBeGreaterThan(0);
 }
 
-const asked = (item: Screen) => backend().requests.filter((request) => request.url.split('?')[0] === item.path && (!item.method || request.method === item.method));
+const asked = (item: Screen) =>
+  backend().requests.filter((request) => request.url.split('?')[0] === item.path && (!item.method || request.method === item.method));
 
 describe('while the answer is on its way', () => {
   it.each(SCREENS)('$name shows its loader, then what came', async (item) => {

@@ -48,7 +48,8 @@ export const AuthUtil = {
    */
   handleDioError(caught: unknown): AuthFormError {
     const failure = readBackendFailure(caught);
-    const error = formErrorWithoutFields(failure, (nonFieldError) => new AuthFormError({ nonFieldError })) ?? AuthUtil.deriveFormError(caught);
+    const error =
+      formErrorWithoutFields(failure, (nonFieldError) => new AuthFormError({ nonFieldError })) ?? AuthUtil.deriveFormError(caught);
     const shown = error.nonFieldError ?? (shownFieldMessage(error) === undefined ? failure.message : null);
     if (shown !== null) Toast.showErrorNotification(shown);
     return error;

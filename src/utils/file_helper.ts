@@ -29,7 +29,9 @@ export const FileHelper = {
    */
   convertMultiPartFilesFromFilePaths(paths: Iterable<string>, prefix: string): Promise<MultipartFile[]> {
     const { pictures } = platform();
-    return Promise.all([...paths].map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')));
+    return Promise.all(
+      [...paths].map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')),
+    );
   },
 
   /**
@@ -38,10 +40,15 @@ export const FileHelper = {
    * form saved before a reload can name one) is left out and named in
    * `unreadable` instead of failing the call.
    */
-  async readableMultiPartFiles(paths: Iterable<string>, prefix: string): Promise<{ parts: MultipartFile[]; readable: string[]; unreadable: string[] }> {
+  async readableMultiPartFiles(
+    paths: Iterable<string>,
+    prefix: string,
+  ): Promise<{ parts: MultipartFile[]; readable: string[]; unreadable: string[] }> {
     const { pictures } = platform();
     const list = [...paths];
-    const outcomes = await Promise.allSettled(list.map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')));
+    const outcomes = await Promise.allSettled(
+      list.map((path) => pictures.uploadPart(path, `${prefix}${Math.floor(Math.random() * 1000)}`, 'application/octet-stream')),
+    );
     const result = { parts: [] as MultipartFile[], readable: [] as string[], unreadable: [] as string[] };
     outcomes.forEach((outcome, index) => {
       if (outcome.status === 'fulfilled') {

@@ -5,7 +5,16 @@ import { Num } from './number_utils';
 import { DateTimeHelper, TimeOfDayExt } from './date_time_helper';
 import { COMPRESSED_QUALITY, compressImage, FileHelper, showImageCropper } from './file_helper';
 import { StringExtentions } from './string_extensions';
-import { addDateAndTime, dayOfMonthFormat, formatAmount, formatCurrency, formatDate, formatStringDateTime, getTimeZone, TimeZoneException } from './utils';
+import {
+  addDateAndTime,
+  dayOfMonthFormat,
+  formatAmount,
+  formatCurrency,
+  formatDate,
+  formatStringDateTime,
+  getTimeZone,
+  TimeZoneException,
+} from './utils';
 import { DeviceUtil } from './device_util';
 import { isHTMLElementRegExp } from './html_pattern';
 
@@ -147,7 +156,10 @@ describe('device and pictures', () => {
     services.pictures.files.set('a.jpg', 1);
     services.pictures.files.set('b.jpg', 1);
     const parts = await FileHelper.convertMultiPartFilesFromFilePaths(['a.jpg', 'b.jpg'], 'open-request-');
-    expect(parts.map((part) => part.fileName)).toEqual([expect.stringMatching(/^open-request-\d{1,3}$/), expect.stringMatching(/^open-request-\d{1,3}$/)]);
+    expect(parts.map((part) => part.fileName)).toEqual([
+      expect.stringMatching(/^open-request-\d{1,3}$/),
+      expect.stringMatching(/^open-request-\d{1,3}$/),
+    ]);
     expect(parts.every((part) => part.contentType === 'application/octet-stream')).toBe(true);
     await expect(FileHelper.convertMultiPartFilesFromFilePaths([], 'x')).resolves.toEqual([]);
     await expect(FileHelper.convertMultiPartFilesFromFilePaths(['a.jpg', 'gone.jpg'], 'x')).rejects.toThrow('gone.jpg');

@@ -22,9 +22,27 @@ describe('InputValidator', () => {
 describe('InputValidator.email', () => {
   // The pattern was zod's `z.email()`: the same addresses pass.
   it.each([
-    'a@b.co', 'first.last@sub.example.org', "o'neil+tag@example.com", '_x-@example.io', 'a@b.c', 'a..b@example.com',
-    '.a@example.com', 'a.@example.com', 'a@-b.com', 'a@b-.com', 'a@b.c0m', 'a@b..com', 'a b@example.com', 'a@b.com ',
-    'ádá@example.com', 'a@exämple.com', 'a@[127.0.0.1]', '"a"@example.com', 'a@b@example.com', 'A@EXAMPLE.COM', '@example.com',
+    'a@b.co',
+    'first.last@sub.example.org',
+    "o'neil+tag@example.com",
+    '_x-@example.io',
+    'a@b.c',
+    'a..b@example.com',
+    '.a@example.com',
+    'a.@example.com',
+    'a@-b.com',
+    'a@b-.com',
+    'a@b.c0m',
+    'a@b..com',
+    'a b@example.com',
+    'a@b.com ',
+    'ádá@example.com',
+    'a@exämple.com',
+    'a@[127.0.0.1]',
+    '"a"@example.com',
+    'a@b@example.com',
+    'A@EXAMPLE.COM',
+    '@example.com',
   ])('judges %j as zod did', (address) => {
     expect(InputValidator.email(address) === undefined).toBe(z.email().safeParse(address).success);
   });

@@ -1,5 +1,13 @@
 import { TimeOfDay } from '@/models/time_of_day';
-import { DateFormatError, formatDateTime, formatLocalDateTime, jsonifyTimeOfDay, parseDateTime, parseTimeOfDay, tryParseDateTime } from './json_formatter';
+import {
+  DateFormatError,
+  formatDateTime,
+  formatLocalDateTime,
+  jsonifyTimeOfDay,
+  parseDateTime,
+  parseTimeOfDay,
+  tryParseDateTime,
+} from './json_formatter';
 
 describe('date-time texts', () => {
   it.each([
@@ -18,9 +26,15 @@ describe('date-time texts', () => {
 
   it('reads a text without a zone as local time', () => {
     const date = parseDateTime('2024-03-05T14:30:15.250');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()]).toEqual([
-      2024, 2, 5, 14, 30, 15, 250,
-    ]);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]).toEqual([2024, 2, 5, 14, 30, 15, 250]);
     expect(parseDateTime('2024-03-05').getHours()).toBe(0);
     const early = parseDateTime('0042-07-09T08:05');
     expect([early.getFullYear(), early.getMonth(), early.getDate(), early.getHours(), early.getMinutes()]).toEqual([42, 6, 9, 8, 5]);

@@ -14,8 +14,7 @@ export class DateFormatError extends Error {
 
 // yyyy-MM-dd, then optionally "T" or a blank and HH:mm, :ss, a fraction and a zone
 // (Z, ±HH, ±HHmm or ±HH:mm). Nothing else is a date-time text.
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const ISO_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const TIME_OF_DAY = /^(\d{2}):(\d{2}):(\d{2})$/;
 
@@ -104,7 +103,8 @@ export function parseDateTime(text: string): DateTimeValue {
 function localIsoText(date: Date, extra: string): string {
   const year = date.getFullYear();
   // The same year form as `toISOString`: four digits, or a sign and six.
-  const yearText = year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
+  const yearText =
+    year >= 0 && year <= 9999 ? String(year).padStart(4, '0') : (year < 0 ? '-' : '+') + String(Math.abs(year)).padStart(6, '0');
   const millis = String(date.getMilliseconds()).padStart(3, '0');
   return `${yearText}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.${millis}${extra}`;
 }

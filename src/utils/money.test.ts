@@ -38,7 +38,11 @@ describe('money', () => {
   });
 
   it('shows an amount with the cents it is charged', () => {
-    expect([formatAmount(1.005, 'CAD'), formatAmount(-12.5, 'NGN'), formatAmount(Number.NaN, 'CAD')]).toEqual(['$1.01 CAD', '₦-12.50 NGN', '$0.00 CAD']);
+    expect([formatAmount(1.005, 'CAD'), formatAmount(-12.5, 'NGN'), formatAmount(Number.NaN, 'CAD')]).toEqual([
+      '$1.01 CAD',
+      '₦-12.50 NGN',
+      '$0.00 CAD',
+    ]);
   });
 
   it.each([

@@ -17,7 +17,9 @@ describe('phone countries', () => {
   });
 
   it("writes each country's calling code as libphonenumber has it", () => {
-    expect(PHONE_COUNTRIES.map((country) => [country.code, country.dialCode])).toEqual(PHONE_COUNTRIES.map((country) => [country.code, getCountryCallingCode(country.code)]));
+    expect(PHONE_COUNTRIES.map((country) => [country.code, country.dialCode])).toEqual(
+      PHONE_COUNTRIES.map((country) => [country.code, getCountryCallingCode(country.code)]),
+    );
   });
 
   it.each([

@@ -35,7 +35,9 @@ export function phoneCountryByCode(code: string | null | undefined): PhoneCountr
 export function searchPhoneCountries(query: string): PhoneCountry[] {
   const text = query.trim().toLowerCase().replace(/^\+/, '');
   if (text === '') return [...PHONE_COUNTRIES];
-  return PHONE_COUNTRIES.filter((item) => item.name.toLowerCase().includes(text) || item.code.toLowerCase().includes(text) || item.dialCode.startsWith(text));
+  return PHONE_COUNTRIES.filter(
+    (item) => item.name.toLowerCase().includes(text) || item.code.toLowerCase().includes(text) || item.dialCode.startsWith(text),
+  );
 }
 
 /**

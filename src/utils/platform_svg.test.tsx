@@ -7,8 +7,14 @@ describe('PlatformSvg.asset', () => {
   it.each<[SvgAssetOptions, SvgProps]>([
     // Nothing given: the picture keeps its own size and fit.
     [{}, {}],
-    [{ width: 16, color: '#9BA2AC' }, { width: 16, color: '#9BA2AC' }],
-    [{ fit: 'contain', height: 20 }, { height: 20, preserveAspectRatio: 'xMidYMid meet' }],
+    [
+      { width: 16, color: '#9BA2AC' },
+      { width: 16, color: '#9BA2AC' },
+    ],
+    [
+      { fit: 'contain', height: 20 },
+      { height: 20, preserveAspectRatio: 'xMidYMid meet' },
+    ],
     [{ fit: 'cover' }, { preserveAspectRatio: 'xMidYMid slice' }],
     [{ fit: 'fill' }, { preserveAspectRatio: 'none' }],
   ])('draws the picture with %p as %p', (options, expected) => {

@@ -11,7 +11,17 @@ describe('ValueListenableBuilder2', () => {
     const count = atom(1);
     render(
       <Provider store={store}>
-        <ValueListenableBuilder2 first={name} second={count} child={<Text>child</Text>} builder={(first, second, child) => <Text>{`${first}:${second}`}{child}</Text>} />
+        <ValueListenableBuilder2
+          first={name}
+          second={count}
+          child={<Text>child</Text>}
+          builder={(first, second, child) => (
+            <Text>
+              {`${first}:${second}`}
+              {child}
+            </Text>
+          )}
+        />
       </Provider>,
     );
     expect(screen.getByText('Ada:1child')).toBeTruthy();

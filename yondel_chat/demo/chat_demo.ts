@@ -25,7 +25,9 @@ export const demoPictures: Record<number, string> = { [demoUsers.bisi.id]: 'pros
 
 function withDemoPicture(user: ChatUser, mediaOrigin: string | null): ChatUser {
   const picture = demoPictures[user.id];
-  return picture !== undefined && mediaOrigin !== null ? user.withPictureUrl(`${mediaOrigin.replace(/\/+$/, '')}/seed-media/${picture}`) : user;
+  return picture !== undefined && mediaOrigin !== null
+    ? user.withPictureUrl(`${mediaOrigin.replace(/\/+$/, '')}/seed-media/${picture}`)
+    : user;
 }
 
 type When = { daysAgo: number; at: [number, number] } | { minutesAgo: number };
@@ -77,7 +79,9 @@ export async function seedChatDemo(store: ChatStore, now: number = Date.now(), m
   const batch = store.batch();
   for (const { users, messages } of conversations) {
     const id = deriveChatId(users[0].id, users[1].id);
-    const sent = messages.map((entry) => new ChatMessage(String(entry.from.id), entry.text, timeOf(entry.when, now), appTypeOf(entry.from), MessageStatus.sent));
+    const sent = messages.map(
+      (entry) => new ChatMessage(String(entry.from.id), entry.text, timeOf(entry.when, now), appTypeOf(entry.from), MessageStatus.sent),
+    );
     for (const message of sent) batch.set(store.newDocumentPath(`chats/${id}/conversations`), message.toJson());
     batch.set(`chats/${id}`, {
       id,
@@ -104,7 +108,8 @@ export function chatDemoControls(store: MemoryChatStore): ChatDemoControls {
     async reply({ from, to, text }) {
       const id = deriveChatId(from, to);
       const room = store.peek(`chats/${id}`);
-      if (!room || !Array.isArray(room.users) || !room.users.includes(String(from))) throw new Error(`There is no chat between ${from} and ${to}`);
+      if (!room || !Array.isArray(room.users) || !room.users.includes(String(from)))
+        throw new Error(`There is no chat between ${from} and ${to}`);
       const appType = from === demoUsers.ada.id ? ChatAppType.customer : ChatAppType.professional;
       await FireStoreService.instance.addChatMessage(id, new ChatMessage(String(from), text, Date.now(), appType, MessageStatus.sent));
     },

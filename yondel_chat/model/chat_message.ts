@@ -57,7 +57,11 @@ export class ChatMessage {
 
   equals(other: ChatMessage): boolean {
     return (
-      this.senderId === other.senderId && this.message === other.message && this.time === other.time && this.appType === other.appType && this.status === other.status
+      this.senderId === other.senderId &&
+      this.message === other.message &&
+      this.time === other.time &&
+      this.appType === other.appType &&
+      this.status === other.status
     );
   }
 

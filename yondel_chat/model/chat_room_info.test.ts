@@ -21,7 +21,9 @@ const roomMap = {
 describe('ChatRoomInfo', () => {
   it('decodes a stored room without the fields the app fills in', () => {
     const room = ChatRoomInfo.fromJson(roomMap);
-    expect(room).toEqual(new ChatRoomInfo({ id: '101-201', usersInfo: [ada, bisi], lastMessage: fromBisi, blockList: [201], reportList: [] }));
+    expect(room).toEqual(
+      new ChatRoomInfo({ id: '101-201', usersInfo: [ada, bisi], lastMessage: fromBisi, blockList: [201], reportList: [] }),
+    );
     expect(room.currentUserId).toBeNull();
     expect(room.peerInfo).toBeNull();
   });

@@ -16,9 +16,18 @@ const backendUser = {
 describe('ChatUser', () => {
   it('is made from a backend user record and writes every key in order, a missing picture as null', () => {
     const user = ChatUser.fromJson(backendUser);
-    expect(user.toJson()).toEqual({ id: 101, first_name: 'Ada', last_name: 'Obi', username: 'ada', email: 'ada@example.com', picture_url: null });
+    expect(user.toJson()).toEqual({
+      id: 101,
+      first_name: 'Ada',
+      last_name: 'Obi',
+      username: 'ada',
+      email: 'ada@example.com',
+      picture_url: null,
+    });
     expect(Object.keys(user.toJson())).toEqual(['id', 'first_name', 'last_name', 'username', 'email', 'picture_url']);
-    expect(ChatUser.fromJson(user.withPictureUrl('https://cdn.example.com/a.jpg').toJson()).pictureUrl).toBe('https://cdn.example.com/a.jpg');
+    expect(ChatUser.fromJson(user.withPictureUrl('https://cdn.example.com/a.jpg').toJson()).pictureUrl).toBe(
+      'https://cdn.example.com/a.jpg',
+    );
   });
 
   it.each<[string, Record<string, unknown>]>([

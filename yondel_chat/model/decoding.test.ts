@@ -7,8 +7,14 @@ import { ChatDecodeError, decodeWith, type Kind, kinds, record } from './decodin
 const zodKinds: Record<keyof typeof kinds, z.ZodType> = {
   int: z.int(),
   text: z.string(),
-  optionalText: z.string().nullish().transform((value) => value ?? null),
-  intList: z.array(z.int()).nullish().transform((value) => value ?? []),
+  optionalText: z
+    .string()
+    .nullish()
+    .transform((value) => value ?? null),
+  intList: z
+    .array(z.int())
+    .nullish()
+    .transform((value) => value ?? []),
   anything: z.unknown().optional(),
   list: z.array(z.unknown()),
 };
@@ -56,8 +62,10 @@ function outcome(kind: Kind<unknown>, json: unknown): unknown {
   }
 }
 
-describe('the chat records\' decoding', () => {
-  const cases = (Object.keys(kinds) as (keyof typeof kinds)[]).flatMap((kind) => values.map(([label, value]) => [kind, label, value] as const));
+describe("the chat records' decoding", () => {
+  const cases = (Object.keys(kinds) as (keyof typeof kinds)[]).flatMap((kind) =>
+    values.map(([label, value]) => [kind, label, value] as const),
+  );
 
   it.each(cases)('reads a %s key holding %s as zod did', (kind, _, value) => {
     const ours = outcome(record({ key: kinds[kind] }), { key: value });
@@ -73,6 +81,10 @@ describe('the chat records\' decoding', () => {
 
   it('names the record and every problem with its key', () => {
     const decode = () => decodeWith('ChatUser', record({ id: kinds.int, ids: kinds.intList }), { id: '7', ids: [1, 'x'] });
-    expect(decode).toThrow(new ChatDecodeError('ChatUser: id: Invalid input: expected number, received string; ids.1: Invalid input: expected number, received string'));
+    expect(decode).toThrow(
+      new ChatDecodeError(
+        'ChatUser: id: Invalid input: expected number, received string; ids.1: Invalid input: expected number, received string',
+      ),
+    );
   });
 });

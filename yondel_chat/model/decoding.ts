@@ -75,7 +75,8 @@ const int: Kind<number> = (value, path, problems) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) problems.push({ path, message: expected('number', value) });
   else if (!Number.isInteger(value)) problems.push({ path, message: expected('int', value) });
   else if (value > Number.MAX_SAFE_INTEGER) problems.push({ path, message: `Too big: expected int to be <=${Number.MAX_SAFE_INTEGER}` });
-  else if (value < -Number.MAX_SAFE_INTEGER) problems.push({ path, message: `Too small: expected int to be >=${-Number.MAX_SAFE_INTEGER}` });
+  else if (value < -Number.MAX_SAFE_INTEGER)
+    problems.push({ path, message: `Too small: expected int to be >=${-Number.MAX_SAFE_INTEGER}` });
   return value as number;
 };
 

@@ -44,7 +44,9 @@ describe('deriveChatId', () => {
 describe('ChatHelper.newMessage', () => {
   const room = new ChatRoomInfo({ id: '101-201', usersInfo: [ada, bisi], currentUserId: '101', peerInfo: bisi });
   it('sends the text as typed from the current user of this app, and nothing for an empty text', () => {
-    expect(ChatHelper.newMessage(room, '   ', 1767225600000.7)).toEqual(new ChatMessage('101', '   ', 1767225600000, ChatAppType.customer, MessageStatus.sent));
+    expect(ChatHelper.newMessage(room, '   ', 1767225600000.7)).toEqual(
+      new ChatMessage('101', '   ', 1767225600000, ChatAppType.customer, MessageStatus.sent),
+    );
     expect(ChatHelper.newMessage(room, '')).toBeNull();
   });
 });
@@ -75,7 +77,12 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
     it('creates a missing room with both participants, unlisted, and opens it as the current user', async () => {
       const opened = await ChatHelper.getChatRoomInfo(ada, bisi);
       expect(opened).toEqual(new ChatRoomInfo({ id: '101-201', currentUserId: '101', peerInfo: bisi, usersInfo: [ada, bisi] }));
-      expect(await room('101-201')).toEqual({ id: '101-201', users: ['101', '201'], users_info: [ada.toJson(), bisi.toJson()], has_conversations: false });
+      expect(await room('101-201')).toEqual({
+        id: '101-201',
+        users: ['101', '201'],
+        users_info: [ada.toJson(), bisi.toJson()],
+        has_conversations: false,
+      });
       expect(await service.checkIfChatExists('101-201')).toBe(true);
     });
 
@@ -154,15 +161,32 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
   });
 
   describe('read marking', () => {
-    const listed = (last: ChatMessage) => ({ id: '101-201', users: ['101', '201'], users_info: [ada.toJson(), bisi.toJson()], has_conversations: true, last_message: last.toJson() });
-    const opened = (lastMessage: ChatMessage | null) => new ChatRoomInfo({ id: '101-201', usersInfo: [ada, bisi], lastMessage }).forUser('101');
+    const listed = (last: ChatMessage) => ({
+      id: '101-201',
+      users: ['101', '201'],
+      users_info: [ada.toJson(), bisi.toJson()],
+      has_conversations: true,
+      last_message: last.toJson(),
+    });
+    const opened = (lastMessage: ChatMessage | null) =>
+      new ChatRoomInfo({ id: '101-201', usersInfo: [ada, bisi], lastMessage }).forUser('101');
 
     it.each<[string, ChatMessage, ChatMessage | null, MessageStatus]>([
       ["the peer's message", message(bisi, 'Hi', 5), message(bisi, 'Hi', 5), MessageStatus.read],
-      ["the peer's received message", message(bisi, 'Hi', 5, MessageStatus.received), message(bisi, 'Hi', 5, MessageStatus.received), MessageStatus.read],
+      [
+        "the peer's received message",
+        message(bisi, 'Hi', 5, MessageStatus.received),
+        message(bisi, 'Hi', 5, MessageStatus.received),
+        MessageStatus.read,
+      ],
       ['my own message', message(ada, 'Hi', 5), message(ada, 'Hi', 5), MessageStatus.sent],
       ["the peer's message, for a room opened without one", message(bisi, 'Hi', 5), null, MessageStatus.read],
-      ["the peer's newer message, for a room opened with my older one", message(bisi, 'Newer', 9), message(ada, 'Older', 5), MessageStatus.read],
+      [
+        "the peer's newer message, for a room opened with my older one",
+        message(bisi, 'Newer', 9),
+        message(ada, 'Older', 5),
+        MessageStatus.read,
+      ],
     ])('with %s stored, leaves it %p and nothing else changed', async (_, stored, inRecord, status) => {
       await seedRoom('101-201', listed(stored));
       await service.updateLastMessage(opened(inRecord));
@@ -194,7 +218,9 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
     });
 
     it('fails without a peer and writes nothing', async () => {
-      await expect(service.reportUserInChat(ReportAction.report, withPeer.copyWith({ peerInfo: null }))).rejects.toThrow('reportUserInChat: Peer id should not be null');
+      await expect(service.reportUserInChat(ReportAction.report, withPeer.copyWith({ peerInfo: null }))).rejects.toThrow(
+        'reportUserInChat: Peer id should not be null',
+      );
       expect(await room('101-201')).toBeNull();
     });
   });
@@ -207,11 +233,17 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
       await service.addChatMessage('101-201', message(bisi, 'Your slot is confirmed', 10));
       await service.addChatMessage('101-202', message(ada, 'Thanks!', 20));
       await service.addChatMessage('201-202', message(kemi, 'Not Ada\u2019s', 30));
-      await seedRoom('101-203', { id: '101-203', users: ['101', '203'], has_conversations: true, last_message: message(ada, 'broken', 40).toJson() });
+      await seedRoom('101-203', {
+        id: '101-203',
+        users: ['101', '203'],
+        has_conversations: true,
+        last_message: message(ada, 'broken', 40).toJson(),
+      });
 
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const list = record<ChatRoomInfo[]>((observer) => service.getChatList('101').listen(observer));
-      const shown = (rooms: ChatRoomInfo[]) => rooms.map((entry) => [entry.id, entry.peerInfo?.username, entry.currentUserId, entry.lastMessage?.message]);
+      const shown = (rooms: ChatRoomInfo[]) =>
+        rooms.map((entry) => [entry.id, entry.peerInfo?.username, entry.currentUserId, entry.lastMessage?.message]);
       await list.waitUntil((rooms) => rooms.length === 2);
       expect(shown(list.events.at(-1)!)).toEqual([
         ['101-202', 'kemi_nails', '101', 'Thanks!'],
@@ -266,10 +298,26 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
 
   describe('a new profile picture', () => {
     it('changes only the user\u2019s own entry in each listed room, and skips rooms that do not list the user', async () => {
-      const bisiFirst = { id: '101-201', users: ['201', '101'], users_info: [bisi.toJson(), ada.toJson()], has_conversations: true, last_message: message(bisi, 'Hi', 1).toJson() };
-      const adaFirst = { id: '101-202', users: ['101', '202'], users_info: [{ ...ada.toJson(), extra: 'kept' }, kemi.toJson()], has_conversations: true };
+      const bisiFirst = {
+        id: '101-201',
+        users: ['201', '101'],
+        users_info: [bisi.toJson(), ada.toJson()],
+        has_conversations: true,
+        last_message: message(bisi, 'Hi', 1).toJson(),
+      };
+      const adaFirst = {
+        id: '101-202',
+        users: ['101', '202'],
+        users_info: [{ ...ada.toJson(), extra: 'kept' }, kemi.toJson()],
+        has_conversations: true,
+      };
       const unlisted = { id: '101-203', users: ['101', '203'], users_info: [ada.toJson(), bisi.toJson()], has_conversations: false };
-      const notAmongParticipants = { id: '101-204', users: ['101', '204'], users_info: [bisi.toJson(), kemi.toJson()], has_conversations: true };
+      const notAmongParticipants = {
+        id: '101-204',
+        users: ['101', '204'],
+        users_info: [bisi.toJson(), kemi.toJson()],
+        has_conversations: true,
+      };
       const broken = { id: '101-205', users: ['101', '205'], users_info: [{ id: 'x' }], has_conversations: true };
       for (const data of [bisiFirst, adaFirst, unlisted, notAmongParticipants, broken]) await seedRoom(data.id, data);
 
@@ -321,17 +369,29 @@ describeEachStore('chat operations', ({ store, kind, otherClient, outage }) => {
         const memory = store() as MemoryChatStore;
         const batch = memory.batch.bind(memory);
         for (let peer = 1000; peer < 1501; peer += 1) {
-          await seedRoom(`101-${peer}`, { id: `101-${peer}`, users: ['101', String(peer)], users_info: [ada.toJson(), { ...kemi.toJson(), id: peer }], has_conversations: true });
+          await seedRoom(`101-${peer}`, {
+            id: `101-${peer}`,
+            users: ['101', String(peer)],
+            users_info: [ada.toJson(), { ...kemi.toJson(), id: peer }],
+            has_conversations: true,
+          });
         }
         jest.spyOn(memory, 'batch').mockImplementation(() => {
           const inner = batch();
           let writes = 0;
-          const counting = { set: inner.set, update: (path: string, data: DocumentData) => ((writes += 1), inner.update(path, data), counting), commit: () => (batches.push(writes), inner.commit()) };
+          const counting = {
+            set: inner.set,
+            update: (path: string, data: DocumentData) => ((writes += 1), inner.update(path, data), counting),
+            commit: () => (batches.push(writes), inner.commit()),
+          };
           return counting;
         });
         await service.updateProfilePicture(101, 'p.jpg');
         expect(batches).toEqual([500, 1]);
-        expect((await room('101-1500'))?.users_info).toEqual([{ ...ada.toJson(), picture_url: 'p.jpg' }, { ...kemi.toJson(), id: 1500 }]);
+        expect((await room('101-1500'))?.users_info).toEqual([
+          { ...ada.toJson(), picture_url: 'p.jpg' },
+          { ...kemi.toJson(), id: 1500 },
+        ]);
       });
 
       it('keeps the picture change\u2019s and the counter reset\u2019s errors to themselves', async () => {

@@ -179,7 +179,11 @@ export class FireStoreService {
   getChats(chatId: string): ChatStream<ChatMessageEntry[]> {
     const path = roomPath(chatId);
     return this.stream({ collection: `${path}/conversations`, orderBy: { field: 'time', direction: 'desc' } }, (documents) =>
-      decodeEach(documents, (document) => ({ id: document.id, message: ChatMessage.fromJson(document.data), pending: document.pending === true })),
+      decodeEach(documents, (document) => ({
+        id: document.id,
+        message: ChatMessage.fromJson(document.data),
+        pending: document.pending === true,
+      })),
     );
   }
 
@@ -273,7 +277,9 @@ export class FireStoreService {
         }
         if (index < 0) continue;
         // The stored maps are kept as they are, but for the one picture.
-        const usersInfo = (room.data.users_info as DocumentData[]).map((entry, at) => (at === index ? { ...entry, picture_url: pictureUrl ?? null } : entry));
+        const usersInfo = (room.data.users_info as DocumentData[]).map((entry, at) =>
+          at === index ? { ...entry, picture_url: pictureUrl ?? null } : entry,
+        );
         updates.push({ path: room.path, usersInfo });
       }
       for (let start = 0; start < updates.length; start += batchLimit) {

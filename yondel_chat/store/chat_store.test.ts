@@ -34,7 +34,10 @@ describeEachStore('chat store', ({ store, otherClient }) => {
     it('updates one nested field by its dotted path and fails on a missing document without creating it', async () => {
       await store().set('chats/1-2', { last_message: { status: 'sent', time: 7, message: 'hi' }, has_conversations: false });
       await store().update('chats/1-2', { 'last_message.status': 'read', has_conversations: true });
-      expect((await store().get('chats/1-2'))?.data).toEqual({ last_message: { status: 'read', time: 7, message: 'hi' }, has_conversations: true });
+      expect((await store().get('chats/1-2'))?.data).toEqual({
+        last_message: { status: 'read', time: 7, message: 'hi' },
+        has_conversations: true,
+      });
 
       await expect(store().update('chats/3-4', { has_conversations: true })).rejects.toMatchObject({ code: 'not-found' });
       expect(await store().get('chats/3-4')).toBeNull();
@@ -54,7 +57,9 @@ describeEachStore('chat store', ({ store, otherClient }) => {
     });
 
     it('refuses a field without a value and writes nothing', async () => {
-      await expect(store().set('chats/1-2', { picture_url: undefined as unknown as null })).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(store().set('chats/1-2', { picture_url: undefined as unknown as null })).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
       expect(await store().get('chats/1-2')).toBeNull();
     });
 
@@ -98,7 +103,11 @@ describeEachStore('chat store', ({ store, otherClient }) => {
         runs += 1;
         const current = await transaction.get('notifications/7');
         // Firestore holds the other write back while the transaction runs; the timer ends the wait.
-        if (runs === 1) await Promise.race([otherClient().set('notifications/7', { customer: 10 }), new Promise((resolve) => setTimeout(resolve, 1_000))]);
+        if (runs === 1)
+          await Promise.race([
+            otherClient().set('notifications/7', { customer: 10 }),
+            new Promise((resolve) => setTimeout(resolve, 1_000)),
+          ]);
         transaction.update('notifications/7', { customer: (current?.data.customer as number) + 1 });
       });
       expect(runs).toBe(2);
@@ -146,9 +155,17 @@ describeEachStore('chat store', ({ store, otherClient }) => {
     });
 
     it.each<[string, StoreQuery, string[]]>([
-      ['orders by a nested field, leaving out documents without it; ties follow the id', { ...listed(), orderBy: { field: 'last_message.time', direction: 'desc' } }, ['1-3', '1-6', '1-2']],
+      [
+        'orders by a nested field, leaving out documents without it; ties follow the id',
+        { ...listed(), orderBy: { field: 'last_message.time', direction: 'desc' } },
+        ['1-3', '1-6', '1-2'],
+      ],
       ['ascending', { ...listed(), orderBy: { field: 'last_message.time', direction: 'asc' } }, ['1-2', '1-6', '1-3']],
-      ['filters on a nested field; without an order, by id', listed([{ field: 'last_message.status', op: '==', value: 'sent' }]), ['1-2', '1-6']],
+      [
+        'filters on a nested field; without an order, by id',
+        listed([{ field: 'last_message.status', op: '==', value: 'sent' }]),
+        ['1-2', '1-6'],
+      ],
       ['an integer equality', { collection: 'chats', where: [{ field: 'last_message.time', op: '==', value: 20 }] }, ['1-2', '1-6']],
     ])('%s', async (_, query, expected) => {
       await seed();
@@ -159,7 +176,9 @@ describeEachStore('chat store', ({ store, otherClient }) => {
       await store().set('chats/1-2', { id: '1-2' });
       await store().set('chats/1-2/conversations/a', { time: 1 });
       await store().set('chats/1-3/conversations/b', { time: 2 });
-      expect(ids(await store().query({ collection: 'chats/1-2/conversations', orderBy: { field: 'time', direction: 'desc' } }))).toEqual(['a']);
+      expect(ids(await store().query({ collection: 'chats/1-2/conversations', orderBy: { field: 'time', direction: 'desc' } }))).toEqual([
+        'a',
+      ]);
       expect(ids(await store().query({ collection: 'chats' }))).toEqual(['1-2']);
     });
   });

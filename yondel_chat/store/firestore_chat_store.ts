@@ -75,7 +75,8 @@ export function createFirestoreChatStore(options: FirestoreChatStoreOptions = {}
 
 /** The app's Firestore with its local cache: in IndexedDB where there is one (shared by the page's tabs), else in memory. */
 function openFirestore(app: FirebaseApp): Firestore {
-  const localCache = typeof indexedDB === 'undefined' ? memoryLocalCache() : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  const localCache =
+    typeof indexedDB === 'undefined' ? memoryLocalCache() : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
   try {
     return initializeFirestore(app, { localCache });
   } catch {
@@ -219,6 +220,7 @@ function toFirestoreValue(value: WriteValue): unknown {
   if (value instanceof ArrayUnion) return arrayUnion(...value.values);
   if (value instanceof ArrayRemove) return arrayRemove(...value.values);
   // Only plain maps are walked; anything else goes to the SDK as it is, which refuses what it cannot store.
-  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) return toFirestore(value as WriteData);
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype)
+    return toFirestore(value as WriteData);
   return value;
 }

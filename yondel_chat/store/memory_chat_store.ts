@@ -26,9 +26,7 @@ interface Entry {
   version: number;
 }
 
-type PendingWrite =
-  | { kind: 'set'; path: string; data: WriteData; merge: boolean }
-  | { kind: 'update'; path: string; data: WriteData };
+type PendingWrite = { kind: 'set'; path: string; data: WriteData; merge: boolean } | { kind: 'update'; path: string; data: WriteData };
 
 interface Listener {
   query: StoreQuery;

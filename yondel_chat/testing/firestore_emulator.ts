@@ -155,10 +155,14 @@ export async function startFirestoreEmulator(): Promise<RunningEmulator> {
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   // Stops the emulator should this test process die without its clean-up.
-  const watchdog = spawn('sh', ['-c', 'while kill -0 "$1" 2>/dev/null; do sleep 2; done; kill "$2" 2>/dev/null', 'watchdog', String(process.pid), String(child.pid)], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const watchdog = spawn(
+    'sh',
+    ['-c', 'while kill -0 "$1" 2>/dev/null; do sleep 2; done; kill "$2" 2>/dev/null', 'watchdog', String(process.pid), String(child.pid)],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   watchdog.unref();
   let proxy: OutageProxy;
   try {
@@ -175,7 +179,9 @@ export async function startFirestoreEmulator(): Promise<RunningEmulator> {
     beginOutage: () => proxy.cut(),
     endOutage: () => proxy.restore(),
     async clear(projectId) {
-      const response = await fetch(`http://${host}:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`, { method: 'DELETE' });
+      const response = await fetch(`http://${host}:${port}/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
+        method: 'DELETE',
+      });
       if (!response.ok) throw new Error(`Emptying the emulator failed: ${response.status}`);
     },
     async stop() {

@@ -50,7 +50,12 @@ export function describeEachStore(title: string, define: (context: StoreContext)
   if (unavailable) {
     console.warn(`${title}: the Cloud Firestore run is skipped because ${unavailable}.`);
     describe.skip(`${title} (Cloud Firestore emulator, skipped: ${unavailable})`, () => {
-      define({ kind: 'firestore', store: () => unreachable(), otherClient: () => unreachable(), outage: { begin: unreachable, end: unreachable } });
+      define({
+        kind: 'firestore',
+        store: () => unreachable(),
+        otherClient: () => unreachable(),
+        outage: { begin: unreachable, end: unreachable },
+      });
     });
     return;
   }

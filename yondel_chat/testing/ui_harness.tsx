@@ -16,7 +16,17 @@ export interface TestKit extends ChatUiKit {
 
 export function testKit(): TestKit {
   const kit: TestKit = {
-    palette: { accent: 'amber', onAccent: 'white', white: 'white', black: 'black', grey: 'grey', peerBubble: 'light grey', avatar: 'avatar grey', divider: 'divider', unread: 'red' },
+    palette: {
+      accent: 'amber',
+      onAccent: 'white',
+      white: 'white',
+      black: 'black',
+      grey: 'grey',
+      peerBubble: 'light grey',
+      avatar: 'avatar grey',
+      divider: 'divider',
+      unread: 'red',
+    },
     font: (weight) => ({ fontFamily: `Graphik-${weight}` }),
     alerts: [],
     errors: [],
@@ -35,7 +45,12 @@ export function withKit(kit: ChatUiKit, element: ReactElement): ReactElement {
 }
 
 /** Writes a listed room of two users with its messages (oldest first), as the two apps would have. */
-export async function seedRoom(store: MemoryChatStore, users: [ChatUser, ChatUser], messages: ChatMessage[], extra: Record<string, number[]> = {}): Promise<string> {
+export async function seedRoom(
+  store: MemoryChatStore,
+  users: [ChatUser, ChatUser],
+  messages: ChatMessage[],
+  extra: Record<string, number[]> = {},
+): Promise<string> {
   const id = deriveChatId(users[0].id, users[1].id);
   const batch = store.batch();
   for (const message of messages) batch.set(store.newDocumentPath(`chats/${id}/conversations`), message.toJson());

@@ -18,7 +18,13 @@ const sam = new ChatUser(30, 'sam', 'lee', 'sam_lee', 'sam@example.com');
 const kemi = new ChatUser(40, 'Kemi', 'Okafor', 'kemi_nails_and_lashes_with_a_very_long_username', 'kemi@example.com');
 const minute = 60_000;
 const message = (from: ChatUser, text: string, minutesAgo: number, status = MessageStatus.sent) =>
-  new ChatMessage(String(from.id), text, Date.now() - minutesAgo * minute, from === me ? ChatAppType.customer : ChatAppType.professional, status);
+  new ChatMessage(
+    String(from.id),
+    text,
+    Date.now() - minutesAgo * minute,
+    from === me ? ChatAppType.customer : ChatAppType.professional,
+    status,
+  );
 
 let store: MemoryChatStore;
 beforeAll(() => {
@@ -34,7 +40,12 @@ afterAll(() => FireStoreService.instance.install(null));
 function showList() {
   const opened: ChatRoomInfo[] = [];
   const profiles: string[] = [];
-  render(withKit(testKit(), <ChatList userId="7" onOpenRoom={(room) => opened.push(room)} onOpenProfile={(user) => profiles.push(user.username)} />));
+  render(
+    withKit(
+      testKit(),
+      <ChatList userId="7" onOpenRoom={(room) => opened.push(room)} onOpenProfile={(user) => profiles.push(user.username)} />,
+    ),
+  );
   return { opened, profiles };
 }
 
@@ -57,7 +68,12 @@ describe('the chat list', () => {
     await seedRoom(store, [me, kemi], [message(kemi, 'Are you coming?', 50, MessageStatus.received)]);
     await seedRoom(store, [me, new ChatUser(50, 'Tolu', 'Ade', 'tolu', 't@example.com')], [message(me, 'Thanks!', 5)]);
     // A room set up without a message yet is not listed.
-    await store.set('chats/7-60', { id: '7-60', users: ['7', '60'], users_info: [me.toJson(), { ...me.toJson(), id: 60 }], has_conversations: false });
+    await store.set('chats/7-60', {
+      id: '7-60',
+      users: ['7', '60'],
+      users_info: [me.toJson(), { ...me.toJson(), id: 60 }],
+      has_conversations: false,
+    });
     const { opened, profiles } = showList();
 
     expect(await screen.findByText('tolu', {}, { timeout: 4000 })).toBeTruthy();

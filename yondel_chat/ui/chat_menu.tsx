@@ -36,7 +36,8 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
     setOpen(true);
     // Over the button's corner once it is measured; until then (or where it cannot be) at the window's corner.
     button.current?.measureInWindow((x, y, width) => {
-      if (Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(width)) setAnchor({ top: Math.max(8, y), right: Math.max(8, window.width - x - width) });
+      if (Number.isFinite(x) && Number.isFinite(y) && Number.isFinite(width))
+        setAnchor({ top: Math.max(8, y), right: Math.max(8, window.width - x - width) });
     });
   };
   const close = () => setOpen(false);
@@ -54,7 +55,13 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
       <Modal visible={open} transparent animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
         <Pressable accessibilityLabel="Close the menu" style={StyleSheet.absoluteFill} onPress={close} />
         {open ? (
-          <View accessibilityRole="menu" style={[styles.menu, { top: at.top, right: at.right, backgroundColor: palette.white, borderColor: palette.divider, shadowColor: palette.black }]}>
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              { top: at.top, right: at.right, backgroundColor: palette.white, borderColor: palette.divider, shadowColor: palette.black },
+            ]}
+          >
             {entries.map((entry, index) => (
               <Pressable
                 key={entry.label}
@@ -64,7 +71,10 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
                   close();
                   onChoose(entry.value);
                 }}
-                style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [styles.entry, (pressed || focused) && { backgroundColor: palette.peerBubble }]}
+                style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+                  styles.entry,
+                  (pressed || focused) && { backgroundColor: palette.peerBubble },
+                ]}
               >
                 <ChatText numberOfLines={1} style={text.regular14}>
                   {entry.label}
@@ -80,6 +90,16 @@ export function ChatMenu<T>({ entries, onChoose }: { entries: ChatMenuEntry<T>[]
 
 const styles = StyleSheet.create({
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', minWidth: 180, borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, paddingVertical: 8, elevation: 8, shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  menu: {
+    position: 'absolute',
+    minWidth: 180,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -35,13 +35,17 @@ beforeEach(async () => {
   store = new MemoryChatStore();
   FireStoreService.instance.install(store);
   kit = testKit();
-  await seedRoom(store, [me, bisi], [
-    from(bisi, 'Hi Ada', at(5, 23, 30)),
-    from(me, 'Hello!', at(6, 0, 15)),
-    from(bisi, 'One', at(7, 9)),
-    from(bisi, 'Two', at(7, 9, 1)),
-    from(bisi, 'Three', at(7, 9, 2)),
-  ]);
+  await seedRoom(
+    store,
+    [me, bisi],
+    [
+      from(bisi, 'Hi Ada', at(5, 23, 30)),
+      from(me, 'Hello!', at(6, 0, 15)),
+      from(bisi, 'One', at(7, 9)),
+      from(bisi, 'Two', at(7, 9, 1)),
+      from(bisi, 'Three', at(7, 9, 2)),
+    ],
+  );
 });
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -51,7 +55,8 @@ afterEach(async () => {
 afterAll(() => FireStoreService.instance.install(null));
 
 /** The record a conversation opened from outside the list starts with. */
-const opened = (blockList: number[] = []) => new ChatRoomInfo({ id: '7-12', currentUserId: '7', peerInfo: bisi, usersInfo: [me, bisi], blockList });
+const opened = (blockList: number[] = []) =>
+  new ChatRoomInfo({ id: '7-12', currentUserId: '7', peerInfo: bisi, usersInfo: [me, bisi], blockList });
 
 function showConversation(room = opened()) {
   const closed = jest.fn();
@@ -71,10 +76,25 @@ describe('the conversation', () => {
     expect(screen.getByText('@bisi_braids')).toBeTruthy();
     expect(screen.getByText('Bisi Adeyemi')).toBeTruthy();
     expect(await screen.findByText('Three')).toBeTruthy();
-    fireEvent.scroll(screen.getByTestId('chat-messages'), { nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 400, height: 480 }, layoutMeasurement: { width: 400, height: 900 } } });
+    fireEvent.scroll(screen.getByTestId('chat-messages'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 480 },
+        layoutMeasurement: { width: 400, height: 900 },
+      },
+    });
     // Under a day apart, on different days: each day has its label.
     for (const label of ['MONDAY', 'YESTERDAY', 'TODAY']) expect(screen.getByText(label)).toBeTruthy();
-    expect(shownRows().map((row) => (row.kind === 'day' ? row.label : row.message.message))).toEqual(['MONDAY', 'Hi Ada', 'YESTERDAY', 'Hello!', 'TODAY', 'One', 'Two', 'Three']);
+    expect(shownRows().map((row) => (row.kind === 'day' ? row.label : row.message.message))).toEqual([
+      'MONDAY',
+      'Hi Ada',
+      'YESTERDAY',
+      'Hello!',
+      'TODAY',
+      'One',
+      'Two',
+      'Three',
+    ]);
     // The bar's avatar, the one beside "Hi Ada" and the one beside "Three".
     expect(screen.getAllByLabelText(/^Profile of @bisi_braids\b/)).toHaveLength(3);
     await waitFor(() => expect(stored('chats/7-12')?.last_message).toMatchObject({ message: 'Three', status: 'read' }));
@@ -90,7 +110,13 @@ describe('the conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByLabelText('Write a message').props.value).toBe('');
     await waitFor(() => expect(shownRows().at(-1)).toMatchObject({ kind: 'message', mine: true, message: { message: '   ' } }));
-    expect(stored('chats/7-12')?.last_message).toEqual({ sender_id: '7', message: '   ', time: expect.any(Number), app_type: 'customer', status: 'sent' });
+    expect(stored('chats/7-12')?.last_message).toEqual({
+      sender_id: '7',
+      message: '   ',
+      time: expect.any(Number),
+      app_type: 'customer',
+      status: 'sent',
+    });
   });
 
   it('keeps a message the store refused in the conversation as not sent, and sends it again from there', async () => {

@@ -118,9 +118,14 @@ export function ChatScreen({ room, onClose, onOpenProfile }: ChatScreenProps) {
   // Taken again each minute for the day labels, and when a message on its way is due to show as not sent.
   const [deadlineClock, setDeadlineClock] = useState<Date | null>(null);
   const now = deadlineClock !== null && deadlineClock > dayClock ? deadlineClock : dayClock;
-  const rows = useMemo(() => (entries === null ? null : conversationRows(entries, room.currentUserId, now, outgoing)), [entries, room.currentUserId, now, outgoing]);
+  const rows = useMemo(
+    () => (entries === null ? null : conversationRows(entries, room.currentUserId, now, outgoing)),
+    [entries, room.currentUserId, now, outgoing],
+  );
   useEffect(() => {
-    const due = (rows ?? []).flatMap((row) => (row.kind === 'message' && row.delivery === 'sending' ? [(outgoing.get(row.key)?.sentAt ?? row.message.time) + NOT_SENT_AFTER_MS] : []));
+    const due = (rows ?? []).flatMap((row) =>
+      row.kind === 'message' && row.delivery === 'sending' ? [(outgoing.get(row.key)?.sentAt ?? row.message.time) + NOT_SENT_AFTER_MS] : [],
+    );
     if (due.length === 0) return undefined;
     const timer = setTimeout(() => setDeadlineClock(new Date()), Math.max(0, Math.min(...due) - Date.now()));
     return () => clearTimeout(timer);

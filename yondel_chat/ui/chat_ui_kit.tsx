@@ -61,7 +61,12 @@ export interface ChatTextStyles {
 export function useChatStyles(): ChatTextStyles {
   const kit = useChatUiKit();
   return useMemo(() => {
-    const style = (size: number, weight: ChatFontWeight): TextStyle => ({ ...kit.font(weight), fontSize: size, color: kit.palette.black, fontStyle: 'normal' });
+    const style = (size: number, weight: ChatFontWeight): TextStyle => ({
+      ...kit.font(weight),
+      fontSize: size,
+      color: kit.palette.black,
+      fontStyle: 'normal',
+    });
     return {
       regular14: style(14, 400),
       semiBold14: style(14, 600),

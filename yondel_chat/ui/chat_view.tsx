@@ -38,7 +38,9 @@ export function getAlertMessage(action: ReportAction): string {
 export function menuEntries(room: ChatRoomInfo): ChatMenuEntry<ReportAction>[] {
   return [
     { label: 'Report', value: ReportAction.report },
-    room.hasBlockedContact ? { label: 'Unblock', value: ReportAction.unBlock } : { label: 'Report and block', value: ReportAction.reportAndBlock },
+    room.hasBlockedContact
+      ? { label: 'Unblock', value: ReportAction.unBlock }
+      : { label: 'Report and block', value: ReportAction.reportAndBlock },
   ];
 }
 
@@ -70,7 +72,16 @@ export function ChatView(props: ChatViewProps) {
       item.kind === 'day' ? (
         <ChatTimeSeparator label={item.label} />
       ) : (
-        <MessageTile id={item.key} message={item.message} mine={item.mine} continues={item.continues} delivery={item.delivery} peer={peer} onOpenProfile={onOpenProfile} onResend={onResend} />
+        <MessageTile
+          id={item.key}
+          message={item.message}
+          mine={item.mine}
+          continues={item.continues}
+          delivery={item.delivery}
+          peer={peer}
+          onOpenProfile={onOpenProfile}
+          onResend={onResend}
+        />
       ),
     [peer, onOpenProfile, onResend],
   );
@@ -95,7 +106,11 @@ export function ChatView(props: ChatViewProps) {
   }
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[styles.page, { backgroundColor: palette.white }]} testID="chat-screen">
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: palette.white }]}
+      testID="chat-screen"
+    >
       <ChatBar {...props} />
       <ChatDivider />
       <View style={styles.messages}>{messages}</View>
@@ -170,7 +185,12 @@ const MessageTile = memo(function MessageTile({ id, message, mine, continues, de
   const text = useChatStyles();
   const time = TimeHelper.chatTime(message.time);
   if (mine) {
-    const corners = { borderTopLeftRadius: 16, borderBottomLeftRadius: 16, borderBottomRightRadius: continues ? 8 : 16, borderTopRightRadius: continues ? 8 : 0 };
+    const corners = {
+      borderTopLeftRadius: 16,
+      borderBottomLeftRadius: 16,
+      borderBottomRightRadius: continues ? 8 : 16,
+      borderTopRightRadius: continues ? 8 : 0,
+    };
     return (
       <View style={styles.mine} testID="message-mine">
         <View style={[styles.bubble, corners, { backgroundColor: palette.accent }, delivery === 'sent' ? null : styles.unsent]}>
@@ -181,7 +201,12 @@ const MessageTile = memo(function MessageTile({ id, message, mine, continues, de
       </View>
     );
   }
-  const corners = { borderTopLeftRadius: 10, borderTopRightRadius: 16, borderBottomRightRadius: 16, borderBottomLeftRadius: continues ? 8 : 0 };
+  const corners = {
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 16,
+    borderBottomRightRadius: 16,
+    borderBottomLeftRadius: continues ? 8 : 0,
+  };
   return (
     <View style={styles.peer} testID="message-peer">
       {continues ? (

@@ -25,14 +25,20 @@ export function ChatAvatar({ user, radius, initialsStyle, onPress }: ChatAvatarP
   const picture = user?.pictureUrl ?? null;
   const disc = { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor: palette.avatar };
   const showsPicture = picture !== null && failed !== picture;
-  const content =
-    showsPicture ? (
-      <Image accessibilityLabel="" source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" cachePolicy="memory-disk" onError={() => setFailed(picture)} />
-    ) : (
-      <ChatText numberOfLines={1} style={initialsStyle}>
-        {user?.avText ?? ''}
-      </ChatText>
-    );
+  const content = showsPicture ? (
+    <Image
+      accessibilityLabel=""
+      source={{ uri: picture }}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      onError={() => setFailed(picture)}
+    />
+  ) : (
+    <ChatText numberOfLines={1} style={initialsStyle}>
+      {user?.avText ?? ''}
+    </ChatText>
+  );
   if (user === null || onPress === undefined) {
     return <View style={[styles.disc, disc]}>{content}</View>;
   }

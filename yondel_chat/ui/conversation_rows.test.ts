@@ -10,7 +10,11 @@ const at = (date: number, hours: number, minutes = 0) => new Date(2026, 0, date,
 /** Messages given oldest first as [sender, time]; the store answers newest first. */
 function entries(...messages: [string, number][]): ChatMessageEntry[] {
   return messages
-    .map(([sender, time], index) => ({ id: `m${index}`, message: new ChatMessage(sender, `text ${index}`, time, ChatAppType.customer), pending: false }))
+    .map(([sender, time], index) => ({
+      id: `m${index}`,
+      message: new ChatMessage(sender, `text ${index}`, time, ChatAppType.customer),
+      pending: false,
+    }))
     .reverse();
 }
 
@@ -25,22 +29,38 @@ describe('conversationRows', () => {
     ['no messages', [], []],
     [
       'messages of one day: one label, above the oldest',
-      [['1', at(7, 9)], ['2', at(7, 9, 5)], ['1', at(7, 14)]],
+      [
+        ['1', at(7, 9)],
+        ['2', at(7, 9, 5)],
+        ['1', at(7, 14)],
+      ],
       ['TODAY', 'text 0 mine', 'text 1', 'text 2 mine'],
     ],
     [
       'two days less than a day apart, neither today: a label for each',
-      [['1', at(5, 23, 30)], ['1', at(6, 0, 30)], ['2', at(7, 8)]],
+      [
+        ['1', at(5, 23, 30)],
+        ['1', at(6, 0, 30)],
+        ['2', at(7, 8)],
+      ],
       ['MONDAY', 'text 0 mine continues', 'YESTERDAY', 'text 1 mine', 'TODAY', 'text 2'],
     ],
     [
       'days far apart',
-      [['2', new Date(2024, 2, 5, 8).getTime()], ['2', at(6, 18)]],
+      [
+        ['2', new Date(2024, 2, 5, 8).getTime()],
+        ['2', at(6, 18)],
+      ],
       ['05 MARCH, 2024', 'text 0 continues', 'YESTERDAY', 'text 1'],
     ],
     [
       'three of the professional in a row: only the newest draws the avatar',
-      [['2', at(7, 9)], ['2', at(7, 10)], ['2', at(7, 11)], ['1', at(7, 12)]],
+      [
+        ['2', at(7, 9)],
+        ['2', at(7, 10)],
+        ['2', at(7, 11)],
+        ['1', at(7, 12)],
+      ],
       ['TODAY', 'text 0 continues', 'text 1 continues', 'text 2', 'text 3 mine'],
     ],
   ])('%s', (_, messages, expected) => {
@@ -56,7 +76,12 @@ describe('conversationRows', () => {
     const sentNow = now.getTime();
     const mine = (id: string, time: number, text = id) => new ChatMessage('1', text, time, ChatAppType.customer);
     const entry = (id: string, time: number, pending: boolean) => ({ id, message: mine(id, time), pending });
-    const outgoing = (id: string, time: number, sentAt: number, refused = false): OutgoingMessage => ({ id, message: mine(id, time), sentAt, refused });
+    const outgoing = (id: string, time: number, sentAt: number, refused = false): OutgoingMessage => ({
+      id,
+      message: mine(id, time),
+      sentAt,
+      refused,
+    });
     const shown = (rows: ConversationRow[]) => rows.flatMap((row) => (row.kind === 'message' ? [`${row.key} ${row.delivery}`] : []));
 
     it.each<[string, ReturnType<typeof entry>[], OutgoingMessage[], string[]]>([
@@ -64,8 +89,18 @@ describe('conversationRows', () => {
       ['listed by the store as pending, just written: sending', [entry('a', sentNow - 1_000, true)], [], ['a sending']],
       ['pending since an earlier visit: not sent', [entry('a', sentNow - NOT_SENT_AFTER_MS, true)], [], ['a notSent']],
       ['sent here, not listed yet: shown, sending', [], [outgoing('a', sentNow - 500, sentNow - 500)], ['a sending']],
-      ['sent here and still on its way after the wait: not sent', [entry('a', sentNow - NOT_SENT_AFTER_MS - 5, true)], [outgoing('a', sentNow - NOT_SENT_AFTER_MS - 5, sentNow - NOT_SENT_AFTER_MS - 5)], ['a notSent']],
-      ['refused and taken back by the store: still shown, not sent', [entry('b', sentNow - 9_000, false)], [outgoing('a', sentNow - 100, sentNow - 100, true)], ['b sent', 'a notSent']],
+      [
+        'sent here and still on its way after the wait: not sent',
+        [entry('a', sentNow - NOT_SENT_AFTER_MS - 5, true)],
+        [outgoing('a', sentNow - NOT_SENT_AFTER_MS - 5, sentNow - NOT_SENT_AFTER_MS - 5)],
+        ['a notSent'],
+      ],
+      [
+        'refused and taken back by the store: still shown, not sent',
+        [entry('b', sentNow - 9_000, false)],
+        [outgoing('a', sentNow - 100, sentNow - 100, true)],
+        ['b sent', 'a notSent'],
+      ],
       [
         'sent again: shown once, as the new copy, at its new time',
         [entry('a', sentNow - 60_000, true), entry('b', sentNow - 30_000, false)],

@@ -60,6 +60,9 @@ describe('TimeExtentions', () => {
   it('tells yesterday and the last year apart from today', () => {
     const yesterdayNoon = new Date(2026, 0, 6, 12, 0);
     expect([TimeExtentions.isToday(yesterdayNoon, now), TimeExtentions.isYesterday(yesterdayNoon, now)]).toEqual([false, true]);
-    expect([TimeExtentions.isLastYear(new Date(2025, 11, 31, 23, 59), now), TimeExtentions.isLastYear(new Date(2026, 0, 1), now)]).toEqual([true, false]);
+    expect([TimeExtentions.isLastYear(new Date(2025, 11, 31, 23, 59), now), TimeExtentions.isLastYear(new Date(2026, 0, 1), now)]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

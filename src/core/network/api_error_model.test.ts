@@ -63,21 +63,119 @@ const CUT_Y = `${'y'.repeat(MAX_SHOWN_BODY_LENGTH - 1)}…`;
 describe('a failed backend call, over HTTP', () => {
   it.each<[string, Omit<Fault, 'path'>, string, number, string, string[]]>([
     // case, fault, getDioException, dioInterceptor status, errorInterceptor message, toasts
-    ['a 400 with detail', { kind: 'status', status: 400, body: { detail: 'Slot taken.' } }, 'ApiExceptions.defaultError(error: Slot taken.)', 400, 'Slot taken.', ['Slot taken.']],
-    ['a 400 with a general message', { kind: 'status', status: 400, body: { non_field_errors: ['This time slot is no longer available.'] } }, 'ApiExceptions.defaultError(error: This time slot is no longer available.)', 400, 'This time slot is no longer available.', ['This time slot is no longer available.']],
-    ['a 400 with field errors only', { kind: 'status', status: 400, body: { email: ['Enter a valid email.'] } }, 'ApiExceptions.defaultError(error: Enter a valid email.)', 400, 'Enter a valid email.', ['Enter a valid email.']],
-    ['a 400 that says nothing', { kind: 'status', status: 400, body: {} }, 'ApiExceptions.unexpectedError()', 400, 'Unexpected error occurred', [GENERIC_ERROR_MESSAGE]],
-    ['a 404', { kind: 'status', status: 404, body: { detail: 'Not found.' } }, 'ApiExceptions.notFound(reason: Not found.)', 404, 'Not found.', ['Not found.']],
-    ['a 404 without a reason', { kind: 'status', status: 404, body: {} }, 'ApiExceptions.notFound(reason: Not found)', 404, 'Not found', [GENERIC_ERROR_MESSAGE]],
-    ['a 418', { kind: 'status', status: 418, body: {} }, 'ApiExceptions.defaultError(error: Received invalid status code: 418)', 418, 'Received invalid status code: 418', [GENERIC_ERROR_MESSAGE]],
-    ['a 500', { kind: 'status', status: 500, body: { detail: 'Server error.' } }, 'ApiExceptions.internalServerError()', 500, 'Server error.', ['Server error.']],
-    ['a 500 without a body', { kind: 'text', status: 500, body: '' }, 'ApiExceptions.internalServerError()', 500, 'Internal Server Error', [GENERIC_ERROR_MESSAGE]],
+    [
+      'a 400 with detail',
+      { kind: 'status', status: 400, body: { detail: 'Slot taken.' } },
+      'ApiExceptions.defaultError(error: Slot taken.)',
+      400,
+      'Slot taken.',
+      ['Slot taken.'],
+    ],
+    [
+      'a 400 with a general message',
+      { kind: 'status', status: 400, body: { non_field_errors: ['This time slot is no longer available.'] } },
+      'ApiExceptions.defaultError(error: This time slot is no longer available.)',
+      400,
+      'This time slot is no longer available.',
+      ['This time slot is no longer available.'],
+    ],
+    [
+      'a 400 with field errors only',
+      { kind: 'status', status: 400, body: { email: ['Enter a valid email.'] } },
+      'ApiExceptions.defaultError(error: Enter a valid email.)',
+      400,
+      'Enter a valid email.',
+      ['Enter a valid email.'],
+    ],
+    [
+      'a 400 that says nothing',
+      { kind: 'status', status: 400, body: {} },
+      'ApiExceptions.unexpectedError()',
+      400,
+      'Unexpected error occurred',
+      [GENERIC_ERROR_MESSAGE],
+    ],
+    [
+      'a 404',
+      { kind: 'status', status: 404, body: { detail: 'Not found.' } },
+      'ApiExceptions.notFound(reason: Not found.)',
+      404,
+      'Not found.',
+      ['Not found.'],
+    ],
+    [
+      'a 404 without a reason',
+      { kind: 'status', status: 404, body: {} },
+      'ApiExceptions.notFound(reason: Not found)',
+      404,
+      'Not found',
+      [GENERIC_ERROR_MESSAGE],
+    ],
+    [
+      'a 418',
+      { kind: 'status', status: 418, body: {} },
+      'ApiExceptions.defaultError(error: Received invalid status code: 418)',
+      418,
+      'Received invalid status code: 418',
+      [GENERIC_ERROR_MESSAGE],
+    ],
+    [
+      'a 500',
+      { kind: 'status', status: 500, body: { detail: 'Server error.' } },
+      'ApiExceptions.internalServerError()',
+      500,
+      'Server error.',
+      ['Server error.'],
+    ],
+    [
+      'a 500 without a body',
+      { kind: 'text', status: 500, body: '' },
+      'ApiExceptions.internalServerError()',
+      500,
+      'Internal Server Error',
+      [GENERIC_ERROR_MESSAGE],
+    ],
     ['a 503', { kind: 'status', status: 503, body: { detail: 5 } }, 'ApiExceptions.serviceUnavailable()', 503, '5', ['5']],
-    ['an HTML error page', { kind: 'html', status: 502 }, 'ApiExceptions.internalServerError()', 502, GENERIC_ERROR_MESSAGE, [GENERIC_ERROR_MESSAGE]],
-    ['a plain text 400', { kind: 'text', status: 400, body: 'Bad request' }, 'ApiExceptions.defaultError(error: Bad request)', 400, 'Bad request', ['Bad request']],
-    ['a dropped connection', { kind: 'drop' }, 'ApiExceptions.noInternetConnection()', -1, 'No internet connection', [NO_CONNECTION_MESSAGE]],
-    ['a 10 MB text body', { kind: 'text', status: 502, body: 'x'.repeat(10_000_000) }, 'ApiExceptions.internalServerError()', 502, CUT_X, [CUT_X]],
-    ['a 400 with a very long detail', { kind: 'status', status: 400, body: { detail: 'y'.repeat(5000) } }, `ApiExceptions.defaultError(error: ${CUT_Y})`, 400, CUT_Y, [CUT_Y]],
+    [
+      'an HTML error page',
+      { kind: 'html', status: 502 },
+      'ApiExceptions.internalServerError()',
+      502,
+      GENERIC_ERROR_MESSAGE,
+      [GENERIC_ERROR_MESSAGE],
+    ],
+    [
+      'a plain text 400',
+      { kind: 'text', status: 400, body: 'Bad request' },
+      'ApiExceptions.defaultError(error: Bad request)',
+      400,
+      'Bad request',
+      ['Bad request'],
+    ],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'ApiExceptions.noInternetConnection()',
+      -1,
+      'No internet connection',
+      [NO_CONNECTION_MESSAGE],
+    ],
+    [
+      'a 10 MB text body',
+      { kind: 'text', status: 502, body: 'x'.repeat(10_000_000) },
+      'ApiExceptions.internalServerError()',
+      502,
+      CUT_X,
+      [CUT_X],
+    ],
+    [
+      'a 400 with a very long detail',
+      { kind: 'status', status: 400, body: { detail: 'y'.repeat(5000) } },
+      `ApiExceptions.defaultError(error: ${CUT_Y})`,
+      400,
+      CUT_Y,
+      [CUT_Y],
+    ],
   ])('%s', async (_case, fault, exception, status, message, toasts) => {
     const error = await caught(fault);
     expect(error).toBeInstanceOf(TransportError);
@@ -138,7 +236,10 @@ describe('mapping without a server', () => {
   it('maps 401 and 403 alike, and the 5xx row', () => {
     const withStatus = (statusCode: number) =>
       new TransportError({ kind: 'response', message: '', request, response: { statusCode, data: null, headers: {} } });
-    expect([401, 403].map((s) => ApiExceptions.getDioException(withStatus(s)).kind)).toEqual(['unauthorisedRequest', 'unauthorisedRequest']);
+    expect([401, 403].map((s) => ApiExceptions.getDioException(withStatus(s)).kind)).toEqual([
+      'unauthorisedRequest',
+      'unauthorisedRequest',
+    ]);
     expect([500, 501, 502, 504, 505].every((s) => ApiExceptions.getDioException(withStatus(s)).kind === 'internalServerError')).toBe(true);
     expect(ApiExceptions.getDioException(withStatus(408)).kind).toBe('requestTimeout');
     expect(ApiExceptions.getDioException(withStatus(409)).kind).toBe('conflict');
@@ -178,7 +279,9 @@ describe('the result and error unions', () => {
     expect(a.hashCode()).toBe(ApiResult.success({ items: [1, { x: 2 }] }).hashCode());
     expect(a.equals(ApiResult.success({ items: [1, { x: 3 }] }))).toBe(false);
     expect(a.equals(ApiResult.success({ items: [1, { x: 2 }] }, 'Feed'))).toBe(false);
-    expect(ApiResult.apiFailure(ApiExceptions.defaultError('x'), 400).equals(ApiResult.apiFailure(ApiExceptions.defaultError('x'), 400))).toBe(true);
+    expect(
+      ApiResult.apiFailure(ApiExceptions.defaultError('x'), 400).equals(ApiResult.apiFailure(ApiExceptions.defaultError('x'), 400)),
+    ).toBe(true);
     expect(ApiExceptions.defaultError('x').equals(ApiExceptions.defaultError('y'))).toBe(false);
     expect(ApiExceptions.requestTimeout().equals(ApiExceptions.sendTimeout())).toBe(false);
     expect(ApiExceptions.notFound('a').hashCode()).toBe(ApiExceptions.notFound('a').hashCode());

@@ -89,7 +89,16 @@ function make<K extends ApiExceptionsKind>(kind: K, fields: Record<string, strin
 }
 
 /** Low-level error codes of a connection that could not be made or broke. */
-const SOCKET_ERROR_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH', 'EPIPE', 'ETIMEDOUT']);
+const SOCKET_ERROR_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+  'ETIMEDOUT',
+]);
 
 function isSocketFailure(error: unknown): boolean {
   const code = (error as { code?: unknown } | null)?.code;

@@ -107,5 +107,6 @@ export type ApiResult<T> = ApiSuccess<T> | ApiFailure<T>;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const ApiResult = {
   success: <T>(data: T, typeName?: string): ApiResult<T> => new ApiSuccess<T>(data, typeName),
-  apiFailure: <T>(error: ApiExceptions, statusCode: number, typeName?: string): ApiResult<T> => new ApiFailure<T>(error, statusCode, typeName),
+  apiFailure: <T>(error: ApiExceptions, statusCode: number, typeName?: string): ApiResult<T> =>
+    new ApiFailure<T>(error, statusCode, typeName),
 };

@@ -43,7 +43,8 @@ export function isAxiosErrorInstance(value: unknown): value is AxiosError {
   if (loaded) return value instanceof loaded.AxiosError;
   if (value === null || typeof value !== 'object') return false;
   for (let proto: unknown = Object.getPrototypeOf(value); proto !== null; proto = Object.getPrototypeOf(proto)) {
-    if (Object.prototype.hasOwnProperty.call(proto, 'constructor') && isAxiosErrorClass((proto as { constructor: unknown }).constructor)) return true;
+    if (Object.prototype.hasOwnProperty.call(proto, 'constructor') && isAxiosErrorClass((proto as { constructor: unknown }).constructor))
+      return true;
   }
   return false;
 }

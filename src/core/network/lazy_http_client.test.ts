@@ -60,10 +60,16 @@ it('fails requests as a connection failure while axios does not load, and loads 
   mockLoadFails = true;
   const [first, second] = await Promise.all([failureOf(api.backendClient.get(PROFILE)), failureOf(api.backendClient.post('/others/', {}))]);
   const result = await dioInterceptor(() => api.backendClient.get(PROFILE));
-  expect(result.when({ success: () => '', apiFailure: (error, status) => `${String(error)} ${status}` })).toBe('ApiExceptions.noInternetConnection() -1');
+  expect(result.when({ success: () => '', apiFailure: (error, status) => `${String(error)} ${status}` })).toBe(
+    'ApiExceptions.noInternetConnection() -1',
+  );
   expect(errorInterceptor(first)).toBe('No internet connection');
   expect(first).toMatchObject({ kind: 'other', response: null, request: { method: 'GET', url: backend.apiUrl + PROFILE } });
-  expect(first.request.headers).toMatchObject({ Authorization: '[Filtered]', 'X-YDL-Client-Secret': '[Filtered]', 'X-YDL-APP-VERSION': '2.3.1' });
+  expect(first.request.headers).toMatchObject({
+    Authorization: '[Filtered]',
+    'X-YDL-Client-Secret': '[Filtered]',
+    'X-YDL-APP-VERSION': '2.3.1',
+  });
   expect(second).toMatchObject({ kind: 'other', response: null, request: { method: 'POST' } });
   expect(backend.requests).toEqual([]);
   const cards = new CardPaymentApi({ baseUrl: backend.origin, publishableKey: 'pk_test', apiVersion: '2024-06-20' });

@@ -100,7 +100,10 @@ export class LazyHttpClient {
       baseURL: this.config.baseURL,
       url,
       method,
-      headers: { ...(this.config.headers as Record<string, unknown> | undefined), ...(config?.headers as Record<string, unknown> | undefined) },
+      headers: {
+        ...(this.config.headers as Record<string, unknown> | undefined),
+        ...(config?.headers as Record<string, unknown> | undefined),
+      },
     } as Parameters<typeof describeRequest>[0]);
     return new TransportError({ kind: 'other', message: error instanceof Error ? error.message : String(error), request, cause: error });
   }

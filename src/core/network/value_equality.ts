@@ -41,7 +41,9 @@ export function describeValue(value: unknown): string {
     if (value.toString !== Object.prototype.toString) return String(value);
     const prototype = Object.getPrototypeOf(value) as object | null;
     if (prototype === Object.prototype || prototype === null) {
-      return `{${Object.entries(value).map(([k, v]) => `${k}: ${describeValue(v)}`).join(', ')}}`;
+      return `{${Object.entries(value)
+        .map(([k, v]) => `${k}: ${describeValue(v)}`)
+        .join(', ')}}`;
     }
     return `Instance of '${(value as object).constructor.name}'`;
   }

@@ -136,7 +136,12 @@ export function StackNavigator({ first }: { first?: React.ComponentType<object> 
       <RootStack.Screen
         name="Modal"
         component={ModalRoutePage}
-        options={{ presentation: 'transparentModal', animation: 'fade', animationDuration: MODAL_TRANSITION_MS, contentStyle: { backgroundColor: 'transparent' } }}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'fade',
+          animationDuration: MODAL_TRANSITION_MS,
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
       />
     </RootStack.Navigator>
   );

@@ -50,7 +50,14 @@ function full(state: AnyState, key = 'root'): NavigationState {
     key: `${key}-${index}`,
     state: route.state ? full(route.state as AnyState, `${key}-${index}`) : undefined,
   }));
-  return { key, index: state.index ?? routes.length - 1, routeNames: [], routes, stale: false, type: 'stack' } as unknown as NavigationState;
+  return {
+    key,
+    index: state.index ?? routes.length - 1,
+    routeNames: [],
+    routes,
+    stale: false,
+    type: 'stack',
+  } as unknown as NavigationState;
 }
 
 const page = (name: string, address?: string) => ({ name: 'Page', params: address ? { name, address, id: 'r1' } : { name, id: 'r1' } });
@@ -79,7 +86,11 @@ describe('a pasted address opens the shell and the page it names', () => {
     ['/home', false, ['/home']],
     // A record's route is named without the query its argument is read from.
     ['/booking-details?id=1001', true, ['/', '/booking-details=/booking-details?id=1001']],
-    ['/book-appointment?username=bisi_braids&service=301', false, ['/', '/book-appointment=/book-appointment?username=bisi_braids&service=301']],
+    [
+      '/book-appointment?username=bisi_braids&service=301',
+      false,
+      ['/', '/book-appointment=/book-appointment?username=bisi_braids&service=301'],
+    ],
     // An argument that cannot be rebuilt gives way to the screen above it.
     ['/oriel', false, ['/', '/askoriel']],
     ['/verify-phone-number-screen', false, ['/', '/phone-number-screen']],
@@ -108,7 +119,10 @@ describe('a pasted address opens the shell and the page it names', () => {
 
 describe('the shown stack survives a reload', () => {
   const bookingDetails = page('/booking-details', '/booking-details?id=1001');
-  const inBookings = { index: 0, routes: [shell('Bookings', '/bookings', [bookingDetails]), page('/complete-payment-screen', '/complete-payment-screen?id=1001')] };
+  const inBookings = {
+    index: 0,
+    routes: [shell('Bookings', '/bookings', [bookingDetails]), page('/complete-payment-screen', '/complete-payment-screen?id=1001')],
+  };
 
   it('follows the shown screen in the address, a tab by its first route', () => {
     expect(addressOfState(full(inBookings))).toBe('/booking-details?id=1001');
@@ -118,13 +132,22 @@ describe('the shown stack survives a reload', () => {
     expect(addressOfState(full({ routes: [shell('Home', '/discover', [page('/@ada')])] }))).toBe('/@ada');
     expect(addressOfState(full({ routes: [shell('Home', '/discover')] }))).toBe('/');
     // A dialog shows under the address below it; a success page under the start's.
-    expect(addressOfState(full({ routes: [page('/'), page('/@ada'), { name: 'Modal', params: { name: 'modal', id: 'r2' } }] }))).toBe('/@ada');
-    expect(addressOfState(full({ routes: [page('/'), page('/payment-screen'), { name: 'Page', params: { name: 'SuccessPage', address: '/', id: 'r3' } }] }))).toBe('/');
+    expect(addressOfState(full({ routes: [page('/'), page('/@ada'), { name: 'Modal', params: { name: 'modal', id: 'r2' } }] }))).toBe(
+      '/@ada',
+    );
+    expect(
+      addressOfState(
+        full({ routes: [page('/'), page('/payment-screen'), { name: 'Page', params: { name: 'SuccessPage', address: '/', id: 'r3' } }] }),
+      ),
+    ).toBe('/');
   });
 
   it('opens the saved stack up to the address: the tab, the pages in it and over it', () => {
     saveState(full({ routes: inBookings.routes }));
-    const reopened = ['/ [Bookings: /booking-details=/booking-details?id=1001]', '/complete-payment-screen=/complete-payment-screen?id=1001'];
+    const reopened = [
+      '/ [Bookings: /booking-details=/booking-details?id=1001]',
+      '/complete-payment-screen=/complete-payment-screen?id=1001',
+    ];
     expect(drawn(stateFromPath('/complete-payment-screen?id=1001', true))).toEqual(reopened);
     // The browser's back to an address shown before the reload.
     expect(drawn(stateFromPath('/booking-details?id=1001', true))).toEqual(['/ [Bookings: /booking-details=/booking-details?id=1001]']);
@@ -133,7 +156,7 @@ describe('the shown stack survives a reload', () => {
     expect(drawn(stateFromPath('/@ada', true))).toEqual(['/', '/@ada']);
   });
 
-  it("marks the pages it reopens from the saved stack, except one that was opened at its address", () => {
+  it('marks the pages it reopens from the saved stack, except one that was opened at its address', () => {
     const pasted = stateFromPath('/@ada', true);
     expect(pasted.routes[1].params).toEqual({ name: '/@ada', pasted: true });
     saveState(full({ routes: [...pasted.routes, page('/artist-review', '/artist-review?username=ada')] }));
@@ -144,13 +167,20 @@ describe('the shown stack survives a reload', () => {
     ]);
   });
 
-  it('keeps the routes a back left, for the browser\'s forward, until the stack goes elsewhere', () => {
+  it("keeps the routes a back left, for the browser's forward, until the stack goes elsewhere", () => {
     const deep = { routes: [page('/'), page('/@bisi_braids'), page('/view-category', '/view-category?username=bisi_braids&category=1')] };
     saveState(full(deep));
     saveState(full({ routes: deep.routes.slice(0, 1) }));
-    expect(drawn(stateFromPath('/view-category?username=bisi_braids&category=1', true))).toEqual(['/', '/@bisi_braids', '/view-category=/view-category?username=bisi_braids&category=1']);
+    expect(drawn(stateFromPath('/view-category?username=bisi_braids&category=1', true))).toEqual([
+      '/',
+      '/@bisi_braids',
+      '/view-category=/view-category?username=bisi_braids&category=1',
+    ]);
     saveState(full({ routes: [page('/'), page('/@ada')] }));
-    expect(drawn(stateFromPath('/view-category?username=bisi_braids&category=1', true))).toEqual(['/', '/view-category=/view-category?username=bisi_braids&category=1']);
+    expect(drawn(stateFromPath('/view-category?username=bisi_braids&category=1', true))).toEqual([
+      '/',
+      '/view-category=/view-category?username=bisi_braids&category=1',
+    ]);
   });
 
   it('keeps what a reload can open: no dialogs, no pages a control built, no shell inside the stack', () => {
@@ -181,7 +211,18 @@ describe('the shown stack survives a reload', () => {
     saveState(full({ routes: [shell('Bookings', '/bookings'), page('/@ada')] }));
     expect(keptForm('bookingForm')).toBeUndefined();
     // The flow's routes are then left out of a reopened stack.
-    storage.setItem('yondel_routes', JSON.stringify({ stack: { routes: [{ address: '/', inTab: false }, { address: '/@bisi_braids', inTab: false }, { address: '/payment-screen', inTab: false }] } }));
+    storage.setItem(
+      'yondel_routes',
+      JSON.stringify({
+        stack: {
+          routes: [
+            { address: '/', inTab: false },
+            { address: '/@bisi_braids', inTab: false },
+            { address: '/payment-screen', inTab: false },
+          ],
+        },
+      }),
+    );
     expect(drawn(stateFromPath('/payment-screen', true))).toEqual(['/', '/@bisi_braids']);
   });
 
@@ -189,7 +230,10 @@ describe('the shown stack survives a reload', () => {
     ['text that is not JSON', '{"stack":'],
     ['a stack of the wrong shape', JSON.stringify({ stack: { routes: [{ address: 5 }] } })],
     ['an address that is not one', JSON.stringify({ stack: { routes: [{ address: 'https://elsewhere.example/', inTab: false }] } })],
-    ['a stack longer than any the app writes', JSON.stringify({ stack: { routes: Array.from({ length: 60 }, () => ({ address: '/@ada', inTab: false })) } })],
+    [
+      'a stack longer than any the app writes',
+      JSON.stringify({ stack: { routes: Array.from({ length: 60 }, () => ({ address: '/@ada', inTab: false })) } }),
+    ],
   ])('ignores a stored record that is %s', (_what, text) => {
     storage.setItem('yondel_routes', text);
     expect(drawn(stateFromPath('/@ada', true))).toEqual(['/', '/@ada']);

@@ -109,7 +109,10 @@ function stateOf(stack: SavedStack, signedIn: boolean, saved = false): PartialSt
   if (shell && (stack.tab !== undefined || inTab.length > 0)) {
     const tab = HOME_TABS.find((item) => item.initialRoute === stack.tab) ?? HOME_TABS[0];
     const tabStack = inTab.length > 0 ? { index: inTab.length, routes: [{ name: 'First' }, ...inTab] } : undefined;
-    root.state = { index: 0, routes: [{ name: tab.label, params: { initialRoute: tab.initialRoute }, state: tabStack }] } as PartialState<NavigationState>;
+    root.state = {
+      index: 0,
+      routes: [{ name: tab.label, params: { initialRoute: tab.initialRoute }, state: tabStack }],
+    } as PartialState<NavigationState>;
   }
   const routes = [root, ...over];
   return { index: routes.length - 1, routes } as PartialState<NavigationState>;
@@ -128,7 +131,8 @@ export function stateFromPath(path: string, signedIn: boolean = sessionManager.i
   const saved = address.length <= MAX_ADDRESS_LENGTH ? savedStack() : null;
   const reachable = saved ? { tab: saved.tab, routes: [...saved.routes, ...(saved.ahead ?? [])] } : null;
   let upTo = -1;
-  if (reachable) for (let index = reachable.routes.length - 1; index >= 0 && upTo < 0; index--) if (shownAt(reachable, index) === address) upTo = index;
+  if (reachable)
+    for (let index = reachable.routes.length - 1; index >= 0 && upTo < 0; index--) if (shownAt(reachable, index) === address) upTo = index;
   if (reachable && upTo >= 0) {
     rememberReopenedEntry();
     return stateOf(reopenedStack({ tab: reachable.tab, routes: reachable.routes.slice(0, upTo + 1) }), signedIn, true);

@@ -38,7 +38,13 @@ function paramsOf(name: string, id: string, args: unknown): RouteParams {
   return address === name ? { name, id } : { name, id, address };
 }
 
-function push<T>(navigation: Navigation, name: string, page: PageRoute, clearStack: boolean, params: (id: string) => RouteParams = (id) => ({ name, id })): Promise<T | undefined> {
+function push<T>(
+  navigation: Navigation,
+  name: string,
+  page: PageRoute,
+  clearStack: boolean,
+  params: (id: string) => RouteParams = (id) => ({ name, id }),
+): Promise<T | undefined> {
   const { id, result } = registerRoute(page);
   const screen = page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page';
   if (clearStack) {
@@ -67,7 +73,9 @@ export const PageRouter = {
     const state = navigation.getState();
     completeRoute((state?.routes[state.index]?.params as RouteParams | undefined)?.id, undefined);
     const { id, result } = registerRoute(page);
-    navigation.dispatch(StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', paramsOf(name, id, options.args)));
+    navigation.dispatch(
+      StackActions.replace(page.kind === 'sheet' || page.kind === 'modal' ? 'Modal' : 'Page', paramsOf(name, id, options.args)),
+    );
     return result as Promise<T | undefined>;
   },
 

@@ -92,41 +92,171 @@ describe('route table', () => {
     { case: 'a protected page while signed out', name: '/bookings', signedIn: false, screen: Root, kind: 'plain' },
     { case: 'a protected page while signed in', name: '/bookings', signedIn: true, screen: BookingsScreen, kind: 'plain' },
     { case: 'a checked argument while signed out', name: '/payment-screen', args: form, signedIn: false, screen: Root, kind: 'plain' },
-    { case: 'a checked argument of its class', name: '/payment-screen', args: form, signedIn: true, screen: PaymentMethodScreen, kind: 'framed', props: { bookingForm: form } },
-    { case: 'a promo-code page for a booking', name: '/coupon', args: new RedeemCouponInfo(null, booking), signedIn: true, screen: RedeemCoupon, kind: 'framedBare' },
+    {
+      case: 'a checked argument of its class',
+      name: '/payment-screen',
+      args: form,
+      signedIn: true,
+      screen: PaymentMethodScreen,
+      kind: 'framed',
+      props: { bookingForm: form },
+    },
+    {
+      case: 'a promo-code page for a booking',
+      name: '/coupon',
+      args: new RedeemCouponInfo(null, booking),
+      signedIn: true,
+      screen: RedeemCoupon,
+      kind: 'framedBare',
+    },
     { case: 'no promo-code argument', name: '/coupon', signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a booking where a promo-code argument is due', name: '/coupon', args: booking, signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a booking where details info is due', name: '/booking-details', args: booking, signedIn: true, screen: NotFoundPage, kind: 'plain' },
+    {
+      case: 'a booking where a promo-code argument is due',
+      name: '/coupon',
+      args: booking,
+      signedIn: true,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
+    {
+      case: 'a booking where details info is due',
+      name: '/booking-details',
+      args: booking,
+      signedIn: true,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
     { case: 'no argument where one is due', name: '/booking-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a plain record where a class is due', name: '/booking-details', args: { booking: {} }, signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a framed bare route', name: '/search-result', args: search, signedIn: false, screen: SearchResult, kind: 'framedBare', props: { searchModel: search } },
+    {
+      case: 'a plain record where a class is due',
+      name: '/booking-details',
+      args: { booking: {} },
+      signedIn: true,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
+    {
+      case: 'a framed bare route',
+      name: '/search-result',
+      args: search,
+      signedIn: false,
+      screen: SearchResult,
+      kind: 'framedBare',
+      props: { searchModel: search },
+    },
     { case: 'a question', name: '/oriel', args: 'Why?', signedIn: false, screen: Oriel, kind: 'plain', props: { question: 'Why?' } },
     { case: 'no question', name: '/oriel', signedIn: false, screen: NotFoundPage, kind: 'plain' },
     { case: 'an empty question', name: '/oriel', args: '', signedIn: false, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a record where a question is due', name: '/oriel', args: { prompt: 'Why?' }, signedIn: false, screen: NotFoundPage, kind: 'plain' },
-    { case: 'an answer', name: '/oriel-response', args: new OrielResponseInfo('Why?', 'Because.'), signedIn: false, screen: OrielResponse, kind: 'plain' },
+    {
+      case: 'a record where a question is due',
+      name: '/oriel',
+      args: { prompt: 'Why?' },
+      signedIn: false,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
+    {
+      case: 'an answer',
+      name: '/oriel-response',
+      args: new OrielResponseInfo('Why?', 'Because.'),
+      signedIn: false,
+      screen: OrielResponse,
+      kind: 'plain',
+    },
     { case: 'no answer', name: '/oriel-response', signedIn: false, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a plain record where an answer is due', name: '/oriel-response', args: { prompt: 'Why?', completion: 'Because.' }, signedIn: false, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a bool argument', name: '/edit-about', args: false, signedIn: true, screen: EditAbout, kind: 'framed', props: { isBio: false } },
+    {
+      case: 'a plain record where an answer is due',
+      name: '/oriel-response',
+      args: { prompt: 'Why?', completion: 'Because.' },
+      signedIn: false,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
+    {
+      case: 'a bool argument',
+      name: '/edit-about',
+      args: false,
+      signedIn: true,
+      screen: EditAbout,
+      kind: 'framed',
+      props: { isBio: false },
+    },
     { case: 'a text where a bool is due', name: '/edit-about', args: 'true', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a booking to rate', name: '/rate-professional', args: booking, signedIn: true, kind: 'framedBare', props: { booking } },
     { case: 'a typed address of the review form', name: '/rate-professional', signedIn: true, screen: NotFoundPage, kind: 'plain' },
-    { case: 'a plain record where a booking to rate is due', name: '/rate-professional', args: bookings[0], signedIn: false, screen: NotFoundPage, kind: 'plain' },
+    {
+      case: 'a plain record where a booking to rate is due',
+      name: '/rate-professional',
+      args: bookings[0],
+      signedIn: false,
+      screen: NotFoundPage,
+      kind: 'plain',
+    },
     { case: 'the service details of a profile', name: '/@ada/service-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'always missing payment details, signed in', name: '/payment-details', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'always missing payment details, signed out', name: '/payment-details', signedIn: false, screen: Root, kind: 'plain' },
-    { case: 'a profile in capitals', name: '/@AdaObi', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'adaobi', fullPage: true } },
-    { case: 'a profile with another argument', name: '/@ada', args: 'share', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'ada', fullPage: true } },
-    { case: 'a profile as a sheet', name: '/@ada', args: 'chat', signedIn: false, screen: ProfilePage, kind: 'sheet', props: { username: 'ada', fullPage: false } },
-    { case: 'a profile with a further segment', name: '/@ada/reviews', signedIn: false, screen: ProfilePage, kind: 'plain', props: { username: 'ada/reviews', fullPage: true } },
-    { case: 'a request id', name: '/artist-open-request-detail/?id=42', signedIn: false, screen: ArtistOpenRequestDetails, kind: 'framedBare', props: { id: 42 } },
-    { case: 'a request id too large to hold', name: '/artist-open-request-detail/?id=99999999999999999999', signedIn: false, screen: ArtistOpenRequestDetails, kind: 'framedBare', props: { id: 0 } },
+    {
+      case: 'a profile in capitals',
+      name: '/@AdaObi',
+      signedIn: false,
+      screen: ProfilePage,
+      kind: 'plain',
+      props: { username: 'adaobi', fullPage: true },
+    },
+    {
+      case: 'a profile with another argument',
+      name: '/@ada',
+      args: 'share',
+      signedIn: false,
+      screen: ProfilePage,
+      kind: 'plain',
+      props: { username: 'ada', fullPage: true },
+    },
+    {
+      case: 'a profile as a sheet',
+      name: '/@ada',
+      args: 'chat',
+      signedIn: false,
+      screen: ProfilePage,
+      kind: 'sheet',
+      props: { username: 'ada', fullPage: false },
+    },
+    {
+      case: 'a profile with a further segment',
+      name: '/@ada/reviews',
+      signedIn: false,
+      screen: ProfilePage,
+      kind: 'plain',
+      props: { username: 'ada/reviews', fullPage: true },
+    },
+    {
+      case: 'a request id',
+      name: '/artist-open-request-detail/?id=42',
+      signedIn: false,
+      screen: ArtistOpenRequestDetails,
+      kind: 'framedBare',
+      props: { id: 42 },
+    },
+    {
+      case: 'a request id too large to hold',
+      name: '/artist-open-request-detail/?id=99999999999999999999',
+      signedIn: false,
+      screen: ArtistOpenRequestDetails,
+      kind: 'framedBare',
+      props: { id: 0 },
+    },
     { case: 'the home page, signed in', name: '/home-page', signedIn: true, screen: HomePage, kind: 'plain' },
     { case: 'a first route of a tab, by name', name: '/connect-request', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'the chat list, by name', name: '/chat-list', signedIn: true, screen: NotFoundPage, kind: 'plain' },
     { case: 'a wall post', name: '/wall-post-details', args: WallPost.fromJson(walls[0]), signedIn: false, kind: 'framed' },
     { case: 'a chat room', name: '/chat-screen', args: new ChatRoomInfo({ id: '7-12', usersInfo: [] }), signedIn: true, kind: 'framed' },
-    { case: 'a service for booking', name: '/book-appointment', args: ServiceData.fromJson(walls[0].service), signedIn: false, kind: 'framed' },
+    {
+      case: 'a service for booking',
+      name: '/book-appointment',
+      args: ServiceData.fromJson(walls[0].service),
+      signedIn: false,
+      kind: 'framed',
+    },
   ])('resolves $case', async ({ name, args, signedIn, screen, kind, props }) => {
     const page = resolve(name, args, signedIn);
     if (screen) expect(await drawn(page.screen)).toBe(screen);
@@ -154,7 +284,15 @@ describe('route table', () => {
     ['/email-screen', new UserFormData()],
     ['/account-names-screen', new UserFormData()],
     ['/verify-email-screen', new UserFormData()],
-    ['/view-category', new ViewCategoryPageArg({ id: profile.id, user: User.fromJson(profile.user), rating: profile.rating, category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) })],
+    [
+      '/view-category',
+      new ViewCategoryPageArg({
+        id: profile.id,
+        user: User.fromJson(profile.user),
+        rating: profile.rating,
+        category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }),
+      }),
+    ],
     ['/artist-review', ProfessionalProfile.fromJson(profile)],
     ['/chat-screen', new ChatRoomInfo({ id: '7-12', usersInfo: [] })],
   ])('%s takes an argument of its class', async (name, args) => {
@@ -197,7 +335,12 @@ describe('route table', () => {
 describe('browser addresses', () => {
   const profile = ProfessionalProfile.fromJson(professionalProfiles[0]);
   const knotless = profile.services![0].attachProToService('4.8', profile.user, profile.id);
-  const category = new ViewCategoryPageArg({ id: profile.id, user: profile.user, rating: '4.8', category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }) });
+  const category = new ViewCategoryPageArg({
+    id: profile.id,
+    user: profile.user,
+    rating: '4.8',
+    category: ServiceCategory.fromJson({ id: 1, name: 'Braids' }),
+  });
 
   // A record's route names it in the query, read from the live argument.
   it.each<[string, unknown, string]>([
@@ -210,7 +353,11 @@ describe('browser addresses', () => {
     ['/wall-post-details', WallPost.fromJson(walls[0]), `/wall-post-details?id=${walls[0].id}`],
     ['/community-details', new CommunityDetailsInfo(Post.fromJson(communityPosts[0])), `/community-details?id=${communityPosts[0].id}`],
     ['/open-request-detail', OpenRequestData.fromJson(openRequests[0]), `/open-request-detail?id=${openRequests[0].id}`],
-    ['/service-request-response-detail', NotificationContent.fromJson(notifications.find((item) => item.id === 9501)!.content_object), '/service-request-response-detail?id=9511'],
+    [
+      '/service-request-response-detail',
+      NotificationContent.fromJson(notifications.find((item) => item.id === 9501)!.content_object),
+      '/service-request-response-detail?id=9511',
+    ],
     ['/pro-services', booking.professional, '/pro-services?username=bisi_braids'],
     ['/artist-review', profile, '/artist-review?username=bisi_braids'],
     ['/book-appointment', knotless, '/book-appointment?username=bisi_braids&service=301'],
@@ -230,12 +377,25 @@ describe('browser addresses', () => {
   it('rebuilds the argument of a route opened from its address alone, after the sign-in gate', async () => {
     const addressed = fromAddress('/booking-details', '/booking-details?id=1001');
     expect((await drawn(addressed.screen)).name).toBe('AddressedScreen');
-    expect(addressed.props).toEqual({ name: '/booking-details', address: '/booking-details?id=1001', form: expect.objectContaining({ kind: 'record', read: 'bookingDetails' }) });
+    expect(addressed.props).toEqual({
+      name: '/booking-details',
+      address: '/booking-details?id=1001',
+      form: expect.objectContaining({ kind: 'record', read: 'bookingDetails' }),
+    });
     expect(await drawn(fromAddress('/booking-details', '/booking-details?id=1001', false).screen)).toBe(Root);
-    expect(fromAddress('/service-booking-invoice', '/service-booking-invoice').props).toMatchObject({ form: { kind: 'kept', form: 'bookingForm' } });
+    expect(fromAddress('/service-booking-invoice', '/service-booking-invoice').props).toMatchObject({
+      form: { kind: 'kept', form: 'bookingForm' },
+    });
     // A route without an argument opens as it is; one opened with its argument does not wait.
     expect(await drawn(fromAddress('/settings', '/settings').screen)).toBe(Settings);
-    expect(await drawn(RouteConfiguration.onGenerateRoute({ name: '/booking-details', arguments: new BookingDetailsInfo(booking), address: '/booking-details?id=1001' }, true).screen)).toBe(BookingDetails);
+    expect(
+      await drawn(
+        RouteConfiguration.onGenerateRoute(
+          { name: '/booking-details', arguments: new BookingDetailsInfo(booking), address: '/booking-details?id=1001' },
+          true,
+        ).screen,
+      ),
+    ).toBe(BookingDetails);
   });
 
   it('closes a page a control built when an address reopens it, and refuses an overlong name', async () => {

@@ -36,7 +36,10 @@ const ConnectSuccessScreen = lazyScreen(() => import('@/ui/open_request/connect_
 const CreateConnectRequest = lazyScreen(() => import('@/ui/open_request/create_connect_request'), 'CreateConnectRequest');
 const OpenRequest = lazyScreen(() => import('@/ui/open_request/open_request'), 'OpenRequest');
 const OpenRequestDetail = lazyScreen(() => import('@/ui/open_request/open_request_detail'), 'OpenRequestDetail');
-const ServiceRequestResponseDetail = lazyScreen(() => import('@/ui/open_request/service_request_response_detail'), 'ServiceRequestResponseDetail');
+const ServiceRequestResponseDetail = lazyScreen(
+  () => import('@/ui/open_request/service_request_response_detail'),
+  'ServiceRequestResponseDetail',
+);
 const AskOriel = lazyScreen(() => import('@/ui/oriel/ask_oriel'), 'AskOriel');
 const Oriel = lazyScreen(() => import('@/ui/oriel/oriel'), 'Oriel');
 const OrielResponse = lazyScreen(() => import('@/ui/oriel/oriel_response'), 'OrielResponse');
@@ -152,7 +155,8 @@ function record(read: ArgumentReader, query: (argument: any) => Record<string, s
 }
 
 const byId = (read: ArgumentReader, id: (argument: any) => unknown) => record(read, (argument) => ({ id: wholeId(id(argument)) }));
-const byUsername = (read: ArgumentReader, username: (argument: any) => unknown) => record(read, (argument) => ({ username: someText(username(argument)) }));
+const byUsername = (read: ArgumentReader, username: (argument: any) => unknown) =>
+  record(read, (argument) => ({ username: someText(username(argument)) }));
 const keptBookingForm: AddressForm = { kind: 'kept', form: 'bookingForm', read: 'bookingForm' };
 /** The argument cannot be rebuilt: the named route opens instead, or (null) the route below it in the stack. */
 const above = (address: string | null): AddressForm => ({ kind: 'above', address });
@@ -182,7 +186,12 @@ const MAX_NAME_LENGTH = 2000;
 function buildTable(): Path[] {
   return [
     route('^/@(.+)/service-details$', () => notFound()),
-    literal('/wall-post-details', checked('framed', instanceOf('WallPost'), WallPostDetails, 'wallPost'), false, byId('wallPost', (post) => post.id)),
+    literal(
+      '/wall-post-details',
+      checked('framed', instanceOf('WallPost'), WallPostDetails, 'wallPost'),
+      false,
+      byId('wallPost', (post) => post.id),
+    ),
     route('^/@(.+)$', profileRoute),
     route('^/artist-open-request-detail/[?]id=[0-9]+$', artistOpenRequestRoute),
     literal('/onboarding', plain(OnBoardingScreen)),
@@ -197,46 +206,144 @@ function buildTable(): Path[] {
     literal('/wall-search', checked('framedBare', instanceOf('WallSearchInfo'), WallSearch, 'info'), false, above(null)),
     literal('/settings', plain(Settings), true),
     literal('/community', framedBare(Community), true),
-    literal('/community-details', checked('framed', instanceOf('CommunityDetailsInfo'), CommunityDetails, 'info'), false, byId('communityPost', (info) => info.post?.id)),
+    literal(
+      '/community-details',
+      checked('framed', instanceOf('CommunityDetailsInfo'), CommunityDetails, 'info'),
+      false,
+      byId('communityPost', (info) => info.post?.id),
+    ),
     literal('/bookings', plain(BookingsScreen), true),
     literal('/ask-oriel', plain(AskOriel), true),
     literal('/askoriel', plain(AskOriel)),
-    literal('/oriel', (settings) =>
-      typeof settings.arguments === 'string' && settings.arguments !== '' ? page('plain', settings, Oriel, { question: settings.arguments }) : notFound(),
-    false, above('/askoriel')),
+    literal(
+      '/oriel',
+      (settings) =>
+        typeof settings.arguments === 'string' && settings.arguments !== ''
+          ? page('plain', settings, Oriel, { question: settings.arguments })
+          : notFound(),
+      false,
+      above('/askoriel'),
+    ),
     literal('/oriel-response', checked('plain', instanceOf('OrielResponseInfo'), OrielResponse, 'info'), false, above('/askoriel')),
     literal('/profile', plain(Profile), true),
     literal('/coupon', checked('framedBare', instanceOf('RedeemCouponInfo'), RedeemCoupon, 'info'), true, above(null)),
-    literal('/rate-professional', checked('framedBare', instanceOf('BookingData'), RateProfessional, 'booking'), false, byId('bookingToRate', (booking) => booking.id)),
+    literal(
+      '/rate-professional',
+      checked('framedBare', instanceOf('BookingData'), RateProfessional, 'booking'),
+      false,
+      byId('bookingToRate', (booking) => booking.id),
+    ),
     literal('/place-search', taken<string | null>('framedBare', PlaceSearch, 'initialText'), false, above(null)),
     literal('/payment-details', () => notFound(), true),
     literal('/payment-screen', checked('framed', instanceOf('BookingFormData'), PaymentMethodScreen, 'bookingForm'), true, keptBookingForm),
-    literal('/book-appointment', checked('framed', instanceOf('ServiceData'), BookAppointment, 'service'), false,
-      record('service', (service) => ({ username: someText(service.professional?.user?.username), service: wholeId(service.id) }))),
-    literal('/booking-details', checked('framed', instanceOf('BookingDetailsInfo'), BookingDetails, 'info'), true, byId('bookingDetails', (info) => info.booking?.id ?? info.bookingId)),
-    literal('/edit-about', (settings) =>
-      typeof settings.arguments === 'boolean' ? page('framed', settings, EditAbout, { isBio: settings.arguments }) : notFound(),
-    true, above('/profile-edit-screen')),
-    literal('/pro-services', checked('framed', instanceOf('Professional'), ServiceList, 'professional'), true, byUsername('professional', (professional) => professional.user?.username)),
-    literal('/complete-payment-card-screen', checked('framed', instanceOf('BookingData'), CompletePaymentCardScreen, 'booking'), true, byId('bookingToPay', (booking) => booking.id)),
-    literal('/complete-payment-screen', checked('framed', instanceOf('BookingData'), CompletePaymentScreen, 'booking'), true, byId('bookingToPay', (booking) => booking.id)),
+    literal(
+      '/book-appointment',
+      checked('framed', instanceOf('ServiceData'), BookAppointment, 'service'),
+      false,
+      record('service', (service) => ({ username: someText(service.professional?.user?.username), service: wholeId(service.id) })),
+    ),
+    literal(
+      '/booking-details',
+      checked('framed', instanceOf('BookingDetailsInfo'), BookingDetails, 'info'),
+      true,
+      byId('bookingDetails', (info) => info.booking?.id ?? info.bookingId),
+    ),
+    literal(
+      '/edit-about',
+      (settings) =>
+        typeof settings.arguments === 'boolean' ? page('framed', settings, EditAbout, { isBio: settings.arguments }) : notFound(),
+      true,
+      above('/profile-edit-screen'),
+    ),
+    literal(
+      '/pro-services',
+      checked('framed', instanceOf('Professional'), ServiceList, 'professional'),
+      true,
+      byUsername('professional', (professional) => professional.user?.username),
+    ),
+    literal(
+      '/complete-payment-card-screen',
+      checked('framed', instanceOf('BookingData'), CompletePaymentCardScreen, 'booking'),
+      true,
+      byId('bookingToPay', (booking) => booking.id),
+    ),
+    literal(
+      '/complete-payment-screen',
+      checked('framed', instanceOf('BookingData'), CompletePaymentScreen, 'booking'),
+      true,
+      byId('bookingToPay', (booking) => booking.id),
+    ),
     literal('/chat-screen', checked('framed', isChatRoomInfo, ChatScreen, 'info'), true, above(null)),
     literal('/create-connect-request', framed(CreateConnectRequest)),
-    literal('/open-request-detail', checked('framed', instanceOf('OpenRequestData'), OpenRequestDetail, 'openRequest'), true, byId('openRequest', (request) => request.id)),
-    literal('/service-request-response-detail', checked('framed', instanceOf('NotificationContent'), ServiceRequestResponseDetail, 'content'), true, byId('offer', (content) => content.id)),
-    literal('/service-booking-invoice', checked('framed', instanceOf('BookingFormData'), ServiceBookingInvoice, 'bookingForm'), true, keptBookingForm),
-    literal('/payment-summary', checked('framed', instanceOf('PaymentSummaryInfo'), PaymentSummary, 'info'), true, byId('receipt', (info) => info.booking?.id)),
+    literal(
+      '/open-request-detail',
+      checked('framed', instanceOf('OpenRequestData'), OpenRequestDetail, 'openRequest'),
+      true,
+      byId('openRequest', (request) => request.id),
+    ),
+    literal(
+      '/service-request-response-detail',
+      checked('framed', instanceOf('NotificationContent'), ServiceRequestResponseDetail, 'content'),
+      true,
+      byId('offer', (content) => content.id),
+    ),
+    literal(
+      '/service-booking-invoice',
+      checked('framed', instanceOf('BookingFormData'), ServiceBookingInvoice, 'bookingForm'),
+      true,
+      keptBookingForm,
+    ),
+    literal(
+      '/payment-summary',
+      checked('framed', instanceOf('PaymentSummaryInfo'), PaymentSummary, 'info'),
+      true,
+      byId('receipt', (info) => info.booking?.id),
+    ),
     literal('/discover', plain(DiscoverPage), true),
     literal('/connect-request-success', framedBare(ConnectSuccessScreen)),
     literal('/', plain(Root)),
-    literal('/verify-phone-number-screen', checked('framed', instanceOf('UserFormData'), VerifyPhoneNumberScreen, 'userFormData'), false, above('/phone-number-screen')),
-    literal('/email-screen', checked('framed', instanceOf('UserFormData'), EmailScreen, 'userFormData'), false, above('/phone-number-screen')),
-    literal('/account-names-screen', checked('framed', instanceOf('UserFormData'), AccountNameScreen, 'userFormData'), false, above('/phone-number-screen')),
-    literal('/verify-email-screen', checked('framed', instanceOf('UserFormData'), VerifyEmailScreen, 'userFormData'), false, above('/phone-number-screen')),
-    literal('/view-category', checked('framed', instanceOf('ViewCategoryPageArg'), ViewCategoryPage, 'arg'), false,
-      record('category', (arg) => ({ username: someText(arg.user?.username), category: wholeId(arg.category?.id) }))),
-    literal('/artist-review', checked('framed', instanceOf('ProfessionalProfile'), ArtistReview, 'profile'), false, byUsername('profile', (profile) => profile.user?.username)),
-    literal('/search-filter', checked('framed', instanceOf('ConnectionSearchModel'), SearchFilterScreen, 'searchModel'), false, above(null)),
+    literal(
+      '/verify-phone-number-screen',
+      checked('framed', instanceOf('UserFormData'), VerifyPhoneNumberScreen, 'userFormData'),
+      false,
+      above('/phone-number-screen'),
+    ),
+    literal(
+      '/email-screen',
+      checked('framed', instanceOf('UserFormData'), EmailScreen, 'userFormData'),
+      false,
+      above('/phone-number-screen'),
+    ),
+    literal(
+      '/account-names-screen',
+      checked('framed', instanceOf('UserFormData'), AccountNameScreen, 'userFormData'),
+      false,
+      above('/phone-number-screen'),
+    ),
+    literal(
+      '/verify-email-screen',
+      checked('framed', instanceOf('UserFormData'), VerifyEmailScreen, 'userFormData'),
+      false,
+      above('/phone-number-screen'),
+    ),
+    literal(
+      '/view-category',
+      checked('framed', instanceOf('ViewCategoryPageArg'), ViewCategoryPage, 'arg'),
+      false,
+      record('category', (arg) => ({ username: someText(arg.user?.username), category: wholeId(arg.category?.id) })),
+    ),
+    literal(
+      '/artist-review',
+      checked('framed', instanceOf('ProfessionalProfile'), ArtistReview, 'profile'),
+      false,
+      byUsername('profile', (profile) => profile.user?.username),
+    ),
+    literal(
+      '/search-filter',
+      checked('framed', instanceOf('ConnectionSearchModel'), SearchFilterScreen, 'searchModel'),
+      false,
+      above(null),
+    ),
     literal('/profile-edit-screen', framed(ProfileEditScreen)),
     literal('/phone-number-screen', framed(PhoneNumberScreen)),
     // Browser-test builds only: every control of the UI kit on one page.
@@ -272,7 +379,12 @@ export const RouteConfiguration = {
     if (!path) {
       // A page or dialog that a control built, reopened from an address after it closed: it is gone, and closes again.
       if (settings.address !== undefined && !settings.name.startsWith('/')) {
-        return { kind: 'plain', settings: null, screen: AddressedScreen, props: { name: settings.name, address: settings.address, form: above(null) } };
+        return {
+          kind: 'plain',
+          settings: null,
+          screen: AddressedScreen,
+          props: { name: settings.name, address: settings.address, form: above(null) },
+        };
       }
       return notFound();
     }
@@ -280,7 +392,12 @@ export const RouteConfiguration = {
     if (path.protected && !isLoggedIn) return withSettings(settings, Root);
     // Opened from its address alone: the argument is rebuilt first.
     if (settings.arguments === undefined && settings.address !== undefined && path.address) {
-      return { kind: 'plain', settings, screen: AddressedScreen, props: { name: settings.name, address: settings.address, form: path.address } };
+      return {
+        kind: 'plain',
+        settings,
+        screen: AddressedScreen,
+        props: { name: settings.name, address: settings.address, form: path.address },
+      };
     }
     return path.builder(settings);
   },

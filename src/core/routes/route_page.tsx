@@ -91,7 +91,11 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
   );
 
   const screen = screenOf(page);
-  const content = <RouteInfoContext.Provider value={page.settings}>{page.kind === 'sheet' ? defaultContainerBuilder(screen) : screen}</RouteInfoContext.Provider>;
+  const content = (
+    <RouteInfoContext.Provider value={page.settings}>
+      {page.kind === 'sheet' ? defaultContainerBuilder(screen) : screen}
+    </RouteInfoContext.Provider>
+  );
   return (
     <View style={[styles.overlay, isSheet ? styles.bottom : styles.centre, { backgroundColor: options.barrierColor ?? DEFAULT_BARRIER }]}>
       {/* The barrier: a tap on it closes what may be closed; the keyboard closes from the page's own controls. */}
@@ -110,7 +114,9 @@ export function ModalRoutePage({ route, navigation }: NativeStackScreenProps<Sta
             styles.sheet,
             options.height === 'content' ? { maxHeight: (window.height * 9) / 16 } : { height: options.height ?? (window.height * 9) / 16 },
             options.topRadius !== undefined ? { borderTopLeftRadius: options.topRadius, borderTopRightRadius: options.topRadius } : null,
-            options.bottomRadius !== undefined ? { borderBottomLeftRadius: options.bottomRadius, borderBottomRightRadius: options.bottomRadius } : null,
+            options.bottomRadius !== undefined
+              ? { borderBottomLeftRadius: options.bottomRadius, borderBottomRightRadius: options.bottomRadius }
+              : null,
             options.sheetColor !== undefined ? { backgroundColor: options.sheetColor } : null,
           ]}
           {...drag.panHandlers}

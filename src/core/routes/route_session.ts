@@ -59,7 +59,13 @@ export function setRouteStorage(next: Storage | null | undefined): void {
 function isSavedRoute(value: unknown): value is SavedRoute {
   if (value === null || typeof value !== 'object') return false;
   const { address, inTab, pasted } = value as Record<string, unknown>;
-  return typeof address === 'string' && address.startsWith('/') && address.length <= MAX_ADDRESS_LENGTH && typeof inTab === 'boolean' && (pasted === undefined || typeof pasted === 'boolean');
+  return (
+    typeof address === 'string' &&
+    address.startsWith('/') &&
+    address.length <= MAX_ADDRESS_LENGTH &&
+    typeof inTab === 'boolean' &&
+    (pasted === undefined || typeof pasted === 'boolean')
+  );
 }
 
 function isRouteList(value: unknown): value is SavedRoute[] {
@@ -69,7 +75,12 @@ function isRouteList(value: unknown): value is SavedRoute[] {
 function isSavedStack(value: unknown): value is SavedStack {
   if (value === null || typeof value !== 'object') return false;
   const { tab, routes, ahead } = value as Record<string, unknown>;
-  return (tab === undefined || typeof tab === 'string') && isRouteList(routes) && routes.length > 0 && (ahead === undefined || isRouteList(ahead));
+  return (
+    (tab === undefined || typeof tab === 'string') &&
+    isRouteList(routes) &&
+    routes.length > 0 &&
+    (ahead === undefined || isRouteList(ahead))
+  );
 }
 
 /** The stored record; one that does not read as this app's counts as none. */

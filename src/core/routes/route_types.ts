@@ -85,7 +85,7 @@ export interface PageRoute {
   kind: PageRouteKind;
   /** null for routes without settings (plain and framed bare pages, the not-found route, first screens of tabs). */
   settings: RouteSettings | null;
-  screen: ComponentType<any>;  
+  screen: ComponentType<any>;
   props: object;
   /** Only for `modal` routes. */
   modal?: ModalOptions;

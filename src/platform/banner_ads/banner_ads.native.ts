@@ -41,7 +41,8 @@ export function createBannerAds(sdkKey: string = settings.appLovinSdkKey): Banne
   };
 
   return {
-    createBanner: (adUnitId, position) => run(({ BannerAd, AdViewPosition }) => BannerAd.createAd(adUnitId, positions(AdViewPosition)[position])),
+    createBanner: (adUnitId, position) =>
+      run(({ BannerAd, AdViewPosition }) => BannerAd.createAd(adUnitId, positions(AdViewPosition)[position])),
     setBannerBackgroundColor: (adUnitId, color) => run(({ BannerAd }) => BannerAd.setBackgroundColor(adUnitId, color)),
     showBanner: (adUnitId) => run(({ BannerAd }) => BannerAd.showAd(adUnitId)),
     hideBanner: (adUnitId) => run(({ BannerAd }) => BannerAd.hideAd(adUnitId)),

@@ -58,7 +58,8 @@ describe('the card-payment SDK on a phone', () => {
     expect({ applePay: payments.wallets!.applePaySupported(), googlePay: payments.wallets!.googlePaySupported() }).toEqual(offered);
     expect(changes).toHaveBeenCalledTimes(offered.applePay || offered.googlePay ? 1 : 0);
     // Google Pay is asked about as it will be paid with: test environment for a test key, a card in the wallet.
-    if (os === 'android') expect(mockSdk.isPlatformPaySupported).toHaveBeenCalledWith({ googlePay: { testEnv: true, existingPaymentMethodRequired: true } });
+    if (os === 'android')
+      expect(mockSdk.isPlatformPaySupported).toHaveBeenCalledWith({ googlePay: { testEnv: true, existingPaymentMethodRequired: true } });
   });
 
   it.each([
@@ -71,7 +72,13 @@ describe('the card-payment SDK on a phone', () => {
   });
 
   it("fails a check that failed with the SDK's own words", async () => {
-    mockSdk.handleNextAction.mockResolvedValue({ error: { code: 'Failed', message: 'The payment failed.', localizedMessage: 'Authentication failed.' } });
-    await expect(createCardPayments().handleNextAction('pi_1_secret_2')).rejects.toMatchObject({ name: 'CardPaymentApiError', message: 'Authentication failed.', code: 'Failed' });
+    mockSdk.handleNextAction.mockResolvedValue({
+      error: { code: 'Failed', message: 'The payment failed.', localizedMessage: 'Authentication failed.' },
+    });
+    await expect(createCardPayments().handleNextAction('pi_1_secret_2')).rejects.toMatchObject({
+      name: 'CardPaymentApiError',
+      message: 'Authentication failed.',
+      code: 'Failed',
+    });
   });
 });

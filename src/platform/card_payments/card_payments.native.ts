@@ -17,7 +17,13 @@ export function serviceStatus(status: string): string {
 /** The SDK's next action for the intent: its own screens for the bank's check, then the intent's status or why it failed. */
 async function nextAction(clientSecret: string): Promise<CardActionResult> {
   const { paymentIntent, error } = await handleNextAction(clientSecret, RETURN_URL);
-  if (error) throw new CardPaymentApiError(error.localizedMessage || error.message || CARD_CHECK_FAILED_MESSAGE, null, 'card_error', String(error.code));
+  if (error)
+    throw new CardPaymentApiError(
+      error.localizedMessage || error.message || CARD_CHECK_FAILED_MESSAGE,
+      null,
+      'card_error',
+      String(error.code),
+    );
   return { status: serviceStatus(String(paymentIntent.status)) };
 }
 
@@ -74,7 +80,10 @@ function createWallets(): { sheets: WalletSheets; refresh: (publishableKey: stri
    * without a card in it, is not offered the sheet). A failed answer offers none.
    */
   const refresh = async (publishableKey: string) => {
-    const ask = Platform.OS === 'ios' ? isPlatformPaySupported() : isPlatformPaySupported({ googlePay: { testEnv: isTestKey(publishableKey), existingPaymentMethodRequired: true } });
+    const ask =
+      Platform.OS === 'ios'
+        ? isPlatformPaySupported()
+        : isPlatformPaySupported({ googlePay: { testEnv: isTestKey(publishableKey), existingPaymentMethodRequired: true } });
     const answer = await ask.catch(() => false);
     set({ applePay: Platform.OS === 'ios' && answer, googlePay: Platform.OS === 'android' && answer });
   };

@@ -36,11 +36,19 @@ describe("the browser's card check", () => {
     expect(fake.loads).toEqual([]);
     expect(await cards.handleNextAction('pi_1_secret_a')).toEqual({ status: 'requires_capture' });
     expect(await cards.handleNextAction('pi_2_secret_b')).toEqual({ status: 'succeeded' });
-    expect([fake.loads, fake.clients, fake.checked]).toEqual([['https://cards.example/v3/'], ['pk_test_one'], ['pi_1_secret_a', 'pi_2_secret_b']]);
+    expect([fake.loads, fake.clients, fake.checked]).toEqual([
+      ['https://cards.example/v3/'],
+      ['pk_test_one'],
+      ['pi_1_secret_a', 'pi_2_secret_b'],
+    ]);
   });
 
   it.each([
-    ['its own reason', { error: { message: 'Authentication failed.', code: 'payment_intent_authentication_failure' } }, 'Authentication failed.'],
+    [
+      'its own reason',
+      { error: { message: 'Authentication failed.', code: 'payment_intent_authentication_failure' } },
+      'Authentication failed.',
+    ],
     ['a reason of its own when it gives none', { error: { code: 'x' } }, CARD_CHECK_FAILED_MESSAGE],
   ])('fails a check that failed with %s', async (_, answer, message) => {
     const cards = createCardPayments(fakeScript([answer]).script);

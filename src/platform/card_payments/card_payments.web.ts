@@ -13,7 +13,8 @@ interface BrowserCardService {
 
 type BrowserCardServiceFactory = (publishableKey: string) => BrowserCardService;
 
-export const CARD_SCRIPT_UNAVAILABLE = 'This card needs a check by your bank that could not start. Please check your connection and try again, or use another card.';
+export const CARD_SCRIPT_UNAVAILABLE =
+  'This card needs a check by your bank that could not start. Please check your connection and try again, or use another card.';
 
 /** Adds a script element for the address and waits for it to run; a script that fails to load fails. */
 function loadScript(address: string): Promise<void> {
@@ -31,7 +32,10 @@ function loadScript(address: string): Promise<void> {
 }
 
 /** The card service's script, loaded from its setting on first use; a failed load is tried again next time. */
-export function browserCardScript(address: string | null, load: (address: string) => Promise<void> = loadScript): OnDemand<BrowserCardServiceFactory> {
+export function browserCardScript(
+  address: string | null,
+  load: (address: string) => Promise<void> = loadScript,
+): OnDemand<BrowserCardServiceFactory> {
   return onDemand(async () => {
     if (address === null) throw new Error('No card service script is set for the browser');
     await load(address);
@@ -47,7 +51,9 @@ export function browserCardScript(address: string | null, load: (address: string
  * authentication is checked by the card service's own browser script, loaded
  * when first needed, which shows the bank's check over the page.
  */
-export function createCardPayments(script: OnDemand<BrowserCardServiceFactory> = browserCardScript(cardPaymentScriptAddress())): CardPaymentsService & { current: CardPaymentSettings | null } {
+export function createCardPayments(
+  script: OnDemand<BrowserCardServiceFactory> = browserCardScript(cardPaymentScriptAddress()),
+): CardPaymentsService & { current: CardPaymentSettings | null } {
   let client: { key: string; service: BrowserCardService } | null = null;
   const service = async (key: string): Promise<BrowserCardService> => {
     let factory: BrowserCardServiceFactory;
@@ -71,7 +77,12 @@ export function createCardPayments(script: OnDemand<BrowserCardServiceFactory> =
       const { paymentIntent, error } = await browser.handleNextAction({ clientSecret });
       if (error || !paymentIntent) {
         const message = typeof error?.message === 'string' && error.message.trim() !== '' ? error.message : CARD_CHECK_FAILED_MESSAGE;
-        throw new CardPaymentApiError(message, null, typeof error?.type === 'string' ? error.type : null, typeof error?.code === 'string' ? error.code : null);
+        throw new CardPaymentApiError(
+          message,
+          null,
+          typeof error?.type === 'string' ? error.type : null,
+          typeof error?.code === 'string' ? error.code : null,
+        );
       }
       return { status: String(paymentIntent.status) };
     },

@@ -25,7 +25,15 @@ describe("the demo's check shown outside the app", () => {
       presentChallenge: async (address) => {
         shown.push(address);
         // The customer answers a little later, in the browser.
-        setTimeout(() => void fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'answer=approve' }), 30);
+        setTimeout(
+          () =>
+            void fetch(address, {
+              method: 'POST',
+              headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+              body: 'answer=approve',
+            }),
+          30,
+        );
       },
     });
     expect(await cards.handleNextAction(secret)).toEqual({ status: 'succeeded' });
@@ -34,6 +42,9 @@ describe("the demo's check shown outside the app", () => {
 
   it('gives up when the customer never answers, and says the check failed', async () => {
     const cards = new FakeCardPayments({ pollMs: 5, waitLimitMs: 20, presentChallenge: async () => {} });
-    await expect(cards.handleNextAction(intentNeedingCheck())).rejects.toMatchObject({ name: 'CardPaymentApiError', code: 'payment_intent_authentication_failure' });
+    await expect(cards.handleNextAction(intentNeedingCheck())).rejects.toMatchObject({
+      name: 'CardPaymentApiError',
+      code: 'payment_intent_authentication_failure',
+    });
   });
 });

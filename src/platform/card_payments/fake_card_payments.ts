@@ -1,6 +1,13 @@
 import { cardPaymentApiBaseUrl, settings } from '@/config/settings';
 import { CARD_CHECK_FAILED_MESSAGE, CardPaymentApi, CardPaymentApiError, type CardPaymentIntent } from './card_payment_api';
-import type { ApplePayOptions, CardActionResult, CardPaymentSettings, CardPaymentsService, GooglePayOptions, WalletSheets } from './card_payments_service';
+import type {
+  ApplePayOptions,
+  CardActionResult,
+  CardPaymentSettings,
+  CardPaymentsService,
+  GooglePayOptions,
+  WalletSheets,
+} from './card_payments_service';
 
 /** In-memory wallet sheets: they record each payment and succeed unless told to fail. */
 export class FakeWalletSheets implements WalletSheets {
@@ -88,7 +95,11 @@ export class FakeCardPayments implements CardPaymentsService {
 
   async handleNextAction(clientSecret: string): Promise<CardActionResult> {
     this.nextActions.push(clientSecret);
-    const cards = new CardPaymentApi({ baseUrl: cardPaymentApiBaseUrl(), publishableKey: this.current?.publishableKey ?? settings.stripePublishableKey, apiVersion: settings.cardPaymentApiVersion });
+    const cards = new CardPaymentApi({
+      baseUrl: cardPaymentApiBaseUrl(),
+      publishableKey: this.current?.publishableKey ?? settings.stripePublishableKey,
+      apiVersion: settings.cardPaymentApiVersion,
+    });
     const before = await cards.retrievePaymentIntent(clientSecret);
     const address = nextActionAddress(before);
     if (before.status !== 'requires_action' || address === null) {
@@ -99,12 +110,21 @@ export class FakeCardPayments implements CardPaymentsService {
       await this.options.presentChallenge(address);
       after = await this.answered(cards, clientSecret);
     } else {
-      await fetch(address, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `answer=${this.challengeAnswer}` });
+      await fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `answer=${this.challengeAnswer}`,
+      });
       after = await cards.retrievePaymentIntent(clientSecret);
     }
     if (after.status === 'requires_payment_method' || after.status === 'requires_action') {
       const reason = (after.last_payment_error as { message?: unknown } | null | undefined)?.message;
-      throw new CardPaymentApiError(typeof reason === 'string' ? reason : CARD_CHECK_FAILED_MESSAGE, null, 'card_error', 'payment_intent_authentication_failure');
+      throw new CardPaymentApiError(
+        typeof reason === 'string' ? reason : CARD_CHECK_FAILED_MESSAGE,
+        null,
+        'card_error',
+        'payment_intent_authentication_failure',
+      );
     }
     return { status: String(after.status) };
   }

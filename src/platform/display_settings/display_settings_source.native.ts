@@ -6,7 +6,11 @@ export function currentDisplaySettings(): Partial<DisplaySettings> {
   return {};
 }
 
-function follow(read: () => Promise<boolean>, event: 'darkerSystemColorsChanged' | 'highTextContrastChanged' | 'reduceMotionChanged', report: (on: boolean) => void): void {
+function follow(
+  read: () => Promise<boolean>,
+  event: 'darkerSystemColorsChanged' | 'highTextContrastChanged' | 'reduceMotionChanged',
+  report: (on: boolean) => void,
+): void {
   AccessibilityInfo.addEventListener(event, report);
   read().then(report, () => {});
 }
@@ -20,5 +24,9 @@ export function watchDisplaySettings(report: (settings: Partial<DisplaySettings>
   const moreContrast = (on: boolean) => report({ moreContrast: on });
   if (Platform.OS === 'ios') follow(() => AccessibilityInfo.isDarkerSystemColorsEnabled(), 'darkerSystemColorsChanged', moreContrast);
   else if (Platform.OS === 'android') follow(() => AccessibilityInfo.isHighTextContrastEnabled(), 'highTextContrastChanged', moreContrast);
-  follow(() => AccessibilityInfo.isReduceMotionEnabled(), 'reduceMotionChanged', (on) => report({ reduceMotion: on }));
+  follow(
+    () => AccessibilityInfo.isReduceMotionEnabled(),
+    'reduceMotionChanged',
+    (on) => report({ reduceMotion: on }),
+  );
 }

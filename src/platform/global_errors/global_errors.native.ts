@@ -7,10 +7,7 @@ interface ErrorUtilsShape {
 }
 
 interface HermesShape {
-  enablePromiseRejectionTracker?: (options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, error: unknown) => void;
-  }) => void;
+  enablePromiseRejectionTracker?: (options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }) => void;
 }
 
 export function createGlobalErrors(): GlobalErrorsService {

@@ -20,7 +20,8 @@ export function createImagePicker(): ImagePickerService {
         const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
         if (!permission.granted) return null;
       }
-      const result = source === 'camera' ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const result =
+        source === 'camera' ? await ExpoImagePicker.launchCameraAsync(options) : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { uri: asset.uri } : null;
     },

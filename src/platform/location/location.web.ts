@@ -4,7 +4,11 @@ import { PositionError, type DevicePosition, type LocationPermission, type Locat
 type BrowserPermissionState = 'granted' | 'prompt' | 'denied';
 
 interface BrowserGeolocation {
-  getCurrentPosition(success: (position: { coords: DevicePosition }) => void, failure: (error: { code: number }) => void, options?: object): void;
+  getCurrentPosition(
+    success: (position: { coords: DevicePosition }) => void,
+    failure: (error: { code: number }) => void,
+    options?: object,
+  ): void;
 }
 
 interface BrowserNavigator {
@@ -25,7 +29,9 @@ function fromBrowserState(state: BrowserPermissionState): LocationPermission {
 }
 
 /** The browser's geolocation, for the web app on the real services. */
-export function createLocation(nav: BrowserNavigator = (typeof navigator !== 'undefined' ? navigator : {}) as BrowserNavigator): LocationService {
+export function createLocation(
+  nav: BrowserNavigator = (typeof navigator !== 'undefined' ? navigator : {}) as BrowserNavigator,
+): LocationService {
   async function queried(): Promise<LocationPermission | null> {
     if (!nav.permissions) return null;
     return fromBrowserState((await nav.permissions.query({ name: 'geolocation' })).state);

@@ -22,7 +22,12 @@ export function createDemoLocation(): FakeLocation {
   const device = new FakeLocation(globalThis.__locationDemoSetup ?? {});
   globalThis.__locationDemo = {
     set: (setup) => device.set(setup),
-    state: () => ({ permission: device.permission, position: device.position, serviceEnabled: device.serviceEnabled, settingsOpened: device.settingsOpened }),
+    state: () => ({
+      permission: device.permission,
+      position: device.position,
+      serviceEnabled: device.serviceEnabled,
+      settingsOpened: device.settingsOpened,
+    }),
   };
   return device;
 }

@@ -10,7 +10,11 @@ function browser(state: State, options: { answer?: State; permissionsApi?: boole
   const nav = {
     permissions: options.permissionsApi === false ? undefined : { query: async () => ({ state: site.state }) },
     geolocation: {
-      getCurrentPosition(ok: (p: { coords: { latitude: number; longitude: number } }) => void, fail: (e: { code: number }) => void, opts?: object) {
+      getCurrentPosition(
+        ok: (p: { coords: { latitude: number; longitude: number } }) => void,
+        fail: (e: { code: number }) => void,
+        opts?: object,
+      ) {
         reads.push(opts ?? {});
         if (site.state === 'prompt') site.state = options.answer ?? 'prompt';
         if (site.state !== 'granted') fail({ code: 1 });

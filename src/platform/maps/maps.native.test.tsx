@@ -79,7 +79,14 @@ describe('the native map', () => {
 
   it('draws Apple’s map muted without points of interest, with the app’s own my-location button', () => {
     showMap();
-    expect(shown).toMatchObject({ provider: undefined, mapType: 'mutedStandard', showsPointsOfInterests: false, customMapStyle: undefined, showsMyLocationButton: false, showsUserLocation: true });
+    expect(shown).toMatchObject({
+      provider: undefined,
+      mapType: 'mutedStandard',
+      showsPointsOfInterests: false,
+      customMapStyle: undefined,
+      showsMyLocationButton: false,
+      showsUserLocation: true,
+    });
     // The button comes with the first position the map reports.
     expect(screen.queryByLabelText('My location')).toBeNull();
     act(() => shown!.onUserLocationChange({ nativeEvent: { coordinate: { latitude: 43.66, longitude: -79.39 } } }));

@@ -19,7 +19,19 @@ interface Size {
  * map is drawn muted without points of interest, the nearest it comes to
  * that style, and the button is the app's own.
  */
-function NativeMap({ initialCamera, markers, circles, mapStyle, showsMyLocation = false, bottomPadding = 0, onMapCreated, onCameraMove, onCameraIdle, style, testID }: PlatformMapProps) {
+function NativeMap({
+  initialCamera,
+  markers,
+  circles,
+  mapStyle,
+  showsMyLocation = false,
+  bottomPadding = 0,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  style,
+  testID,
+}: PlatformMapProps) {
   const map = useRef<MapView>(null);
   const [size, setSize] = useState<Size | null>(null);
   const shown = useRef<Region | null>(null);
@@ -35,7 +47,11 @@ function NativeMap({ initialCamera, markers, circles, mapStyle, showsMyLocation 
   const goToUser = () => {
     if (!userPosition || !map.current) return;
     const region = shown.current;
-    map.current.animateToRegion({ ...userPosition, latitudeDelta: region?.latitudeDelta ?? 0.02, longitudeDelta: region?.longitudeDelta ?? 0.02 });
+    map.current.animateToRegion({
+      ...userPosition,
+      latitudeDelta: region?.latitudeDelta ?? 0.02,
+      longitudeDelta: region?.longitudeDelta ?? 0.02,
+    });
   };
   return (
     <View style={[{ flex: 1 }, style]} testID={testID} onLayout={onLayout}>
@@ -53,7 +69,8 @@ function NativeMap({ initialCamera, markers, circles, mapStyle, showsMyLocation 
           showsMyLocationButton={google && showsMyLocation}
           mapPadding={{ top: 0, left: 0, right: 0, bottom: bottomPadding }}
           onUserLocationChange={({ nativeEvent }) => {
-            if (nativeEvent.coordinate) setUserPosition({ latitude: nativeEvent.coordinate.latitude, longitude: nativeEvent.coordinate.longitude });
+            if (nativeEvent.coordinate)
+              setUserPosition({ latitude: nativeEvent.coordinate.latitude, longitude: nativeEvent.coordinate.longitude });
           }}
           onMapReady={() =>
             onMapCreated?.({

@@ -44,7 +44,8 @@ class PlaneMapDriver {
     this.camera = initial;
     let start = initial;
     let moved = false;
-    const claims = (_event: unknown, gesture: { dx: number; dy: number }) => Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP;
+    const claims = (_event: unknown, gesture: { dx: number; dy: number }) =>
+      Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP;
     const finish = () => {
       if (moved) this.moveTo(this.camera, true);
       moved = false;
@@ -89,7 +90,17 @@ class PlaneMapDriver {
  * mouse and zoomed with its two buttons, and reports camera moves as a hosted
  * map does: while moving, and once at rest.
  */
-export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCameraMove, onCameraIdle, bottomPadding = 0, style, testID = 'plane-map' }: PlatformMapProps) {
+export function PlaneMap({
+  initialCamera,
+  markers,
+  circles,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  bottomPadding = 0,
+  style,
+  testID = 'plane-map',
+}: PlatformMapProps) {
   const [driver] = useState(() => new PlaneMapDriver(initialCamera));
   const [camera, setCamera] = useState<CameraPosition>(initialCamera);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -151,7 +162,11 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
                 onPress={marker.onPress}
                 style={[styles.marker, { left: at.x - marker.anchor.x * w, top: at.y - marker.anchor.y * h, width: w, height: h }]}
               >
-                {marker.icon ? <Image accessibilityLabel="" source={marker.icon} style={{ width: w, height: h }} contentFit="contain" /> : <View style={styles.defaultMarker} />}
+                {marker.icon ? (
+                  <Image accessibilityLabel="" source={marker.icon} style={{ width: w, height: h }} contentFit="contain" />
+                ) : (
+                  <View style={styles.defaultMarker} />
+                )}
               </Pressable>
             );
           })
@@ -171,8 +186,25 @@ export function PlaneMap({ initialCamera, markers, circles, onMapCreated, onCame
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: CustomColors.mapLand },
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },
-  defaultMarker: { width: 16, height: 16, borderRadius: 8, backgroundColor: CustomColors.errorRed, borderWidth: 2, borderColor: CustomColors.white },
+  defaultMarker: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: CustomColors.errorRed,
+    borderWidth: 2,
+    borderColor: CustomColors.white,
+  },
   zoom: { position: 'absolute', top: 4, right: 12 },
-  zoomButton: { width: 40, height: 40, marginTop: 8, borderRadius: 4, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: CustomColors.hairline },
+  zoomButton: {
+    width: 40,
+    height: 40,
+    marginTop: 8,
+    borderRadius: 4,
+    backgroundColor: CustomColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: CustomColors.hairline,
+  },
   zoomText: { fontSize: 22, color: CustomColors.darkGreyBorder },
 });

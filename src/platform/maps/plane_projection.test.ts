@@ -40,7 +40,12 @@ describe('the self-drawn map projection', () => {
   ])('turns a camera into the region a map of that size shows and back: %s', (_case, target, zoom, width, height) => {
     const region = regionOf({ target, zoom }, width, height);
     // The region's edges are drawn at the view's edges.
-    const top = toScreen({ latitude: target.latitude + region.latitudeDelta / 2, longitude: target.longitude }, { target, zoom }, width, height);
+    const top = toScreen(
+      { latitude: target.latitude + region.latitudeDelta / 2, longitude: target.longitude },
+      { target, zoom },
+      width,
+      height,
+    );
     expect(region.longitudeDelta).toBeCloseTo((width / (256 * 2 ** zoom)) * 360, 10);
     expect(Math.abs(top.y)).toBeLessThan(height * 0.02);
     const back = cameraOf(region, width);
@@ -48,4 +53,3 @@ describe('the self-drawn map projection', () => {
     expect(back.zoom).toBeCloseTo(zoom, 10);
   });
 });
-

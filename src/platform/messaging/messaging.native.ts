@@ -20,7 +20,9 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   const { notification } = message;
   return {
     data: textData(message.data),
-    notification: notification ? { title: notification.title ?? null, body: notification.body ?? null, android: notification.android != null } : null,
+    notification: notification
+      ? { title: notification.title ?? null, body: notification.body ?? null, android: notification.android != null }
+      : null,
   };
 }
 

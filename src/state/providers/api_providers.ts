@@ -27,5 +27,9 @@ export async function signOutOfBackend(): Promise<void> {
 /** The card-payment service's API client, with the publishable key and API version of the settings. */
 export const stripeServiceProvider = atom(
   async (): Promise<CardPaymentApi> =>
-    new CardPaymentApi({ baseUrl: cardPaymentApiBaseUrl(), publishableKey: settings.stripePublishableKey, apiVersion: settings.cardPaymentApiVersion }),
+    new CardPaymentApi({
+      baseUrl: cardPaymentApiBaseUrl(),
+      publishableKey: settings.stripePublishableKey,
+      apiVersion: settings.cardPaymentApiVersion,
+    }),
 );

@@ -16,8 +16,21 @@ describe('proximate markers', () => {
   });
 
   it('skips an item that does not decode and keeps the others', async () => {
-    const pin = { professional: null, address: 'Mississauga', latitude: '43.589', longitude: '-79.644', distance_from_customer: '0.1 miles away', location_type: 'business' };
-    test().backend.faults.add({ path: '/api/v1/proximate-markers', kind: 'status', status: 200, body: { results: [pin, { address: 7 }] }, times: 1 });
+    const pin = {
+      professional: null,
+      address: 'Mississauga',
+      latitude: '43.589',
+      longitude: '-79.644',
+      distance_from_customer: '0.1 miles away',
+      location_type: 'business',
+    };
+    test().backend.faults.add({
+      path: '/api/v1/proximate-markers',
+      kind: 'status',
+      status: 200,
+      body: { results: [pin, { address: 7 }] },
+      times: 1,
+    });
     const notifier = new ArtistsLocationNotifier(test().store);
     expect(await notifier.getArtistsBylocationSearch(MISSISSAUGA)).toBe(true);
     expect(notifier.state.markers.map((marker) => marker.address)).toEqual(['Mississauga']);
@@ -27,7 +40,13 @@ describe('proximate markers', () => {
     const notifier = new ArtistsLocationNotifier(test().store);
     await notifier.getArtistsBylocationSearch(MISSISSAUGA);
     const kept = notifier.state;
-    test().backend.faults.add({ path: '/api/v1/proximate-markers', kind: 'status', status: 500, body: { detail: 'Server error.' }, times: 1 });
+    test().backend.faults.add({
+      path: '/api/v1/proximate-markers',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Server error.' },
+      times: 1,
+    });
     expect(await notifier.getArtistsBylocationSearch(MISSISSAUGA)).toBe(false);
     expect(notifier.state).toBe(kept);
     expect(test().toasts()).toEqual(['Server error.']);

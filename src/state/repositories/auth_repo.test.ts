@@ -72,7 +72,11 @@ describe('phone sign-in', () => {
 
   it.each([
     { case: 'only a code message', body: { verification_code: ['Wrong code.'] }, toasts: ['Wrong code.'] },
-    { case: 'a general and a code message', body: { non_field_errors: ['Too many tries.'], verification_code: ['Wrong code.'] }, toasts: ['Too many tries.', 'Wrong code.'] },
+    {
+      case: 'a general and a code message',
+      body: { non_field_errors: ['Too many tries.'], verification_code: ['Wrong code.'] },
+      toasts: ['Too many tries.', 'Wrong code.'],
+    },
   ])('shows the toasts of a rejected code with $case', async ({ body, toasts }) => {
     const notifier = new AuthNotifier(test().store);
     answer('/auth/phone-verification/complete/', 400, body);
@@ -118,10 +122,12 @@ describe('e-mail linking', () => {
     expect(await notifier.checkEmail('free@example.com')).toBeNull();
     expect(await notifier.checkEmail('not-an-address')).toBeNull();
     expect(notifier.state.formError?.email).toEqual(['Enter a valid email address.']);
-    expect(test().toasts()).toEqual(['Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.']);
+    expect(test().toasts()).toEqual([
+      'Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.',
+    ]);
   });
 
-  it("makes a professional a customer: 201 answers true, 200 sets the flag but answers false", async () => {
+  it('makes a professional a customer: 201 answers true, 200 sets the flag but answers false', async () => {
     const notifier = new AuthNotifier(test().store);
     await completePhone(notifier, { phoneNumber: '6475550111' });
     expect(await notifier.emailVerificationRequest('bisi@example.com')).toBe(true);

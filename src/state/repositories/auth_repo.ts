@@ -29,7 +29,8 @@ export class AuthState {
 class UnexpectedAnswer extends Error {}
 
 function objectBody(data: unknown, what: string): Record<string, unknown> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new UnexpectedAnswer(`${what}: the body is not a JSON object`);
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new UnexpectedAnswer(`${what}: the body is not a JSON object`);
   return data as Record<string, unknown>;
 }
 

@@ -1,6 +1,13 @@
 import { TimeSlot } from '@/models/pro_availability_timeslot';
 import { withBackendTestStore } from '@/state/backend_test_store';
-import { AvailabilityQuery, AvailabilityRepo, getActiveTimeLine, parseLocalDay, TimeSlotController, zoneQueryValue } from './availability_repo';
+import {
+  AvailabilityQuery,
+  AvailabilityRepo,
+  getActiveTimeLine,
+  parseLocalDay,
+  TimeSlotController,
+  zoneQueryValue,
+} from './availability_repo';
 
 const slots = (...starts: string[]) => starts.map((start) => TimeSlot.fromJson({ start_time: `${start}:00`, end_time: '23:59:00' }));
 const startsOf = (list: TimeSlot[]) => list.map((slot) => slot.startTime.in12hformat());
@@ -10,8 +17,20 @@ describe("today's slots", () => {
   const at = (hour: number, minute: number) => new Date(2025, 4, 1, hour, minute);
 
   it.each([
-    ['drops the begun ones, this minute included, and a repeat of the slot before', today, at(14, 30), ['09:00', '14:30', '14:45', '14:45', '16:00'], ['02:45 PM', '04:00 PM']],
-    ['keeps a repeat of an earlier slot that is not the one just before', today, at(8, 0), ['10:00', '11:00', '10:00'], ['10:00 AM', '11:00 AM', '10:00 AM']],
+    [
+      'drops the begun ones, this minute included, and a repeat of the slot before',
+      today,
+      at(14, 30),
+      ['09:00', '14:30', '14:45', '14:45', '16:00'],
+      ['02:45 PM', '04:00 PM'],
+    ],
+    [
+      'keeps a repeat of an earlier slot that is not the one just before',
+      today,
+      at(8, 0),
+      ['10:00', '11:00', '10:00'],
+      ['10:00 AM', '11:00 AM', '10:00 AM'],
+    ],
     ['leaves tomorrow alone, repeats and all', new Date(2025, 4, 2), at(14, 30), ['09:00', '09:00'], ['09:00 AM', '09:00 AM']],
     ['leaves a later day of the month alone', new Date(2025, 4, 21), at(23, 0), ['09:00'], ['09:00 AM']],
   ])('%s', (_case, day, now, given, kept) => {

@@ -72,7 +72,10 @@ describe('the booking request', () => {
     expect(named('timezone')).toEqual([{ name: 'timezone', value: 'America/Toronto' }]);
     expect(named('note')).toEqual([{ name: 'note', value: '' }]);
     expect(named('latitude')).toEqual([]);
-    expect(named('pictures').map((part) => part.fileName)).toEqual([expect.stringMatching(/^booking-knotless braids\d{1,3}$/), expect.stringMatching(/^booking-knotless braids\d{1,3}$/)]);
+    expect(named('pictures').map((part) => part.fileName)).toEqual([
+      expect.stringMatching(/^booking-knotless braids\d{1,3}$/),
+      expect.stringMatching(/^booking-knotless braids\d{1,3}$/),
+    ]);
     expect(notifier.state.bookingError).toBeNull();
     // The backend holds it: the slot is the customer's now.
     expect(await notifier.getUpcomingBookings(1)).toMatchObject({ ok: true });
@@ -94,7 +97,12 @@ describe('the booking request', () => {
   });
 
   it.each([
-    ['a note the backend refuses', { note: 'x'.repeat(1001) }, { noteError: 'Ensure this field has no more than 1000 characters.', nonFieldError: undefined }, ['Ensure this field has no more than 1000 characters.']],
+    [
+      'a note the backend refuses',
+      { note: 'x'.repeat(1001) },
+      { noteError: 'Ensure this field has no more than 1000 characters.', nonFieldError: undefined },
+      ['Ensure this field has no more than 1000 characters.'],
+    ],
     ['a slot taken meanwhile', { startTime: '2027-01-12T09:00:00.000' }, { noteError: undefined, nonFieldError: SLOT_TAKEN }, [SLOT_TAKEN]],
   ])('keeps the error of %s for the screen, and says why', async (_case, init, error, toasts) => {
     expect(await notifier.booking(form(init))).toBe(false);
@@ -184,7 +192,13 @@ describe('a long page', () => {
   it('is published in two turns, every booking checked, a live update that came between kept', async () => {
     const results = Array.from({ length: 60 }, (_, i) => ({ ...structuredClone(seedBookings[i % 3]), id: 7000 + i }));
     results[50] = { ...results[50], status: 'lost' };
-    test().backend.faults.add({ path: '/api/v1/customers/me/upcoming-bookings/', kind: 'status', status: 200, body: { count: 60, next: null, previous: null, results }, times: 1 });
+    test().backend.faults.add({
+      path: '/api/v1/customers/me/upcoming-bookings/',
+      kind: 'status',
+      status: 200,
+      body: { count: 60, next: null, previous: null, results },
+      times: 1,
+    });
     const seen: number[] = [];
     const live = BookingData.fromJson({ ...seedBookings[0], id: 7003, status: BookingStatusType.cancelled });
     test().store.sub(notifier.stateAtom, () => {
@@ -229,9 +243,39 @@ describe('live updates', () => {
   const booking = (id: number, status: BookingStatusType) => BookingData.fromJson({ ...seedBookings[0], id, status });
 
   it.each([
-    ['replaces an upcoming booking in place', [booking(1, BookingStatusType.pending), booking(2, BookingStatusType.pending)], [], booking(1, BookingStatusType.accepted), [[1, 'accepted'], [2, 'pending']], []],
-    ['appends a booking it does not hold', [booking(1, BookingStatusType.pending)], [], booking(3, BookingStatusType.cancelled), [[1, 'pending'], [3, 'cancelled']], []],
-    ['moves a completed booking to the past', [booking(1, BookingStatusType.pending), booking(2, BookingStatusType.accepted)], [booking(9, BookingStatusType.completed)], booking(2, BookingStatusType.completed), [[1, 'pending']], [[9, 'completed'], [2, 'completed']]],
+    [
+      'replaces an upcoming booking in place',
+      [booking(1, BookingStatusType.pending), booking(2, BookingStatusType.pending)],
+      [],
+      booking(1, BookingStatusType.accepted),
+      [
+        [1, 'accepted'],
+        [2, 'pending'],
+      ],
+      [],
+    ],
+    [
+      'appends a booking it does not hold',
+      [booking(1, BookingStatusType.pending)],
+      [],
+      booking(3, BookingStatusType.cancelled),
+      [
+        [1, 'pending'],
+        [3, 'cancelled'],
+      ],
+      [],
+    ],
+    [
+      'moves a completed booking to the past',
+      [booking(1, BookingStatusType.pending), booking(2, BookingStatusType.accepted)],
+      [booking(9, BookingStatusType.completed)],
+      booking(2, BookingStatusType.completed),
+      [[1, 'pending']],
+      [
+        [9, 'completed'],
+        [2, 'completed'],
+      ],
+    ],
     ['adds a completed booking held nowhere only to the past', [], [], booking(4, BookingStatusType.completed), [], [[4, 'completed']]],
   ])('%s', (_case, upcoming, past, update, expectedUpcoming, expectedPast) => {
     for (const held of [...upcoming, ...past]) notifier.updateUpcomingBookingItem(held);

@@ -19,7 +19,15 @@ import { apiClientProvider } from '@/state/providers/api_providers';
 import { locationSearchNotifierProvider } from '@/state/providers/google_maps';
 import { decodePageInTurns } from '@/state/record_list';
 import { SessionNotifier, type SessionTicket } from '@/state/session_notifier';
-import { ATTEMPT_KEY_FIELD, type Attempt, AttemptKeys, BOOKING_UNKNOWN_MESSAGE, findBookingOf, mayHaveActed, NOT_BOOKED_MESSAGE } from './lost_answers';
+import {
+  ATTEMPT_KEY_FIELD,
+  type Attempt,
+  AttemptKeys,
+  BOOKING_UNKNOWN_MESSAGE,
+  findBookingOf,
+  mayHaveActed,
+  NOT_BOOKED_MESSAGE,
+} from './lost_answers';
 
 export interface BookingState {
   /** The Active Bookings tab's list. */
@@ -119,7 +127,9 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
   /** The failure of a write as its form error: a backend answer's (with its toast), else a fixed text without one. */
   private writeFailed(error: unknown, session: SessionTicket, otherMessage = GENERIC_ERROR_MESSAGE): false {
     debugPrint('A booking write failed: ', error);
-    const formError = isTransportError(error) ? AuthUtil.handleBookingDioError(error) : new BookingFormError({ nonFieldError: otherMessage });
+    const formError = isTransportError(error)
+      ? AuthUtil.handleBookingDioError(error)
+      : new BookingFormError({ nonFieldError: otherMessage });
     if (session.lasts) this.publish(formError);
     return false;
   }
@@ -155,7 +165,13 @@ export class BookingNotifier extends SessionNotifier<BookingState> {
    * customer is told that it was not, or that it could not be checked; the
    * attempt then stays open.
    */
-  private async lookUpBooking(form: BookingFormData, zone: string, attempt: Attempt, session: SessionTicket, error: unknown): Promise<boolean> {
+  private async lookUpBooking(
+    form: BookingFormData,
+    zone: string,
+    attempt: Attempt,
+    session: SessionTicket,
+    error: unknown,
+  ): Promise<boolean> {
     debugPrint('A booking request may have reached the backend: ', error);
     let message = NOT_BOOKED_MESSAGE;
     try {

@@ -29,7 +29,10 @@ const form = () =>
   });
 
 const adaBookings = () => bookingsOf({ state: test().backend.state } as never, 1);
-const depositHeld = () => adaBookings().filter((booking) => booking.start_time === '2027-01-18T18:00:00Z').map((booking) => booking.deposit_status);
+const depositHeld = () =>
+  adaBookings()
+    .filter((booking) => booking.start_time === '2027-01-18T18:00:00Z')
+    .map((booking) => booking.deposit_status);
 const balancePaid = () => [adaBookings().find((booking) => booking.id === BRAIDS)!.payment_status];
 
 beforeEach(() => {
@@ -43,7 +46,12 @@ describe('a card that needs the bank to check the customer', () => {
     ['a deposit by a new card', () => notifier.makeDepositPayment(form(), card, '', false), depositHeld, ['authorized']],
     ['a deposit by a saved card', () => notifier.makePaymentWithSavedCard(form(), '', SAVED_NEEDS_CHECK), depositHeld, ['authorized']],
     ['a balance by a new card', () => notifier.makeFinalPayment(BRAIDS, card, '', false, '0.0'), balancePaid, ['completed']],
-    ['a balance by a saved card', () => notifier.makeFinalPaymentWithSaveCard(BRAIDS, '', SAVED_NEEDS_CHECK, PaymentMode.card, '0.0'), balancePaid, ['completed']],
+    [
+      'a balance by a saved card',
+      () => notifier.makeFinalPaymentWithSaveCard(BRAIDS, '', SAVED_NEEDS_CHECK, PaymentMode.card, '0.0'),
+      balancePaid,
+      ['completed'],
+    ],
   ])('runs the check for %s: approved, it is done; failed, nothing is done and the bank says why', async (_, pay, done, doneState) => {
     const before = done();
     test().services.cardPayments.challengeAnswer = 'fail';

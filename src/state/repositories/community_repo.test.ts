@@ -34,8 +34,18 @@ describe('the community feed', () => {
 
   it.each([
     ['a server error', { kind: 'status', status: 500, body: { detail: 'boom' } }, 'boom', 0],
-    ['a dropped connection', { kind: 'drop' }, 'Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.', 0],
-    ['a body that is no feed', { kind: 'status', status: 200, body: { count: 'many', results: [] } }, 'Oops, something went wrong. Please try again later.', 1],
+    [
+      'a dropped connection',
+      { kind: 'drop' },
+      'Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.',
+      0,
+    ],
+    [
+      'a body that is no feed',
+      { kind: 'status', status: 200, body: { count: 'many', results: [] } },
+      'Oops, something went wrong. Please try again later.',
+      1,
+    ],
   ] as const)('answers %s with its error and keeps the feed shown', async (_case, fault, message, reports) => {
     const { notifier } = repo();
     await notifier.fetchPosts();
@@ -51,7 +61,12 @@ describe('the community feed', () => {
   it('leaves out a post that does not decode and lists the others', async () => {
     const { notifier } = repo();
     const [bad, ...good] = seed;
-    test().backend.faults.add({ path: FEED, kind: 'status', status: 200, body: { count: seed.length, results: [{ ...bad, post: 7 }, ...good] } });
+    test().backend.faults.add({
+      path: FEED,
+      kind: 'status',
+      status: 200,
+      body: { count: seed.length, results: [{ ...bad, post: 7 }, ...good] },
+    });
     expect((await notifier.fetchPosts()).ok).toBe(true);
     expect(ids(notifier.state)).toEqual(good.map((post) => post.id));
     expect(test().services.errorMonitoring.reports.map((report) => (report.error as Error).name)).toEqual(['RecordsLeftOut']);
@@ -59,7 +74,7 @@ describe('the community feed', () => {
 });
 
 describe("a post's comments", () => {
-  it('keeps the open post\'s comments while they reload, and starts another post from none', async () => {
+  it("keeps the open post's comments while they reload, and starts another post from none", async () => {
     const { notifier, states } = repo();
     expect(await notifier.fetchComments(6001)).toEqual({ ok: true, more: false });
     expect(commentIds(notifier.state)).toEqual([7001, 7002]);

@@ -17,13 +17,15 @@ const BRAIDS = 9101;
 const FADE = 9102;
 const INTENT_PATH = '/api/v1/payments/final-payment-intent/';
 const card = (number: string): CardPaymentMethodParams => ({ type: 'card', card: { number, cvc: '123', exp_month: 4, exp_year: 30 } });
-const held = (customerId: number, id: number) => bookingsOf({ state: test().backend.state } as never, customerId).find((booking) => booking.id === id)!;
+const held = (customerId: number, id: number) =>
+  bookingsOf({ state: test().backend.state } as never, customerId).find((booking) => booking.id === id)!;
 
 /** The JSON bodies the notifier posts for balance payments, as sent. */
 async function sentBodies(): Promise<() => Record<string, unknown>[]> {
   const client = await test().store.get(apiClientProvider);
   const post = jest.spyOn(client, 'post');
-  return () => post.mock.calls.filter(([path]) => path === '/payments/final-payment-intent/').map(([, body]) => body as Record<string, unknown>);
+  return () =>
+    post.mock.calls.filter(([path]) => path === '/payments/final-payment-intent/').map(([, body]) => body as Record<string, unknown>);
 }
 
 beforeEach(() => {
@@ -35,9 +37,29 @@ describe('balance by saved card or cash', () => {
   it('sends a cash payment without a card and with the tip as typed, and takes a 200 as paid', async () => {
     const bodies = await sentBodies();
     expect(await notifier.makeFinalPaymentWithSaveCard(FADE, '', null, PaymentMode.cash, '7.5')).toBe(true);
-    expect(bodies()).toEqual([{ booking: FADE, coupon_code: '', payment_method_id: null, tip_amount: '7.5', payment_mode: 'cash', idempotency_key: expect.any(String) }]);
-    expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'payment_method_id', 'tip_amount', 'payment_mode', 'idempotency_key']);
-    expect(held(1, FADE)).toMatchObject({ payment_status: 'completed', tip_amount: '7.50', final_payment_transaction: { payment_mode: 'cash' } });
+    expect(bodies()).toEqual([
+      {
+        booking: FADE,
+        coupon_code: '',
+        payment_method_id: null,
+        tip_amount: '7.5',
+        payment_mode: 'cash',
+        idempotency_key: expect.any(String),
+      },
+    ]);
+    expect(Object.keys(bodies()[0])).toEqual([
+      'booking',
+      'coupon_code',
+      'payment_method_id',
+      'tip_amount',
+      'payment_mode',
+      'idempotency_key',
+    ]);
+    expect(held(1, FADE)).toMatchObject({
+      payment_status: 'completed',
+      tip_amount: '7.50',
+      final_payment_transaction: { payment_mode: 'cash' },
+    });
   });
 
   it('pays with the saved card it is given', async () => {
@@ -47,9 +69,17 @@ describe('balance by saved card or cash', () => {
   });
 
   it.each<[string, Omit<Fault, 'path'>, string]>([
-    ['the first message on the tip', { kind: 'status', status: 400, body: { tip_amount: ['Ensure this value is greater than or equal to 0.', 'Second.'], detail: 'd' } }, 'Ensure this value is greater than or equal to 0.'],
+    [
+      'the first message on the tip',
+      { kind: 'status', status: 400, body: { tip_amount: ['Ensure this value is greater than or equal to 0.', 'Second.'], detail: 'd' } },
+      'Ensure this value is greater than or equal to 0.',
+    ],
     ['a tip message that is a text', { kind: 'status', status: 400, body: { tip_amount: 'Too much.' } }, 'Too much.'],
-    ['the reason of a refusal that does not name the tip', { kind: 'status', status: 400, body: { detail: 'This booking has already been paid.' } }, 'This booking has already been paid.'],
+    [
+      'the reason of a refusal that does not name the tip',
+      { kind: 'status', status: 400, body: { detail: 'This booking has already been paid.' } },
+      'This booking has already been paid.',
+    ],
     ['the not-found reason', { kind: 'status', status: 404, body: { detail: 'Not found.' } }, 'Not found.'],
     // A failure that may have come after the payment: the booking, looked up, is unpaid.
     ['that nothing was charged after a 500', { kind: 'status', status: 500, body: {} }, NOT_PAID_MESSAGE],
@@ -72,7 +102,11 @@ describe('balance by new card', () => {
     expect(await notifier.makeFinalPayment(BRAIDS, card('4242424242424242'), '', true, '5')).toBe(true);
     expect(Object.keys(bodies()[0])).toEqual(['booking', 'coupon_code', 'save_card', 'tip_amount', 'payment_mode', 'idempotency_key']);
     expect(bodies()[0]).toMatchObject({ save_card: true, tip_amount: '5', payment_mode: 'card' });
-    expect(held(1, BRAIDS)).toMatchObject({ payment_status: 'completed', total_payment_amount: '166.15', final_payment_transaction: { card_brand: 'visa' } });
+    expect(held(1, BRAIDS)).toMatchObject({
+      payment_status: 'completed',
+      total_payment_amount: '166.15',
+      final_payment_transaction: { card_brand: 'visa' },
+    });
   });
 
   it("shows the card service's message for a declined card and answers false", async () => {
@@ -108,10 +142,14 @@ describe('balance by wallet or Paystack', () => {
     expect(test().toasts()).toEqual([GENERIC_ERROR_MESSAGE]);
   });
 
-  it('gives a customer in Nigeria the access code of the balance, and shows the backend\'s detail when refused', async () => {
+  it("gives a customer in Nigeria the access code of the balance, and shows the backend's detail when refused", async () => {
     await LocalStoreHelper.saveInfo('demo-token-tunde');
     const tunde = new PaymentNotifier(test().store);
-    bookingsOf({ state: test().backend.state } as never, 2).push({ ...structuredClone(held(1, FADE)), id: 9201, total_price_currency: 'NGN' });
+    bookingsOf({ state: test().backend.state } as never, 2).push({
+      ...structuredClone(held(1, FADE)),
+      id: 9201,
+      total_price_currency: 'NGN',
+    });
     const code = await tunde.makeFinalPaymentWithPayStack(9201, '', '0.0');
     expect(code).toMatch(/^[0-9a-f]{18}$/);
     expect(await tunde.makeFinalPaymentWithPayStack(FADE, '', '0.0')).toBeNull();

@@ -68,7 +68,12 @@ describe('the explore search', () => {
     notifier.updateLocation(toronto);
     await notifier.explore();
     const before = notifier.state;
-    test().backend.faults.add({ path: '/api/v1/professionals/search', kind: typeof body === 'string' ? 'text' : 'status', status: 200, body });
+    test().backend.faults.add({
+      path: '/api/v1/professionals/search',
+      kind: typeof body === 'string' ? 'text' : 'status',
+      status: 200,
+      body,
+    });
     expect(await notifier.explore()).toBe(false);
     expect(notifier.state).toBe(before);
     expect(test().toasts()).toEqual([]);
@@ -79,7 +84,12 @@ describe('the explore search', () => {
     test().backend.faults.add({ path: '/api/v1/professionals/search', kind: 'status', status: 200, body: {}, times: 1 });
     expect(await notifier.explore()).toBe(true);
     expect(notifier.state.markers).toEqual([]);
-    test().backend.faults.add({ path: '/api/v1/professionals/search', kind: 'status', status: 503, body: { detail: 'Down for maintenance.' } });
+    test().backend.faults.add({
+      path: '/api/v1/professionals/search',
+      kind: 'status',
+      status: 503,
+      body: { detail: 'Down for maintenance.' },
+    });
     expect(await notifier.explore()).toBe(false);
     expect(test().toasts()).toEqual(['Down for maintenance.']);
   });

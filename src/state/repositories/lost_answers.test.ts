@@ -9,7 +9,14 @@ import { CardPaymentApi, CardPaymentApiError } from '@/platform/card_payments/ca
 import { withBackendTestStore } from '@/state/backend_test_store';
 import { apiClientProvider } from '@/state/providers/api_providers';
 import { BookingNotifier } from './booking_repo';
-import { BOOKING_UNKNOWN_MESSAGE, mayHaveActed, NOT_BOOKED_MESSAGE, NOT_PAID_MESSAGE, PAYMENT_UNKNOWN_MESSAGE, wallClockIn } from './lost_answers';
+import {
+  BOOKING_UNKNOWN_MESSAGE,
+  mayHaveActed,
+  NOT_BOOKED_MESSAGE,
+  NOT_PAID_MESSAGE,
+  PAYMENT_UNKNOWN_MESSAGE,
+  wallClockIn,
+} from './lost_answers';
 import { ALREADY_PAID_MESSAGE, PaymentNotifier } from './payment_repo';
 import seedProfiles from '../../../fake_backend/seed/professional_profiles.json';
 
@@ -25,8 +32,26 @@ const FADE = 9102;
 
 const serviceOf = (professional: number) => ServiceData.fromJson(seedProfiles.find((profile) => profile.id === professional)!.services[0]);
 /** Bisi's braids with a 50.00 deposit on Monday 18 January 2027 at 13:00, or Jordan's fade without one on Tuesday 19 at 09:30, in Toronto. */
-const braids = () => new BookingFormData({ professional: 11, services: [serviceOf(11)], startTime: '2027-01-18T13:00:00.000', location: '', locationType: LocationType.business, currency: 'CAD', note: '' });
-const fade = () => new BookingFormData({ professional: 13, services: [serviceOf(13)], startTime: '2027-01-19T09:30:00.000', location: '', locationType: LocationType.business, currency: 'CAD', note: '' });
+const braids = () =>
+  new BookingFormData({
+    professional: 11,
+    services: [serviceOf(11)],
+    startTime: '2027-01-18T13:00:00.000',
+    location: '',
+    locationType: LocationType.business,
+    currency: 'CAD',
+    note: '',
+  });
+const fade = () =>
+  new BookingFormData({
+    professional: 13,
+    services: [serviceOf(13)],
+    startTime: '2027-01-19T09:30:00.000',
+    location: '',
+    locationType: LocationType.business,
+    currency: 'CAD',
+    note: '',
+  });
 
 const adaBookings = () => bookingsOf({ state: test().backend.state } as never, 1);
 const bookedAt = (moment: string) => adaBookings().filter((booking) => booking.start_time === moment);
@@ -54,7 +79,12 @@ beforeEach(() => {
 describe('an answer lost after the backend booked', () => {
   it.each([
     ['a booking without deposit', () => bookings.booking(fade()), '2027-01-19T14:30:00Z', null],
-    ['a deposit by saved card', () => payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242'), '2027-01-18T18:00:00Z', 'authorized'],
+    [
+      'a deposit by saved card',
+      () => payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242'),
+      '2027-01-18T18:00:00Z',
+      'authorized',
+    ],
   ])('is looked up: %s is made, once, and said so', async (_, book, moment, deposit) => {
     fault(BOOKINGS_PATH, { kind: 'drop', after: true, times: 1 });
     expect(await book()).toBe(true);
@@ -97,7 +127,10 @@ describe('an answer lost after the backend booked', () => {
   });
 
   it('of a double tap gives both taps the one booking', async () => {
-    const taps = await Promise.all([payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242'), payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242')]);
+    const taps = await Promise.all([
+      payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242'),
+      payments.makePaymentWithSavedCard(braids(), '', 'pm_1QdemoVisa4242'),
+    ]);
     expect(taps).toEqual([true, true]);
     expect(bookedAt('2027-01-18T18:00:00Z')).toHaveLength(1);
   });
@@ -129,8 +162,16 @@ describe('a balance payment whose answer was lost', () => {
 describe('what may have acted', () => {
   const request = { method: 'POST', url: '/x', headers: {} };
   it.each<[string, unknown, boolean]>([
-    ['a refusal', new TransportError({ kind: 'response', message: '', request, response: { statusCode: 400, data: {}, headers: {} } }), false],
-    ['a server failure', new TransportError({ kind: 'response', message: '', request, response: { statusCode: 503, data: null, headers: {} } }), true],
+    [
+      'a refusal',
+      new TransportError({ kind: 'response', message: '', request, response: { statusCode: 400, data: {}, headers: {} } }),
+      false,
+    ],
+    [
+      'a server failure',
+      new TransportError({ kind: 'response', message: '', request, response: { statusCode: 503, data: null, headers: {} } }),
+      true,
+    ],
     ['a time-out', new TransportError({ kind: 'receiveTimeout', message: '', request }), true],
     ['a request cancelled here', new TransportError({ kind: 'cancel', message: '', request }), false],
     ['a card service out of reach', new CardPaymentApiError('x', null, 'api_connection_error'), true],

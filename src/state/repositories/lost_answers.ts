@@ -18,11 +18,14 @@ import { randomUuidV4 } from '@/utils/uuid';
 export const ATTEMPT_KEY_FIELD = 'idempotency_key';
 
 export const NOT_BOOKED_MESSAGE = 'Your booking could not be confirmed, and it was not made: nothing was charged. Please try again.';
-export const BOOKING_UNKNOWN_MESSAGE = 'Your booking could not be confirmed, and we could not check whether it was made. Please look at your bookings before you try again.';
-export const DEPOSIT_NOT_PAID_MESSAGE = 'Your booking request reached the artist, but its deposit was not paid. Please try again to pay it.';
+export const BOOKING_UNKNOWN_MESSAGE =
+  'Your booking could not be confirmed, and we could not check whether it was made. Please look at your bookings before you try again.';
+export const DEPOSIT_NOT_PAID_MESSAGE =
+  'Your booking request reached the artist, but its deposit was not paid. Please try again to pay it.';
 export const BOOKED_AND_HELD_MESSAGE = 'Your booking was made and its deposit is held.';
 export const NOT_PAID_MESSAGE = 'Your payment could not be confirmed, and it did not go through: nothing was charged. Please try again.';
-export const PAYMENT_UNKNOWN_MESSAGE = 'Your payment could not be confirmed, and we could not check whether it went through. Please look at the booking before you try again.';
+export const PAYMENT_UNKNOWN_MESSAGE =
+  'Your payment could not be confirmed, and we could not check whether it went through. Please look at the booking before you try again.';
 
 /**
  * Whether a failed call may still have acted: no answer came (a time-out, a
@@ -86,7 +89,15 @@ export function wallClockIn(moment: string, zone: string): string | null {
   const time = Date.parse(moment);
   if (!Number.isFinite(time)) return null;
   try {
-    const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).formatToParts(time);
+    const parts = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).formatToParts(time);
     const part = (type: string) => parts.find((item) => item.type === type)?.value ?? '';
     return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}`;
   } catch {
@@ -115,7 +126,10 @@ export async function findBookingOf(client: HttpClient, form: BookingFormData, z
     for (const booking of results) {
       const clock = wallClockIn(booking.startTime, zone);
       if (clock !== null && clock > start) return null;
-      const same = booking.professional.id === form.professional && clock === start && (booking.services ?? []).some((service) => service.id === serviceId);
+      const same =
+        booking.professional.id === form.professional &&
+        clock === start &&
+        (booking.services ?? []).some((service) => service.id === serviceId);
       if (same && HOLDING.has(booking.status)) return booking;
     }
     if (results.length === 0 || body.next === null || body.next === undefined) return null;
@@ -136,5 +150,8 @@ export function depositHeld(booking: BookingData): boolean {
 
 /** Whether a booking's balance is paid. */
 export function balancePaid(booking: Pick<BookingData, 'paymentStatus' | 'finalPaymentTransaction'>): boolean {
-  return booking.paymentStatus === PaymentStatus.completed || (booking.finalPaymentTransaction !== null && booking.finalPaymentTransaction !== undefined);
+  return (
+    booking.paymentStatus === PaymentStatus.completed ||
+    (booking.finalPaymentTransaction !== null && booking.finalPaymentTransaction !== undefined)
+  );
 }

@@ -73,7 +73,9 @@ describe('the notification list', () => {
     test().backend.faults.add({ path: LIST, kind: 'status', status: 200, body });
     expect(await notifier.fetchNotifications()).toEqual({ ok: true, more: false });
     expect(ids(notifier)).toEqual(others.map((item) => item.id));
-    expect(String(test().services.errorMonitoring.reports[0].error)).toBe(`RecordsLeftOut: 1 of ${seed.length} notifications left out: #0 (id ${unknown.id}): NotificationItem at content_type`);
+    expect(String(test().services.errorMonitoring.reports[0].error)).toBe(
+      `RecordsLeftOut: 1 of ${seed.length} notifications left out: #0 (id ${unknown.id}): NotificationItem at content_type`,
+    );
   });
 
   it('replaces the item about the same content in place, and appends one about new content, also before any fetch', async () => {
@@ -129,14 +131,14 @@ describe('the app-icon badge', () => {
   it.each([
     ['no id stored: every notification is new', undefined, seed.length + 1],
     ['the newest seen is 3004', 3004, seed.filter((item) => item.id > 3004).length + 1],
-  ])('counts the unseen notifications and the rooms with the professional\'s unread message (%s)', async (_case, lastSeen, expected) => {
+  ])("counts the unseen notifications and the rooms with the professional's unread message (%s)", async (_case, lastSeen, expected) => {
     await saved(lastSeen);
     await repo().fetchNotifications();
     // Bisi's last message is unread; Kemi's room ends with Ada's own.
     await until(() => badge() === expected);
   });
 
-  it('follows the unread rooms live, with only the latest fetch\'s listener writing', async () => {
+  it("follows the unread rooms live, with only the latest fetch's listener writing", async () => {
     await saved();
     const notifier = repo();
     await notifier.fetchNotifications();

@@ -46,16 +46,45 @@ describe('submitting an open request', () => {
     readablePictures(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
     expect(await notifier.createOpenRequest(form({ pictures: ['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg'] }))).toBe(true);
     const parts = lastUpload();
-    expect(parts.map((part) => part.name)).toEqual(['service_description', 'budget', 'start_time', 'location_type', 'location', 'longitude', 'latitude', 'pictures', 'pictures', 'pictures']);
-    expect(parts.slice(0, 7).map((part) => part.value)).toEqual(['Braids,Knotless,', '5.00 - 500.00', 'Wed, Dec 16 - Sun, Dec 20', 'customer', '55 Bloor St W, Toronto, ON', '-79.38920100', '43.66898400']);
+    expect(parts.map((part) => part.name)).toEqual([
+      'service_description',
+      'budget',
+      'start_time',
+      'location_type',
+      'location',
+      'longitude',
+      'latitude',
+      'pictures',
+      'pictures',
+      'pictures',
+    ]);
+    expect(parts.slice(0, 7).map((part) => part.value)).toEqual([
+      'Braids,Knotless,',
+      '5.00 - 500.00',
+      'Wed, Dec 16 - Sun, Dec 20',
+      'customer',
+      '55 Bloor St W, Toronto, ON',
+      '-79.38920100',
+      '43.66898400',
+    ]);
     for (const part of parts.slice(7)) expect(part.fileName).toMatch(/^open-request-\d{1,3}$/);
-    expect(openRequestsOf({ state: test().backend.state } as never, 1)[0]).toMatchObject({ service_description: 'Braids,Knotless,', pictures: [expect.any(String), expect.any(String), expect.any(String)] });
+    expect(openRequestsOf({ state: test().backend.state } as never, 1)[0]).toMatchObject({
+      service_description: 'Braids,Knotless,',
+      pictures: [expect.any(String), expect.any(String), expect.any(String)],
+    });
     expect(publishes).toBe(2);
   });
 
   it('sends no picture or service-type part when the form has none', async () => {
     expect(await notifier.createOpenRequest(form({ locationType: undefined }))).toBe(true);
-    expect(lastUpload().map((part) => part.name)).toEqual(['service_description', 'budget', 'start_time', 'location', 'longitude', 'latitude']);
+    expect(lastUpload().map((part) => part.name)).toEqual([
+      'service_description',
+      'budget',
+      'start_time',
+      'location',
+      'longitude',
+      'latitude',
+    ]);
   });
 
   it('fails without sending anything when a saved picture can no longer be read', async () => {
@@ -86,7 +115,15 @@ describe('the pages of requests', () => {
   it('appends a page even to an empty list, and a first page of nothing empties it', async () => {
     const list = openRequestsOf({ state: test().backend.state } as never, 1);
     const seed = [...list];
-    list.splice(0, list.length, ...Array.from({ length: 21 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
+    list.splice(
+      0,
+      list.length,
+      ...Array.from({ length: 21 }, (_, index) => ({
+        ...seed[0],
+        id: 3000 + index,
+        created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z`,
+      })),
+    );
     expect(await notifier.getOpenRequests(2)).toEqual({ ok: true, more: false });
     expect(ids()).toEqual([3000]);
     list.splice(0, list.length);
@@ -107,7 +144,15 @@ describe('the pages of requests', () => {
   it('drops a later page asked before a reload, so nothing shows twice', async () => {
     const list = openRequestsOf({ state: test().backend.state } as never, 1);
     const seed = [...list];
-    list.splice(0, list.length, ...Array.from({ length: 25 }, (_, index) => ({ ...seed[0], id: 3000 + index, created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z` })));
+    list.splice(
+      0,
+      list.length,
+      ...Array.from({ length: 25 }, (_, index) => ({
+        ...seed[0],
+        id: 3000 + index,
+        created_at: `2026-12-${String(index + 1).padStart(2, '0')}T10:00:00Z`,
+      })),
+    );
     await notifier.getOpenRequests(1);
     const held = test().backend.faults.hold('/api/v1/service-requests/', 'GET');
     const later = notifier.getOpenRequests(2);

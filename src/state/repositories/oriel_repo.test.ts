@@ -26,7 +26,17 @@ describe('asking the assistant', () => {
     const answer = await repo().askOriel(question);
     const [body] = receivedCompletions(test().backend.state);
     expect(JSON.stringify(body)).toBe(
-      JSON.stringify({ model: 'text-davinci-003', prompt, temperature: 0.9, max_tokens: 500, top_p: 1, n: 1, stream: false, frequency_penalty: 0, presence_penalty: 0.6 }),
+      JSON.stringify({
+        model: 'text-davinci-003',
+        prompt,
+        temperature: 0.9,
+        max_tokens: 500,
+        top_p: 1,
+        n: 1,
+        stream: false,
+        frequency_penalty: 0,
+        presence_penalty: 0.6,
+      }),
     );
     expect(test().backend.requests[0].headers.authorization).toBe('Bearer sk-test-key');
     // The answer keeps the blank lines the service starts it with.
@@ -40,7 +50,11 @@ describe('asking the assistant', () => {
   });
 
   it.each([
-    ['a refusal with a detail', { kind: 'status', status: 429, body: { detail: 'Rate limit reached for requests' } }, 'Rate limit reached for requests'],
+    [
+      'a refusal with a detail',
+      { kind: 'status', status: 429, body: { detail: 'Rate limit reached for requests' } },
+      'Rate limit reached for requests',
+    ],
     ['a refusal without one', { kind: 'status', status: 500, body: { error: { message: 'boom' } } }, GENERIC_ERROR_MESSAGE],
     ['a dropped connection', { kind: 'drop' }, GENERIC_ERROR_MESSAGE],
     ['no choices', { kind: 'status', status: 200, body: { choices: [] } }, GENERIC_ERROR_MESSAGE],

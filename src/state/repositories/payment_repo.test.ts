@@ -20,7 +20,8 @@ import seedProfiles from '../../../fake_backend/seed/professional_profiles.json'
 const test = withBackendTestStore(() => ({ is_logged_in: true, auth_token: 'demo-token-ada' }));
 let notifier: PaymentNotifier;
 
-const serviceOf = (professional: number, index = 0) => ServiceData.fromJson(seedProfiles.find((profile) => profile.id === professional)!.services[index]);
+const serviceOf = (professional: number, index = 0) =>
+  ServiceData.fromJson(seedProfiles.find((profile) => profile.id === professional)!.services[index]);
 
 /** Bisi's knotless braids (a 50.00 deposit) on Monday 18 January 2027 at 13:00 in Toronto. */
 function form(init: Partial<ConstructorParameters<typeof BookingFormData>[0]> = {}): BookingFormData {
@@ -59,7 +60,12 @@ beforeEach(() => {
 describe('saved cards', () => {
   it('replaces the held cards, keeps them through a failed fetch, and forgets them at sign-out', async () => {
     expect((await notifier.getCustomerPaymentCards()).map((item) => item.card.last4)).toEqual(['3155', '4242', '5454']);
-    test().backend.faults.add({ path: '/api/v1/payments/customers/me/cards/', kind: 'status', status: 500, body: { detail: 'Cards are resting.' } });
+    test().backend.faults.add({
+      path: '/api/v1/payments/customers/me/cards/',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Cards are resting.' },
+    });
     expect(await notifier.getCustomerPaymentCards()).toEqual([]);
     expect(test().toasts()).toEqual(['Cards are resting.']);
     expect(notifier.state.cards.map((item) => item.id)).toEqual(['pm_1QdemoVisa3155', 'pm_1QdemoVisa4242', 'pm_1QdemoMc5454']);
@@ -91,7 +97,9 @@ describe('the invoice of a booking form', () => {
     expect(answer.kind).toBe('data');
     if (answer.kind !== 'data') return;
     // 180 + 25 + 10, 3 % fee 6.45, deposit 50.
-    expect([answer.value.totalPrice.value, answer.value.totalApplicationFeeAmount.value, answer.value.totalDepositAmount.value]).toEqual([215, 6.45, 50]);
+    expect([answer.value.totalPrice.value, answer.value.totalApplicationFeeAmount.value, answer.value.totalDepositAmount.value]).toEqual([
+      215, 6.45, 50,
+    ]);
     expect(test().backend.requests.at(-1)!.url).toBe('/api/v1/payments/invoice/');
   });
 
@@ -120,7 +128,9 @@ describe('deposits', () => {
   ])('books with a new approved card once the deposit is held, at the instant the device in %s chose', async (zone, startTime) => {
     test().services.timeZone.zone = zone;
     expect(await notifier.makeDepositPayment(form({ startTime }), card(APPROVED), '', false)).toBe(true);
-    expect(adaBookings().filter((booking) => booking.start_time === '2027-01-18T18:00:00Z')).toEqual([expect.objectContaining({ deposit_status: 'authorized', total_deposit_amount: '50.00' })]);
+    expect(adaBookings().filter((booking) => booking.start_time === '2027-01-18T18:00:00Z')).toEqual([
+      expect.objectContaining({ deposit_status: 'authorized', total_deposit_amount: '50.00' }),
+    ]);
     const parts = lastParts();
     expect(parts.filter((part) => part.name === 'timezone')).toEqual([{ name: 'timezone', value: zone }]);
     expect(parts.map((part) => part.name).slice(-4)).toEqual(['save_card', 'coupon_code', 'payment_mode', 'idempotency_key']);
@@ -167,7 +177,9 @@ describe('deposits', () => {
 
   it('books with a saved card, and shows a refusal by the coupon’s message, else the backend’s reason', async () => {
     expect(await notifier.makePaymentWithSavedCard(form(), '', 'pm_1QdemoVisa4242')).toBe(true);
-    expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), 'SPRING5', 'pm_1QdemoVisa4242')).toBe(false);
+    expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), 'SPRING5', 'pm_1QdemoVisa4242')).toBe(
+      false,
+    );
     expect(await notifier.makePaymentWithSavedCard(form({ startTime: '2027-01-19T09:00:00.000' }), '', 'pm_unknown')).toBe(false);
     expect(test().toasts()).toEqual([COUPON_EXPIRED, 'This card is not saved on your account.']);
   });
@@ -181,25 +193,54 @@ describe('deposits', () => {
   it('gives a customer in Nigeria a Paystack access code, and none when the answer has no code', async () => {
     test().services.timeZone.zone = 'Africa/Lagos';
     const lagos = await asTunde();
-    const code = await lagos.makeDepositWithPayStack(form({ professional: 27, services: [serviceOf(27)], currency: 'NGN', startTime: '2027-01-18T09:00:00.000' }), '');
+    const code = await lagos.makeDepositWithPayStack(
+      form({ professional: 27, services: [serviceOf(27)], currency: 'NGN', startTime: '2027-01-18T09:00:00.000' }),
+      '',
+    );
     expect([code, test().toasts()]).toEqual([expect.stringMatching(/^[0-9a-f]{18}$/), []]);
     test().backend.faults.add({ path: '/api/v1/bookings/', kind: 'status', status: 201, body: { id: 1 } });
-    expect(await lagos.makeDepositWithPayStack(form({ professional: 27, services: [serviceOf(27)], currency: 'NGN', startTime: '2027-01-19T09:00:00.000' }), '')).toBeNull();
+    expect(
+      await lagos.makeDepositWithPayStack(
+        form({ professional: 27, services: [serviceOf(27)], currency: 'NGN', startTime: '2027-01-19T09:00:00.000' }),
+        '',
+      ),
+    ).toBeNull();
     expect(test().toasts()).toEqual([GENERIC_ERROR_MESSAGE]);
   });
 });
 
 describe('the failure rule of payments', () => {
-  const http = (data: unknown) => new TransportError({ kind: 'response', message: 'HTTP 400', request: { method: 'POST', url: '/x', headers: {} }, response: { statusCode: 400, data, headers: {} } });
+  const http = (data: unknown) =>
+    new TransportError({
+      kind: 'response',
+      message: 'HTTP 400',
+      request: { method: 'POST', url: '/x', headers: {} },
+      response: { statusCode: 400, data, headers: {} },
+    });
 
   it.each([
-    ['a card service error', new CardPaymentApiError('Your card has insufficient funds.', 402), 'detail', 'Your card has insufficient funds.'],
+    [
+      'a card service error',
+      new CardPaymentApiError('Your card has insufficient funds.', 402),
+      'detail',
+      'Your card has insufficient funds.',
+    ],
     ['a detail text', http({ detail: 'Slot gone.' }), 'detail', 'Slot gone.'],
     ['a text body', http('Bad gateway, friend'), undefined, 'Bad gateway, friend'],
     ['a detail list', http({ detail: ['x'] }), undefined, 'x'],
-    ['a general message', http({ non_field_errors: ['This time slot is no longer available.'] }), undefined, 'This time slot is no longer available.'],
+    [
+      'a general message',
+      http({ non_field_errors: ['This time slot is no longer available.'] }),
+      undefined,
+      'This time slot is no longer available.',
+    ],
     ['a body that says nothing', http({}), undefined, GENERIC_ERROR_MESSAGE],
-    ['no response', new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }), undefined, NO_CONNECTION_MESSAGE],
+    [
+      'no response',
+      new TransportError({ kind: 'connectTimeout', message: 't', request: { method: 'POST', url: '/x', headers: {} } }),
+      undefined,
+      NO_CONNECTION_MESSAGE,
+    ],
     ['a coupon_code text', http({ coupon_code: 'Expired.' }), 'coupon_code', 'Expired.'],
     ['a coupon_code list before a detail', http({ coupon_code: ['Expired.'], detail: 'd' }), 'coupon_code', 'Expired.'],
     ['a detail without the coupon_code', http({ detail: 'Card declined.' }), 'coupon_code', 'Card declined.'],

@@ -50,7 +50,8 @@ export interface PaymentState {
 
 export const ALREADY_PAID_MESSAGE = 'This booking has already been paid.';
 /** A card payment that ended in a state other than done, without a word of the card service's. */
-export const CARD_PAYMENT_NOT_COMPLETED = 'The card payment was not completed, and nothing was charged. Please try again or use another card.';
+export const CARD_PAYMENT_NOT_COMPLETED =
+  'The card payment was not completed, and nothing was charged. Please try again or use another card.';
 /** Intent statuses in which nothing was charged or held. */
 const NOT_CHARGED = new Set(['requires_payment_method', 'requires_confirmation', 'requires_action', 'canceled']);
 
@@ -216,10 +217,18 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
   }
 
   /** The booking re-priced for its balance payment with the coupon and the tip. */
-  async getCompletePaymentInvoice(bookingId: number, couponCode: string | null | undefined, tipAmount: string): Promise<AsyncValue<BookingData>> {
+  async getCompletePaymentInvoice(
+    bookingId: number,
+    couponCode: string | null | undefined,
+    tipAmount: string,
+  ): Promise<AsyncValue<BookingData>> {
     try {
       const client = await this.client();
-      const response = await client.post('/payments/final-payment-invoice/', { booking: bookingId, coupon_code: couponCode ?? '', tip_amount: tipAmount });
+      const response = await client.post('/payments/final-payment-invoice/', {
+        booking: bookingId,
+        coupon_code: couponCode ?? '',
+        tip_amount: tipAmount,
+      });
       return { kind: 'data', value: BookingData.fromJson(response.data) };
     } catch (error) {
       return errorValue(error);
@@ -279,7 +288,13 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
    * fails, is told as it is, and the attempt stays open, so that trying again
    * sends the same key.
    */
-  private async paymentFailed(error: unknown, attempt: Attempt, field: string | undefined, lookUp: () => Promise<{ done: true } | { done: false; message: string }>, unknownMessage: string): Promise<boolean> {
+  private async paymentFailed(
+    error: unknown,
+    attempt: Attempt,
+    field: string | undefined,
+    lookUp: () => Promise<{ done: true } | { done: false; message: string }>,
+    unknownMessage: string,
+  ): Promise<boolean> {
     if (!mayHaveActed(error)) {
       attempt.settle();
       showPaymentFailure(error, field);
@@ -328,7 +343,12 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
    * booking was created (201) and the card-payment service holds the deposit
    * ("requires_capture").
    */
-  async makeDepositPayment(form: BookingFormData, card: CardPaymentMethodParams, couponCode: string | null | undefined, saveCard: boolean): Promise<boolean> {
+  async makeDepositPayment(
+    form: BookingFormData,
+    card: CardPaymentMethodParams,
+    couponCode: string | null | undefined,
+    saveCard: boolean,
+  ): Promise<boolean> {
     const added = { save_card: saveCard, coupon_code: couponCode ?? '', payment_mode: PaymentModeTypeExt.stringVal(PaymentMode.card) };
     const attempt = this.depositAttempt(form, added);
     try {
@@ -350,7 +370,11 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
    * the bank's check runs, and the deposit must then be held.
    */
   async makePaymentWithSavedCard(form: BookingFormData, couponCode: string | null | undefined, cardId: string): Promise<boolean> {
-    const added = { payment_method_id: cardId, coupon_code: couponCode ?? '', payment_mode: PaymentModeTypeExt.stringVal(PaymentMode.card) };
+    const added = {
+      payment_method_id: cardId,
+      coupon_code: couponCode ?? '',
+      payment_mode: PaymentModeTypeExt.stringVal(PaymentMode.card),
+    };
     const attempt = this.depositAttempt(form, added);
     try {
       const response = await this.postDepositBooking(form, { ...added, [ATTEMPT_KEY_FIELD]: attempt.key });
@@ -367,7 +391,11 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
   }
 
   /** Books the form for a wallet deposit; the intent the wallet sheet then confirms, or none. */
-  async makeDepositWithWalletPay(form: BookingFormData, couponCode: string | null | undefined, mode: PaymentMode): Promise<StripePaymentIntent | null> {
+  async makeDepositWithWalletPay(
+    form: BookingFormData,
+    couponCode: string | null | undefined,
+    mode: PaymentMode,
+  ): Promise<StripePaymentIntent | null> {
     const added = { coupon_code: couponCode ?? '', payment_mode: PaymentModeTypeExt.stringVal(mode) };
     const attempt = this.depositAttempt(form, added);
     try {
@@ -437,7 +465,13 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
    * when the backend took the request (200) and the card-payment service
    * charged the card ("succeeded").
    */
-  async makeFinalPayment(bookingId: number, card: CardPaymentMethodParams, couponCode: string | null | undefined, saveCard: boolean, tipAmount: string): Promise<boolean> {
+  async makeFinalPayment(
+    bookingId: number,
+    card: CardPaymentMethodParams,
+    couponCode: string | null | undefined,
+    saveCard: boolean,
+    tipAmount: string,
+  ): Promise<boolean> {
     const body = {
       booking: bookingId,
       coupon_code: couponCode ?? '',
@@ -465,7 +499,13 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
    * payment shows the backend's first word on the tip, when it has one, else
    * its reason.
    */
-  async makeFinalPaymentWithSaveCard(bookingId: number, couponCode: string | null | undefined, cardId: string | null, mode: PaymentMode, tipAmount: string): Promise<boolean> {
+  async makeFinalPaymentWithSaveCard(
+    bookingId: number,
+    couponCode: string | null | undefined,
+    cardId: string | null,
+    mode: PaymentMode,
+    tipAmount: string,
+  ): Promise<boolean> {
     const body = {
       booking: bookingId,
       coupon_code: couponCode ?? '',
@@ -488,8 +528,18 @@ export class PaymentNotifier extends SessionNotifier<PaymentState> {
   }
 
   /** Asks for the balance's wallet payment; the intent the wallet sheet then confirms, or none. */
-  async makeFinalPaymentWithWalletPay(bookingId: number, couponCode: string | null | undefined, mode: PaymentMode, tipAmount: string): Promise<StripePaymentIntent | null> {
-    const body = { booking: bookingId, coupon_code: couponCode ?? '', tip_amount: tipAmount, payment_mode: PaymentModeTypeExt.stringVal(mode) };
+  async makeFinalPaymentWithWalletPay(
+    bookingId: number,
+    couponCode: string | null | undefined,
+    mode: PaymentMode,
+    tipAmount: string,
+  ): Promise<StripePaymentIntent | null> {
+    const body = {
+      booking: bookingId,
+      coupon_code: couponCode ?? '',
+      tip_amount: tipAmount,
+      payment_mode: PaymentModeTypeExt.stringVal(mode),
+    };
     const attempt = this.balanceAttempt(body);
     if (!attempt) return null;
     try {

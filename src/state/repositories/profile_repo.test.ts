@@ -91,7 +91,9 @@ describe('signing out', () => {
 
 describe('editing the profile', () => {
   const upload = (path: string, fileName: string, contentType: string) =>
-    Promise.resolve(new MultipartFile(fileName, contentType, { blob: new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])], { type: contentType }) }));
+    Promise.resolve(
+      new MultipartFile(fileName, contentType, { blob: new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0])], { type: contentType }) }),
+    );
 
   it('uploads only the picture, named after the customer, and hands the new address to the chat rooms', async () => {
     const profiles = notifier();

@@ -46,17 +46,30 @@ describe("a professional's reviews", () => {
 
   it('fails on a body that does not read, keeping the list; a review that does not decode is left out', async () => {
     await notifier.getProfessionalReview(KEMI, 1);
-    test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { results: 'none' }, times: 1 });
+    test().backend.faults.add({
+      path: '/api/v1/professionals/12/reviews/',
+      kind: 'status',
+      status: 200,
+      body: { results: 'none' },
+      times: 1,
+    });
     expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(false);
     expect(ids()).toEqual([5001]);
     const good = notifier.state.reviews[0].toJson();
-    test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'status', status: 200, body: { results: [{ id: 7, stars: 'five' }, good] } });
+    test().backend.faults.add({
+      path: '/api/v1/professionals/12/reviews/',
+      kind: 'status',
+      status: 200,
+      body: { results: [{ id: 7, stars: 'five' }, good] },
+    });
     expect((await notifier.getProfessionalReview(KEMI, 1)).ok).toBe(true);
     expect(ids()).toEqual([5001]);
-    expect(String(test().services.errorMonitoring.reports[0].error)).toBe('RecordsLeftOut: 1 of 2 reviews left out: #0 (id 7): Review at stars');
+    expect(String(test().services.errorMonitoring.reports[0].error)).toBe(
+      'RecordsLeftOut: 1 of 2 reviews left out: #0 (id 7): Review at stars',
+    );
   });
 
-  it("empties the list at once for another professional, and drops a late page of the one before", async () => {
+  it('empties the list at once for another professional, and drops a late page of the one before', async () => {
     await notifier.getProfessionalReview(KEMI, 1);
     test().backend.faults.add({ path: '/api/v1/professionals/12/reviews/', kind: 'slow', delayMs: 150, times: 1 });
     const late = notifier.getProfessionalReview(KEMI, 1);
@@ -78,7 +91,15 @@ describe("a professional's reviews", () => {
 });
 
 describe('posting a review', () => {
-  const body = { booking: 1004, professional: KEMI, stars: 4, message: '', is_quality_service: false, is_good_conversation: false, is_professionalism: true };
+  const body = {
+    booking: 1004,
+    professional: KEMI,
+    stars: 4,
+    message: '',
+    is_quality_service: false,
+    is_good_conversation: false,
+    is_professionalism: true,
+  };
 
   it('answers true for 201, and the review is then listed; the held list is not touched', async () => {
     await notifier.getProfessionalReview(BISI, 1);
@@ -91,8 +112,16 @@ describe('posting a review', () => {
 
   it.each([
     ['a 200 answer, without a toast', { kind: 'status', status: 200, body: {} }, []],
-    ["a refusal, with the backend's message", { kind: 'status', status: 400, body: { detail: 'You cannot review this booking.' } }, ['You cannot review this booking.']],
-    ['no connection, with the no-connection message', { kind: 'drop' }, ['Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.']],
+    [
+      "a refusal, with the backend's message",
+      { kind: 'status', status: 400, body: { detail: 'You cannot review this booking.' } },
+      ['You cannot review this booking.'],
+    ],
+    [
+      'no connection, with the no-connection message',
+      { kind: 'drop' },
+      ['Sorry, we were unable to connect to our servers. Please make sure you have a good internet connection.'],
+    ],
   ])('answers false for %s', async (_case, fault, toasts) => {
     test().backend.faults.add({ path: '/api/v1/reviews/', ...(fault as { kind: 'status' }) });
     expect(await notifier.review(body)).toBe(false);

@@ -67,7 +67,8 @@ export class ReviewNotifier extends StateNotifier<ReviewState> {
       const client = await this.client();
       const response = await client.get(`/professionals/${professionalId}/reviews/?page=${page}&limit=${REVIEWS_PAGE_SIZE}`);
       const { items, more } = decodePage(withResults(response.data), (item) => Review.fromJson(item), 'reviews');
-      if (this.state.professionalId !== professionalId || !fits()) return LoadResult.failed(new Error('The reviews were reloaded meanwhile'));
+      if (this.state.professionalId !== professionalId || !fits())
+        return LoadResult.failed(new Error('The reviews were reloaded meanwhile'));
       this.publish(page === 1 ? items : [...this.state.reviews, ...items]);
       return LoadResult.loaded(more);
     } catch (error) {

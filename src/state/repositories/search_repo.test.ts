@@ -30,7 +30,12 @@ beforeEach(() => {
 
 describe('connect search body', () => {
   it('writes the position with 8 decimals, the budget with decimals, the days and the location type', () => {
-    const model = braids({ queries: ['Braids', 'Nails'], startDate: new Date(2027, 0, 6, 15), endDate: new Date(2027, 0, 10, 15), locationType: LocationType.customer });
+    const model = braids({
+      queries: ['Braids', 'Nails'],
+      startDate: new Date(2027, 0, 6, 15),
+      endDate: new Date(2027, 0, 10, 15),
+      locationType: LocationType.customer,
+    });
     expect(connectSearchBody(model, new UserLocation(6.5243791, 3.3792, 'Lagos'))).toEqual({
       keywords: ['Braids', 'Nails'],
       latitude: '6.52437910',
@@ -56,8 +61,19 @@ describe('connect search body', () => {
 
 describe('professional search query', () => {
   it('writes the plain position, "null" without one, and lc_type only for a real filter', () => {
-    expect(professionalSearchParams(FilterProfessionalLocationType.all, 2, 'box braids', TORONTO)).toEqual({ page: 2, q: 'box braids', lat: '43.6532', lng: '-79.3832' });
-    expect(professionalSearchParams(FilterProfessionalLocationType.business, 1, 'x', null)).toEqual({ page: 1, q: 'x', lat: 'null', lng: 'null', lc_type: 'business' });
+    expect(professionalSearchParams(FilterProfessionalLocationType.all, 2, 'box braids', TORONTO)).toEqual({
+      page: 2,
+      q: 'box braids',
+      lat: '43.6532',
+      lng: '-79.3832',
+    });
+    expect(professionalSearchParams(FilterProfessionalLocationType.business, 1, 'x', null)).toEqual({
+      page: 1,
+      q: 'x',
+      lat: 'null',
+      lng: 'null',
+      lc_type: 'business',
+    });
   });
 });
 
@@ -85,12 +101,19 @@ describe('connect search', () => {
 });
 
 describe('keyed connect searches', () => {
-  const searches = () => test().paths().filter((path) => path === '/search/').length;
+  const searches = () =>
+    test()
+      .paths()
+      .filter((path) => path === '/search/').length;
 
   it('shares one request between equal models, the date-range type not counting', async () => {
     notifier();
-    const first = searchConnectProvider.read(braids({ dateRangeType: DateRangeType.week, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
-    const second = searchConnectProvider.read(braids({ dateRangeType: DateRangeType.other, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }));
+    const first = searchConnectProvider.read(
+      braids({ dateRangeType: DateRangeType.week, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }),
+    );
+    const second = searchConnectProvider.read(
+      braids({ dateRangeType: DateRangeType.other, startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }),
+    );
     expect(second).toBe(first);
     await first;
     expect(searchConnectProvider.read(braids({ startDate: new Date(2027, 0, 6), endDate: new Date(2027, 0, 10) }))).toBe(first);

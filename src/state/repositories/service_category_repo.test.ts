@@ -22,7 +22,11 @@ describe('categories', () => {
     await expect(repo.getCategories('nobody')).rejects.toMatchObject({ response: { statusCode: 404 } });
     expect(repo.state.results.map((category) => category.name)).toEqual(['Braids']);
     await expect(repo.getCategories('../customers')).rejects.toBeDefined();
-    expect(test().paths()).toEqual(['/professionals/zara_braids/categories/', '/professionals/nobody/categories/', '/professionals/..%2Fcustomers/categories/']);
+    expect(test().paths()).toEqual([
+      '/professionals/zara_braids/categories/',
+      '/professionals/nobody/categories/',
+      '/professionals/..%2Fcustomers/categories/',
+    ]);
   });
 
   it('fetches the services of a category once, and asks again after a failure', async () => {
@@ -42,6 +46,9 @@ describe("a professional's services", () => {
     location.updateLocation(new UserLocation(6.5244, 3.3792, 'Lagos'));
     const [first] = await repo.getProServicesById(12);
     expect(Number(first.proDistanceInKm)).toBeGreaterThan(5);
-    expect(test().paths()).toEqual(['/professionals/12/services/?lat=null&lng=null', '/professionals/12/services/?lat=6.52440000&lng=3.37920000']);
+    expect(test().paths()).toEqual([
+      '/professionals/12/services/?lat=null&lng=null',
+      '/professionals/12/services/?lat=6.52440000&lng=3.37920000',
+    ]);
   });
 });

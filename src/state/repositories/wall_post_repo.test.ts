@@ -38,7 +38,10 @@ describe('the wall feed', () => {
     // A device without access and no place chosen.
     locationSearchNotifierProvider.override(new LocationSearchNotifier(test().store));
     await notifier.getWallPost(1);
-    expect(test().paths()).toEqual(['/walls/customers/?page=1&limit=30&lat=6.0&lng=3.0', '/walls/customers/?page=1&limit=30&lat=null&lng=null']);
+    expect(test().paths()).toEqual([
+      '/walls/customers/?page=1&limit=30&lat=6.0&lng=3.0',
+      '/walls/customers/?page=1&limit=30&lat=null&lng=null',
+    ]);
     expect(notifier.state.posts).toEqual([]);
   });
 

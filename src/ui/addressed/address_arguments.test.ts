@@ -24,7 +24,14 @@ const read = (reader: ArgumentReader, query: string) => readArgument(reader, new
 async function found(reader: ArgumentReader, query: string): Promise<unknown> {
   const answer = await read(reader, query);
   if (answer.kind === 'missing') return 'missing';
-  const value = answer.value as { constructor: { name: string }; id?: number; user?: { username: string }; booking?: { id: number }; post?: { id: number }; category?: { id: number } };
+  const value = answer.value as {
+    constructor: { name: string };
+    id?: number;
+    user?: { username: string };
+    booking?: { id: number };
+    post?: { id: number };
+    category?: { id: number };
+  };
   const named = value.id ?? value.user?.username ?? value.booking?.id ?? value.post?.id;
   return answer.kind === 'elsewhere' ? ['elsewhere', answer.address, value.constructor.name, named] : [value.constructor.name, named];
 }
@@ -88,8 +95,17 @@ describe('the argument an address names, found again', () => {
   });
 
   it('lets a failure to ask reach the caller: a server error, or no answer at all', async () => {
-    test().backend.faults.add({ path: '/api/v1/customers/me/bookings/1001/', kind: 'status', status: 500, body: { detail: 'Server error.' }, times: 1 });
-    await expect(read('bookingDetails', 'id=1001').catch((error: unknown) => readBackendFailure(error))).resolves.toMatchObject({ status: 500, message: 'Server error.' });
+    test().backend.faults.add({
+      path: '/api/v1/customers/me/bookings/1001/',
+      kind: 'status',
+      status: 500,
+      body: { detail: 'Server error.' },
+      times: 1,
+    });
+    await expect(read('bookingDetails', 'id=1001').catch((error: unknown) => readBackendFailure(error))).resolves.toMatchObject({
+      status: 500,
+      message: 'Server error.',
+    });
     test().backend.faults.add({ path: '/api/v1/feeds/902/wall/', kind: 'drop', times: 1 });
     await expect(read('wallPost', 'id=902').catch((error: unknown) => readBackendFailure(error))).resolves.toMatchObject({ status: null });
   });
@@ -98,16 +114,24 @@ describe('the argument an address names, found again', () => {
     const items = new Map<string, string>();
     beforeEach(() => {
       items.clear();
-      setRouteStorage({ getItem: (key) => items.get(key) ?? null, setItem: (key, value) => void items.set(key, value), removeItem: (key) => void items.delete(key) });
+      setRouteStorage({
+        getItem: (key) => items.get(key) ?? null,
+        setItem: (key, value) => void items.set(key, value),
+        removeItem: (key) => void items.delete(key),
+      });
     });
     afterAll(() => setRouteStorage(undefined));
 
     it('is read back, and one that no longer reads names nothing', async () => {
       expect(await found('bookingForm', '')).toBe('missing');
-      const service = ServiceData.fromJson({ ...(await read('service', 'username=bisi_braids&service=301') as { value: ServiceData }).value.toJson() });
+      const service = ServiceData.fromJson({
+        ...((await read('service', 'username=bisi_braids&service=301')) as { value: ServiceData }).value.toJson(),
+      });
       keepForm('bookingForm', new BookingFormData({ professional: 11, services: [service], note: 'Hip length' }).toDraftJson());
       const answer = await read('bookingForm', '');
-      expect(answer.kind === 'argument' && answer.value instanceof BookingFormData && [answer.value.note, answer.value.service?.id]).toEqual(['Hip length', 301]);
+      expect(
+        answer.kind === 'argument' && answer.value instanceof BookingFormData && [answer.value.note, answer.value.service?.id],
+      ).toEqual(['Hip length', 301]);
       keepForm('bookingForm', { professional: 'eleven' });
       expect(await found('bookingForm', '')).toBe('missing');
     });

@@ -75,7 +75,11 @@ function profile(query: URLSearchParams): Promise<ProfessionalProfile | null> {
 }
 
 /** A booking whose route does not apply to it opens its details. */
-async function bookingIf(query: URLSearchParams, applies: (booking: BookingData) => boolean, value: (booking: BookingData) => unknown): Promise<ReadArgument> {
+async function bookingIf(
+  query: URLSearchParams,
+  applies: (booking: BookingData) => boolean,
+  value: (booking: BookingData) => unknown,
+): Promise<ReadArgument> {
   const held = await booking(query);
   if (!held) return MISSING;
   if (applies(held)) return argument(value(held));
@@ -94,9 +98,19 @@ function professionalValues(pro: ProfessionalProfile) {
 
 const readers: Record<ArgumentReader, (query: URLSearchParams) => Promise<ReadArgument>> = {
   bookingDetails: async (query) => argument(((held) => held && new BookingDetailsInfo(held))(await booking(query))),
-  bookingToPay: (query) => bookingIf(query, (held) => offers(held, 'completePayment'), (held) => held),
+  bookingToPay: (query) =>
+    bookingIf(
+      query,
+      (held) => offers(held, 'completePayment'),
+      (held) => held,
+    ),
   bookingToRate: (query) => bookingIf(query, showsReviewButton, (held) => held),
-  receipt: (query) => bookingIf(query, (held) => offers(held, 'viewReceipt'), (held) => new PaymentSummaryInfo(held)),
+  receipt: (query) =>
+    bookingIf(
+      query,
+      (held) => offers(held, 'viewReceipt'),
+      (held) => new PaymentSummaryInfo(held),
+    ),
 
   wallPost: async (query) => {
     const id = idOf(query);
@@ -119,7 +133,9 @@ const readers: Record<ArgumentReader, (query: URLSearchParams) => Promise<ReadAr
     const id = idOf(query);
     if (id === null) return MISSING;
     const { notifications } = await notificationDataSource.read().fetchNotifications();
-    const item = notifications.find((notification) => notification.contentType === NotificationContentType.serviceresponse && notification.contentObject.id === id);
+    const item = notifications.find(
+      (notification) => notification.contentType === NotificationContentType.serviceresponse && notification.contentObject.id === id,
+    );
     return argument(item?.contentObject);
   },
 
@@ -135,7 +151,9 @@ const readers: Record<ArgumentReader, (query: URLSearchParams) => Promise<ReadAr
     const pro = id === null ? null : await profile(query);
     if (!pro || id === null) return MISSING;
     // The profile lists the services; the professional's own list has them all.
-    const service = pro.services?.find((item) => item.id === id) ?? (await servicesRepoProvider.read().getProServicesById(pro.id)).find((item) => item.id === id);
+    const service =
+      pro.services?.find((item) => item.id === id) ??
+      (await servicesRepoProvider.read().getProServicesById(pro.id)).find((item) => item.id === id);
     const values = professionalValues(pro);
     return argument(service?.attachProToService(values.rating, values.user, values.id, values.city, values.rules, values.policy));
   },

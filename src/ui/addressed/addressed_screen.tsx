@@ -116,7 +116,12 @@ export function AddressedScreen({ name, address, form }: AddressedScreenProps) {
               {shown.message}
             </AppText>
             <View style={styles.retry}>
-              <CustomElevatedButton label="Try again" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={retry} />
+              <CustomElevatedButton
+                label="Try again"
+                textColor={CustomColors.white}
+                backgroundColor={CustomColors.primary}
+                onPressed={retry}
+              />
             </View>
           </>
         )}

@@ -99,7 +99,9 @@ describe('the profile page', () => {
     await flush();
     expect(screen.getByText('Please arrive without eye makeup.')).toBeTruthy();
     expect(screen.queryByTestId('download-app-bar')).toBeNull();
-    expect(services.analytics.events.filter((event) => event.name === 'pageview')).toEqual([{ name: 'pageview', parameters: { page: 'profile' } }]);
+    expect(services.analytics.events.filter((event) => event.name === 'pageview')).toEqual([
+      { name: 'pageview', parameters: { page: 'profile' } },
+    ]);
   });
 
   it('in a sheet for a customer: the handle, the close button and chat, and no download bar', async () => {
@@ -115,28 +117,43 @@ describe('the profile page', () => {
 
   it.each([
     ['a 404', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.notFound('Not found'), 404), 'Not found', 'not found'],
-    ['a 400 with its detail', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.defaultError('Banned'), 400), 'Banned', 'failed'],
-    ['a server error', async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.internalServerError(), 500), 'Internal Server Error', 'failed'],
+    [
+      'a 400 with its detail',
+      async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.defaultError('Banned'), 400),
+      'Banned',
+      'failed',
+    ],
+    [
+      'a server error',
+      async () => ApiResult.apiFailure<ProfessionalProfile>(ApiExceptions.internalServerError(), 500),
+      'Internal Server Error',
+      'failed',
+    ],
     ['an answer that is no profile', async () => Promise.reject(new TypeError('not an object')), GENERIC_ERROR_MESSAGE, 'failed'],
-  ])('shows %s (the guest keeps the bar): the page not found only for a profile that is not there', async (_case, answer, message, shown) => {
-    fetchProfile.mockImplementation(answer);
-    await start(false, 1280);
-    await open('/@someone');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('Book with professional artists')).toBeTruthy();
-    if (shown === 'not found') {
-      expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
-      return;
-    }
-    // Tried again, the profile shows.
-    fetchProfile.mockImplementation(async () => ApiResult.success(profileOf('bisi_braids')));
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
-    await flush();
-    expect(screen.getByText('Book with bisi_braids')).toBeTruthy();
-  });
+  ])(
+    'shows %s (the guest keeps the bar): the page not found only for a profile that is not there',
+    async (_case, answer, message, shown) => {
+      fetchProfile.mockImplementation(answer);
+      await start(false, 1280);
+      await open('/@someone');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Book with professional artists')).toBeTruthy();
+      if (shown === 'not found') {
+        expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
+        return;
+      }
+      // Tried again, the profile shows.
+      fetchProfile.mockImplementation(async () => ApiResult.success(profileOf('bisi_braids')));
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      await flush();
+      expect(screen.getByText('Book with bisi_braids')).toBeTruthy();
+    },
+  );
 
   it('on a wide window: the wide header with Chat for a guest, the wide Information tab and the bar naming the username', async () => {
-    fetchProfile.mockImplementation(async () => ApiResult.success(profileOf('bisi_braids', (seed) => void ((seed as { about?: string | null }).about = null))));
+    fetchProfile.mockImplementation(async () =>
+      ApiResult.success(profileOf('bisi_braids', (seed) => void ((seed as { about?: string | null }).about = null))),
+    );
     await start(false, 1280);
     await open('/@bisi_braids');
     expect(screen.getByText('Book with bisi_braids')).toBeTruthy();
@@ -177,14 +194,19 @@ describe('the narrow header and the tabs', () => {
   });
 
   it("shows this professional's categories once they came, never the ones held from another professional", async () => {
-    const held = (names: string[]) => appStore.set(categories.stateAtom, { loading: false, results: names.map((name, id) => ServiceCategory.fromJson({ id, name })) });
+    const held = (names: string[]) =>
+      appStore.set(categories.stateAtom, { loading: false, results: names.map((name, id) => ServiceCategory.fromJson({ id, name })) });
     held(['Braids']);
     let answer!: () => void;
     const asked = jest.spyOn(categories, 'getCategories').mockImplementation(
-      () => new Promise((resolve) => (answer = () => {
-        held(['Lashes']);
-        resolve([]);
-      })),
+      () =>
+        new Promise(
+          (resolve) =>
+            (answer = () => {
+              held(['Lashes']);
+              resolve([]);
+            }),
+        ),
     );
     await start(false);
     await open('/@nia_lashes');
@@ -197,10 +219,13 @@ describe('the narrow header and the tabs', () => {
   });
 
   it('says when the categories cannot be loaded, keeps the services without one, and loads them again on "Try again"', async () => {
-    const asked = jest.spyOn(categories, 'getCategories').mockRejectedValueOnce(new Error('offline')).mockImplementation(async () => {
-      appStore.set(categories.stateAtom, { loading: false, results: [ServiceCategory.fromJson({ id: 1, name: 'Lashes' })] });
-      return [];
-    });
+    const asked = jest
+      .spyOn(categories, 'getCategories')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(async () => {
+        appStore.set(categories.stateAtom, { loading: false, results: [ServiceCategory.fromJson({ id: 1, name: 'Lashes' })] });
+        return [];
+      });
     await start(false);
     await open('/@nia_lashes');
     expect(screen.getByTestId('categories-failed')).toBeTruthy();
@@ -218,7 +243,9 @@ describe('the narrow header and the tabs', () => {
     await shareProfile(profileOf('nia_lashes', (seed) => void (seed.user.username = 'a&b=c')));
     expect(services.shortLinks.requests[0].link).toMatch(/\/profile\?username=a%26b%3Dc$/);
     expect(share.mock.calls[0][0]).toMatchObject({ message: expect.stringMatching(/beauty services\. https:\/\/short\.example\/1$/) });
-    expect(services.analytics.events.filter((event) => event.name === 'share')).toEqual([{ name: 'share', parameters: { link: 'profile' } }]);
+    expect(services.analytics.events.filter((event) => event.name === 'share')).toEqual([
+      { name: 'share', parameters: { link: 'profile' } },
+    ]);
 
     jest.spyOn(services.shortLinks, 'createShortLink').mockRejectedValue(new Error('offline'));
     await shareProfile(profileOf('nia_lashes'));
@@ -244,7 +271,11 @@ describe('the information rules', () => {
   const slot = (start: string, end: string) => TimeSlot.fromJson({ start_time: start, end_time: end });
   it.each([
     ['a day off', [], 'Closed\n'],
-    ['a split day, of which only the first span shows', [slot('09:00:00', '12:00:00'), slot('13:00:00', '17:00:00')], '09:00 AM - 12:00 PM\n'],
+    [
+      'a split day, of which only the first span shows',
+      [slot('09:00:00', '12:00:00'), slot('13:00:00', '17:00:00')],
+      '09:00 AM - 12:00 PM\n',
+    ],
     ['an evening', [slot('18:30:00', '23:59:00')], '06:30 PM - 11:59 PM\n'],
   ])('hours of %s', (_case, slots, text) => expect(dayHoursText(slots)).toBe(text));
 
@@ -256,7 +287,9 @@ describe('the information rules', () => {
   ])('the map position of %p is %p', (text, value) => expect(coordinate(text)).toBe(value));
 
   it('describes the business from "about", the first name only when it is missing', () => {
-    expect(aboutText(profileOf('nia_lashes', (seed) => void ((seed as { about?: string | null }).about = null)))).toBe('Nia is a professional stylist');
+    expect(aboutText(profileOf('nia_lashes', (seed) => void ((seed as { about?: string | null }).about = null)))).toBe(
+      'Nia is a professional stylist',
+    );
     expect(aboutText(profileOf('nia_lashes', (seed) => void (seed.about = '')))).toBe('');
   });
 });

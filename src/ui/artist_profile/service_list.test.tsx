@@ -27,7 +27,10 @@ beforeEach(async () => {
   jest.useFakeTimers();
   fetch = jest.fn();
   servicesRepoProvider.override({ getProServicesById: fetch } as unknown as ServicesRepo);
-  ({ root } = await renderNavigator({ prefs: { is_logged_in: 'true' }, setup: (services) => void (services.secureToken!.value = 'demo-token-ada') }));
+  ({ root } = await renderNavigator({
+    prefs: { is_logged_in: 'true' },
+    setup: (services) => void (services.secureToken!.value = 'demo-token-ada'),
+  }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -47,7 +50,10 @@ describe("a professional's service list", () => {
 
   it('lists the services in order, a grey box for one without a picture, and books one with the professional attached', async () => {
     const [fade, trim] = jordansServices();
-    fetch.mockResolvedValue([ServiceData.fromJson({ ...fade.toJson(), picture_url: '/seed-media/services/305.png' }), ServiceData.fromJson({ ...trim.toJson(), picture_url: null })]);
+    fetch.mockResolvedValue([
+      ServiceData.fromJson({ ...fade.toJson(), picture_url: '/seed-media/services/305.png' }),
+      ServiceData.fromJson({ ...trim.toJson(), picture_url: null }),
+    ]);
     await open();
     expect(fetch).toHaveBeenCalledWith(13);
     expect(screen.getAllByLabelText(/^Book /).map((row) => row.props.accessibilityLabel)).toEqual(['Book Skin fade', 'Book Beard trim']);

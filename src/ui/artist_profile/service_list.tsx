@@ -48,7 +48,11 @@ export function ServiceList({ professional }: ServiceListProps) {
   const services = proServiceProvider.useValue(professional.id);
   const centred = (text: string) => <AppText style={[KitText.regular14(), styles.centred]}>{text}</AppText>;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }} testID="screen-ServiceList">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 24 }}
+      testID="screen-ServiceList"
+    >
       <View style={styles.header}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)}>
           <BackArrow width={18} height={18} color={CustomColors.black} />
@@ -68,7 +72,12 @@ export function ServiceList({ professional }: ServiceListProps) {
                 <ServiceRow
                   key={service.id}
                   service={service}
-                  onTap={() => void PageRouter.gotoNamed('/book-appointment', navigation, { rootNavigator: true, args: attachProToService(service, professional) })}
+                  onTap={() =>
+                    void PageRouter.gotoNamed('/book-appointment', navigation, {
+                      rootNavigator: true,
+                      args: attachProToService(service, professional),
+                    })
+                  }
                 />
               )),
       })}

@@ -19,7 +19,8 @@ import profiles from '../../../fake_backend/seed/professional_profiles.json';
 import professionals from '../../../fake_backend/seed/professionals.json';
 
 const bisi = professionals.find((pro) => pro.id === 11)!;
-const bisiService = (index: number) => ServiceData.fromJson({ ...profiles.find((profile) => profile.id === 11)!.services[index], professional: bisi });
+const bisiService = (index: number) =>
+  ServiceData.fromJson({ ...profiles.find((profile) => profile.id === 11)!.services[index], professional: bisi });
 /** Knotless braids, at the salon, with two add-ons. */
 const knotless = () => bisiService(0);
 /** Box braids, flexible, with a fixed travel fee of 15. */
@@ -62,7 +63,11 @@ beforeEach(() => {
   shownToasts = [];
   jest.spyOn(Toast, 'showErrorNotification').mockImplementation((message) => void (message && shownToasts.push(message)));
   getTimeSlot = jest.fn(async (_query: AvailabilityQuery) => ({
-    byDay: new Map([[dayKey(TODAY), slots('13:00', '15:00')], ['2027-01-19', slots('09:00', '09:00', '13:00')], ['2027-01-24', []]]),
+    byDay: new Map([
+      [dayKey(TODAY), slots('13:00', '15:00')],
+      ['2027-01-19', slots('09:00', '09:00', '13:00')],
+      ['2027-01-24', []],
+    ]),
     clocks: TORONTO,
   }));
   timeSlotRepoProvider.override({ getTimeSlot } as unknown as AvailabilityRepo);
@@ -78,7 +83,11 @@ describe('the booking request screen', () => {
   it("asks for this month's free times and offers today's, with the same-day note", async () => {
     await open(knotless());
     expect(getTimeSlot).toHaveBeenCalledWith({ professionalId: '11', monthStart: '2027-01-01', monthEnd: '2027-01-31', serviceId: 301 });
-    expect(within(screen.getByLabelText('Start times')).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['01:00 PM', '03:00 PM']);
+    expect(
+      within(screen.getByLabelText('Start times'))
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(['01:00 PM', '03:00 PM']);
     expect(screen.getByText(/same day bookings will be accepted/)).toBeTruthy();
     expect(screen.getByLabelText('Extra length')).toBeTruthy();
   });
@@ -90,7 +99,11 @@ describe('the booking request screen', () => {
     expect(tile('01:00 PM')).not.toBeChecked();
     expect(tile('03:00 PM')).toBeChecked();
     await press('Tuesday, January 19, 2027');
-    expect(within(screen.getByLabelText('Start times')).getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual(['09:00 AM', '01:00 PM']);
+    expect(
+      within(screen.getByLabelText('Start times'))
+        .getAllByRole('radio')
+        .map((radio) => radio.props.accessibilityLabel),
+    ).toEqual(['09:00 AM', '01:00 PM']);
     expect(tile('09:00 AM')).not.toBeChecked();
     expect(screen.queryByText(/same day bookings/)).toBeNull();
     await press('Continue');
@@ -102,13 +115,18 @@ describe('the booking request screen', () => {
   it("says which clock the times are on when it is not the professional's", async () => {
     await open(knotless());
     expect(screen.queryByTestId('slot-clock-note')).toBeNull();
-    getTimeSlot.mockResolvedValue({ byDay: new Map([[dayKey(TODAY), slots('13:00')]]), clocks: { deviceZone: 'Asia/Tokyo', professionalZone: 'America/Toronto' } });
+    getTimeSlot.mockResolvedValue({
+      byDay: new Map([[dayKey(TODAY), slots('13:00')]]),
+      clocks: { deviceZone: 'Asia/Tokyo', professionalZone: 'America/Toronto' },
+    });
     await act(async () => {
       PageRouter.goBack(root);
       await jest.runOnlyPendingTimersAsync();
     });
     await open(knotless());
-    expect(screen.getByTestId('slot-clock-note')).toHaveTextContent('Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.');
+    expect(screen.getByTestId('slot-clock-note')).toHaveTextContent(
+      'Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.',
+    );
   });
 
   it('says the artist is unavailable when the free times cannot be had', async () => {
@@ -127,7 +145,9 @@ describe('the booking request screen', () => {
     await press('Continue');
     expect(toasts()).toEqual(['Please select your location', 'Please select your location']);
     await act(async () => fireEvent.changeText(screen.getByLabelText('Your address'), '12 Main St'));
-    expect(screen.getByTestId('travel-fee-note')).toHaveTextContent('This artist charges a fixed travel fee of $15.00 CAD for mobile services');
+    expect(screen.getByTestId('travel-fee-note')).toHaveTextContent(
+      'This artist charges a fixed travel fee of $15.00 CAD for mobile services',
+    );
   });
 
   it("hands a signed-in customer's form to the invoice and tells why it came back", async () => {
@@ -136,12 +156,27 @@ describe('the booking request screen', () => {
     await press('Extra length');
     await press('01:00 PM');
     await act(async () => fireEvent.changeText(screen.getByLabelText('Note'), '  Hip length  '));
-    goto.mockResolvedValueOnce(new TransportError({ kind: 'response', message: 'refused', request: { method: 'POST', url: '/payments/invoice/', headers: {} }, response: { statusCode: 400, data: { detail: 'Coupon expired.' }, headers: {} } }));
+    goto.mockResolvedValueOnce(
+      new TransportError({
+        kind: 'response',
+        message: 'refused',
+        request: { method: 'POST', url: '/payments/invoice/', headers: {} },
+        response: { statusCode: 400, data: { detail: 'Coupon expired.' }, headers: {} },
+      }),
+    );
     await press('Continue');
     const [name, , options] = goto.mock.calls[0];
     expect(name).toBe('/service-booking-invoice');
     const form = options?.args as BookingFormData;
-    expect(form.toJson()).toMatchObject({ professional: 11, services: [301], add_ons: [401], start_time: '2027-01-18T13:00:00.000', note: 'Hip length', location_type: 'business', travel_fee_amount: 0 });
+    expect(form.toJson()).toMatchObject({
+      professional: 11,
+      services: [301],
+      add_ons: [401],
+      start_time: '2027-01-18T13:00:00.000',
+      note: 'Hip length',
+      location_type: 'business',
+      travel_fee_amount: 0,
+    });
     expect(toasts()).toEqual(['Coupon expired.']);
     goto.mockResolvedValueOnce('something else');
     await press('Continue');
@@ -174,15 +209,22 @@ describe('the booking request screen', () => {
     await press('01:00 PM');
     await press('Continue');
     const form = goto.mock.calls.find(([name]) => name === '/service-booking-invoice')![2]?.args as BookingFormData;
-    expect([form.location, form.latitude, form.longitude, form.travelFeeAmount.value]).toEqual(['120 Eglinton Ave E, Toronto', '43.70000000', '-79.39529000', 15]);
+    expect([form.location, form.latitude, form.longitude, form.travelFeeAmount.value]).toEqual([
+      '120 Eglinton Ave E, Toronto',
+      '43.70000000',
+      '-79.39529000',
+      15,
+    ]);
   });
 
-  it("stops a guest at the sign-up dialog and keeps the form, add-ons whole, for after the sign-in", async () => {
+  it('stops a guest at the sign-up dialog and keeps the form, add-ons whole, for after the sign-in', async () => {
     await open(knotless(), false);
     await press('Beads');
     await press('01:00 PM');
     await press('Continue');
-    expect(screen.getByText(/Sign up to complete your booking with/)).toHaveTextContent('Sign up to complete your booking with bisi_braids');
+    expect(screen.getByText(/Sign up to complete your booking with/)).toHaveTextContent(
+      'Sign up to complete your booking with bisi_braids',
+    );
     await flush();
     expect(LocalStoreHelper.getBookingData()?.addOns.map((addOn) => addOn.name)).toEqual(['Beads']);
     await act(async () => {

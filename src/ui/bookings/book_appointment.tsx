@@ -38,7 +38,16 @@ import { AuthDialog } from '@/ui/common/dialogs';
 import { CustomImageLoader } from '@/ui/common/image_loaders';
 import { useImagePickerReady } from '@/ui/common/image_picker_ready';
 import { barShadow, KitColors, KitText } from '@/ui/common/kit_theme';
-import { completeBookingForm, formCoordinate, MAX_NOTE_LENGTH, MAX_PICTURES, missingChoice, noteLength, slotClockNote, toggleAddOn } from './book_appointment_rules';
+import {
+  completeBookingForm,
+  formCoordinate,
+  MAX_NOTE_LENGTH,
+  MAX_PICTURES,
+  missingChoice,
+  noteLength,
+  slotClockNote,
+  toggleAddOn,
+} from './book_appointment_rules';
 import { BookingLocationBlock } from './widgets/booking_location_block';
 import { BookingPicturesBlock } from './widgets/booking_pictures_block';
 import { ProTimeSlotsWidget } from './widgets/pro_time_slots_widget';
@@ -91,7 +100,9 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
 
   const loadMonth = () => {
     if (!professional) return;
-    void controller.getTimeSlot(new AvailabilityQuery(String(professional.id), month.current.monthStart, month.current.monthEnd, service.id));
+    void controller.getTimeSlot(
+      new AvailabilityQuery(String(professional.id), month.current.monthStart, month.current.monthEnd, service.id),
+    );
   };
 
   useEffect(() => {
@@ -223,7 +234,9 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
 
         <View style={styles.slots}>
           {AsyncValueX.when(availability, {
-            loading: () => <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} testID="slots-loading" />,
+            loading: () => (
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} testID="slots-loading" />
+            ),
             error: () => <AppText style={[KitText.regular14(), styles.centred]}>Artist is unavailable</AppText>,
             data: (byDay) => {
               const clockNote = slotClockNote(controller.clocks);
@@ -234,7 +247,11 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
                       {clockNote}
                     </AppText>
                   ) : null}
-                  <ProTimeSlotsWidget slots={byDay.get(dayKey(selectedDate)) ?? []} onSelected={onSlotSelected} isToday={isSameDay(selectedDate, new Date())} />
+                  <ProTimeSlotsWidget
+                    slots={byDay.get(dayKey(selectedDate)) ?? []}
+                    onSelected={onSlotSelected}
+                    isToday={isSameDay(selectedDate, new Date())}
+                  />
                 </>
               );
             },
@@ -259,11 +276,21 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
           <AppText style={[KitText.semiBold14(), styles.label]}>Note</AppText>
           <NoteField value={note} onChange={setNote} error={bookingError?.noteError} />
           <View style={{ height: 16 }} />
-          <BookingPicturesBlock pictures={pictures} onAdd={() => void loadAssets()} onRemove={(index) => setPictures((held) => held.filter((_, at) => at !== index))} />
+          <BookingPicturesBlock
+            pictures={pictures}
+            onAdd={() => void loadAssets()}
+            onRemove={(index) => setPictures((held) => held.filter((_, at) => at !== index))}
+          />
         </View>
       </ScrollView>
       <View style={styles.bottomBar}>
-        <CustomElevatedButton label="Continue" onPressed={() => void validateBooking()} backgroundColor={KitColors.accent} textColor={KitColors.white} padding={{ vertical: 14 }} />
+        <CustomElevatedButton
+          label="Continue"
+          onPressed={() => void validateBooking()}
+          backgroundColor={KitColors.accent}
+          textColor={KitColors.white}
+          padding={{ vertical: 14 }}
+        />
       </View>
     </View>
   );
@@ -286,11 +313,19 @@ function NoteField({ value, onChange, error }: { value: string; onChange: (text:
         selectionColor={KitColors.accent}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[KitText.regular14(), styles.note, { borderColor: over ? CustomColors.fieldError : focused ? KitColors.accent : KitColors.hairline }]}
+        style={[
+          KitText.regular14(),
+          styles.note,
+          { borderColor: over ? CustomColors.fieldError : focused ? KitColors.accent : KitColors.hairline },
+        ]}
       />
       <View style={styles.noteFoot}>
         <AppText style={[KitText.regular12(), styles.error, styles.fill]}>{error ?? ''}</AppText>
-        <AppText testID="note-counter" accessibilityLiveRegion="polite" style={[KitText.regular12(), { color: over ? CustomColors.fieldError : KitColors.greyText }]}>
+        <AppText
+          testID="note-counter"
+          accessibilityLiveRegion="polite"
+          style={[KitText.regular12(), { color: over ? CustomColors.fieldError : KitColors.greyText }]}
+        >
           {`${length.toLocaleString('en-US')} / ${MAX_NOTE_LENGTH.toLocaleString('en-US')}`}
         </AppText>
       </View>
@@ -309,7 +344,16 @@ const styles = StyleSheet.create({
   clockNote: { color: KitColors.greyText, textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
   centred: { textAlign: 'center', marginTop: 24 },
   label: { marginTop: 12, marginBottom: 8 },
-  note: { minHeight: 48, maxHeight: 5 * 21 + 24, borderWidth: 0.7, borderRadius: 8, padding: 12, backgroundColor: KitColors.fill, color: KitColors.black, textAlignVertical: 'top' },
+  note: {
+    minHeight: 48,
+    maxHeight: 5 * 21 + 24,
+    borderWidth: 0.7,
+    borderRadius: 8,
+    padding: 12,
+    backgroundColor: KitColors.fill,
+    color: KitColors.black,
+    textAlignVertical: 'top',
+  },
   error: { color: CustomColors.fieldError },
   noteFoot: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
   fill: { flex: 1 },

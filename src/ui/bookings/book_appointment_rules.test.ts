@@ -3,7 +3,19 @@ import { AddOn } from '@/models/add_on';
 import { BookingFormData } from '@/models/booking_form_data';
 import { ServiceData } from '@/models/services_data';
 import { TimeOfDay } from '@/models/time_of_day';
-import { bookingStartTime, completeBookingForm, missingChoice, NOTE_TOO_LONG_MESSAGE, SELECT_LOCATION_MESSAGE, SELECT_TIME_MESSAGE, slotClockNote, toggleAddOn, travelFee, travelFeeNote, zoneOffsetMinutes } from './book_appointment_rules';
+import {
+  bookingStartTime,
+  completeBookingForm,
+  missingChoice,
+  NOTE_TOO_LONG_MESSAGE,
+  SELECT_LOCATION_MESSAGE,
+  SELECT_TIME_MESSAGE,
+  slotClockNote,
+  toggleAddOn,
+  travelFee,
+  travelFeeNote,
+  zoneOffsetMinutes,
+} from './book_appointment_rules';
 
 const service = (extra: Record<string, unknown> = {}) =>
   ServiceData.fromJson({ id: 302, name: 'Box braids', location_type: 'flexible', price: '220.00', price_currency: 'CAD', ...extra });
@@ -11,7 +23,12 @@ const service = (extra: Record<string, unknown> = {}) =>
 describe('the travel fee', () => {
   it.each([
     ['a fixed charge, whatever the distance', { travel_charge_type: 'fixed', travel_charge: '15', pro_distance_in_km: '3.2' }, 15, true],
-    ['a charge per kilometre times the distance', { travel_charge_type: 'dynamic', travel_charge: '2', pro_distance_in_km: '3.5' }, 7, false],
+    [
+      'a charge per kilometre times the distance',
+      { travel_charge_type: 'dynamic', travel_charge: '2', pro_distance_in_km: '3.5' },
+      7,
+      false,
+    ],
     ['no charge', { travel_charge_type: 'fixed' }, 0, false],
     ['a charge per kilometre without a distance', { travel_charge_type: 'dynamic', travel_charge: '2' }, 0, false],
   ])('is %s', (_case, fields, fee, isInteger) => {
@@ -20,8 +37,14 @@ describe('the travel fee', () => {
   });
 
   it('is told as a fixed fee or a fee per kilometre, in the service currency', () => {
-    expect(travelFeeNote(service({ travel_charge_type: 'fixed', travel_charge: '15.00' }))).toEqual({ before: 'This artist charges a fixed travel fee of ', amount: '$15.00 CAD', after: ' for mobile services' });
-    expect(travelFeeNote(service({ travel_charge_type: 'dynamic', travel_charge: '1.50' })).after).toBe(' per kilometre for mobile services');
+    expect(travelFeeNote(service({ travel_charge_type: 'fixed', travel_charge: '15.00' }))).toEqual({
+      before: 'This artist charges a fixed travel fee of ',
+      amount: '$15.00 CAD',
+      after: ' for mobile services',
+    });
+    expect(travelFeeNote(service({ travel_charge_type: 'dynamic', travel_charge: '1.50' })).after).toBe(
+      ' per kilometre for mobile services',
+    );
   });
 });
 
@@ -81,7 +104,10 @@ describe('completing the form', () => {
   });
 
   it('toggles an add-on by its id, keeping the order they were chosen in', () => {
-    const [length, beads] = [AddOn.fromJson({ id: 401, name: 'Extra length', price: '25.00' }), AddOn.fromJson({ id: 402, name: 'Beads', price: '10.00' })];
+    const [length, beads] = [
+      AddOn.fromJson({ id: 401, name: 'Extra length', price: '25.00' }),
+      AddOn.fromJson({ id: 402, name: 'Beads', price: '10.00' }),
+    ];
     const chosen = toggleAddOn(toggleAddOn([], beads), length);
     expect(chosen.map((addOn) => addOn.id)).toEqual([402, 401]);
     expect(toggleAddOn(chosen, beads).map((addOn) => addOn.id)).toEqual([401]);
@@ -93,8 +119,18 @@ describe("the slot grid's clock", () => {
   const july = new Date('2027-07-01T12:00:00Z');
 
   it.each([
-    ['a device in Tokyo, a professional in Toronto', 'Asia/Tokyo', 'America/Toronto', 'Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.'],
-    ['a device in Toronto, a professional in Calgary', 'America/Toronto', 'America/Edmonton', 'Times are shown in your time zone, America/Toronto. The artist is on America/Edmonton time.'],
+    [
+      'a device in Tokyo, a professional in Toronto',
+      'Asia/Tokyo',
+      'America/Toronto',
+      'Times are shown in your time zone, Asia/Tokyo. The artist is on America/Toronto time.',
+    ],
+    [
+      'a device in Toronto, a professional in Calgary',
+      'America/Toronto',
+      'America/Edmonton',
+      'Times are shown in your time zone, America/Toronto. The artist is on America/Edmonton time.',
+    ],
     ['a device on UTC', 'UTC', 'America/Toronto', 'Times are shown in your time zone, UTC. The artist is on America/Toronto time.'],
     ['the same zone', 'America/Toronto', 'America/Toronto', null],
     ['two names of one clock', 'America/New_York', 'America/Toronto', null],
@@ -107,6 +143,9 @@ describe("the slot grid's clock", () => {
     expect(zoneOffsetMinutes('Not/A_Zone', january)).toBeNull();
     expect(slotClockNote({ deviceZone: 'Not/A_Zone', professionalZone: 'America/Toronto' }, january)).toContain('Not/A Zone');
     // Lagos and London keep the same time in summer only.
-    expect([slotClockNote({ deviceZone: 'Europe/London', professionalZone: 'Africa/Lagos' }, july), zoneOffsetMinutes('Asia/Kolkata', january)]).toEqual([null, 330]);
+    expect([
+      slotClockNote({ deviceZone: 'Europe/London', professionalZone: 'Africa/Lagos' }, july),
+      zoneOffsetMinutes('Asia/Kolkata', january),
+    ]).toEqual([null, 330]);
   });
 });

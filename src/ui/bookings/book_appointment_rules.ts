@@ -24,7 +24,15 @@ export function noteLength(note: string): number {
 /** How far a zone's wall clock is ahead of UTC at a moment, in minutes; null when the platform cannot tell. */
 export function zoneOffsetMinutes(zone: string, at: Date): number | null {
   try {
-    const parts = new Intl.DateTimeFormat('en-US', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric' }).formatToParts(at);
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    }).formatToParts(at);
     const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((item) => item.type === type)?.value);
     const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
     const offset = Math.round((wall - Math.floor(at.getTime() / 60_000) * 60_000) / 60_000);

@@ -30,7 +30,18 @@ import { useBalancePaid } from '@/ui/payment/paid_balance';
 import { PaymentSummaryInfo } from '@/ui/payment/payment_summary_info';
 import { SearchLoader } from '@/ui/search/widgets/search_loader';
 import { BookingInfoTag } from './booking_info_tag';
-import { type BookingAction, bookingFooter, dateTimeLines, distanceText, proposalAnsweredText, ratingText, reasonLines, showsReviewButton, totalPriceText, wasEdited } from './booking_details_rules';
+import {
+  type BookingAction,
+  bookingFooter,
+  dateTimeLines,
+  distanceText,
+  proposalAnsweredText,
+  ratingText,
+  reasonLines,
+  showsReviewButton,
+  totalPriceText,
+  wasEdited,
+} from './booking_details_rules';
 import type { BookingDetailsInfo } from './booking_details_info';
 import { useBookingUpdates } from './booking_updates';
 import { CancelBooking } from './cancel_booking';
@@ -39,7 +50,8 @@ export interface BookingDetailsProps {
   info: BookingDetailsInfo;
 }
 
-export const EDITED_NOTE = 'An artist can change specific aspects of an appointment such as the cost, travel fee (if applicable), date and time. If you want to dispute any changes, contact the artist or support.';
+export const EDITED_NOTE =
+  'An artist can change specific aspects of an appointment such as the cost, travel fee (if applicable), date and time. If you want to dispute any changes, contact the artist or support.';
 
 /** One dialog key for every details screen: the proposal answer's "Please wait...". */
 const loadingKey = new LoadingDialogKey();
@@ -52,7 +64,13 @@ export function bookingErrorText(error: unknown): string {
 function DetailsBar({ navigation, onCancel }: { navigation: Navigation; onCancel?: () => void }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => PageRouter.goBack(navigation)} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => PageRouter.goBack(navigation)}
+        style={styles.back}
+      >
         <BackArrow width={16} height={16} color={CustomColors.black} />
       </Pressable>
       <AppText accessibilityRole="header" numberOfLines={1} style={[KitText.semiBold16(), styles.flex]}>
@@ -93,11 +111,18 @@ function ProfessionalRow({ booking, navigation }: { booking: BookingData; naviga
         {professional.distanceFromCustomer ? (
           <View style={[styles.row, styles.distance]}>
             {marker ? <Image accessibilityLabel="" source={marker} style={styles.marker} contentFit="contain" /> : null}
-            <AppText style={[KitText.regular12(), { color: CustomColors.greyText }]}>{distanceText(professional.distanceFromCustomer)}</AppText>
+            <AppText style={[KitText.regular12(), { color: CustomColors.greyText }]}>
+              {distanceText(professional.distanceFromCustomer)}
+            </AppText>
           </View>
         ) : null}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Message" hitSlop={6} onPress={() => void openChatWith(navigation, { user, pictureUrl: user.avatar })}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Message"
+        hitSlop={6}
+        onPress={() => void openChatWith(navigation, { user, pictureUrl: user.avatar })}
+      >
         <KitSvg path="images/svg/message_circle.svg" width={40} height={40} color={CustomColors.primary} />
       </Pressable>
     </View>
@@ -170,7 +195,13 @@ function BookingCard({ booking, navigation }: { booking: BookingData; navigation
         <BookingTile label="Additional Details" value={booking.note === '' ? 'No additional details' : booking.note} />
       </View>
       {pictures.length > 0 ? (
-        <ScrollView testID="booking-pictures" horizontal showsHorizontalScrollIndicator={false} style={styles.line} contentContainerStyle={styles.pictures}>
+        <ScrollView
+          testID="booking-pictures"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.line}
+          contentContainerStyle={styles.pictures}
+        >
           {pictures.map((url, index) => (
             <CustomNetworkImage key={`${index}-${url}`} url={url} width={80} height={80} borderRadius={8} />
           ))}
@@ -181,7 +212,11 @@ function BookingCard({ booking, navigation }: { booking: BookingData; navigation
   );
 }
 
-const ACTION_LABELS: Record<BookingAction, string> = { viewReceipt: 'View Receipt', rebook: 'Re-book Service', completePayment: 'Complete Payment' };
+const ACTION_LABELS: Record<BookingAction, string> = {
+  viewReceipt: 'View Receipt',
+  rebook: 'Re-book Service',
+  completePayment: 'Complete Payment',
+};
 
 function ActionBar({ booking, navigation }: { booking: BookingData; navigation: Navigation }) {
   // A balance this app has just paid counts as paid before the booking's own update arrives.
@@ -204,7 +239,12 @@ function ActionBar({ booking, navigation }: { booking: BookingData; navigation: 
           {action === 'viewReceipt' ? (
             <CustomOutlinedButton label={ACTION_LABELS[action]} onPressed={run[action]} />
           ) : (
-            <CustomElevatedButton label={ACTION_LABELS[action]} backgroundColor={CustomColors.primary} textColor={CustomColors.white} onPressed={run[action]} />
+            <CustomElevatedButton
+              label={ACTION_LABELS[action]}
+              backgroundColor={CustomColors.primary}
+              textColor={CustomColors.white}
+              onPressed={run[action]}
+            />
           )}
         </View>
       ))}
@@ -215,7 +255,11 @@ function ActionBar({ booking, navigation }: { booking: BookingData; navigation: 
 /** The answer to a professional's proposal: reject or accept it behind "Please wait...", then back to where the customer came from. */
 function ProposalAnswer({ booking, navigation }: { booking: BookingData; navigation: Navigation }) {
   const answer = async (choice: 'accepted' | 'rejected') => {
-    const done = await withLoadingDialog(loadingKey, () => bookingNotifierProvider.read().acceptOrRejectProposedTime(choice, booking.id), 'Please wait...');
+    const done = await withLoadingDialog(
+      loadingKey,
+      () => bookingNotifierProvider.read().acceptOrRejectProposedTime(choice, booking.id),
+      'Please wait...',
+    );
     if (done) Toast.showSuccessNotification(proposalAnsweredText(choice));
     else Toast.showErrorNotification(GENERIC_ERROR_MESSAGE);
     PageRouter.goBack(navigation);
@@ -223,10 +267,20 @@ function ProposalAnswer({ booking, navigation }: { booking: BookingData; navigat
   return (
     <View testID="proposal-answer" style={styles.actionBar}>
       <View style={styles.flex}>
-        <CustomOutlinedButton label="Reject Proposal" borderColor={CustomColors.errorRed} textColor={CustomColors.errorRed} onPressed={() => void answer('rejected')} />
+        <CustomOutlinedButton
+          label="Reject Proposal"
+          borderColor={CustomColors.errorRed}
+          textColor={CustomColors.errorRed}
+          onPressed={() => void answer('rejected')}
+        />
       </View>
       <View style={styles.flex}>
-        <CustomElevatedButton label="Accept Proposal" backgroundColor={CustomColors.primary} textColor={CustomColors.white} onPressed={() => void answer('accepted')} />
+        <CustomElevatedButton
+          label="Accept Proposal"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.white}
+          onPressed={() => void answer('accepted')}
+        />
       </View>
     </View>
   );
@@ -249,7 +303,12 @@ function DetailsView({ booking, navigation }: { booking: BookingData; navigation
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <BookingCard booking={booking} navigation={navigation} />
         {showsReviewButton(booking) ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Write a review" onPress={() => void PageRouter.gotoNamed('/rate-professional', navigation, { args: booking })} style={styles.review}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Write a review"
+            onPress={() => void PageRouter.gotoNamed('/rate-professional', navigation, { args: booking })}
+            style={styles.review}
+          >
             <KitSvg path="images/svg/ic_edit_pen.svg" width={18} height={18} color={CustomColors.black} />
             <AppText style={[KitText.semiBold14(), { marginLeft: 8 }]}>Write a review</AppText>
           </Pressable>
@@ -357,10 +416,25 @@ const styles = StyleSheet.create({
   line: { marginTop: 16 },
   caption: { fontSize: 12, color: CustomColors.hairline, marginBottom: 4 },
   chip: { alignSelf: 'flex-start', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
-  typeChip: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', borderRadius: 100, paddingHorizontal: 10, paddingVertical: 4 },
+  typeChip: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   editedNote: { marginTop: 4 },
   pictures: { gap: 8 },
-  review: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.neutralGrey, borderRadius: 8, paddingVertical: 14 },
+  review: {
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CustomColors.neutralGrey,
+    borderRadius: 8,
+    paddingVertical: 14,
+  },
   support: { marginTop: 16 },
   actionBar: {
     flexDirection: 'row',

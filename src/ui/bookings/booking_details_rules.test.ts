@@ -1,7 +1,16 @@
 import bookings from '../../../fake_backend/seed/bookings.json';
 import { BookingData, BookingStatusType } from '@/models/booking_data';
 import { Num } from '@/utils/number_utils';
-import { bookingFooter, canSendCancellation, dateTimeLines, distanceText, ratingText, reasonLines, showsReviewButton, statusNote } from './booking_details_rules';
+import {
+  bookingFooter,
+  canSendCancellation,
+  dateTimeLines,
+  distanceText,
+  ratingText,
+  reasonLines,
+  showsReviewButton,
+  statusNote,
+} from './booking_details_rules';
 
 const booking = (changes: Record<string, unknown> = {}) => BookingData.fromJson({ ...bookings[0], ...changes });
 
@@ -35,8 +44,12 @@ describe('the rows of the booking card', () => {
   });
 
   it('lists the reason of the status and of an edit, an absent one as empty', () => {
-    expect(reasonLines(booking({ status: 'rejected', declination_reason: 'Away' }))).toEqual([{ label: 'Reason for rejection', value: 'Away' }]);
-    expect(reasonLines(booking({ status: 'cancelled', cancellation_reason: null, is_start_time_edited: true, edit_reason: 'Later' }))).toEqual([
+    expect(reasonLines(booking({ status: 'rejected', declination_reason: 'Away' }))).toEqual([
+      { label: 'Reason for rejection', value: 'Away' },
+    ]);
+    expect(
+      reasonLines(booking({ status: 'cancelled', cancellation_reason: null, is_start_time_edited: true, edit_reason: 'Later' })),
+    ).toEqual([
       { label: 'Reason for cancellation', value: '' },
       { label: 'Reason for edit', value: 'Later' },
     ]);
@@ -44,8 +57,18 @@ describe('the rows of the booking card', () => {
   });
 
   it.each([
-    ['a proposal of another time: both, formatted alike', 'proposal', '2027-01-16T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: Saturday, Jan 16, 2027, 2:00PM']],
-    ['a proposed time that is no date-time: as it came', 'proposal', 'next Friday', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: next Friday']],
+    [
+      'a proposal of another time: both, formatted alike',
+      'proposal',
+      '2027-01-16T14:00:00',
+      ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: Saturday, Jan 16, 2027, 2:00PM'],
+    ],
+    [
+      'a proposed time that is no date-time: as it came',
+      'proposal',
+      'next Friday',
+      ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM', 'Proposed Date & Time: next Friday'],
+    ],
     ['a proposal of the same time: the start only', 'proposal', '2027-01-12T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM']],
     ['an accepted booking: the start only', 'accepted', '2027-01-16T14:00:00', ['Date & Time: Tuesday, Jan 12, 2027, 2:00PM']],
   ])('shows the time of %s', (_, status, proposed, lines) => {

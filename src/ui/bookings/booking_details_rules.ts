@@ -34,7 +34,9 @@ export function showsReviewButton(booking: Pick<BookingData, 'status' | 'payment
 }
 
 /** The professional changed the cost, the travel fee or the time. */
-export function wasEdited(booking: Pick<BookingData, 'isTravelFeeAmountEdited' | 'isTotalServicesCostEdited' | 'isStartTimeEdited'>): boolean {
+export function wasEdited(
+  booking: Pick<BookingData, 'isTravelFeeAmountEdited' | 'isTotalServicesCostEdited' | 'isStartTimeEdited'>,
+): boolean {
   return booking.isTravelFeeAmountEdited || booking.isTotalServicesCostEdited || booking.isStartTimeEdited;
 }
 
@@ -42,7 +44,8 @@ export function wasEdited(booking: Pick<BookingData, 'isTravelFeeAmountEdited' |
 export function reasonLines(booking: BookingData): { label: string; value: string }[] {
   const lines: { label: string; value: string }[] = [];
   if (booking.status === BookingStatusType.rejected) lines.push({ label: 'Reason for rejection', value: booking.declinationReason ?? '' });
-  if (booking.status === BookingStatusType.cancelled) lines.push({ label: 'Reason for cancellation', value: booking.cancellationReason ?? '' });
+  if (booking.status === BookingStatusType.cancelled)
+    lines.push({ label: 'Reason for cancellation', value: booking.cancellationReason ?? '' });
   if (booking.status === BookingStatusType.proposal) lines.push({ label: 'Reason for proposal', value: booking.proposalReason ?? '' });
   if (wasEdited(booking)) lines.push({ label: 'Reason for edit', value: booking.editReason ?? '' });
   return lines;

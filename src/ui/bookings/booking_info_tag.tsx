@@ -18,7 +18,9 @@ export function BookingInfoTag({ booking }: { booking: BookingData }) {
   const note = statusNote(booking.status);
   if (note === null) return null;
   const openPolicy = () =>
-    void (ResponsiveDesign.isDesktopScreen(width) ? pushBookingPolicy(navigation, booking.professional) : showBookingPolicySheet(navigation, booking.professional));
+    void (ResponsiveDesign.isDesktopScreen(width)
+      ? pushBookingPolicy(navigation, booking.professional)
+      : showBookingPolicySheet(navigation, booking.professional));
   return (
     <AppText testID="booking-status-note" style={[KitText.semiBold14(), styles.note]}>
       Note:{' '}
@@ -27,7 +29,11 @@ export function BookingInfoTag({ booking }: { booking: BookingData }) {
       ) : (
         <AppText style={styles.body}>
           If this artist has a cancellation fee in their booking policy, you will be charged. See{' '}
-          <AppText accessibilityRole="link" onPress={openPolicy} style={[styles.link, Platform.OS === 'web' ? ({ cursor: 'pointer' } as object) : null]}>
+          <AppText
+            accessibilityRole="link"
+            onPress={openPolicy}
+            style={[styles.link, Platform.OS === 'web' ? ({ cursor: 'pointer' } as object) : null]}
+          >
             booking policy.
           </AppText>{' '}
           If it was canceled by the artist, you won’t be charge

@@ -47,7 +47,11 @@ describe('the booking success screen', () => {
     ({ root } = await renderNavigator());
     await showPage(root, <SuccessScreen displayName="Braids by Bisi" />);
     expect(cleared).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(/^Braids by Bisi has received your request, and will confirm the booking within 1-2 business days\. You should get an email confirmation$/)).toBeTruthy();
+    expect(
+      screen.getByText(
+        /^Braids by Bisi has received your request, and will confirm the booking within 1-2 business days\. You should get an email confirmation$/,
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Thanks for booking with Braids by Bisi')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));

@@ -6,7 +6,9 @@ import { tryParseDateTime } from '@/utils/json_formatter';
  * booking (formatted as it is drawn: only the headers on screen are), or a
  * booking.
  */
-export type BookingRow = { kind: 'day'; key: string; booking: BookingData; first: boolean } | { kind: 'booking'; key: string; booking: BookingData };
+export type BookingRow =
+  | { kind: 'day'; key: string; booking: BookingData; first: boolean }
+  | { kind: 'booking'; key: string; booking: BookingData };
 
 /**
  * The bookings in the order given, with a day header ("Monday, Mar 6, 2023")

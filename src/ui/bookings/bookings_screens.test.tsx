@@ -260,7 +260,12 @@ describe('the booking details', () => {
     expect(screen.getByText('Away that day')).toBeTruthy();
     expect(bookings.asked.filter((call) => call.startsWith('booking'))).toEqual(['booking 1001']);
 
-    bookings.fetched = new TransportError({ kind: 'response', message: 'Not found', request: { method: 'GET', url: '/customers/me/bookings/1/', headers: {} }, response: { statusCode: 404, data: { detail: 'Not found.' }, headers: {} } });
+    bookings.fetched = new TransportError({
+      kind: 'response',
+      message: 'Not found',
+      request: { method: 'GET', url: '/customers/me/bookings/1/', headers: {} },
+      response: { statusCode: 404, data: { detail: 'Not found.' }, headers: {} },
+    });
     await open('/booking-details', new BookingDetailsInfo(null, 1));
     expect(screen.queryByTestId('booking-card')).toBeNull();
     expect(screen.getByText(/not found/i)).toBeTruthy();

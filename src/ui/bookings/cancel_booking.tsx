@@ -34,7 +34,11 @@ function WarningMark({ tint }: { tint: string }) {
 function DialogCard({ children, label }: { children: React.ReactNode; label: string }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View accessibilityRole="alert" accessibilityLabel={label} style={[styles.dialog, { height: Math.max(280, height * 0.4), width: Math.min(width - 40, 400) }]}>
+    <View
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      style={[styles.dialog, { height: Math.max(280, height * 0.4), width: Math.min(width - 40, 400) }]}
+    >
       {children}
     </View>
   );
@@ -51,7 +55,12 @@ function ConfirmCancelDialog({ onConfirm }: { onConfirm: () => void }) {
       </AppText>
       <View style={[styles.buttons, styles.gapTop]}>
         <View style={styles.flex}>
-          <CustomOutlinedButton label="Cancel" borderColor={CustomColors.black} textColor={CustomColors.black} onPressed={() => PageRouter.goBack(navigation)} />
+          <CustomOutlinedButton
+            label="Cancel"
+            borderColor={CustomColors.black}
+            textColor={CustomColors.black}
+            onPressed={() => PageRouter.goBack(navigation)}
+          />
         </View>
         <View style={styles.flex}>
           <CustomElevatedButton
@@ -76,9 +85,16 @@ function CancelErrorDialog() {
     <DialogCard label="Oh Snap!">
       <WarningMark tint={CustomColors.white} />
       <AppText style={[KitText.semiBold16(), styles.gapTop]}>Oh Snap!</AppText>
-      <AppText style={[KitText.regular14(), styles.centredText, styles.gapTop]}>{'Sorry, but something went wrong on our end! Please try again later. '}</AppText>
+      <AppText style={[KitText.regular14(), styles.centredText, styles.gapTop]}>
+        {'Sorry, but something went wrong on our end! Please try again later. '}
+      </AppText>
       <View style={[styles.stretch, styles.gapTop]}>
-        <CustomElevatedButton label="OK" backgroundColor={CustomColors.primary} textColor={CustomColors.black} onPressed={() => PageRouter.goBack(navigation)} />
+        <CustomElevatedButton
+          label="OK"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.black}
+          onPressed={() => PageRouter.goBack(navigation)}
+        />
       </View>
     </DialogCard>
   );
@@ -102,7 +118,11 @@ export function CancelBooking({ booking }: { booking: BookingData }) {
     if (done) {
       void PageRouter.goToNameRoutes(
         navigation,
-        <SuccessPage title={CANCELLED_TITLE} message={CANCELLED_MESSAGE} onContinue={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true, rootNavigator: true })} />,
+        <SuccessPage
+          title={CANCELLED_TITLE}
+          message={CANCELLED_MESSAGE}
+          onContinue={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true, rootNavigator: true })}
+        />,
       );
     } else {
       void PageRouter.showModal(navigation, <CancelErrorDialog />, { presentation: 'dialog', barrierDismissible: false });
@@ -110,7 +130,10 @@ export function CancelBooking({ booking }: { booking: BookingData }) {
   };
 
   const confirm = () =>
-    void PageRouter.showModal(navigation, <ConfirmCancelDialog onConfirm={() => void cancelAppointment()} />, { presentation: 'dialog', barrierDismissible: false });
+    void PageRouter.showModal(navigation, <ConfirmCancelDialog onConfirm={() => void cancelAppointment()} />, {
+      presentation: 'dialog',
+      barrierDismissible: false,
+    });
 
   return (
     <ScrollView testID="cancel-booking" contentContainerStyle={styles.sheet} keyboardShouldPersistTaps="handled">
@@ -122,8 +145,14 @@ export function CancelBooking({ booking }: { booking: BookingData }) {
           <CloseIcon size={22} />
         </Pressable>
       </View>
-      <AppText style={[KitText.regular14(), styles.grey, styles.gapTop]}>Are you sure you want to cancel this appointment? You might be charged for this.</AppText>
-      <AppText accessibilityRole="link" onPress={() => void pushBookingPolicy(navigation, booking.professional)} style={[KitText.regular12(), styles.policyLink]}>
+      <AppText style={[KitText.regular14(), styles.grey, styles.gapTop]}>
+        Are you sure you want to cancel this appointment? You might be charged for this.
+      </AppText>
+      <AppText
+        accessibilityRole="link"
+        onPress={() => void pushBookingPolicy(navigation, booking.professional)}
+        style={[KitText.regular12(), styles.policyLink]}
+      >
         View this Artist’s booking policy & rules
       </AppText>
       <AppText style={[KitText.regular12(), styles.grey, styles.gapTop]}>Give reason for canceling</AppText>
@@ -181,6 +210,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   bar: { marginTop: 24 },
   dialog: { backgroundColor: CustomColors.white, borderRadius: 12, padding: 20, alignItems: 'center', justifyContent: 'center' },
-  mark: { width: 56, height: 56, borderRadius: 28, backgroundColor: CustomColors.errorIconSquare, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: CustomColors.errorIconSquare,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centredText: { textAlign: 'center' },
 });

@@ -43,11 +43,18 @@ export function SuccessScreen({ displayName }: SuccessScreenProps) {
           </AppText>
           <View style={{ height: 30 }} />
           <View style={styles.button}>
-            <CustomElevatedButton label="OK" textColor={KitColors.black} backgroundColor={KitColors.accent} onPressed={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true })} />
+            <CustomElevatedButton
+              label="OK"
+              textColor={KitColors.black}
+              backgroundColor={KitColors.accent}
+              onPressed={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true })}
+            />
           </View>
         </View>
       </ScrollView>
-      <View testID="success-sheet-area">{sheetShown ? <SuccessBottomSheet name={displayName} onClose={() => setSheetShown(false)} /> : null}</View>
+      <View testID="success-sheet-area">
+        {sheetShown ? <SuccessBottomSheet name={displayName} onClose={() => setSheetShown(false)} /> : null}
+      </View>
     </View>
   );
 }

@@ -31,7 +31,11 @@ export function ChatLisScreen() {
   if (!profile) {
     return (
       <View style={styles.page} testID="screen-ChatLisScreen">
-        {failure ? <ListLoadFailed error={failure.error} onRetry={() => void profileNotifierProvider.read().getProfileInfo()} /> : <ListLoading />}
+        {failure ? (
+          <ListLoadFailed error={failure.error} onRetry={() => void profileNotifierProvider.read().getProfileInfo()} />
+        ) : (
+          <ListLoading />
+        )}
       </View>
     );
   }

@@ -27,7 +27,10 @@ export function ChatNotification() {
   const userId = profile ? String(profile.user.id) : null;
   const stream = useMemo(() => (userId === null ? null : FireStoreService.instance.getUnreadMessages(userId)), [userId]);
   const { state } = useChatStream(stream);
-  const unread = userId !== null && state.status === 'ready' && state.value.some((room) => room.lastMessage !== null && room.lastMessage.senderId !== userId);
+  const unread =
+    userId !== null &&
+    state.status === 'ready' &&
+    state.value.some((room) => room.lastMessage !== null && room.lastMessage.senderId !== userId);
 
   const onPress = () => {
     if (!sessionManager.isLoggedIn) {
@@ -38,7 +41,13 @@ export function ChatNotification() {
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={unread ? 'Messages, unread' : 'Messages'} testID="messages-icon" style={styles.button} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unread ? 'Messages, unread' : 'Messages'}
+      testID="messages-icon"
+      style={styles.button}
+      onPress={onPress}
+    >
       <IconWithDot dot={unread} dotTestID="messages-unread-dot">
         <MessageIcon width={w(20)} height={w(20)} color={CustomColors.black} />
       </IconWithDot>

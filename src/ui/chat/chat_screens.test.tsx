@@ -66,7 +66,10 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 /** A room of Ada's with Bisi whose last message is Bisi's, unread. */
 async function seedUnreadRoom() {
   await FireStoreService.instance.setupChat('101-201', adaUser, bisiUser);
-  await FireStoreService.instance.addChatMessage('101-201', new ChatMessage('201', 'Booked!', Date.now() - 120 * 60_000, ChatAppType.professional));
+  await FireStoreService.instance.addChatMessage(
+    '101-201',
+    new ChatMessage('201', 'Booked!', Date.now() - 120 * 60_000, ChatAppType.professional),
+  );
 }
 
 describe('opening a chat from another screen', () => {
@@ -154,7 +157,9 @@ describe('the messages icon', () => {
     await act(() => seedUnreadRoom());
     await flush();
     expect(screen.getByTestId('messages-unread-dot')).toBeTruthy();
-    await act(() => FireStoreService.instance.addChatMessage('101-201', new ChatMessage('101', 'Thanks', Date.now(), ChatAppType.customer)));
+    await act(() =>
+      FireStoreService.instance.addChatMessage('101-201', new ChatMessage('101', 'Thanks', Date.now(), ChatAppType.customer)),
+    );
     await flush();
     expect(screen.queryByTestId('messages-unread-dot')).toBeNull();
 

@@ -45,7 +45,12 @@ export function ChatAlertDialog({ message }: { message: string }) {
     <View accessibilityRole="alert" style={[styles.card, { width: Math.min(320, window.width - 48) }]}>
       <AppText style={[regular14, styles.message]}>{message}</AppText>
       <View style={styles.button}>
-        <CustomElevatedButton label="OK" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={() => PageRouter.goBack(navigation, true)} />
+        <CustomElevatedButton
+          label="OK"
+          textColor={CustomColors.white}
+          backgroundColor={CustomColors.primary}
+          onPressed={() => PageRouter.goBack(navigation, true)}
+        />
       </View>
     </View>
   );
@@ -59,7 +64,8 @@ export function useAppChatUiKit(): ChatUiKit {
     () => ({
       palette,
       font: (weight) => graphik(weight),
-      showAlert: async (message) => (await PageRouter.showModal<boolean>(navigation, <ChatAlertDialog message={message} />, { presentation: 'dialog' })) === true,
+      showAlert: async (message) =>
+        (await PageRouter.showModal<boolean>(navigation, <ChatAlertDialog message={message} />, { presentation: 'dialog' })) === true,
       showError: (message) => Toast.showErrorNotification(message),
     }),
     [navigation, palette],

@@ -39,7 +39,13 @@ export function AlertBottomSheet({ title, message, onConfirm }: AlertBottomSheet
       <View style={{ height: h(32) }} />
       <CustomElevatedButton onPressed={onConfirm} label={title} textColor={KitColors.white} backgroundColor={KitColors.red} />
       <View style={{ height: h(32) }} />
-      <CustomTextButton onPressed={close} label="Cancel" textStyle={KitText.semiBold16()} textColor={KitColors.greyText} backgroundColor="transparent" />
+      <CustomTextButton
+        onPressed={close}
+        label="Cancel"
+        textStyle={KitText.semiBold16()}
+        textColor={KitColors.greyText}
+        backgroundColor="transparent"
+      />
       <View style={{ height: h(42) }} />
     </View>
   );

@@ -34,7 +34,9 @@ export function AppUpdateBottomSheet() {
           <CustomTextButton onPressed={update} label="Update now" textColor={KitColors.black} backgroundColor={KitColors.accent} />
         </View>
       </View>
-      <AppText style={[styles.centred, styles.note]}>We often show this prompt when we have made new improvements and/or important fixes.</AppText>
+      <AppText style={[styles.centred, styles.note]}>
+        We often show this prompt when we have made new improvements and/or important fixes.
+      </AppText>
     </SafeAreaView>
   );
 }

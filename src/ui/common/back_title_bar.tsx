@@ -22,7 +22,13 @@ export function BackTitleBar({ title, navigation, action }: { title: string; nav
   const { w, h, sp } = useDesignUnits();
   return (
     <View style={[styles.bar, { height: h(56), paddingHorizontal: w(48) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={[styles.back, { left: w(16) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        onPress={() => goBackOrHome(navigation)}
+        style={[styles.back, { left: w(16) }]}
+      >
         <BackArrow width={16} height={16} color={CustomColors.black} />
       </Pressable>
       <AppText accessibilityRole="header" numberOfLines={1} style={{ fontSize: sp(18), fontWeight: '500', color: CustomColors.black }}>

@@ -38,7 +38,9 @@ export function BookingEventWidget({ args }: { args: BookingEventWidgetArguments
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => void PageRouter.gotoNamed('/booking-details', navigation, { args: new BookingDetailsInfo(booking), rootNavigator: true })}
+      onPress={() =>
+        void PageRouter.gotoNamed('/booking-details', navigation, { args: new BookingDetailsInfo(booking), rootNavigator: true })
+      }
       style={styles.card}
     >
       <View style={styles.titleRow}>
@@ -60,7 +62,14 @@ export function BookingEventWidget({ args }: { args: BookingEventWidgetArguments
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8, padding: 16, marginVertical: 8 },
+  card: {
+    backgroundColor: KitColors.fill,
+    borderWidth: 0.3,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    padding: 16,
+    marginVertical: 8,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   chip: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },

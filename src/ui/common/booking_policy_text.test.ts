@@ -17,7 +17,6 @@ describe('cancellation sentence', () => {
       'Keeps deposit if customer doesn’t show up for appointment and doesn’t cancel prior.',
     ],
     [{ cancellationChargeType: undefined }, null],
-    
   ])('%p reads %p', (policy, expected) => {
     expect(cancellationPolicyText(policy)).toBe(expected);
   });
@@ -37,7 +36,13 @@ describe('no-show sentence', () => {
   });
 
   it('reads an unknown wire string as no type', () => {
-    const policy = BookingPolicy.fromJson({ no_show_charge_type: 'refund_all', no_show_charge: '0', cancellation_window_hours: 0, cancellation_charge_type: null, cancellation_charge: '0' });
+    const policy = BookingPolicy.fromJson({
+      no_show_charge_type: 'refund_all',
+      no_show_charge: '0',
+      cancellation_window_hours: 0,
+      cancellation_charge_type: null,
+      cancellation_charge: '0',
+    });
     expect([cancellationPolicyText(policy), noShowPolicyText(policy)]).toEqual([null, null]);
   });
 

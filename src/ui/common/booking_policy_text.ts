@@ -4,7 +4,9 @@ import { type BookingPolicy, ChargeType } from '@/models/booking_policy';
  * The parts of a professional's policy its sentences are made of; a charge
  * type that is none (missing, or not one of the three) has no sentence.
  */
-export type BookingPolicyTerms = Partial<Pick<BookingPolicy, 'cancellationChargeType' | 'cancellationWindowHours' | 'cancellationCharge' | 'noShowChargeType' | 'noShowCharge'>>;
+export type BookingPolicyTerms = Partial<
+  Pick<BookingPolicy, 'cancellationChargeType' | 'cancellationWindowHours' | 'cancellationCharge' | 'noShowChargeType' | 'noShowCharge'>
+>;
 
 const KEEPS_DEPOSIT = 'Keeps deposit if customer doesn’t show up for appointment and doesn’t cancel prior.';
 

@@ -112,7 +112,9 @@ export function ServiceTypeView({ locationType, onTap, isSelected }: ServiceType
       <KitSvg path={type.picture} width={20} height={20} />
       <View style={{ width: 4 }} />
       <AppText style={[KitText.semiBold14(), styles.flex, { ...graphik(500), color: type.color }]}>{type.label}</AppText>
-      <View style={[styles.radio, { borderColor: type.color }]}>{isSelected ? <View style={[styles.radioDot, { backgroundColor: type.color }]} /> : null}</View>
+      <View style={[styles.radio, { borderColor: type.color }]}>
+        {isSelected ? <View style={[styles.radioDot, { backgroundColor: type.color }]} /> : null}
+      </View>
     </KitChoice>
   );
 }
@@ -122,7 +124,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   caption: { fontSize: 12, color: KitColors.hairline },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.accent, marginRight: 8 },
-  addOn: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8, padding: 12, marginBottom: 8 },
+  addOn: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.fill,
+    borderWidth: 0.3,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 8,
+  },
   serviceType: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1, padding: 12 },
   radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: 8, height: 8, borderRadius: 4 },

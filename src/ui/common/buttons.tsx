@@ -14,9 +14,29 @@ import { graphik } from '@/shared/fonts';
 type Action = (() => void) | null | undefined;
 
 /** The tappable part every kit button shares: a button for assistive technology, disabled without an action. */
-function ButtonBase({ label, onPressed, style, testID, children }: { label: string; onPressed: Action; style: StyleProp<ViewStyle>; testID?: string; children: ReactNode }) {
+function ButtonBase({
+  label,
+  onPressed,
+  style,
+  testID,
+  children,
+}: {
+  label: string;
+  onPressed: Action;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} accessibilityState={{ disabled: !onPressed }} disabled={!onPressed} onPress={onPressed ?? undefined} testID={testID} style={style}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPressed }}
+      disabled={!onPressed}
+      onPress={onPressed ?? undefined}
+      testID={testID}
+      style={style}
+    >
       {children}
     </Pressable>
   );
@@ -38,7 +58,15 @@ export interface CustomElevatedButtonProps {
 }
 
 /** A filled button with rounded corners; while loading it shows a spinner and still takes taps. */
-export function CustomElevatedButton({ onPressed, label, textColor: givenText = KitColors.black, loading = false, backgroundColor: givenFill = KitColors.accent, fontSize = 14, padding }: CustomElevatedButtonProps) {
+export function CustomElevatedButton({
+  onPressed,
+  label,
+  textColor: givenText = KitColors.black,
+  loading = false,
+  backgroundColor: givenFill = KitColors.accent,
+  fontSize = 14,
+  padding,
+}: CustomElevatedButtonProps) {
   const { sp, r } = useDesignUnits();
   const enabled = !!onPressed;
   const { fill: backgroundColor, text: textColor } = useLegibleOnFill()(givenFill, givenText);
@@ -64,7 +92,14 @@ export function CustomElevatedButton({ onPressed, label, textColor: givenText = 
           <SearchLoader size={r(20)} strokeWidth={7} />
         </View>
       ) : (
-        <AppText style={[KitText.semiBold14(), { ...graphik(500), color: enabled ? textColor : DISABLED_FOREGROUND, fontSize: sp(fontSize), textAlign: 'center' }]}>{label}</AppText>
+        <AppText
+          style={[
+            KitText.semiBold14(),
+            { ...graphik(500), color: enabled ? textColor : DISABLED_FOREGROUND, fontSize: sp(fontSize), textAlign: 'center' },
+          ]}
+        >
+          {label}
+        </AppText>
       )}
     </Pressable>
   );
@@ -85,7 +120,16 @@ export interface CustomOutlinedButtonProps {
 }
 
 /** An outlined button with an optional picture before or after its label. */
-export function CustomOutlinedButton({ onPressed, label, borderColor = KitColors.accent, textColor = KitColors.accent, icon, textStyle, iconAfter = false, backgroundColor = KitColors.white }: CustomOutlinedButtonProps) {
+export function CustomOutlinedButton({
+  onPressed,
+  label,
+  borderColor = KitColors.accent,
+  textColor = KitColors.accent,
+  icon,
+  textStyle,
+  iconAfter = false,
+  backgroundColor = KitColors.white,
+}: CustomOutlinedButtonProps) {
   const { w, r } = useDesignUnits();
   const enabled = !!onPressed;
   const text = <AppText style={textStyle ?? [KitText.semiBold14(), { ...graphik(500), color: textColor }]}>{label}</AppText>;
@@ -94,7 +138,10 @@ export function CustomOutlinedButton({ onPressed, label, borderColor = KitColors
     <ButtonBase
       label={label}
       onPressed={onPressed}
-      style={[styles.outlined, { borderWidth: w(1.5), borderColor: enabled ? borderColor : DISABLED_BACKGROUND, borderRadius: r(8), backgroundColor }]}
+      style={[
+        styles.outlined,
+        { borderWidth: w(1.5), borderColor: enabled ? borderColor : DISABLED_BACKGROUND, borderRadius: r(8), backgroundColor },
+      ]}
     >
       {icon && !iconAfter ? (
         <>
@@ -122,7 +169,13 @@ export interface CustomTextButtonProps {
 }
 
 /** A text-only button. */
-export function CustomTextButton({ onPressed, label, textStyle, textColor = KitColors.white, backgroundColor = 'transparent' }: CustomTextButtonProps) {
+export function CustomTextButton({
+  onPressed,
+  label,
+  textStyle,
+  textColor = KitColors.white,
+  backgroundColor = 'transparent',
+}: CustomTextButtonProps) {
   return (
     <ButtonBase label={label} onPressed={onPressed} style={[styles.text, { backgroundColor }]}>
       <AppText style={[textStyle, { color: textColor, textAlign: 'left' }]}>{label}</AppText>
@@ -183,7 +236,13 @@ export interface CustomOutlineButtonProps {
 const OUTLINE_BLUE = CustomColors.outlineBlue;
 
 /** A full-width outlined box button. */
-export function CustomOutlineButton({ onPressed, label = 'Respond connect request', color = OUTLINE_BLUE, height = 48, width }: CustomOutlineButtonProps) {
+export function CustomOutlineButton({
+  onPressed,
+  label = 'Respond connect request',
+  color = OUTLINE_BLUE,
+  height = 48,
+  width,
+}: CustomOutlineButtonProps) {
   return (
     <ButtonBase label={label} onPressed={onPressed} style={[styles.outline, { height, width: width ?? '100%', borderColor: color }]}>
       <AppText style={[KitText.labelLarge(), { color }]}>{label}</AppText>
@@ -193,7 +252,15 @@ export function CustomOutlineButton({ onPressed, label = 'Respond connect reques
 
 const styles = StyleSheet.create({
   elevated: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', minHeight: 48, elevation: 2 },
-  outlined: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', minHeight: 48, paddingHorizontal: 20, paddingVertical: 4 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 4,
+  },
   text: { justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 10, minHeight: 48 },
   fill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 5 },
   outline: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 5, backgroundColor: 'transparent' },

@@ -77,7 +77,12 @@ function DayCell({ date, state, marking, onPress }: DayCellProps) {
         ]}
       >
         <AppText style={[KitText.regular14(), { color: text, lineHeight: sp(16) }]}>{String(date.day)}</AppText>
-        {marking?.marked ? <View testID={`marker-${date.dateString}`} style={[styles.dot, { backgroundColor: selected ? kit.onAccent : KitColors.accent }]} /> : null}
+        {marking?.marked ? (
+          <View
+            testID={`marker-${date.dateString}`}
+            style={[styles.dot, { backgroundColor: selected ? kit.onAccent : KitColors.accent }]}
+          />
+        ) : null}
       </View>
     </KitChoice>
   );

@@ -18,7 +18,14 @@ export interface CalendarHeaderProps {
   /** 0 when weeks start on Sunday, 1 on Monday. */
   firstDay?: number;
   testID?: string;
-  theme?: { textMonthFontSize?: number; textMonthFontFamily?: string; monthTextColor?: string; textDayHeaderFontSize?: number; textDayHeaderFontFamily?: string; textSectionTitleColor?: string };
+  theme?: {
+    textMonthFontSize?: number;
+    textMonthFontFamily?: string;
+    monthTextColor?: string;
+    textDayHeaderFontSize?: number;
+    textDayHeaderFontFamily?: string;
+    textSectionTitleColor?: string;
+  };
 }
 
 /** The month's name, as the header shows it: "January 2027". */
@@ -60,7 +67,10 @@ export function CalendarHeader({ month, addMonth, disableArrowLeft, disableArrow
         <AppText
           aria-live="polite"
           testID={`${testID}.title`}
-          style={[styles.title, { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily, color: theme?.monthTextColor ?? KitColors.black }]}
+          style={[
+            styles.title,
+            { fontSize: theme?.textMonthFontSize, fontFamily: theme?.textMonthFontFamily, color: theme?.monthTextColor ?? KitColors.black },
+          ]}
         >
           {month ? monthTitle(month) : ''}
         </AppText>
@@ -68,7 +78,18 @@ export function CalendarHeader({ month, addMonth, disableArrowLeft, disableArrow
       </View>
       <View style={styles.week} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         {weekdays.map((name) => (
-          <AppText key={name} numberOfLines={1} style={[styles.weekday, { fontSize: theme?.textDayHeaderFontSize, fontFamily: theme?.textDayHeaderFontFamily, color: theme?.textSectionTitleColor ?? KitColors.black }]}>
+          <AppText
+            key={name}
+            numberOfLines={1}
+            style={[
+              styles.weekday,
+              {
+                fontSize: theme?.textDayHeaderFontSize,
+                fontFamily: theme?.textDayHeaderFontFamily,
+                color: theme?.textSectionTitleColor ?? KitColors.black,
+              },
+            ]}
+          >
             {name}
           </AppText>
         ))}

@@ -54,7 +54,10 @@ export function dayAfterKey(from: Date, key: string, firstDay: Date, lastDay: Da
   else if (DAY_STEPS[key] !== undefined) target = addDays(from, DAY_STEPS[key]);
   else return null;
   const low = startOfDay(firstDay) > startOfMonth(from) ? startOfDay(firstDay) : startOfMonth(from);
-  const high = startOfDay(lastDay) < new Date(from.getFullYear(), from.getMonth() + 1, 0) ? startOfDay(lastDay) : new Date(from.getFullYear(), from.getMonth() + 1, 0);
+  const high =
+    startOfDay(lastDay) < new Date(from.getFullYear(), from.getMonth() + 1, 0)
+      ? startOfDay(lastDay)
+      : new Date(from.getFullYear(), from.getMonth() + 1, 0);
   if (target < low) target = key === 'Home' ? low : target;
   if (target > high) target = key === 'End' ? high : target;
   if (target < low || target > high || isSameDay(target, from)) return null;

@@ -39,11 +39,19 @@ export function ChipTextField({ controller, placeholder, textStyle, accessibilit
         <View
           key={`${chip.start}-${chip.label}`}
           testID="chip"
-          style={[styles.chip, { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(8), marginHorizontal: w(5), marginVertical: h(2) }]}
+          style={[
+            styles.chip,
+            { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(8), marginHorizontal: w(5), marginVertical: h(2) },
+          ]}
         >
           <AppText style={textStyle ?? KitText.regular14()}>{chip.label}</AppText>
           <View style={{ width: w(5) }} />
-          <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${chip.label}`} hitSlop={8} onPress={() => update(SpecialTextFieldSpanBuilder.removeChip(controller.text, chip.label))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${chip.label}`}
+            hitSlop={8}
+            onPress={() => update(SpecialTextFieldSpanBuilder.removeChip(controller.text, chip.label))}
+          >
             <AppText style={{ fontSize: 15, lineHeight: 17, color: KitColors.black }}>×</AppText>
           </Pressable>
         </View>

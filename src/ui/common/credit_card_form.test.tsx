@@ -78,13 +78,20 @@ describe('card form', () => {
     await payNow();
     expect(pay).toHaveBeenCalledTimes(1);
     expect(showLoading).toHaveBeenCalledWith(expect.anything(), '');
-    expect(pay).toHaveBeenCalledWith(bookingForm, { type: 'card', card: { number: '4242424242424242', cvc: '1234', exp_month: 6, exp_year: 26 } }, 'WELCOME10', true);
+    expect(pay).toHaveBeenCalledWith(
+      bookingForm,
+      { type: 'card', card: { number: '4242424242424242', cvc: '1234', exp_month: 6, exp_year: 26 } },
+      'WELCOME10',
+      true,
+    );
     await act(async () => {
       answer(true);
       await jest.runOnlyPendingTimersAsync();
     });
     expect(screen.getByText('Request Sent!')).toBeTruthy();
-    expect(screen.getByText('Braids by Bisi has received your request, and will confirm the booking within 1-2 business days.')).toBeTruthy();
+    expect(
+      screen.getByText('Braids by Bisi has received your request, and will confirm the booking within 1-2 business days.'),
+    ).toBeTruthy();
     expect(services.analytics.events).toEqual([{ name: 'deposit_payment' }]);
     fireEvent.press(screen.getByText('Continue'));
     await flush();

@@ -51,7 +51,15 @@ const EXPIRY_MASK = [InputFormatters.mask('##/##')];
 const CVC_RULES = [InputFormatters.digitsOnly, InputFormatters.lengthLimit(4)];
 
 /** The form in which a customer types a new card and pays a deposit or a balance with it. */
-export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAmount, onRepriced, payAmount, embedded = false }: CreditCardFormProps) {
+export function CreditCardForm({
+  bookingFormData,
+  bookingData,
+  couponCode,
+  tipAmount,
+  onRepriced,
+  payAmount,
+  embedded = false,
+}: CreditCardFormProps) {
   const navigation = useNavigation() as Navigation;
   const [form] = useState(() => new FormState());
   const [dialogKey] = useState(() => new LoadingDialogKey());
@@ -63,7 +71,9 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   const tip = tipAmount ?? '0.00';
   // A balance that is paid offers nothing to pay.
   const paid = useBalancePaid(bookingFormData ? null : bookingData);
-  const shownAmount = payAmount ?? (bookingData && !bookingFormData ? formatAmount(balanceWithTip(bookingData, tipOfText(tip)), bookingData.totalPriceCurrency) : null);
+  const shownAmount =
+    payAmount ??
+    (bookingData && !bookingFormData ? formatAmount(balanceWithTip(bookingData, tipOfText(tip)), bookingData.totalPriceCurrency) : null);
 
   const takeCard = (): boolean => {
     if (!form.validate()) return false;
@@ -107,7 +117,11 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   const showReceipt = async (booking: BookingData) => {
     let receipt = booking;
     try {
-      const invoice = await withLoadingDialog(dialogKey, () => paymentNotifierProvider.read().getCompletePaymentInvoice(booking.id, couponCode, tip), '');
+      const invoice = await withLoadingDialog(
+        dialogKey,
+        () => paymentNotifierProvider.read().getCompletePaymentInvoice(booking.id, couponCode, tip),
+        '',
+      );
       if (invoice.kind === 'data') receipt = invoice.value;
     } catch {
       // The booking as held.
@@ -181,7 +195,14 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
         </View>
         <View style={{ width: 16 }} />
         <View style={styles.fill}>
-          <CardBoxFormField label="CVC" hintText="000" keyboardType="number-pad" inputFormatters={CVC_RULES} validator={CardUtils.validateCVV} onSaved={(text) => (card.current.cvc = text)} />
+          <CardBoxFormField
+            label="CVC"
+            hintText="000"
+            keyboardType="number-pad"
+            inputFormatters={CVC_RULES}
+            validator={CardUtils.validateCVV}
+            onSaved={(text) => (card.current.cvc = text)}
+          />
         </View>
       </View>
       <View style={styles.gap} />
@@ -196,7 +217,16 @@ export function CreditCardForm({ bookingFormData, bookingData, couponCode, tipAm
   );
   const payBar = (
     <View style={styles.bar}>
-      {paid ? <PaidBalanceNote /> : <CustomElevatedButton onPressed={() => void onPayNow()} label={shownAmount ? `Pay Now: ${shownAmount}` : 'Pay Now'} textColor={KitColors.white} backgroundColor={KitColors.accent} />}
+      {paid ? (
+        <PaidBalanceNote />
+      ) : (
+        <CustomElevatedButton
+          onPressed={() => void onPayNow()}
+          label={shownAmount ? `Pay Now: ${shownAmount}` : 'Pay Now'}
+          textColor={KitColors.white}
+          backgroundColor={KitColors.accent}
+        />
+      )}
     </View>
   );
   if (embedded) {

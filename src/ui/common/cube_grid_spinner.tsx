@@ -8,7 +8,9 @@ const DELAYS = [0.2, 0.3, 0.4, 0.1, 0.2, 0.3, 0.0, 0.1, 0.2];
 export function CubeGridSpinner({ size = 50, color, durationMs = 1200 }: { size?: number; color: string; durationMs?: number }) {
   const progress = useMemo(() => new Animated.Value(0), []);
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }));
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [progress, durationMs]);

@@ -53,7 +53,9 @@ export function CustomTabBar({ controller: given, tabs, padding }: CustomTabBarP
               selected ? styles.selected : null,
             ]}
           >
-            <AppText style={[KitText.semiBold14(), { ...graphik(500), color: selected ? KitColors.accent : KitColors.greyText }]}>{title}</AppText>
+            <AppText style={[KitText.semiBold14(), { ...graphik(500), color: selected ? KitColors.accent : KitColors.greyText }]}>
+              {title}
+            </AppText>
           </KitChoice>
         );
       })}

@@ -140,21 +140,24 @@ describe('picture-source chooser', () => {
   it.each([
     ['ios', 'Take a photo', 'Choose from Library'],
     ['android', 'Camera', 'Photo'],
-  ])('on %s a cancelled camera closes the chooser without a picture, and a library picture reaches the callback', async (os, camera, library) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const { root } = await renderNavigator();
-    const cancelled = await openChooser(root, null);
-    await press(screen.getByText(camera));
-    expect(cancelled.picker).toHaveBeenCalledWith('camera');
-    expect(cancelled.onImage).not.toHaveBeenCalled();
-    expect(screen.queryByText(camera)).toBeNull();
+  ])(
+    'on %s a cancelled camera closes the chooser without a picture, and a library picture reaches the callback',
+    async (os, camera, library) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const { root } = await renderNavigator();
+      const cancelled = await openChooser(root, null);
+      await press(screen.getByText(camera));
+      expect(cancelled.picker).toHaveBeenCalledWith('camera');
+      expect(cancelled.onImage).not.toHaveBeenCalled();
+      expect(screen.queryByText(camera)).toBeNull();
 
-    const picked = await openChooser(root, { uri: 'file:///photo.jpg' });
-    await press(screen.getByText(library));
-    expect(picked.picker).toHaveBeenCalledWith('library');
-    expect(picked.onImage).toHaveBeenCalledWith({ uri: 'file:///photo.jpg' });
-    expect(rootNames()).toEqual(['/']);
-  });
+      const picked = await openChooser(root, { uri: 'file:///photo.jpg' });
+      await press(screen.getByText(library));
+      expect(picked.picker).toHaveBeenCalledWith('library');
+      expect(picked.onImage).toHaveBeenCalledWith({ uri: 'file:///photo.jpg' });
+      expect(rootNames()).toEqual(['/']);
+    },
+  );
 
   it('on iOS hands the picture on only once the chooser has faded out, so that a cropper it starts stays up', async () => {
     const { root } = await renderNavigator();

@@ -26,7 +26,9 @@ function AuthDialogContent({ prompt }: { prompt?: ReactNode }) {
   return (
     <View style={[styles.card, { borderRadius: 22, width: 290, minHeight: 250, paddingHorizontal: 20, paddingVertical: 25 }]}>
       <View style={styles.centredColumn}>
-        <AppText style={[KitText.bodyLarge(), { color: KitColors.black, fontSize: sp(18), textAlign: 'center' }]}>{prompt ?? 'Sign up to create a request '}</AppText>
+        <AppText style={[KitText.bodyLarge(), { color: KitColors.black, fontSize: sp(18), textAlign: 'center' }]}>
+          {prompt ?? 'Sign up to create a request '}
+        </AppText>
         <View style={{ height: h(12) }} />
         <View style={[styles.stretch, { height: 48 }]}>
           <CustomElevatedButton onPressed={signIn} label="Sign Up" textColor={KitColors.black} backgroundColor={KitColors.accent} />
@@ -107,16 +109,25 @@ function OpenServiceRequestDialogWidget() {
   const picture = rasterAsset('images/person_decorated_image.png');
   const gap = <View style={{ height: h(24) }} />;
   return (
-    <View style={[styles.card, styles.centredColumn, { borderRadius: 4, paddingHorizontal: 22, paddingVertical: 24, marginHorizontal: 40 }]}>
+    <View
+      style={[styles.card, styles.centredColumn, { borderRadius: 4, paddingHorizontal: 22, paddingVertical: 24, marginHorizontal: 40 }]}
+    >
       {picture ? <Image accessibilityLabel="" source={picture} style={{ width: w(161), height: h(142) }} contentFit="contain" /> : null}
       {gap}
       <AppText style={KitText.usernameStyle()}>Connect request</AppText>
       {gap}
       <AppText style={[KitText.usernameStyle(), { ...graphik(400), fontSize: 12, color: KitColors.grey95, textAlign: 'center' }]}>
-        Connect requests are like broadcast messages created by people who are looking for something a bit more specific thats currently not available on the app
+        Connect requests are like broadcast messages created by people who are looking for something a bit more specific thats currently not
+        available on the app
       </AppText>
       {gap}
-      <CustomFillButton onPressed={() => PageRouter.goBack(navigation)} label="OK" width={window.width - 2 * (40 + 22)} backgroundColor={KitColors.black} textColor={KitColors.whiteFont} />
+      <CustomFillButton
+        onPressed={() => PageRouter.goBack(navigation)}
+        label="OK"
+        width={window.width - 2 * (40 + 22)}
+        backgroundColor={KitColors.black}
+        textColor={KitColors.whiteFont}
+      />
     </View>
   );
 }

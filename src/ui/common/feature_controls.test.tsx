@@ -44,7 +44,16 @@ describe('invoice breakdown', () => {
 describe('booking card', () => {
   it('shows the status chip, price and time line, and a tap opens the booking over the whole app', async () => {
     const { root } = await renderNavigator();
-    await showPage(root, <BookingEventWidget args={new BookingEventWidgetArguments(booking({ status: 'no_show', start_time: '2027-01-11T09:00:00', end_time: '2027-01-11T10:30:00' }))} />);
+    await showPage(
+      root,
+      <BookingEventWidget
+        args={
+          new BookingEventWidgetArguments(
+            booking({ status: 'no_show', start_time: '2027-01-11T09:00:00', end_time: '2027-01-11T10:30:00' }),
+          )
+        }
+      />,
+    );
     expect(screen.getByText('No_show')).toBeTruthy();
     expect(screen.getByText('$205.00 CAD')).toBeTruthy();
     expect(screen.getByText('09:00AM-10:30AM; Monday, Jan 11')).toBeTruthy();
@@ -78,7 +87,10 @@ describe('wall-post card', () => {
 
   it('shows no badge for a professional without a distance', () => {
     const [first] = wallPosts;
-    const post = WallPost.fromJson({ ...first, service: { ...first.service, professional: { ...first.service.professional, distance_from_customer: null } } });
+    const post = WallPost.fromJson({
+      ...first,
+      service: { ...first.service, professional: { ...first.service.professional, distance_from_customer: null } },
+    });
     render(<WallPostCardView wallPost={post} onTap={() => {}} />);
     expect(screen.queryByTestId('distance-badge')).toBeNull();
   });
@@ -90,7 +102,13 @@ describe('small selection controls', () => {
     render(
       <>
         <ProfessionalReviewPicker color="#F3A306" iconAsset="images/svg/diamond_icon.svg" label="Quality service" count={0} />
-        <ProfessionalReviewPicker color="#1E2EDE" iconAsset="images/svg/conversation_icon.svg" label={'Good\nconversation'} twoLineLabel onTap={onTap} />
+        <ProfessionalReviewPicker
+          color="#1E2EDE"
+          iconAsset="images/svg/conversation_icon.svg"
+          label={'Good\nconversation'}
+          twoLineLabel
+          onTap={onTap}
+        />
       </>,
     );
     expect(screen.getByText('0')).toBeTruthy();
@@ -109,7 +127,13 @@ describe('small selection controls', () => {
   });
 
   it('a policy of unknown types shows its heading and two bare dots; no policy says so', () => {
-    const policy = BookingPolicy.fromJson({ no_show_charge_type: 'bogus', no_show_charge: '0', cancellation_window_hours: 0, cancellation_charge_type: null, cancellation_charge: '0' });
+    const policy = BookingPolicy.fromJson({
+      no_show_charge_type: 'bogus',
+      no_show_charge: '0',
+      cancellation_window_hours: 0,
+      cancellation_charge_type: null,
+      cancellation_charge: '0',
+    });
     const { rerender } = render(<BookingPolicyWidget policy={policy} />);
     expect(screen.getByText('Cancellation Policy')).toBeTruthy();
     expect(screen.getAllByTestId('policy-row')).toHaveLength(2);

@@ -86,7 +86,12 @@ function ControlledText({ controller, children }: { controller: TextController; 
 /** A one-line form field: it keeps its text, formats what is typed, validates when asked and saves into its callback. */
 function KitTextField(props: KitTextFieldProps) {
   const { controller } = props;
-  if (controller) return <ControlledText controller={controller}>{(text) => <KitTextFieldBody {...props} text={text} setText={(next) => controller.setText(next)} />}</ControlledText>;
+  if (controller)
+    return (
+      <ControlledText controller={controller}>
+        {(text) => <KitTextFieldBody {...props} text={text} setText={(next) => controller.setText(next)} />}
+      </ControlledText>
+    );
   return <LocalTextField {...props} />;
 }
 
@@ -141,7 +146,14 @@ function KitTextFieldBody({
   const moreContrast = useMoreContrast();
   return (
     <View style={styles.fieldColumn}>
-      <View style={[styles.box, { backgroundColor: decoration.fillColor }, borderStyle(border, moreContrast ? ink : null), decoration.contentPadding]}>
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: decoration.fillColor },
+          borderStyle(border, moreContrast ? ink : null),
+          decoration.contentPadding,
+        ]}
+      >
         {decoration.prefixText ? <AppText style={textStyle}>{decoration.prefixText}</AppText> : null}
         <AppTextInput
           accessibilityLabel={accessibilityLabel ?? decoration.hintText ?? undefined}
@@ -156,7 +168,9 @@ function KitTextFieldBody({
         />
         {decoration.suffixIcon ? <View>{decoration.suffixIcon}</View> : null}
       </View>
-      {error !== null ? <AppText style={[{ color: CustomColors.fieldError, fontSize: sp(12), marginTop: 4 }, decoration.errorStyle]}>{error}</AppText> : null}
+      {error !== null ? (
+        <AppText style={[{ color: CustomColors.fieldError, fontSize: sp(12), marginTop: 4 }, decoration.errorStyle]}>{error}</AppText>
+      ) : null}
     </View>
   );
 }
@@ -177,7 +191,18 @@ export interface BoxFormGroupProps extends FieldValueProps {
 }
 
 /** A labelled boxed field: the label, 12 units of space, then the field. */
-export function BoxFormGroup({ label, labelStyle, hintText, errorText, suffixIcon, prefixText, decoration, fillColor = KitColors.white, inline = true, ...value }: BoxFormGroupProps) {
+export function BoxFormGroup({
+  label,
+  labelStyle,
+  hintText,
+  errorText,
+  suffixIcon,
+  prefixText,
+  decoration,
+  fillColor = KitColors.white,
+  inline = true,
+  ...value
+}: BoxFormGroupProps) {
   const { h, sp } = useDesignUnits();
   const defaultDecoration: InputDecoration = {
     hintText,
@@ -198,7 +223,15 @@ export function BoxFormGroup({ label, labelStyle, hintText, errorText, suffixIco
       {inline ? (
         <KitTextField {...value} accessibilityLabel={label} decoration={decoration ?? defaultDecoration} textStyle={KitText.semiBold14()} />
       ) : (
-        <BoxFormField {...value} accessibilityLabel={label} hintText={hintText} errorText={errorText} suffixIcon={suffixIcon} decoration={decoration} fillColor={fillColor} />
+        <BoxFormField
+          {...value}
+          accessibilityLabel={label}
+          hintText={hintText}
+          errorText={errorText}
+          suffixIcon={suffixIcon}
+          decoration={decoration}
+          fillColor={fillColor}
+        />
       )}
     </View>
   );
@@ -215,7 +248,15 @@ export interface BoxFormFieldProps extends FieldValueProps {
 }
 
 /** The boxed field: top corners rounded, a white outline that turns accent when focused. */
-export function BoxFormField({ hintText, errorText, suffixIcon, decoration, fillColor = KitColors.white, accessibilityLabel, ...value }: BoxFormFieldProps) {
+export function BoxFormField({
+  hintText,
+  errorText,
+  suffixIcon,
+  decoration,
+  fillColor = KitColors.white,
+  accessibilityLabel,
+  ...value
+}: BoxFormFieldProps) {
   const { sp } = useDesignUnits();
   const radius = { topLeft: 5, topRight: 5, bottomLeft: 0, bottomRight: 0 };
   const defaultDecoration: InputDecoration = {
@@ -232,7 +273,12 @@ export function BoxFormField({ hintText, errorText, suffixIcon, decoration, fill
   return (
     <View style={styles.row}>
       <View style={styles.flex}>
-        <KitTextField {...value} accessibilityLabel={accessibilityLabel} decoration={decoration ?? defaultDecoration} textStyle={KitText.semiBold14()} />
+        <KitTextField
+          {...value}
+          accessibilityLabel={accessibilityLabel}
+          decoration={decoration ?? defaultDecoration}
+          textStyle={KitText.semiBold14()}
+        />
       </View>
     </View>
   );

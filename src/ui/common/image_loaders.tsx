@@ -71,7 +71,18 @@ export interface CustomImageLoaderProps {
  * file, a shipped picture, a network picture (through the image cache, with
  * the initials while it loads and when it fails), or the initials.
  */
-export function CustomImageLoader({ avatarText, image, width, height, radius = 16, file, onTap, avRadius, avFontSize, alt = '' }: CustomImageLoaderProps) {
+export function CustomImageLoader({
+  avatarText,
+  image,
+  width,
+  height,
+  radius = 16,
+  file,
+  onTap,
+  avRadius,
+  avFontSize,
+  alt = '',
+}: CustomImageLoaderProps) {
   const window = useWindowDimensions();
   const [state, setState] = useLoadState(image);
   const initials = <DefaultProfileImage text={avatarText} radius={avRadius} fontSize={avFontSize} />;
@@ -81,7 +92,15 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
   let content;
   switch (kind) {
     case 'file':
-      content = <Image testID="file-image" accessibilityLabel={alt} source={{ uri: file!.uri }} contentFit="cover" style={{ width, height, borderRadius: (height ?? 0) / 2 }} />;
+      content = (
+        <Image
+          testID="file-image"
+          accessibilityLabel={alt}
+          source={{ uri: file!.uri }}
+          contentFit="cover"
+          style={{ width, height, borderRadius: (height ?? 0) / 2 }}
+        />
+      );
       break;
     case 'svgAsset': {
       const picture = svgAsset(image!);
@@ -96,7 +115,17 @@ export function CustomImageLoader({ avatarText, image, width, height, radius = 1
       const picture = rasterAsset(image!);
       content = (
         <View style={[box, styles.transparentDisc]}>
-          {picture ? <Image testID="asset-image" accessibilityLabel={alt} source={picture} contentFit="cover" style={{ width, height, borderRadius: 16 }} /> : initials}
+          {picture ? (
+            <Image
+              testID="asset-image"
+              accessibilityLabel={alt}
+              source={picture}
+              contentFit="cover"
+              style={{ width, height, borderRadius: 16 }}
+            />
+          ) : (
+            initials
+          )}
         </View>
       );
       break;
@@ -161,7 +190,9 @@ export interface CustomNetworkImageProps {
   loading?: React.ReactNode;
 }
 
-function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'> {
+function radiusStyle(
+  radius: number | BorderRadii | undefined,
+): Pick<ViewStyle, 'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'> {
   if (radius === undefined) return {};
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
@@ -173,7 +204,15 @@ function radiusStyle(radius: number | BorderRadii | undefined): Pick<ViewStyle, 
 }
 
 /** A network picture through the image cache, shown as a shadowed card once loaded. */
-export function CustomNetworkImage({ url, width = 100, height = 100, borderRadius, shape = 'rectangle', loading, alt = '' }: CustomNetworkImageProps) {
+export function CustomNetworkImage({
+  url,
+  width = 100,
+  height = 100,
+  borderRadius,
+  shape = 'rectangle',
+  loading,
+  alt = '',
+}: CustomNetworkImageProps) {
   const [state, setState] = useLoadState(url);
   const radii = radiusStyle(shape === 'circle' ? Math.min(width, height) / 2 : borderRadius);
   if (state === 'failed') {

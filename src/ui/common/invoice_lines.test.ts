@@ -20,7 +20,11 @@ const base = {
 
 /** Each line as "label = [-]amount currency". */
 const read = (lines: InvoiceLine[]) =>
-  lines.map((line) => (line.kind === 'heading' ? line.label : `${line.label} = ${line.value.negative ? '-' : ''}${line.value.amount.value.toFixed(2)} ${line.value.currency}`));
+  lines.map((line) =>
+    line.kind === 'heading'
+      ? line.label
+      : `${line.label} = ${line.value.negative ? '-' : ''}${line.value.amount.value.toFixed(2)} ${line.value.currency}`,
+  );
 
 describe('invoice lines', () => {
   it('shows only the fixed lines for a plain invoice, with the travel fee even at zero', () => {
@@ -67,17 +71,28 @@ describe('invoice lines', () => {
       ['emphasis', 'Balance remaining'],
     ]);
     const total = lines.find((line) => line.label === 'Total');
-    expect(total?.kind === 'line' && total.value.amount.value).toBeCloseTo(booking.totalPrice.value + booking.totalApplicationFeeAmount.value);
+    expect(total?.kind === 'line' && total.value.amount.value).toBeCloseTo(
+      booking.totalPrice.value + booking.totalApplicationFeeAmount.value,
+    );
   });
 
   it('puts the tip about to be given in its own line, the total and the balance, which still add up', () => {
     // Bisi's braids after the appointment: 205.00 with a fee of 6.15, a deposit of 50.00 paid, a balance of 161.15.
     const booking = BookingData.fromJson(bookings.find((item) => item.id === 9101)!);
     const tail = (tip: string) => read(bookingInvoiceLines(booking, Num.parse(tip)!)).slice(-4);
-    expect(tail('0.0')).toEqual(['Extra length = 25.00 CAD', 'Total = 211.15 CAD', 'Deposit Paid = 50.00 CAD', 'Balance remaining = 161.15 CAD']);
+    expect(tail('0.0')).toEqual([
+      'Extra length = 25.00 CAD',
+      'Total = 211.15 CAD',
+      'Deposit Paid = 50.00 CAD',
+      'Balance remaining = 161.15 CAD',
+    ]);
     expect(tail('20')).toEqual(['Tip = 20.00 CAD', 'Total = 231.15 CAD', 'Deposit Paid = 50.00 CAD', 'Balance remaining = 181.15 CAD']);
     // A booking priced with a tip already holds it in its balance: the new tip takes its place.
-    const priced = BookingData.fromJson({ ...bookings.find((item) => item.id === 9101)!, tip_amount: '5.00', total_payment_amount: '166.15' });
+    const priced = BookingData.fromJson({
+      ...bookings.find((item) => item.id === 9101)!,
+      tip_amount: '5.00',
+      total_payment_amount: '166.15',
+    });
     expect([balanceWithTip(priced, Num.parse('7.5')!).value, balanceWithTip(priced, priced.tipAmount).value]).toEqual([168.65, 166.15]);
   });
 

@@ -53,11 +53,20 @@ function commonLines(record: Breakdown, tip: Num = Num.zeroDecimal): InvoiceLine
     { kind: 'heading', label: 'Payment Breakdown' },
     { kind: 'line', label: 'Appointment cost', value: { amount: record.totalServicesCost, currency } },
     { kind: 'line', label: 'Artist travel fee', value: { amount: record.travelFeeAmount, currency }, infoText: TRAVEL_FEE_EXPLANATION },
-    { kind: 'line', label: 'Service Fee', value: { amount: record.totalApplicationFeeAmount, currency }, infoText: serviceFeeExplanation(currency) },
+    {
+      kind: 'line',
+      label: 'Service Fee',
+      value: { amount: record.totalApplicationFeeAmount, currency },
+      infoText: serviceFeeExplanation(currency),
+    },
     ...record.addOns.map((addOn) => addOnLine(addOn, currency)),
   ];
   if (record.couponCode !== '') {
-    lines.push({ kind: 'line', label: `${record.couponCode} (PROMO APPLIED)`, value: { amount: record.couponValue, currency, negative: true } });
+    lines.push({
+      kind: 'line',
+      label: `${record.couponCode} (PROMO APPLIED)`,
+      value: { amount: record.couponValue, currency, negative: true },
+    });
   }
   if (record.loyaltyValue.value > 0) {
     lines.push({ kind: 'line', label: 'Discount (Loyalty)', value: { amount: record.loyaltyValue, currency, negative: true } });
@@ -77,7 +86,12 @@ function commonLines(record: Breakdown, tip: Num = Num.zeroDecimal): InvoiceLine
 export function invoiceLines(invoice: Invoice): InvoiceLine[] {
   return [
     ...commonLines(invoice),
-    { kind: 'emphasis', label: 'Initial Deposit', value: { amount: invoice.totalDepositAmount, currency: invoice.totalPriceCurrency }, dividerBefore: true },
+    {
+      kind: 'emphasis',
+      label: 'Initial Deposit',
+      value: { amount: invoice.totalDepositAmount, currency: invoice.totalPriceCurrency },
+      dividerBefore: true,
+    },
   ];
 }
 

@@ -52,12 +52,22 @@ export interface InvoiceTileProps {
 export function InvoiceTile({ label, value, labelColor, infoText, boldValue = false, crossAxisAlignment = 'center' }: InvoiceTileProps) {
   const navigation = useNavigation() as Navigation;
   const openInfo = () =>
-    PageRouter.showModal(navigation, <InfoTile title={label} message={infoText ?? ''} />, { presentation: 'bottomSheet', height: 'content', topRadius: 32 });
+    PageRouter.showModal(navigation, <InfoTile title={label} message={infoText ?? ''} />, {
+      presentation: 'bottomSheet',
+      height: 'content',
+      topRadius: 32,
+    });
   return (
     <View style={[styles.row, { alignItems: crossAxisAlignment }]}>
       <AppText style={[KitText.regular14(), labelColor ? { color: labelColor } : null]}>{label}</AppText>
       {infoText !== undefined ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={`About ${label}`} hitSlop={8} onPress={() => void openInfo()} style={{ marginLeft: 4 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`About ${label}`}
+          hitSlop={8}
+          onPress={() => void openInfo()}
+          style={{ marginLeft: 4 }}
+        >
           <InfoOutlineIcon size={16} color={KitColors.infoIcon} />
         </Pressable>
       ) : null}
@@ -126,6 +136,15 @@ const styles = StyleSheet.create({
   // A hairline every engine draws: one device pixel on a phone, one pixel on the web (browsers may leave out a fraction of one).
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KitColors.hairline, marginBottom: 10 },
   infoTile: { padding: 16 },
-  infoBox: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16, padding: 16, backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8 },
+  infoBox: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: 16,
+    padding: 16,
+    backgroundColor: KitColors.fill,
+    borderWidth: 0.3,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+  },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: KitColors.accent, marginTop: 8, marginRight: 8 },
 });

@@ -46,7 +46,7 @@ describe('controls as the phones’ screen readers get them', () => {
     const controls = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && roles.has(node.props.accessibilityRole));
     expect(controls.length).toBeGreaterThan(20);
     const spoken = (node: ReactTestInstance): string =>
-      node.children.map((child) => (typeof child === 'string' ? child : child.props.accessibilityLabel ?? spoken(child))).join('');
+      node.children.map((child) => (typeof child === 'string' ? child : (child.props.accessibilityLabel ?? spoken(child)))).join('');
     const unnamed = controls.filter((node) => !node.props.accessibilityLabel && spoken(node).trim() === '');
     expect(unnamed.map((node) => node.props.testID ?? node.props.accessibilityRole)).toEqual([]);
   });

@@ -18,7 +18,14 @@ export interface KitCheckboxProps {
 }
 
 /** A square check box with corners of 4. */
-export function KitCheckbox({ checked, onChange, borderColor: givenBorder, activeColor: givenActive, size = 18, accessibilityLabel }: KitCheckboxProps) {
+export function KitCheckbox({
+  checked,
+  onChange,
+  borderColor: givenBorder,
+  activeColor: givenActive,
+  size = 18,
+  accessibilityLabel,
+}: KitCheckboxProps) {
   const kit = useKitColors();
   const ink = useInk();
   const borderColor = ink(givenBorder ?? kit.hairline);
@@ -30,7 +37,10 @@ export function KitCheckbox({ checked, onChange, borderColor: givenBorder, activ
       checked={checked}
       hitSlop={6}
       onPress={() => onChange(!checked)}
-      style={[styles.box, { width: size, height: size, borderColor: checked ? activeColor : borderColor, backgroundColor: checked ? activeColor : kit.white }]}
+      style={[
+        styles.box,
+        { width: size, height: size, borderColor: checked ? activeColor : borderColor, backgroundColor: checked ? activeColor : kit.white },
+      ]}
     >
       {checked ? <CheckIcon size={size - 4} color={activeColor === kit.accent ? kit.onAccent : kit.white} /> : null}
     </KitChoice>

@@ -36,7 +36,10 @@ export function pressedState(pressed: boolean): Record<string, unknown> {
   return Platform.OS === 'web' ? { 'aria-pressed': pressed } : { 'aria-selected': pressed };
 }
 
-export interface KitChoiceProps extends Omit<PressableProps, 'accessibilityRole' | 'role' | 'onPress' | 'accessibilityLabel' | 'accessibilityState' | 'aria-checked' | 'aria-selected'> {
+export interface KitChoiceProps extends Omit<
+  PressableProps,
+  'accessibilityRole' | 'role' | 'onPress' | 'accessibilityLabel' | 'accessibilityState' | 'aria-checked' | 'aria-selected'
+> {
   /** A radio of a group, a check box, or a tab of a tab list. */
   kind: 'radio' | 'checkbox' | 'tab';
   /** Checked (a radio or check box) or selected (a tab). */
@@ -59,5 +62,16 @@ export function KitChoice({ kind, checked, onPress, label, disabled, onKey, ...r
   const press = () => {
     if (!disabled) onPress();
   };
-  return <Pressable accessibilityRole={kind} accessibilityLabel={label} {...state} accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={press} {...spaceToPress(press, onKey)} {...rest} />;
+  return (
+    <Pressable
+      accessibilityRole={kind}
+      accessibilityLabel={label}
+      {...state}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={press}
+      {...spaceToPress(press, onKey)}
+      {...rest}
+    />
+  );
 }

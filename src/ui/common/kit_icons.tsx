@@ -48,7 +48,10 @@ export function CameraIcon({ size = 24, color = CustomColors.black }: IconProps)
 export function PhotoIcon({ size = 24, color = CustomColors.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z" fill={color} />
+      <Path
+        d="M21 19V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z"
+        fill={color}
+      />
     </Svg>
   );
 }
@@ -56,7 +59,10 @@ export function PhotoIcon({ size = 24, color = CustomColors.black }: IconProps) 
 export function ChevronIcon({ size = 24, color = CustomColors.black, direction }: IconProps & { direction: 'left' | 'right' }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={direction === 'left' ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'} fill={color} />
+      <Path
+        d={direction === 'left' ? 'M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z' : 'M8.59 16.59 10 18l6-6-6-6-1.41 1.41L13.17 12z'}
+        fill={color}
+      />
     </Svg>
   );
 }

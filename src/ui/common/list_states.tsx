@@ -31,13 +31,32 @@ export function ListLoading() {
  * error read through the backend-error reader, or a message read already),
  * and a way to try again.
  */
-export function ListLoadFailed({ error, message, retrying, onRetry }: { error?: unknown; message?: string; retrying?: boolean; onRetry: () => void }) {
+export function ListLoadFailed({
+  error,
+  message,
+  retrying,
+  onRetry,
+}: {
+  error?: unknown;
+  message?: string;
+  retrying?: boolean;
+  onRetry: () => void;
+}) {
   const { w, h } = useDesignUnits();
   return (
-    <View testID="list-load-failed" accessibilityRole="alert" style={[styles.centred, { paddingHorizontal: w(24), paddingVertical: h(32) }]}>
+    <View
+      testID="list-load-failed"
+      accessibilityRole="alert"
+      style={[styles.centred, { paddingHorizontal: w(24), paddingVertical: h(32) }]}
+    >
       <AppText style={[regular14, styles.message]}>{message ?? backendErrorMessage(error)}</AppText>
       <View style={{ height: h(16) }} />
-      <CustomElevatedButton label={TRY_AGAIN} loading={retrying} onPressed={retrying ? null : onRetry} backgroundColor={CustomColors.primary} />
+      <CustomElevatedButton
+        label={TRY_AGAIN}
+        loading={retrying}
+        onPressed={retrying ? null : onRetry}
+        backgroundColor={CustomColors.primary}
+      />
     </View>
   );
 }
@@ -46,7 +65,11 @@ export function ListLoadFailed({ error, message, retrying, onRetry }: { error?: 
 export function LoadFailedNotice({ error, onRetry, testID = 'refresh-failed' }: { error: unknown; onRetry: () => void; testID?: string }) {
   const { w, h } = useDesignUnits();
   return (
-    <View testID={testID} accessibilityRole="alert" style={[styles.notice, { paddingHorizontal: w(12), paddingVertical: h(8), marginBottom: h(8) }]}>
+    <View
+      testID={testID}
+      accessibilityRole="alert"
+      style={[styles.notice, { paddingHorizontal: w(12), paddingVertical: h(8), marginBottom: h(8) }]}
+    >
       <AppText style={[regular14, styles.noticeText]}>{backendErrorMessage(error)}</AppText>
       <Pressable accessibilityRole="button" accessibilityLabel={TRY_AGAIN} hitSlop={8} onPress={onRetry}>
         <AppText style={[regular14, styles.noticeAction]}>{TRY_AGAIN}</AppText>
@@ -72,7 +95,11 @@ export function WebRefreshButton({ pager }: { pager: ListPaging }) {
       onPress={() => void pager.refresh()}
       style={[styles.refresh, refreshing ? styles.busy : null]}
     >
-      {refreshing ? <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={KitColors.white} /> : <KitSvg path="images/svg/refresh.svg" width={18} height={18} color={KitColors.white} />}
+      {refreshing ? (
+        <ActivityIndicator accessibilityLabel="Refreshing" size="small" color={KitColors.white} />
+      ) : (
+        <KitSvg path="images/svg/refresh.svg" width={18} height={18} color={KitColors.white} />
+      )}
     </Pressable>
   );
 }
@@ -127,7 +154,8 @@ export function usePagedListView(pager: ListPaging, options: PagedListViewOption
 
   return {
     state,
-    notice: count > 0 && state.failure !== null && !state.refreshing ? <LoadFailedNotice error={state.failure.error} onRetry={refresh} /> : null,
+    notice:
+      count > 0 && state.failure !== null && !state.refreshing ? <LoadFailedNotice error={state.failure.error} onRetry={refresh} /> : null,
     listProps: {
       ListEmptyComponent: content,
       ListFooterComponent: footer,
@@ -179,6 +207,13 @@ const styles = StyleSheet.create({
   notice: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, backgroundColor: CustomColors.fieldFill, gap: 12 },
   noticeText: { flex: 1, color: CustomColors.errorRed },
   noticeAction: { color: CustomColors.primary, fontWeight: '600' },
-  refresh: { width: 32, height: 32, borderRadius: 16, backgroundColor: CustomColors.primary, alignItems: 'center', justifyContent: 'center' },
+  refresh: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: CustomColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   busy: { opacity: 0.7 },
 });

@@ -20,7 +20,13 @@ export function LoaderAnimation({ width, height }: { width: number; height: numb
       .then(([player, data]) => {
         const container = box.current as unknown as Element | null;
         if (stopped || !container) return;
-        animation = player.default.loadAnimation({ container, renderer: 'svg', loop: !still, autoplay: !still, animationData: data.default });
+        animation = player.default.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: !still,
+          autoplay: !still,
+          animationData: data.default,
+        });
       })
       .catch(() => {
         // Only the picture is missing; the loader's text still says what is happening.

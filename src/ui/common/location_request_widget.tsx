@@ -18,7 +18,8 @@ import { KitSvg } from './kit_assets';
 import { CloseIcon } from './kit_icons';
 import { KitColors, KitText } from './kit_theme';
 
-export const LOCATION_REQUEST_TEXT = 'Yondel needs access to your location to help you  discover and find beauty services and artists near you ';
+export const LOCATION_REQUEST_TEXT =
+  'Yondel needs access to your location to help you  discover and find beauty services and artists near you ';
 export const LOCATION_DIALOG_TEXT = 'Oops, it looks like we don\u2019t have location access. We need this to find artists near you.';
 
 const locationNotifier = () => locationSearchNotifierProvider.read();
@@ -63,7 +64,12 @@ function LocationActions({ origin }: { origin: Navigation }) {
   };
   return (
     <View style={styles.actions}>
-      <CustomElevatedButton onPressed={() => void onTurnOn()} label="Turn on Location" backgroundColor={KitColors.accent} textColor={KitColors.white} />
+      <CustomElevatedButton
+        onPressed={() => void onTurnOn()}
+        label="Turn on Location"
+        backgroundColor={KitColors.accent}
+        textColor={KitColors.white}
+      />
       <View style={{ height: h(12) }} />
       <CustomOutlinedButton onPressed={onEnter} label="Enter your location " borderColor={KitColors.accent} textColor={KitColors.accent} />
     </View>
@@ -132,12 +138,18 @@ export const UserLocationRequest = {
     const permission = await locationNotifier().checkPermission();
     if (locationNotifier().state.currentLocation !== null) return;
     if (permission !== 'denied' && permission !== 'deniedForever') return;
-    await PageRouter.showModal(navigation, <LocationRequestWidget origin={navigation} />, { presentation: 'bottomSheet', height: 'content' });
+    await PageRouter.showModal(navigation, <LocationRequestWidget origin={navigation} />, {
+      presentation: 'bottomSheet',
+      height: 'content',
+    });
   },
 
   /** The blocking location dialog: tapping outside leaves it open. */
   showLocationRequest(navigation: Navigation): Promise<unknown> {
-    return PageRouter.showModal(navigation, <LocationRequestDialog origin={navigation} />, { presentation: 'dialog', barrierDismissible: false });
+    return PageRouter.showModal(navigation, <LocationRequestDialog origin={navigation} />, {
+      presentation: 'dialog',
+      barrierDismissible: false,
+    });
   },
 
   /** Asks for access without a view of its own. */

@@ -11,7 +11,14 @@ describe('NonUniformBorder', () => {
   });
 
   it('scales the widths and keeps colour, alignment and corners', () => {
-    const border = new NonUniformBorder({ left: 0.2, top: 0.2, right: 0.2, bottom: 0, color: '#9BA2AC', borderRadius: { topLeft: 8, topRight: 8 } });
+    const border = new NonUniformBorder({
+      left: 0.2,
+      top: 0.2,
+      right: 0.2,
+      bottom: 0,
+      color: '#9BA2AC',
+      borderRadius: { topLeft: 8, topRight: 8 },
+    });
     const half = border.scale(0.5);
     expect([half.left, half.top, half.right, half.bottom]).toEqual([0.1, 0.1, 0.1, 0]);
     expect(half.color).toBe('#9BA2AC');
@@ -22,7 +29,9 @@ describe('NonUniformBorder', () => {
 
   it('prints uniform and per-side widths', () => {
     expect(new NonUniformBorder({ left: 1, top: 1, right: 1, bottom: 1 }).toString()).toBe('Border.all(1.0)');
-    expect(new NonUniformBorder({ left: 0.2, top: 0.1, right: 0.2, bottom: 0 }).toString()).toBe('Border.only(left: 0.2, top: 0.1, right: 0.2, bottom: 0.0)');
+    expect(new NonUniformBorder({ left: 0.2, top: 0.1, right: 0.2, bottom: 0 }).toString()).toBe(
+      'Border.only(left: 0.2, top: 0.1, right: 0.2, bottom: 0.0)',
+    );
   });
 
   it('interpolates widths, alignment and colour', () => {
@@ -46,8 +55,22 @@ describe('NonUniformBorder', () => {
     ['centred', 0, -1],
     ['outside', 1, -2],
   ])('draws on a view with the stroke %s the edge (margin %p)', (_where, strokeAlign, margin) => {
-    const style = new NonUniformBorder({ left: 2, top: 2, right: 2, bottom: 0, color: '#9BA2AC', strokeAlign, borderRadius: { topLeft: 8 } }).toViewStyle();
-    expect(style).toMatchObject({ borderColor: '#9BA2AC', borderLeftWidth: 2, borderBottomWidth: 0, borderTopLeftRadius: 8, borderBottomRightRadius: 0 });
+    const style = new NonUniformBorder({
+      left: 2,
+      top: 2,
+      right: 2,
+      bottom: 0,
+      color: '#9BA2AC',
+      strokeAlign,
+      borderRadius: { topLeft: 8 },
+    }).toViewStyle();
+    expect(style).toMatchObject({
+      borderColor: '#9BA2AC',
+      borderLeftWidth: 2,
+      borderBottomWidth: 0,
+      borderTopLeftRadius: 8,
+      borderBottomRightRadius: 0,
+    });
     expect([style.marginLeft, style.marginTop, style.marginBottom].map((m) => Number(m) + 0)).toEqual([margin, margin, 0]);
   });
 });

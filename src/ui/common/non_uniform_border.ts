@@ -63,7 +63,13 @@ function channels(color: string): [number, number, number, number] {
     return [Number(r), Number(g), Number(b), Number(a)];
   }
   const hex = color.replace('#', '');
-  if (hex.length === 8) return [parseInt(hex.slice(2, 4), 16), parseInt(hex.slice(4, 6), 16), parseInt(hex.slice(6, 8), 16), parseInt(hex.slice(0, 2), 16) / 255];
+  if (hex.length === 8)
+    return [
+      parseInt(hex.slice(2, 4), 16),
+      parseInt(hex.slice(4, 6), 16),
+      parseInt(hex.slice(6, 8), 16),
+      parseInt(hex.slice(0, 2), 16) / 255,
+    ];
   return [parseInt(hex.slice(0, 2), 16), parseInt(hex.slice(2, 4), 16), parseInt(hex.slice(4, 6), 16), 1];
 }
 
@@ -139,7 +145,13 @@ export class NonUniformBorder {
 
   /** Each width times `t`; colour, alignment and corners kept. */
   scale(t: number): NonUniformBorder {
-    return new NonUniformBorder({ ...this.options(), left: this.left * t, top: this.top * t, right: this.right * t, bottom: this.bottom * t });
+    return new NonUniformBorder({
+      ...this.options(),
+      left: this.left * t,
+      top: this.top * t,
+      right: this.right * t,
+      bottom: this.bottom * t,
+    });
   }
 
   /** Widths and alignment linearly, colour and corners by their own interpolation. */
@@ -152,7 +164,12 @@ export class NonUniformBorder {
       bottom: lerpNumber(a.bottom, b.bottom, t),
       strokeAlign: lerpNumber(a.strokeAlign, b.strokeAlign, t),
       color: t === 0 ? a.color : t === 1 ? b.color : lerpColor(a.color, b.color, t),
-      borderRadius: { topLeft: radius('topLeft'), topRight: radius('topRight'), bottomLeft: radius('bottomLeft'), bottomRight: radius('bottomRight') },
+      borderRadius: {
+        topLeft: radius('topLeft'),
+        topRight: radius('topRight'),
+        bottomLeft: radius('bottomLeft'),
+        bottomRight: radius('bottomRight'),
+      },
     });
   }
 
@@ -217,7 +234,15 @@ export class NonUniformBorder {
   }
 
   private options(): NonUniformBorderOptions {
-    return { left: this.left, top: this.top, right: this.right, bottom: this.bottom, color: this.color, strokeAlign: this.strokeAlign, borderRadius: this.borderRadius };
+    return {
+      left: this.left,
+      top: this.top,
+      right: this.right,
+      bottom: this.bottom,
+      color: this.color,
+      strokeAlign: this.strokeAlign,
+      borderRadius: this.borderRadius,
+    };
   }
 
   private roundedRect(rect: Rect): RoundedRect {

@@ -14,7 +14,11 @@ import { graphik } from '@/shared/fonts';
 export function OpenRequestWidget({ request }: { request: OpenRequestData }) {
   const navigation = useNavigation() as Navigation;
   return (
-    <Pressable accessibilityRole="button" onPress={() => void PageRouter.gotoNamed('/open-request-detail', navigation, { args: request })} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void PageRouter.gotoNamed('/open-request-detail', navigation, { args: request })}
+      style={styles.card}
+    >
       <View style={styles.row}>
         <AppText numberOfLines={1} ellipsizeMode="tail" style={[KitText.regular14(), styles.flex]}>
           {request.serviceDescription}
@@ -51,7 +55,13 @@ export function ConnectExpandableWidget({ isExpanded, onToggle, children, title,
     <View style={styles.section}>
       <View style={styles.row}>
         <AppText style={[KitText.titleMedium(), styles.flex, { fontSize: 18, marginBottom: 8 }]}>{title}</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel={isExpanded ? `Collapse ${title}` : `Expand ${title}`} accessibilityState={{ expanded: isExpanded }} onPress={onToggle} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isExpanded ? `Collapse ${title}` : `Expand ${title}`}
+          accessibilityState={{ expanded: isExpanded }}
+          onPress={onToggle}
+          hitSlop={8}
+        >
           <KitSvg path={isExpanded ? 'images/svg/open_arrow_circle.svg' : 'images/svg/close_arrow_circle.svg'} width={28} height={28} />
         </Pressable>
       </View>
@@ -61,7 +71,14 @@ export function ConnectExpandableWidget({ isExpanded, onToggle, children, title,
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: KitColors.fill, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8, padding: 16, marginVertical: 8 },
+  card: {
+    backgroundColor: KitColors.fill,
+    borderWidth: 0.3,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    padding: 16,
+    marginVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   chip: { backgroundColor: withOpacity(KitColors.accent, 0.2), borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, marginLeft: 8 },

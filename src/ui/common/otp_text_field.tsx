@@ -100,7 +100,10 @@ export function OtpTextField({ length, onChanged, onCompleted, outerInsets, enab
             <View
               key={index}
               testID={`otp-box-${index}`}
-              style={[styles.box, { width: w(50), height: h(58), borderRadius: r(8), borderColor: active ? KitColors.accent : KitColors.hairline }]}
+              style={[
+                styles.box,
+                { width: w(50), height: h(58), borderRadius: r(8), borderColor: active ? KitColors.accent : KitColors.hairline },
+              ]}
             >
               {symbol ? (
                 <FadingSymbol symbol={symbol} style={{ ...KitText.semiBold16(), fontSize: sp(16) }} />

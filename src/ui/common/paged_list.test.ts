@@ -82,7 +82,10 @@ describe('paging a list', () => {
     await pager.refresh();
     later.resolve(LoadResult.page(['stale'], true));
     await loading;
-    expect(pages).toEqual([[1, ['a']], [1, ['a']]]);
+    expect(pages).toEqual([
+      [1, ['a']],
+      [1, ['a']],
+    ]);
     expect([pager.page, pager.state.footer]).toEqual([1, 'idle']);
   });
 

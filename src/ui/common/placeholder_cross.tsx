@@ -6,7 +6,16 @@ import { CustomColors } from '@/shared/custom_colors';
 export default function PlaceholderCross({ width = '100%', height = '100%' }: { width?: number | string; height?: number | string }) {
   return (
     <Svg width={width} height={height} preserveAspectRatio="none" viewBox="0 0 100 100">
-      <Rect x="0.5" y="0.5" width="99" height="99" fill="none" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
+      <Rect
+        x="0.5"
+        y="0.5"
+        width="99"
+        height="99"
+        fill="none"
+        stroke={CustomColors.placeholderStroke}
+        strokeWidth="1"
+        vectorEffect="non-scaling-stroke"
+      />
       <Line x1="0" y1="0" x2="100" y2="100" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
       <Line x1="100" y1="0" x2="0" y2="100" stroke={CustomColors.placeholderStroke} strokeWidth="1" vectorEffect="non-scaling-stroke" />
     </Svg>

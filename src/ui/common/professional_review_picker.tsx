@@ -29,7 +29,15 @@ export const REVIEW_QUALITIES = [
 ] as const;
 
 /** One review quality: its picture and name on a tint of its colour, with an optional count and check box. */
-export function ProfessionalReviewPicker({ color, iconAsset, label, onTap, isSelected = false, count, twoLineLabel = false }: ProfessionalReviewPickerProps) {
+export function ProfessionalReviewPicker({
+  color,
+  iconAsset,
+  label,
+  onTap,
+  isSelected = false,
+  count,
+  twoLineLabel = false,
+}: ProfessionalReviewPickerProps) {
   return (
     <View style={styles.outer}>
       <View style={[styles.tile, { backgroundColor: withOpacity(color, 0.2) }]}>
@@ -45,7 +53,12 @@ export function ProfessionalReviewPicker({ color, iconAsset, label, onTap, isSel
       ) : null}
       {onTap ? (
         <View style={styles.check}>
-          <KitCheckbox checked={isSelected} onChange={() => onTap()} borderColor={KitColors.hairline} accessibilityLabel={label.replace('\n', ' ')} />
+          <KitCheckbox
+            checked={isSelected}
+            onChange={() => onTap()}
+            borderColor={KitColors.hairline}
+            accessibilityLabel={label.replace('\n', ' ')}
+          />
         </View>
       ) : null}
     </View>

@@ -33,7 +33,11 @@ export function RetryPage({ testID, title, message, retrying, onRetry }: RetryPa
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          {retrying ? <ActivityIndicator accessibilityLabel="Loading" color={CustomColors.black} /> : <Text style={styles.buttonLabel}>Retry</Text>}
+          {retrying ? (
+            <ActivityIndicator accessibilityLabel="Loading" color={CustomColors.black} />
+          ) : (
+            <Text style={styles.buttonLabel}>Retry</Text>
+          )}
         </Pressable>
       </View>
     </View>

@@ -17,7 +17,9 @@ export function SearchField() {
     <Pressable
       accessibilityRole="search"
       accessibilityLabel="Search for services, artists"
-      onPress={() => void PageRouter.gotoNamed('/search-result', navigation, { args: new ConnectionSearchModel({ queries: [] }), rootNavigator: true })}
+      onPress={() =>
+        void PageRouter.gotoNamed('/search-result', navigation, { args: new ConnectionSearchModel({ queries: [] }), rootNavigator: true })
+      }
       style={[styles.box, { height: h(50) }]}
     >
       <View style={styles.icon}>
@@ -29,6 +31,13 @@ export function SearchField() {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.white, borderWidth: 0.3, borderColor: KitColors.hairline, borderRadius: 8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.white,
+    borderWidth: 0.3,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+  },
   icon: { padding: 15 },
 });

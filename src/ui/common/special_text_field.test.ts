@@ -26,8 +26,20 @@ describe('chip text', () => {
   // A chip starts at its own first character, never at the commas pending before it.
   it.each([
     [',,Braids,', [{ start: 2, end: 9 }]],
-    ['Braids,,Nails,', [{ start: 0, end: 7 }, { start: 8, end: 14 }]],
-    ['Braids,,,Na', [{ start: 0, end: 7 }, { kind: 'text', text: ',,Na', start: 7, end: 11 }]],
+    [
+      'Braids,,Nails,',
+      [
+        { start: 0, end: 7 },
+        { start: 8, end: 14 },
+      ],
+    ],
+    [
+      'Braids,,,Na',
+      [
+        { start: 0, end: 7 },
+        { kind: 'text', text: ',,Na', start: 7, end: 11 },
+      ],
+    ],
   ])('places the pieces of %p at %j', (text, places) => {
     expect(SpecialTextFieldSpanBuilder.build(text)).toMatchObject(places);
   });

@@ -45,7 +45,9 @@ describe('booking success sheet', () => {
 
 describe('app-update sheet', () => {
   it('names the platform’s store, and leaves a double blank where there is none', () => {
-    expect(updatePromptText('App\u00A0Store')).toBe('A new version of Yondel is now available.\nPlease go to the App\u00A0Store to update it.');
+    expect(updatePromptText('App\u00A0Store')).toBe(
+      'A new version of Yondel is now available.\nPlease go to the App\u00A0Store to update it.',
+    );
     expect(updatePromptText('')).toContain('go to the  to update');
   });
 

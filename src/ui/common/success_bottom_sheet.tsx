@@ -30,7 +30,9 @@ function MobileLayout({ name }: { name: string }) {
       <KitSvg path="images/svg/logo_transparent.svg" width={60} height={60} />
       <View style={{ height: 10 }} />
       <AppText style={[KitText.displayLarge(), styles.centred]}>{`Thanks for booking with ${name}`}</AppText>
-      <AppText style={[KitText.bodySmall(), styles.centred]}>Download the app to manage your bookings, discover other beauty services around you and more..</AppText>
+      <AppText style={[KitText.bodySmall(), styles.centred]}>
+        Download the app to manage your bookings, discover other beauty services around you and more..
+      </AppText>
       <View style={{ height: 20 }} />
       <CustomFillButton onPressed={() => open(settings.appDownloadLink)} label="Download the Yondel app" width={280} />
       <View style={{ height: 5 }} />

@@ -97,7 +97,14 @@ describe('chip text field', () => {
 describe('boxed fields', () => {
   it('a given decoration replaces the hint, error, fill and prefix of the default one', () => {
     render(
-      <BoxFormGroup label="Email" hintText="Enter your email" errorText="Taken" prefixText="@" fillColor="#FF0000" decoration={{ hintText: 'you@example.com' }} />,
+      <BoxFormGroup
+        label="Email"
+        hintText="Enter your email"
+        errorText="Taken"
+        prefixText="@"
+        fillColor="#FF0000"
+        decoration={{ hintText: 'you@example.com' }}
+      />,
     );
     expect(screen.getByLabelText('Email').props.placeholder).toBe('you@example.com');
     expect(screen.queryByText('Taken')).toBeNull();

@@ -7,7 +7,15 @@ import { SOURCE_SANS_PRO } from '@/shared/fonts';
 export type TextOverflow = 'clip' | 'ellipsis';
 
 /** The kit's plain text: the body face at 14 scaled points, left-aligned and clipped unless told otherwise. */
-export function TextView({ text, overflow = 'clip', align = 'left' }: { text: string; overflow?: TextOverflow; align?: TextStyle['textAlign'] }) {
+export function TextView({
+  text,
+  overflow = 'clip',
+  align = 'left',
+}: {
+  text: string;
+  overflow?: TextOverflow;
+  align?: TextStyle['textAlign'];
+}) {
   const { sp } = useDesignUnits();
   return (
     <AppText
@@ -19,4 +27,3 @@ export function TextView({ text, overflow = 'clip', align = 'left' }: { text: st
     </AppText>
   );
 }
-

@@ -29,7 +29,13 @@ function Banner({ toast }: { toast: ShownToast }) {
       );
     case 'success':
       return (
-        <View testID="success-toast" style={[styles.success, { marginHorizontal: w(16), marginTop: h(30), padding: w(16), backgroundColor: legible(SUCCESS_GREEN, CustomColors.white).fill }]}>
+        <View
+          testID="success-toast"
+          style={[
+            styles.success,
+            { marginHorizontal: w(16), marginTop: h(30), padding: w(16), backgroundColor: legible(SUCCESS_GREEN, CustomColors.white).fill },
+          ]}
+        >
           <CheckBadge colour={SUCCESS_ICON_SQUARE} size={16} />
           <View style={{ width: w(8) }} />
           <AppText style={[regular14, styles.white, styles.grow]}>{toast.message}</AppText>
@@ -37,7 +43,13 @@ function Banner({ toast }: { toast: ShownToast }) {
       );
     case 'deletion':
       return (
-        <View testID="deletion-toast" style={[styles.deletion, { marginHorizontal: w(62), marginTop: h(50), backgroundColor: legible(CustomColors.spanishGreen, CustomColors.white).fill }]}>
+        <View
+          testID="deletion-toast"
+          style={[
+            styles.deletion,
+            { marginHorizontal: w(62), marginTop: h(50), backgroundColor: legible(CustomColors.spanishGreen, CustomColors.white).fill },
+          ]}
+        >
           <AppText style={[usernameStyle, styles.white, styles.centred, { fontSize: 12 }]}>{toast.message}</AppText>
         </View>
       );

@@ -31,7 +31,14 @@ export function WallPostCardView({
     <Pressable accessibilityRole="button" onPress={() => onTap(wallPost)} style={styles.card}>
       <View style={styles.pictureArea}>
         {wallPost.pictureUrl ? (
-          <CustomNetworkImage url={wallPost.pictureUrl} alt={workPictureAlt(service.capitalizedServiceName, service.professional?.displayName)} width={width} height={pictureHeight} borderRadius={10} loading={<ActivityIndicator accessibilityLabel="Loading" size="small" />} />
+          <CustomNetworkImage
+            url={wallPost.pictureUrl}
+            alt={workPictureAlt(service.capitalizedServiceName, service.professional?.displayName)}
+            width={width}
+            height={pictureHeight}
+            borderRadius={10}
+            loading={<ActivityIndicator accessibilityLabel="Loading" size="small" />}
+          />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.placeholder, { height: pictureHeight }]} />
         )}
@@ -67,7 +74,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 4, height: 4 },
     shadowRadius: 4,
   },
-  badge: { position: 'absolute', left: 8, top: 10, flexDirection: 'row', alignItems: 'center', backgroundColor: KitColors.fill, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
+  badge: {
+    position: 'absolute',
+    left: 8,
+    top: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: KitColors.fill,
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   marker: { width: 12, height: 12 },
   text: { paddingHorizontal: 10, paddingVertical: 8 },
 });

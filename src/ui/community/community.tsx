@@ -41,7 +41,10 @@ export function CommunityCard({ post, onTap }: { post: Post; onTap: (post: Post)
       accessibilityRole="button"
       onPress={() => onTap(post)}
       android_ripple={{ color: CustomColors.ripple }}
-      style={({ pressed }) => [styles.card, { paddingHorizontal: w(16), paddingVertical: h(14), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.card,
+        { paddingHorizontal: w(16), paddingVertical: h(14), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 },
+      ]}
     >
       <AppText numberOfLines={1} style={theme().displaySmall}>
         {post.post}
@@ -89,7 +92,9 @@ function Header({
   const caption = theme().bodySmall;
   return (
     <View style={{ paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(8) }}>
-      <View style={[styles.search, { height: h(46), paddingHorizontal: w(12), borderColor: focused ? CustomColors.focusBlue : 'transparent' }]}>
+      <View
+        style={[styles.search, { height: h(46), paddingHorizontal: w(12), borderColor: focused ? CustomColors.focusBlue : 'transparent' }]}
+      >
         <SearchIcon width={18} height={18} color={CustomColors.black} />
         <View style={{ width: w(8) }} />
         <AppTextInput
@@ -111,7 +116,13 @@ function Header({
       </View>
       <View style={[styles.row, { marginTop: h(16) }]}>
         {/* Back to the page below, or to the start when the feed was opened by its address. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={{ marginRight: w(12) }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => goBackOrHome(navigation)}
+          style={{ marginRight: w(12) }}
+        >
           <BackArrow width={18} height={18} color={CustomColors.black} />
         </Pressable>
         <AppText accessibilityRole="header" style={[theme().displayMedium, { fontSize: sp(24) }]}>
@@ -179,7 +190,12 @@ export function Community() {
 
   return (
     <View testID="screen-Community" style={[styles.page, { paddingTop: insets.top }]}>
-      <Header navigation={navigation} onSubmit={shown.search} onChange={(text) => text === '' && shown.showAll()} action={<WebRefreshButton pager={pager} />} />
+      <Header
+        navigation={navigation}
+        onSubmit={shown.search}
+        onChange={(text) => text === '' && shown.showAll()}
+        action={<WebRefreshButton pager={pager} />}
+      />
       <View style={styles.flex}>
         <FlashList
           testID="community-list"

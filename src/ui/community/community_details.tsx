@@ -41,9 +41,17 @@ function ReportNotice() {
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   return (
-    <View testID="report-dialog" style={[styles.dialog, { width: w(320), paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(8) }]}>
+    <View
+      testID="report-dialog"
+      style={[styles.dialog, { width: w(320), paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(8) }]}
+    >
       <AppText style={{ fontSize: sp(18), color: CustomColors.icon, textAlign: 'center' }}>{REPORT_NOT_AVAILABLE}</AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={() => PageRouter.goBack(navigation)} style={[styles.dialogButton, { marginTop: h(16) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        onPress={() => PageRouter.goBack(navigation)}
+        style={[styles.dialogButton, { marginTop: h(16) }]}
+      >
         <AppText style={{ ...graphik(500), fontSize: sp(14), color: CustomColors.primary }}>OK</AppText>
       </Pressable>
     </View>
@@ -81,7 +89,14 @@ export function CommentReportAction({ navigation }: { navigation: Navigation }) 
 
   return (
     <>
-      <Pressable ref={anchor} accessibilityRole="button" accessibilityLabel="Comment menu" hitSlop={8} onPress={show} style={styles.menuButton}>
+      <Pressable
+        ref={anchor}
+        accessibilityRole="button"
+        accessibilityLabel="Comment menu"
+        hitSlop={8}
+        onPress={show}
+        style={styles.menuButton}
+      >
         <MoreVertIcon size={20} />
       </Pressable>
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
@@ -89,7 +104,13 @@ export function CommentReportAction({ navigation }: { navigation: Navigation }) 
         {open ? (
           <View testID="comment-menu" accessibilityRole="menu" style={[styles.menu, { left: at.x, top: at.y, width: MENU_WIDTH }]}>
             {MENU.map((item) => (
-              <Pressable key={item.value} accessibilityRole="menuitem" accessibilityLabel={item.label} onPress={() => choose(item.value)} style={({ pressed }) => [styles.menuItem, pressed ? styles.pressed : null]}>
+              <Pressable
+                key={item.value}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => choose(item.value)}
+                style={({ pressed }) => [styles.menuItem, pressed ? styles.pressed : null]}
+              >
                 <AppText style={{ fontSize: sp(16), color: CustomColors.barrier }}>{item.label}</AppText>
               </Pressable>
             ))}
@@ -114,7 +135,9 @@ export function CommunityDetailsCard({ comment, navigation }: { comment: PostCom
           </AppText>
           <CommentReportAction navigation={navigation} />
         </View>
-        <AppText style={[theme().bodySmall, { color: CustomColors.grey95 }]}>{formatDistanceToNow(comment.createdAt, { addSuffix: true })}</AppText>
+        <AppText style={[theme().bodySmall, { color: CustomColors.grey95 }]}>
+          {formatDistanceToNow(comment.createdAt, { addSuffix: true })}
+        </AppText>
         <View style={{ height: h(4) }} />
         <AppText style={theme().bodySmall}>{comment.comment}</AppText>
       </View>
@@ -226,8 +249,19 @@ export function CommunityDetails({ info }: { info: CommunityDetailsInfo }) {
             onSubmitEditing={() => canPost && void sender.send()}
             style={[theme().bodyLarge, styles.flex, styles.composerInput, { fontSize: sp(14) }]}
           />
-          <Pressable accessibilityRole="button" accessibilityLabel="Post" accessibilityState={{ disabled: !canPost }} disabled={!canPost} onPress={() => void sender.send()} hitSlop={6}>
-            <AppText style={{ ...graphik(600), fontSize: sp(14), color: canPost ? CustomColors.postActive : CustomColors.disabledButtonColor }}>Post</AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Post"
+            accessibilityState={{ disabled: !canPost }}
+            disabled={!canPost}
+            onPress={() => void sender.send()}
+            hitSlop={6}
+          >
+            <AppText
+              style={{ ...graphik(600), fontSize: sp(14), color: canPost ? CustomColors.postActive : CustomColors.disabledButtonColor }}
+            >
+              Post
+            </AppText>
           </Pressable>
         </View>
       </View>
@@ -241,12 +275,28 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: CustomColors.dividerColor },
   none: { textAlign: 'center', color: CustomColors.grey95 },
-  comment: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: CustomColors.white, borderBottomWidth: 1, borderBottomColor: CustomColors.commentDivider },
+  comment: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: CustomColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: CustomColors.commentDivider,
+  },
   composerRow: { alignItems: 'center', backgroundColor: CustomColors.white },
   composer: { flexDirection: 'row', alignItems: 'center', borderRadius: 50, borderWidth: 1, borderColor: CustomColors.disabledButtonColor },
   composerInput: { height: '100%', color: CustomColors.black },
   menuButton: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  menu: { position: 'absolute', backgroundColor: CustomColors.white, borderRadius: 4, paddingVertical: 8, elevation: 8, shadowColor: CustomColors.black, shadowOpacity: 0.2, shadowRadius: 8, shadowOffset: { width: 0, height: 2 } },
+  menu: {
+    position: 'absolute',
+    backgroundColor: CustomColors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    elevation: 8,
+    shadowColor: CustomColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   menuItem: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: CustomColors.ripple },
   dialog: { backgroundColor: CustomColors.white, borderRadius: 4 },

@@ -131,7 +131,14 @@ describe('the community feed', () => {
 
   it.each([
     ['an empty feed', async () => new CommunityFeed({ count: 0, results: [] }), NO_POSTS],
-    ['a failed request', () => Promise.reject(new TransportError({ kind: 'other', message: 'offline', request: { method: 'GET', url: '/feeds/posts', headers: {} } })), NO_CONNECTION_MESSAGE],
+    [
+      'a failed request',
+      () =>
+        Promise.reject(
+          new TransportError({ kind: 'other', message: 'offline', request: { method: 'GET', url: '/feeds/posts', headers: {} } }),
+        ),
+      NO_CONNECTION_MESSAGE,
+    ],
     ['an answer that is no feed', () => Promise.reject(new Error('Cannot decode CommunityFeed')), GENERIC_ERROR_MESSAGE],
   ])('shows %s as a line of text, inside the list that still refreshes', async (_case, answer, text) => {
     source.fetchPosts.mockImplementation(answer as () => Promise<CommunityFeed>);
@@ -182,7 +189,12 @@ describe('a post and its comments', () => {
 
   it("keeps the words of a refused comment and shows the backend's reason", async () => {
     source.addComment.mockRejectedValue(
-      new TransportError({ kind: 'response', message: '400', request: { method: 'POST', url: '/feeds/comments/', headers: {} }, response: { statusCode: 400, data: { detail: 'A comment cannot be empty.' }, headers: {} } }),
+      new TransportError({
+        kind: 'response',
+        message: '400',
+        request: { method: 'POST', url: '/feeds/comments/', headers: {} },
+        response: { statusCode: 400, data: { detail: 'A comment cannot be empty.' }, headers: {} },
+      }),
     );
     await openPost();
     signIn();

@@ -19,7 +19,8 @@ export function CommenterAvatar({ author, radius = 15 }: { author: PostLike; rad
   const size = { width: radius * 2, height: radius * 2, borderRadius: radius };
   return (
     <View style={[styles.avatar, size]} testID={usable ? 'commenter-picture' : 'commenter-placeholder'}>
-      <Image accessibilityLabel=""
+      <Image
+        accessibilityLabel=""
         source={usable ? { uri: url } : PROFILE_PLACEHOLDER}
         cachePolicy="disk"
         contentFit="cover"

@@ -55,7 +55,12 @@ export function DiscoverEmptyStateWidget({ location }: { location: UserLocation 
       <AppText style={[styles.emptyText, styles.centredText]}>{location ? NO_ARTIST_TEXT : NO_LOCATION_FEED_TEXT}</AppText>
       <View style={{ height: h(20) }} />
       <View style={styles.buttons}>
-        <CustomElevatedButton onPressed={() => void UserLocationRequest.showRequestPermission()} label="Turn on location" backgroundColor={CustomColors.primary} textColor={CustomColors.white} />
+        <CustomElevatedButton
+          onPressed={() => void UserLocationRequest.showRequestPermission()}
+          label="Turn on location"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.white}
+        />
         <View style={{ height: h(12) }} />
         <CustomOutlinedButton onPressed={() => void UserLocationRequest.selectPreferredLocation(navigation)} label="Enter your location" />
       </View>
@@ -112,7 +117,13 @@ export function ServiceGridView({ feed, scrollY, topInset }: { feed: DiscoverFee
         numColumns={2}
         keyExtractor={(post: WallPost) => String(post.id)}
         renderItem={({ item, index }: { item: WallPost; index: number }) => (
-          <View style={{ paddingLeft: index % 2 === 0 ? side : GRID_GAP / 2, paddingRight: index % 2 === 0 ? GRID_GAP / 2 : side, paddingBottom: GRID_GAP }}>
+          <View
+            style={{
+              paddingLeft: index % 2 === 0 ? side : GRID_GAP / 2,
+              paddingRight: index % 2 === 0 ? GRID_GAP / 2 : side,
+              paddingBottom: GRID_GAP,
+            }}
+          >
             <ServiceGridCell post={item} width={cellWidth} />
           </View>
         )}
@@ -125,7 +136,10 @@ export function ServiceGridView({ feed, scrollY, topInset }: { feed: DiscoverFee
         {...listProps}
         // No scroll bar: a browser would take its width from the grid's right side, under the full-width app bar.
         showsVerticalScrollIndicator={false}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: Platform.OS !== 'web', listener: onScroll })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: Platform.OS !== 'web',
+          listener: onScroll,
+        })}
         scrollEventThrottle={16}
       />
     </View>

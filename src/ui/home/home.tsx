@@ -52,7 +52,6 @@ export const homeTabs: TabItem[] = HOME_TABS.map((tab) => ({ ...tab, icon: TAB_I
 
 export const LOGOUT_REDIRECT_DELAY_MS = 3000;
 
-
 const Tab = createBottomTabNavigator<Record<string, { initialRoute: string }>>();
 
 /**

@@ -11,7 +11,7 @@ import { NotificationBell } from '@/ui/notification/notification_bell';
 // The form comes with the search screens' code.
 const SearchConnect = lazyScreen(() => import('@/ui/search/search_screens'), 'SearchConnect');
 
-const logo = require('../../../assets/images/logo_wide_primary.png') as number;  
+const logo = require('../../../assets/images/logo_wide_primary.png') as number;
 
 /** The logo bar over the connect-search form. */
 export function HomePage() {
@@ -36,7 +36,14 @@ export function HomePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, minHeight: 56, backgroundColor: CustomColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+    backgroundColor: CustomColors.white,
+  },
   actions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
 });

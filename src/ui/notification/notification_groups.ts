@@ -29,7 +29,9 @@ export function notificationRows(items: readonly NotificationItem[]): Notificati
   const rows: NotificationRow[] = [];
   for (const [key, list] of days) {
     rows.push({ kind: 'day', key: `day-${key}`, day: formatDate(list[0].createdAt) });
-    list.forEach((item, index) => rows.push({ kind: 'item', key: `item-${item.id}-${item.contentObject.id}`, item, lastOfDay: index === list.length - 1 }));
+    list.forEach((item, index) =>
+      rows.push({ kind: 'item', key: `item-${item.id}-${item.contentObject.id}`, item, lastOfDay: index === list.length - 1 }),
+    );
   }
   return rows;
 }

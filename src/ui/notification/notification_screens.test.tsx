@@ -90,7 +90,9 @@ async function openNotifications() {
 
 /** The list's rows in order, as drawn: days as their text, notifications as their id. */
 const rows = (): (string | number)[] =>
-  (screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.testID === 'notifications-list')!.props.data as NotificationRow[]).map((row) => (row.kind === 'day' ? row.day : row.item.id));
+  (screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.testID === 'notifications-list')!.props.data as NotificationRow[]).map(
+    (row) => (row.kind === 'day' ? row.day : row.item.id),
+  );
 const tiles = () => rows().filter((row) => typeof row === 'number');
 const days = () => rows().filter((row) => typeof row === 'string');
 // The screen's own socket: the newest (the shell's Bookings tab holds one of its own).
@@ -115,7 +117,9 @@ describe('the notifications screen', () => {
   it('applies live frames: the same content replaces its tile, new content is added, anything else is dropped', async () => {
     await openNotifications();
     await frame(JSON.stringify(item({ id: 3100, verb: 'updated their response', created_at: '2026-12-18T11:00:00Z' })));
-    await frame(JSON.stringify(item({ id: 3101, content_object: { ...seed[0].content_object, id: 4999 }, created_at: '2026-12-18T12:00:00Z' })));
+    await frame(
+      JSON.stringify(item({ id: 3101, content_object: { ...seed[0].content_object, id: 4999 }, created_at: '2026-12-18T12:00:00Z' })),
+    );
     await frame(JSON.stringify(bookings[0]));
     await frame('not json');
     await frame('');
@@ -135,7 +139,12 @@ describe('the notifications screen', () => {
     await openNotifications();
     const dropped = socket();
     const fetched = source.fetchNotifications.mock.calls.length;
-    source.items = [NotificationItem.fromJson(item({ id: 3200, content_object: { ...seed[0].content_object, id: 4998 }, created_at: '2026-12-25T09:00:00Z' })), ...source.items];
+    source.items = [
+      NotificationItem.fromJson(
+        item({ id: 3200, content_object: { ...seed[0].content_object, id: 4998 }, created_at: '2026-12-25T09:00:00Z' }),
+      ),
+      ...source.items,
+    ];
     await act(async () => {
       dropped.handlers.onClose();
       await jest.advanceTimersByTimeAsync(1_200);
@@ -167,7 +176,10 @@ describe('the notifications screen', () => {
     await openNotifications();
     source.failure = serverError();
     await act(async () => {
-      screen.UNSAFE_getAllByType(FlashList).find((list) => list.props.testID === 'notifications-list')!.props.refreshControl.props.onRefresh();
+      screen
+        .UNSAFE_getAllByType(FlashList)
+        .find((list) => list.props.testID === 'notifications-list')!
+        .props.refreshControl.props.onRefresh();
       await jest.runOnlyPendingTimersAsync();
     });
     expect(errors).toEqual(['boom']);
@@ -204,7 +216,10 @@ describe('a notification tile', () => {
   });
 
   it('of an actionable review shows the chevron but opens nothing, and one that is not actionable has none', async () => {
-    source.items = [NotificationItem.fromJson(item({ id: 1, content_type: 'review', is_actionable: true })), NotificationItem.fromJson(item({ id: 2, content_type: 'booking', is_actionable: false }))];
+    source.items = [
+      NotificationItem.fromJson(item({ id: 1, content_type: 'review', is_actionable: true })),
+      NotificationItem.fromJson(item({ id: 2, content_type: 'booking', is_actionable: false })),
+    ];
     await openNotifications();
     expect(screen.queryByTestId('notification-chevron-1')).toBeTruthy();
     expect(screen.queryByTestId('notification-chevron-2')).toBeNull();
@@ -215,7 +230,7 @@ describe('a notification tile', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it("of a response explains open requests when its words are tapped, without opening the response", async () => {
+  it('of a response explains open requests when its words are tapped, without opening the response', async () => {
     await openNotifications();
     const opened = jest.spyOn(PageRouter, 'gotoNamed');
     fireEvent.press(screen.getByTestId('notification-verb-3001'), { stopPropagation: () => {} });

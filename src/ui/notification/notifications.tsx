@@ -43,7 +43,10 @@ function resetNotificationCount(): void {
  * `onReconnect` runs. Returns the function that closes the channel.
  */
 function listenToNotificationFrames(onReconnect: () => void): () => void {
-  return WebSocketService.listen((text) => notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text))), onReconnect);
+  return WebSocketService.listen(
+    (text) => notificationRepoProvider.read().updateNotificationItem(NotificationItem.fromJson(JSON.parse(text))),
+    onReconnect,
+  );
 }
 
 /**

@@ -59,7 +59,19 @@ function UsernameIndicator() {
 }
 
 /** A name field of the row: required, its server message under it, saved trimmed. */
-function NameField({ label, mode, initialValue, errorText, onSaved }: { label: string; mode: AutovalidateMode; initialValue?: string; errorText?: string; onSaved: (text: string) => void }) {
+function NameField({
+  label,
+  mode,
+  initialValue,
+  errorText,
+  onSaved,
+}: {
+  label: string;
+  mode: AutovalidateMode;
+  initialValue?: string;
+  errorText?: string;
+  onSaved: (text: string) => void;
+}) {
   return (
     <View style={styles.flex}>
       <BoxFormGroup
@@ -103,9 +115,21 @@ export function AccountNameScreen({ userFormData: form }: AccountNameScreenProps
       <View style={{ height: h(32) }} />
       <FormContext.Provider value={formState}>
         <View style={styles.row}>
-          <NameField label="First name" mode={mode} initialValue={form.firstName} errorText={formError?.firstNameError} onSaved={(text) => fillForm(form, { firstName: text })} />
+          <NameField
+            label="First name"
+            mode={mode}
+            initialValue={form.firstName}
+            errorText={formError?.firstNameError}
+            onSaved={(text) => fillForm(form, { firstName: text })}
+          />
           <View style={{ width: w(16) }} />
-          <NameField label="Last name" mode={mode} initialValue={form.lastName} errorText={formError?.lastNameError} onSaved={(text) => fillForm(form, { lastName: text })} />
+          <NameField
+            label="Last name"
+            mode={mode}
+            initialValue={form.lastName}
+            errorText={formError?.lastNameError}
+            onSaved={(text) => fillForm(form, { lastName: text })}
+          />
         </View>
         <View style={{ height: h(24) }} />
         <BoxFormGroup

@@ -9,7 +9,13 @@ import { CustomColors, PRIMARY_COLOR } from '@/shared/custom_colors';
 import { useDesignUnits } from '@/shared/design_scale';
 import { KitSvg } from '@/ui/common/kit_assets';
 import { onDemand } from '@/utils/on_demand';
-import { INITIAL_PHONE_COUNTRY, nationalDigits, type PhoneCountry, phoneCountryByCode, searchPhoneCountries } from '@/utils/phone_countries';
+import {
+  INITIAL_PHONE_COUNTRY,
+  nationalDigits,
+  type PhoneCountry,
+  phoneCountryByCode,
+  searchPhoneCountries,
+} from '@/utils/phone_countries';
 
 const OUTLINE = CustomColors.hairline;
 const ERROR = CustomColors.fieldError;

@@ -22,7 +22,12 @@ export function LegalPageWebView({ url }: { url: string }) {
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { paddingHorizontal: w(14) }]}>
-        <EmbeddedWebView url={url} scriptOnPageFinished={HIDE_SITE_CHROME_SCRIPT} onPageFinished={() => setLoading(false)} style={styles.fill} />
+        <EmbeddedWebView
+          url={url}
+          scriptOnPageFinished={HIDE_SITE_CHROME_SCRIPT}
+          onPageFinished={() => setLoading(false)}
+          style={styles.fill}
+        />
       </View>
       {loading ? (
         <View testID="legal-page-cover" style={[StyleSheet.absoluteFill, styles.cover]}>

@@ -24,12 +24,20 @@ async function advance(ms: number) {
 describe('intro carousel', () => {
   it('moves the accent to the next dot over 300 ms when a page is swiped', async () => {
     await renderNavigator({ width: 414 });
-    fireEvent(screen.getByTestId('screen-OnBoardingScreen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 896 } } });
+    fireEvent(screen.getByTestId('screen-OnBoardingScreen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 896 } },
+    });
     const white = 'rgba(255, 255, 255, 1)';
     const accent = 'rgba(243, 163, 6, 1)';
     expect(dotColours('Page 1 of 3')).toEqual([accent, white, white]);
 
-    fireEvent.scroll(screen.getByTestId('onboarding-pages'), { nativeEvent: { contentOffset: { x: 414, y: 0 }, contentSize: { width: 1242, height: 896 }, layoutMeasurement: { width: 414, height: 896 } } });
+    fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+      nativeEvent: {
+        contentOffset: { x: 414, y: 0 },
+        contentSize: { width: 1242, height: 896 },
+        layoutMeasurement: { width: 414, height: 896 },
+      },
+    });
     await advance(DOT_ANIMATION_MS / 2);
     const [leaving, arriving, still] = dotColours('Page 2 of 3');
     expect([leaving, arriving]).not.toContain(white);

@@ -1,5 +1,16 @@
 import { type ComponentType, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { PageRouter } from '@/core/routes/page_router';
@@ -63,7 +74,9 @@ export function MobileOnBoardingScreen() {
   const framed = useContext(AvailableWidthContext) !== null;
   // Each page fills the screen, so the flexible spaces above and below the picture share its height.
   // On the web an unframed screen is the window itself, so the pages are drawn in the first pass.
-  const [{ width, height }, setSize] = useState(() => (Platform.OS === 'web' && !framed ? { width: window.width, height: window.height } : { width: 0, height: 0 }));
+  const [{ width, height }, setSize] = useState(() =>
+    Platform.OS === 'web' && !framed ? { width: window.width, height: window.height } : { width: 0, height: 0 },
+  );
   // The first page is drawn alone, the pages after it once it is on screen.
   const [allPages, setAllPages] = useState(false);
   useEffect(() => afterNextPaint(() => setAllPages(true)), []);
@@ -100,7 +113,17 @@ export function MobileOnBoardingScreen() {
   );
 }
 
-function OnBoardingPage({ page, width, height, currentIndex }: { page: OnBoardingContent; width: number; height: number; currentIndex: number }) {
+function OnBoardingPage({
+  page,
+  width,
+  height,
+  currentIndex,
+}: {
+  page: OnBoardingContent;
+  width: number;
+  height: number;
+  currentIndex: number;
+}) {
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   const Picture = page.picture;
@@ -158,12 +181,22 @@ function PageDot({ current, margin }: { current: boolean; margin: number }) {
       shown.setValue(current ? 1 : 0);
       return;
     }
-    const animation = Animated.timing(shown, { toValue: current ? 1 : 0, duration: DOT_ANIMATION_MS, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(shown, {
+      toValue: current ? 1 : 0,
+      duration: DOT_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [current, shown, still]);
   const backgroundColor = shown.interpolate({ inputRange: [0, 1], outputRange: [CustomColors.white, PRIMARY_COLOR] });
-  return <Animated.View testID={current ? 'onboarding-dot-current' : 'onboarding-dot'} style={[styles.dot, { marginHorizontal: margin, backgroundColor }]} />;
+  return (
+    <Animated.View
+      testID={current ? 'onboarding-dot-current' : 'onboarding-dot'}
+      style={[styles.dot, { marginHorizontal: margin, backgroundColor }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -88,7 +88,17 @@ export function ResendLine({ onResend }: { onResend: () => void }) {
 }
 
 /** The accent submit button with a white label; `testID` is the control's key. */
-export function SubmitButton({ label, onPressed, testID, backgroundColor = PRIMARY_COLOR }: { label: string; onPressed: () => void; testID: string; backgroundColor?: string }) {
+export function SubmitButton({
+  label,
+  onPressed,
+  testID,
+  backgroundColor = PRIMARY_COLOR,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID: string;
+  backgroundColor?: string;
+}) {
   return (
     <View testID={testID}>
       <CustomElevatedButton label={label} onPressed={onPressed} textColor={CustomColors.white} backgroundColor={backgroundColor} />

@@ -22,7 +22,8 @@ export function PhoneNumberScreen() {
   const submit = async () => {
     if (!form.phoneNumber) return;
     // A number of a length the country does not use is never sent a code; the field says why.
-    if (await phoneNumberError({ countryCode: form.countryCode ?? '', dialCode: form.countryDialCode ?? '', number: form.phoneNumber })) return;
+    if (await phoneNumberError({ countryCode: form.countryCode ?? '', dialCode: form.countryDialCode ?? '', number: form.phoneNumber }))
+      return;
     Keyboard.dismiss();
     const sent = await run(() => signUpNotifierProvider.read().phoneVerification(form));
     if (sent?.value) void PageRouter.gotoNamed('/verify-phone-number-screen', navigation, { args: form });
@@ -35,14 +36,20 @@ export function PhoneNumberScreen() {
       <AppText style={[regular14, { color: GREY_TEXT }]}>Phone Number</AppText>
       <View style={{ height: h(12) }} />
       <IntlPhoneField
-        onChanged={(value) => fillForm(form, { phoneNumber: value.number, countryCode: value.countryCode, countryDialCode: value.dialCode })}
+        onChanged={(value) =>
+          fillForm(form, { phoneNumber: value.number, countryCode: value.countryCode, countryDialCode: value.dialCode })
+        }
       />
       <View style={{ height: h(32) }} />
       <SubmitButton label="Continue" testID="PhoneSubmitBtn" onPressed={() => void submit()} />
       <View style={[styles.terms, { marginTop: h(16) }]}>
         <AppText style={[regular14, styles.centred]}>
           By clicking on continue, you accept our{' '}
-          <AppText accessibilityRole="link" style={[regular14, { color: PRIMARY_COLOR }]} onPress={() => void showLegalPageDialog(navigation)}>
+          <AppText
+            accessibilityRole="link"
+            style={[regular14, { color: PRIMARY_COLOR }]}
+            onPress={() => void showLegalPageDialog(navigation)}
+          >
             Terms and Services
           </AppText>
         </AppText>

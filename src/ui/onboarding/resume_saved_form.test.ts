@@ -30,7 +30,13 @@ function recordingNavigation() {
 
 const booking = () => {
   const service = ServiceData.fromJson(readSeed<{ services: unknown[] }[]>('professional_profiles', [])[0].services[0]);
-  return new BookingFormData({ professional: 11, services: [service], addOns: [], locationType: LocationType.customer, startTime: '2027-01-12T09:00:00.000' });
+  return new BookingFormData({
+    professional: 11,
+    services: [service],
+    addOns: [],
+    locationType: LocationType.customer,
+    startTime: '2027-01-12T09:00:00.000',
+  });
 };
 const openRequest = () =>
   new OpenRequestFormData({

@@ -37,7 +37,8 @@ async function press(label: string) {
   await flush();
 }
 
-const signIn = (isCustomer: boolean) => new SignInResponse({ authToken: isCustomer ? 't' : undefined, email: undefined, isCustomer, isProfessional: false });
+const signIn = (isCustomer: boolean) =>
+  new SignInResponse({ authToken: isCustomer ? 't' : undefined, email: undefined, isCustomer, isProfessional: false });
 
 function form(): UserFormData {
   return Object.assign(new UserFormData(), { phoneNumber: '4165550101', countryCode: 'CA', countryDialCode: '+1' });
@@ -93,7 +94,11 @@ describe('phone number screen', () => {
 describe('phone code screen', () => {
   it.each([
     { case: 'a customer lands on the root with nothing under it', response: signIn(true), routes: ['/'] },
-    { case: 'a number without a customer account goes on to the e-mail', response: signIn(false), routes: ['/', '/verify-phone-number-screen', '/email-screen'] },
+    {
+      case: 'a number without a customer account goes on to the e-mail',
+      response: signIn(false),
+      routes: ['/', '/verify-phone-number-screen', '/email-screen'],
+    },
     { case: 'a rejected code stays', response: null, routes: ['/', '/verify-phone-number-screen'] },
   ])('submits with the fourth digit: $case', async ({ response, routes }) => {
     const complete = jest.spyOn(notifier(), 'phoneVerificationComplete').mockResolvedValue(response);
@@ -122,7 +127,11 @@ describe('phone code screen', () => {
 describe('e-mail screen', () => {
   it.each([
     { case: 'a registered address goes to its code', answer: true, routes: ['/', '/email-screen', '/verify-email-screen'] },
-    { case: 'an address without an account goes to account creation', answer: false, routes: ['/', '/email-screen', '/account-names-screen'] },
+    {
+      case: 'an address without an account goes to account creation',
+      answer: false,
+      routes: ['/', '/email-screen', '/account-names-screen'],
+    },
     { case: 'a failed check stays', answer: null, routes: ['/', '/email-screen'] },
   ])('$case', async ({ answer, routes }) => {
     const check = jest.spyOn(notifier(), 'checkEmail').mockResolvedValue(answer);
@@ -164,7 +173,13 @@ describe('account screen', () => {
   it('shows the server messages under the fields', async () => {
     const { root } = await renderNavigator();
     await open(root, '/account-names-screen', form());
-    act(() => notifier()['publish'](new AuthFormError({ username: ['A user with that username already exists.'], firstName: ['Required.'] }), false, false));
+    act(() =>
+      notifier()['publish'](
+        new AuthFormError({ username: ['A user with that username already exists.'], firstName: ['Required.'] }),
+        false,
+        false,
+      ),
+    );
     expect(screen.getByText('A user with that username already exists.')).toBeTruthy();
     expect(screen.getByText('Required.')).toBeTruthy();
   });

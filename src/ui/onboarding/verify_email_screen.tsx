@@ -8,7 +8,16 @@ import { useDesignUnits } from '@/shared/design_scale';
 import { signUpNotifierProvider } from '@/state/providers/auth_providers';
 import { profileNotifierProvider } from '@/state/providers/profile_providers';
 import { OtpTextField } from '@/ui/common/otp_text_field';
-import { AuthHeading, AuthPage, fillForm, INACTIVE_BUTTON, ResendLine, SubmitButton, useScreenNavigation, useSubmitGuard } from './onboarding_widgets';
+import {
+  AuthHeading,
+  AuthPage,
+  fillForm,
+  INACTIVE_BUTTON,
+  ResendLine,
+  SubmitButton,
+  useScreenNavigation,
+  useSubmitGuard,
+} from './onboarding_widgets';
 import { resumeSavedForm } from './resume_saved_form';
 
 export interface VerifyEmailScreenProps {
@@ -46,8 +55,8 @@ export function VerifyEmailScreen({ userFormData: form }: VerifyEmailScreenProps
   return (
     <AuthPage testID="screen-VerifyEmailScreen">
       <AuthHeading title="Enter OTP">
-        This email address is already linked to an account.  We’ll link this email with your phone number for future logins. Enter the OTP sent to{' '}
-        <AppText style={{ fontWeight: '500' }}>{form.email ?? ''}</AppText> to verify your identity.
+        This email address is already linked to an account. We’ll link this email with your phone number for future logins. Enter the OTP
+        sent to <AppText style={{ fontWeight: '500' }}>{form.email ?? ''}</AppText> to verify your identity.
       </AuthHeading>
       <View style={{ height: h(32) }} />
       <View testID="OtpField">
@@ -62,7 +71,12 @@ export function VerifyEmailScreen({ userFormData: form }: VerifyEmailScreenProps
       </View>
       <ResendLine onResend={emailVerification} />
       <View style={{ height: h(32) }} />
-      <SubmitButton label="Verify" testID="VerifyBtn" backgroundColor={complete ? PRIMARY_COLOR : INACTIVE_BUTTON} onPressed={() => void emailVerificationComplete()} />
+      <SubmitButton
+        label="Verify"
+        testID="VerifyBtn"
+        backgroundColor={complete ? PRIMARY_COLOR : INACTIVE_BUTTON}
+        onPressed={() => void emailVerificationComplete()}
+      />
     </AuthPage>
   );
 }

@@ -35,8 +35,8 @@ export function MobileVerifyPhoneNumberScreen({ userFormData: form }: VerifyPhon
   return (
     <AuthPage testID="screen-VerifyPhoneNumberScreen">
       <AuthHeading title="Enter OTP">
-        An OTP code has been sent to <AppText style={{ fontWeight: '500' }}>{`${form.countryDialCode ?? ''}${form.phoneNumber ?? ''}`}</AppText>. Enter code to
-        login.
+        An OTP code has been sent to{' '}
+        <AppText style={{ fontWeight: '500' }}>{`${form.countryDialCode ?? ''}${form.phoneNumber ?? ''}`}</AppText>. Enter code to login.
       </AuthHeading>
       <View style={{ height: h(32) }} />
       <View testID="OtpField">

@@ -94,7 +94,13 @@ function RequestBody({ info }: { info: ArtistOpenRequestDetailsInfo }) {
         <View style={[styles.pictures, { marginTop: h(7) }]} testID="reference-images">
           {request.pictures.map((url, index) => (
             <View key={`${url}-${index}`} style={[styles.pictureCell, { paddingRight: 10 }]}>
-              <Image accessibilityLabel={`Reference image ${index + 1}`} source={{ uri: url }} contentFit="cover" style={styles.picture} cachePolicy="memory-disk" />
+              <Image
+                accessibilityLabel={`Reference image ${index + 1}`}
+                source={{ uri: url }}
+                contentFit="cover"
+                style={styles.picture}
+                cachePolicy="memory-disk"
+              />
             </View>
           ))}
         </View>

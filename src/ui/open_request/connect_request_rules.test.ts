@@ -42,8 +42,18 @@ describe('the date presets', () => {
     { case: 'this week on a Wednesday ends on Sunday', type: DateRangeType.week, now: '2026-12-16T10:15:00', end: '2026-12-20T10:15:00' },
     { case: 'this week on a Sunday ends the same day', type: DateRangeType.week, now: '2026-12-20T10:15:00', end: '2026-12-20T10:15:00' },
     { case: 'this month ends on its last day', type: DateRangeType.month, now: '2026-12-16T10:15:00', end: '2026-12-31T10:15:00' },
-    { case: 'this month on its last day ends the same day', type: DateRangeType.month, now: '2027-02-28T08:00:00', end: '2027-02-28T08:00:00' },
-    { case: 'this month in November (where a fixed count of days fell short)', type: DateRangeType.month, now: '2026-11-30T23:00:00', end: '2026-11-30T23:00:00' },
+    {
+      case: 'this month on its last day ends the same day',
+      type: DateRangeType.month,
+      now: '2027-02-28T08:00:00',
+      end: '2027-02-28T08:00:00',
+    },
+    {
+      case: 'this month in November (where a fixed count of days fell short)',
+      type: DateRangeType.month,
+      now: '2026-11-30T23:00:00',
+      end: '2026-11-30T23:00:00',
+    },
   ])('$case', ({ type, now, end }) => {
     const period = presetPeriod(type, at(now));
     expect(period.start).toEqual(at(now));
@@ -94,7 +104,13 @@ describe('the request form', () => {
       pictures: ['file:///private/photo-1.jpg'],
     });
     const parameters = connectRequestEventParameters(form);
-    expect(parameters).toEqual({ service_description: 'Braids,', budget: '5.00 - 500.00', start_time: 'Wed, Dec 16 - Sun, Dec 20', location_type: 'customer', picture_count: 1 });
+    expect(parameters).toEqual({
+      service_description: 'Braids,',
+      budget: '5.00 - 500.00',
+      start_time: 'Wed, Dec 16 - Sun, Dec 20',
+      location_type: 'customer',
+      picture_count: 1,
+    });
     expect(JSON.stringify(parameters)).not.toMatch(/Bloor|43\.66|79\.38|file:/);
   });
 });

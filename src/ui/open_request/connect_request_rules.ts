@@ -26,12 +26,16 @@ export type BudgetEntry = { kind: 'range'; range: [number, number] } | { kind: '
  * customer typed.
  */
 export function budgetFromFields(minimum: string, maximum: string, currency = '$'): BudgetEntry {
-  const read = (text: string, fallback: number) => (text.trim() === '' ? fallback : /^\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN);
+  const read = (text: string, fallback: number) =>
+    text.trim() === '' ? fallback : /^\d+$/.test(text.trim()) ? Number(text.trim()) : Number.NaN;
   const low = read(minimum, PRICE_SPAN[0]);
   const high = read(maximum, PRICE_SPAN[1]);
   const inSpan = (value: number) => Number.isInteger(value) && value >= PRICE_SPAN[0] && value <= PRICE_SPAN[1];
   if (!inSpan(low) || !inSpan(high)) {
-    return { kind: 'refused', message: `The budget must be between ${currency}${PRICE_SPAN[0]} and ${currency}${PRICE_SPAN[1].toLocaleString('en-US')}.` };
+    return {
+      kind: 'refused',
+      message: `The budget must be between ${currency}${PRICE_SPAN[0]} and ${currency}${PRICE_SPAN[1].toLocaleString('en-US')}.`,
+    };
   }
   if (low > high) return { kind: 'refused', message: 'The minimum budget is above the maximum.' };
   return { kind: 'range', range: [low, high] };

@@ -45,7 +45,12 @@ export function SuccessWidget() {
         </AppText>
         <View style={{ height: h(30) }} />
         <View style={[styles.button, { height: 48 }]}>
-          <CustomElevatedButton label="OK" textColor={CustomColors.black} backgroundColor={CustomColors.primary} onPressed={() => void PageRouter.gotoNamed('/', navigation, { rootNavigator: true, clearStack: true })} />
+          <CustomElevatedButton
+            label="OK"
+            textColor={CustomColors.black}
+            backgroundColor={CustomColors.primary}
+            onPressed={() => void PageRouter.gotoNamed('/', navigation, { rootNavigator: true, clearStack: true })}
+          />
         </View>
       </View>
     </View>

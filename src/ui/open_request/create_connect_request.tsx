@@ -59,8 +59,10 @@ import {
   withPicture,
 } from './connect_request_rules';
 
-export const KEYWORDS_INFO = 'Insert keywords as this can help increase the quality of searches. Separate each keywords with a comma with a max of 3 keywords.';
-export const IMAGES_INFO = 'Include any reference images you have, pictures can help the artist better understand what you described above.';
+export const KEYWORDS_INFO =
+  'Insert keywords as this can help increase the quality of searches. Separate each keywords with a comma with a max of 3 keywords.';
+export const IMAGES_INFO =
+  'Include any reference images you have, pictures can help the artist better understand what you described above.';
 
 /** Route "/create-connect-request": a customer's open request to the network of artists. One layout for every width. */
 export function CreateConnectRequest() {
@@ -149,7 +151,11 @@ export function ConnectRequest() {
   };
 
   const pickServiceType = () =>
-    void PageRouter.showModal(navigation, <ServiceTypeSelector onSelected={setServiceType} />, { presentation: 'bottomSheet', height: 'content', topRadius: 24 });
+    void PageRouter.showModal(navigation, <ServiceTypeSelector onSelected={setServiceType} />, {
+      presentation: 'bottomSheet',
+      height: 'content',
+      topRadius: 24,
+    });
 
   const submit = async (location: UserLocation) => {
     const form = new OpenRequestFormData({
@@ -201,7 +207,8 @@ export function ConnectRequest() {
       return;
     }
     // Access granted (or not asked yet) without a held position: read it now rather than send none.
-    if (!location && permission !== 'denied' && permission !== 'deniedForever') location = await locations.getUserLocation({ refresh: true });
+    if (!location && permission !== 'denied' && permission !== 'deniedForever')
+      location = await locations.getUserLocation({ refresh: true });
     if (!location) {
       void UserLocationRequest.showLocationRequest(navigation);
       return;
@@ -213,20 +220,35 @@ export function ConnectRequest() {
   const label = [styles.label, { fontSize: sp(16) }];
   const section = { paddingVertical: h(16) };
   const infoButton = (text: string, name: string) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={`About ${name}`} hitSlop={8} onPress={() => void InfoDialog.show(navigation, text)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`About ${name}`}
+      hitSlop={8}
+      onPress={() => void InfoDialog.show(navigation, text)}
+    >
       <InfoOutlineIcon size={18} color={KitColors.hairline} />
     </Pressable>
   );
 
   return (
     <View style={pageStyles.fill}>
-      <ScrollView style={pageStyles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={pageStyles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={section}>
           <View style={[styles.labelRow, { marginBottom: h(12) }]}>
             <AppText style={label}>What service do you need?</AppText>
             {infoButton(KEYWORDS_INFO, 'keywords')}
           </View>
-          <View style={[styles.keywords, field, { borderColor: keywordText === '' ? CustomColors.hairline : CustomColors.primary, padding: w(8) }]}>
+          <View
+            style={[
+              styles.keywords,
+              field,
+              { borderColor: keywordText === '' ? CustomColors.hairline : CustomColors.primary, padding: w(8) },
+            ]}
+          >
             <ChipTextField controller={keywords} placeholder="Enter required service" accessibilityLabel="What service do you need?" />
           </View>
         </View>
@@ -246,7 +268,13 @@ export function ConnectRequest() {
           ) : (
             <ScrollView horizontal contentContainerStyle={styles.strip}>
               {photos.map((photo, index) => (
-                <Pressable key={photo.uri} accessibilityRole="button" accessibilityLabel={`Replace photo ${index + 1}`} onPress={() => void loadAssets(index)} style={styles.photo}>
+                <Pressable
+                  key={photo.uri}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Replace photo ${index + 1}`}
+                  onPress={() => void loadAssets(index)}
+                  style={styles.photo}
+                >
                   <Image accessibilityLabel="" source={{ uri: photo.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
                 </Pressable>
               ))}
@@ -304,7 +332,12 @@ export function ConnectRequest() {
         </View>
       </ScrollView>
       <View style={[styles.bottomBar, { padding: w(16), paddingBottom: h(30) }]}>
-        <CustomElevatedButton label="Send Connect Request" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={() => void sendOnce()} />
+        <CustomElevatedButton
+          label="Send Connect Request"
+          textColor={CustomColors.white}
+          backgroundColor={CustomColors.primary}
+          onPressed={() => void sendOnce()}
+        />
       </View>
     </View>
   );

@@ -87,7 +87,13 @@ export function OpenRequest() {
   });
 
   const showInfo = () =>
-    void PageRouter.showModal(navigation, <ConnectRequestInfo />, { presentation: 'bottomSheet', height: 'content', topRadius: 32, barrierDismissible: false, enableDrag: false });
+    void PageRouter.showModal(navigation, <ConnectRequestInfo />, {
+      presentation: 'bottomSheet',
+      height: 'content',
+      topRadius: 32,
+      barrierDismissible: false,
+      enableDrag: false,
+    });
 
   return (
     <View style={pageStyles.page} testID="screen-OpenRequest">

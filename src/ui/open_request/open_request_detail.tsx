@@ -59,7 +59,13 @@ export function OpenRequestDetail({ openRequest }: OpenRequestDetailProps) {
               <AppText style={[styles.title, { marginBottom: h(6) }]}>Images</AppText>
               <ScrollView horizontal contentContainerStyle={styles.strip}>
                 {openRequest.pictures.map((url, index) => (
-                  <Image key={`${url}-${index}`} accessibilityLabel={`Image ${index + 1}`} source={{ uri: url }} contentFit="cover" style={styles.picture} />
+                  <Image
+                    key={`${url}-${index}`}
+                    accessibilityLabel={`Image ${index + 1}`}
+                    source={{ uri: url }}
+                    contentFit="cover"
+                    style={styles.picture}
+                  />
                 ))}
               </ScrollView>
             </View>

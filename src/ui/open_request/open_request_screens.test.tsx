@@ -121,7 +121,10 @@ describe('the connect request form', () => {
     expect(created).toHaveBeenCalledTimes(1);
     expect(created.mock.calls[0][0]).toMatchObject({ startTime: 'Wed, Dec 16 - Thu, Dec 31' });
     expect(toasts).toEqual([GENERIC_ERROR_MESSAGE]);
-    expect(services.analytics.events.map((event) => event.name)).toEqual(['connect_service_request_attempted', 'connect_service_request_failed']);
+    expect(services.analytics.events.map((event) => event.name)).toEqual([
+      'connect_service_request_attempted',
+      'connect_service_request_failed',
+    ]);
     expect(screen.getAllByTestId('chip')).toHaveLength(1);
   });
 
@@ -133,7 +136,9 @@ describe('the connect request form', () => {
     const locations = locationSearchNotifierProvider.read();
     const permission = locations.checkPermission.bind(locations);
     let release = () => {};
-    jest.spyOn(locations, 'checkPermission').mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(permission()))));
+    jest
+      .spyOn(locations, 'checkPermission')
+      .mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve(permission()))));
     await pressText('Send Connect Request');
     await pressText('Send Connect Request');
     await act(async () => {
@@ -182,7 +187,8 @@ const typeQuickly = async (label: string, text: string) => {
   });
 };
 
-const offer = (changes: Record<string, unknown> = {}) => NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
+const offer = (changes: Record<string, unknown> = {}) =>
+  NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
 
 describe("a professional's offer", () => {
   beforeEach(() => {

@@ -38,14 +38,23 @@ import { useToastOwner } from '@/ui/common/toast_host';
 import { KitColors, KitText, withOpacity } from '@/ui/common/kit_theme';
 import { showProfileSheet } from '@/ui/search/widgets/profile_sheet';
 import { ServiceTypeChip, StatusChip } from './service_type_chip';
-import { acceptRoute, bookingFormFromResponse, canAnswer, formatDuration, responseAmount, responseTotal, statusLabel } from './service_response_rules';
+import {
+  acceptRoute,
+  bookingFormFromResponse,
+  canAnswer,
+  formatDuration,
+  responseAmount,
+  responseTotal,
+  statusLabel,
+} from './service_response_rules';
 
 export interface ServiceRequestResponseDetailProps {
   content: NotificationContent;
 }
 
 export const DEPOSIT_NOTE = 'If you accept and a deposit is required to book, you will be taken to a secure payments page';
-export const TRAVEL_FEE_INFO = 'This artist has set a travel fee\nfor rendering mobile services.\nThe price is to help cover\ncommuting costs  ';
+export const TRAVEL_FEE_INFO =
+  'This artist has set a travel fee\nfor rendering mobile services.\nThe price is to help cover\ncommuting costs  ';
 export const DEPOSIT_INFO = 'This deposit won’t be \nprocessed until the artist \naccepts your booking request';
 export const EMPTY_REASON = 'Please enter your reasons';
 export const DECLINE_SENT = 'Request declined successfully';
@@ -74,7 +83,9 @@ export function DeclineResponseDialogWidget({ onSubmit }: { onSubmit: (reason: s
         Decline Request
       </AppText>
       <View style={{ height: h(12) }} />
-      <AppText style={[KitText.regular14(), { textAlign: 'center', color: KitColors.greyText }]}>Please, briefly outline your reason for declining this request</AppText>
+      <AppText style={[KitText.regular14(), { textAlign: 'center', color: KitColors.greyText }]}>
+        Please, briefly outline your reason for declining this request
+      </AppText>
       <View style={{ height: h(16) }} />
       <AppTextInput
         accessibilityLabel="Type your reason here.."
@@ -151,7 +162,11 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
   useEffect(() => {
     mounted.current = true;
     // The customer's position for what follows; a failure is of no matter here.
-    if (!appStore.get(currentLocationLoadingProvider)) void locationSearchNotifierProvider.read().getUserLocation().catch(() => null);
+    if (!appStore.get(currentLocationLoadingProvider))
+      void locationSearchNotifierProvider
+        .read()
+        .getUserLocation()
+        .catch(() => null);
     return () => {
       mounted.current = false;
     };
@@ -189,7 +204,11 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
         ) : null}
         <View style={[styles.card, { padding: w(16) }]}>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityHint="Opens the profile" onPress={() => void showProfileSheet(navigation, user.username)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityHint="Opens the profile"
+              onPress={() => void showProfileSheet(navigation, user.username)}
+            >
               <CustomImageLoader avatarText={user.avText} image={user.avatar} width={40} height={40} radius={20} />
             </Pressable>
             <View style={[styles.flex, { marginHorizontal: w(10) }]}>
@@ -205,11 +224,18 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
                 <View style={[styles.row, { marginTop: 4 }]}>
                   {marker ? <Image accessibilityLabel="" source={marker} style={{ width: 12, height: 12 }} /> : null}
                   <View style={{ width: 4 }} />
-                  <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{StringExtentions.toKm(professional.distanceFromCustomer)}</AppText>
+                  <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>
+                    {StringExtentions.toKm(professional.distanceFromCustomer)}
+                  </AppText>
                 </View>
               ) : null}
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Chat with ${professional.displayName}`} onPress={() => void openChatWith(navigation, { user, pictureUrl: user.avatar })} style={styles.chat}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Chat with ${professional.displayName}`}
+              onPress={() => void openChatWith(navigation, { user, pictureUrl: user.avatar })}
+              style={styles.chat}
+            >
               <MessageIcon width={20} height={20} color={CustomColors.black} />
             </Pressable>
           </View>
@@ -219,7 +245,9 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
           {content.status ? <StatusChip text={statusLabel(content.status)} color={notificationStatusColor(content.status)} /> : null}
           <View style={{ height: h(12) }} />
           <BookingTile label="Date & Time" value={DateTimeHelper.formatStringDateTime(content.startTime)} />
-          {content.durationMinutes !== undefined && content.durationMinutes !== null ? <BookingTile label="Duration" value={formatDuration(content.durationMinutes)} /> : null}
+          {content.durationMinutes !== undefined && content.durationMinutes !== null ? (
+            <BookingTile label="Duration" value={formatDuration(content.durationMinutes)} />
+          ) : null}
           <View style={[styles.between, { marginVertical: h(8) }]}>
             <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>Service Type</AppText>
             <ServiceTypeChip locationType={content.locationType} />
@@ -251,13 +279,25 @@ export function ServiceRequestResponseDetail({ content }: ServiceRequestResponse
           <View style={{ marginTop: h(24) }}>
             <View style={[styles.row, { gap: w(12) }]}>
               <View style={styles.flex}>
-                <CustomOutlinedButton label="Decline" borderColor={DECLINE_RED} textColor={DECLINE_RED} onPressed={() => void DeclineResponseDialog.show(navigation, (reason) => void declinedOpenRequest(reason))} />
+                <CustomOutlinedButton
+                  label="Decline"
+                  borderColor={DECLINE_RED}
+                  textColor={DECLINE_RED}
+                  onPressed={() => void DeclineResponseDialog.show(navigation, (reason) => void declinedOpenRequest(reason))}
+                />
               </View>
               <View style={styles.flex}>
-                <CustomElevatedButton label="Accept" textColor={CustomColors.white} backgroundColor={CustomColors.primary} onPressed={accept} />
+                <CustomElevatedButton
+                  label="Accept"
+                  textColor={CustomColors.white}
+                  backgroundColor={CustomColors.primary}
+                  onPressed={accept}
+                />
               </View>
             </View>
-            <AppText style={[KitText.regular12(), { color: KitColors.greyText, textAlign: 'center', marginTop: h(12) }]}>{DEPOSIT_NOTE}</AppText>
+            <AppText style={[KitText.regular12(), { color: KitColors.greyText, textAlign: 'center', marginTop: h(12) }]}>
+              {DEPOSIT_NOTE}
+            </AppText>
           </View>
         ) : null}
       </ScrollView>
@@ -274,9 +314,26 @@ const styles = StyleSheet.create({
   note: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, backgroundColor: withOpacity(CustomColors.primary, 0.2) },
   card: { backgroundColor: CustomColors.fieldFill, borderWidth: 0.3, borderColor: CustomColors.hairline, borderRadius: 8 },
   divider: { height: 1, backgroundColor: CustomColors.neutralGrey },
-  chat: { width: 41, height: 41, borderRadius: 20.5, borderWidth: 0.5, borderColor: CustomColors.hairline, alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.white },
+  chat: {
+    width: 41,
+    height: 41,
+    borderRadius: 20.5,
+    borderWidth: 0.5,
+    borderColor: CustomColors.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CustomColors.white,
+  },
   works: { flexDirection: 'row', gap: 8, height: 80 },
   work: { width: 80, height: 80, borderRadius: 8 },
   dialog: { backgroundColor: CustomColors.white, borderRadius: 12 },
-  reason: { minHeight: 3 * 21 + 24, borderWidth: 0.7, borderColor: KitColors.hairline, borderRadius: 8, padding: 12, textAlignVertical: 'top', color: KitColors.black },
+  reason: {
+    minHeight: 3 * 21 + 24,
+    borderWidth: 0.7,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    padding: 12,
+    textAlignVertical: 'top',
+    color: KitColors.black,
+  },
 });

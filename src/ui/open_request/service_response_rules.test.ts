@@ -2,9 +2,19 @@ import { LocationType } from '@/constants/services';
 import { NotificationContent, NotificationStatusType } from '@/models/notification_content';
 import seedNotifications from '../../../fake_backend/seed/notifications.json';
 import { BookingFormData } from '@/models/booking_form_data';
-import { acceptRoute, bookingFormFromResponse, canAnswer, formatDuration, offerStartText, responseAmount, responseTotal, statusLabel } from './service_response_rules';
+import {
+  acceptRoute,
+  bookingFormFromResponse,
+  canAnswer,
+  formatDuration,
+  offerStartText,
+  responseAmount,
+  responseTotal,
+  statusLabel,
+} from './service_response_rules';
 
-const offer = (changes: Record<string, unknown> = {}) => NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
+const offer = (changes: Record<string, unknown> = {}) =>
+  NotificationContent.fromJson({ ...seedNotifications.find((item) => item.id === 9501)!.content_object, ...changes });
 
 describe("a professional's offer", () => {
   it.each([
@@ -31,10 +41,21 @@ describe("a professional's offer", () => {
   });
 
   it('becomes a booking form with one "Connect Request" service of the offered id and no pictures', () => {
-    const form = bookingFormFromResponse(offer({ add_ons: [{ id: 7, name: 'Line up', price: '5.00', price_currency: 'CAD' }], travel_fee_amount: '10.00' }));
+    const form = bookingFormFromResponse(
+      offer({ add_ons: [{ id: 7, name: 'Line up', price: '5.00', price_currency: 'CAD' }], travel_fee_amount: '10.00' }),
+    );
     expect(form.professional).toBe(13);
-    expect(form.services.map((service) => [service.id, service.name, service.requiresDeposit, service.professional?.id])).toEqual([[305, 'Connect Request', false, 13]]);
-    expect(form).toMatchObject({ location: '88 Queen St W, Toronto, ON', locationType: LocationType.business, currency: 'CAD', note: 'I have a chair free that afternoon.', pictures: [], serviceResponse: 9511 });
+    expect(form.services.map((service) => [service.id, service.name, service.requiresDeposit, service.professional?.id])).toEqual([
+      [305, 'Connect Request', false, 13],
+    ]);
+    expect(form).toMatchObject({
+      location: '88 Queen St W, Toronto, ON',
+      locationType: LocationType.business,
+      currency: 'CAD',
+      note: 'I have a chair free that afternoon.',
+      pictures: [],
+      serviceResponse: 9511,
+    });
     expect(form.addOns.map((addOn) => addOn.id)).toEqual([7]);
     expect(form.travelFeeAmount.value).toBe(10);
   });

@@ -25,7 +25,10 @@ export function ServiceTypeChip({ locationType }: { locationType: LocationType }
 export function StatusChip({ text, color }: { text: string; color: string }) {
   const { w, h, sp } = useDesignUnits();
   return (
-    <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.2), paddingHorizontal: w(12), paddingVertical: h(4) }]} testID="status-chip">
+    <View
+      style={[styles.chip, { backgroundColor: withOpacity(color, 0.2), paddingHorizontal: w(12), paddingVertical: h(4) }]}
+      testID="status-chip"
+    >
       <AppText style={{ ...graphik(500), fontSize: sp(12), color }}>{text}</AppText>
     </View>
   );

@@ -49,7 +49,13 @@ export function askQuestion(question: string, navigation: Navigation): void {
 export function OrielAvatar({ radius }: { radius: number }) {
   return (
     <View style={[styles.avatar, { width: radius * 2, height: radius * 2, borderRadius: radius }]}>
-      <Image accessibilityLabel="" source={ORIEL_PICTURE} contentFit="contain" style={{ width: radius * 1.4, height: radius * 1.4 }} accessibilityIgnoresInvertColors />
+      <Image
+        accessibilityLabel=""
+        source={ORIEL_PICTURE}
+        contentFit="contain"
+        style={{ width: radius * 1.4, height: radius * 1.4 }}
+        accessibilityIgnoresInvertColors
+      />
     </View>
   );
 }
@@ -62,7 +68,17 @@ export function SuggestedFields({ text, onTap }: { text: string; onTap: () => vo
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onTap}
-      style={({ pressed }) => [styles.chip, { width: w(400), maxWidth: '100%', marginBottom: h(8), paddingVertical: h(10), paddingHorizontal: w(12), opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.chip,
+        {
+          width: w(400),
+          maxWidth: '100%',
+          marginBottom: h(8),
+          paddingVertical: h(10),
+          paddingHorizontal: w(12),
+          opacity: pressed ? 0.7 : 1,
+        },
+      ]}
     >
       <AppText style={{ ...graphik(600), fontSize: sp(14), color: CustomColors.black, textAlign: 'center' }}>{text}</AppText>
     </Pressable>
@@ -150,7 +166,12 @@ export function MobileAskOriel() {
       <View style={{ height: h(16) }} />
       <QuestionField text={text} onChange={setText} fontSize={sp(14)} maxLines={15} />
       <View style={{ height: h(16) }} />
-      <CustomElevatedButton label="Ask Oriel" backgroundColor={CustomColors.spanishGreen} textColor={CustomColors.white} onPressed={() => askQuestion(text, navigation)} />
+      <CustomElevatedButton
+        label="Ask Oriel"
+        backgroundColor={CustomColors.spanishGreen}
+        textColor={CustomColors.white}
+        onPressed={() => askQuestion(text, navigation)}
+      />
       <View style={{ height: h(32) }} />
       <Suggestions onPick={setText} fontSize={sp(14)} />
     </ScrollView>
@@ -164,7 +185,12 @@ export function DesktopAskOriel() {
   const { w, h, sp } = useDesignUnits();
   const [text, setText] = useState('');
   return (
-    <ScrollView testID="ask-oriel-desktop" style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.wideContent, { paddingVertical: h(60), paddingHorizontal: w(40) }]}>
+    <ScrollView
+      testID="ask-oriel-desktop"
+      style={styles.page}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.wideContent, { paddingVertical: h(60), paddingHorizontal: w(40) }]}
+    >
       <View style={styles.wideArea}>
         <View style={styles.flex}>
           <View style={styles.titleRow}>
@@ -183,7 +209,10 @@ export function DesktopAskOriel() {
             accessibilityRole="button"
             accessibilityLabel="Ask Oriel"
             onPress={() => askQuestion(text, navigation)}
-            style={({ pressed }) => [styles.wideButton, { width: w(148), height: h(48), borderRadius: 8, opacity: pressed ? 0.8 : 1, backgroundColor: askLook.fill }]}
+            style={({ pressed }) => [
+              styles.wideButton,
+              { width: w(148), height: h(48), borderRadius: 8, opacity: pressed ? 0.8 : 1, backgroundColor: askLook.fill },
+            ]}
           >
             <AppText style={{ ...graphik(500), fontSize: sp(20), color: askLook.text }}>Ask Oriel</AppText>
           </Pressable>

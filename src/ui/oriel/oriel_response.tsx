@@ -99,7 +99,17 @@ function QuestionCard({ prompt, layout }: { prompt: string; layout: AnswerLayout
   );
 }
 
-function AnswerCard({ completion, layout, liked, onLike }: { completion: string; layout: AnswerLayout; liked: Liking; onLike: (liked: boolean) => void }) {
+function AnswerCard({
+  completion,
+  layout,
+  liked,
+  onLike,
+}: {
+  completion: string;
+  layout: AnswerLayout;
+  liked: Liking;
+  onLike: (liked: boolean) => void;
+}) {
   const { w, h, sp } = useDesignUnits();
   const [collapsed, setCollapsed] = useState(true);
   const shown = shownAnswer(completion, collapsed, layout.padding);
@@ -130,11 +140,23 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
         ) : null}
       </AppText>
       <View style={[styles.row, { marginTop: h(8) }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Like" {...pressedState(liked === true)} hitSlop={8} onPress={() => onLike(true)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Like"
+          {...pressedState(liked === true)}
+          hitSlop={8}
+          onPress={() => onLike(true)}
+        >
           {liked === true ? <FilledThumbIcon size={20} /> : <LikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={{ width: w(16) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Dislike" {...pressedState(liked === false)} hitSlop={8} onPress={() => onLike(false)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dislike"
+          {...pressedState(liked === false)}
+          hitSlop={8}
+          onPress={() => onLike(false)}
+        >
           {liked === false ? <FilledThumbIcon size={20} down /> : <DislikeOutline width={20} height={20} color={CustomColors.black} />}
         </Pressable>
         <View style={styles.flex} />
@@ -142,7 +164,11 @@ function AnswerCard({ completion, layout, liked, onLike }: { completion: string;
           accessibilityRole="button"
           accessibilityLabel="Copy text"
           onPress={() => void copy()}
-          style={({ pressed }) => [styles.copy, { height: h(29), paddingHorizontal: w(6), opacity: pressed ? 0.7 : 1 }, layout.copyWidth ? { width: w(layout.copyWidth) } : null]}
+          style={({ pressed }) => [
+            styles.copy,
+            { height: h(29), paddingHorizontal: w(6), opacity: pressed ? 0.7 : 1 },
+            layout.copyWidth ? { width: w(layout.copyWidth) } : null,
+          ]}
         >
           <AppText numberOfLines={1} style={{ fontSize: sp(layout.copyTextSize), color: CustomColors.white }}>
             Copy text
@@ -271,7 +297,11 @@ export function OrielResponse({ info }: { info: OrielResponseInfo }) {
   );
 
   const props = { info, liked, onLike: like };
-  return <View style={styles.page}>{ResponsiveDesign.isDesktopScreen(width) ? <DesktopOrielResponse {...props} /> : <MobileOrielResponse {...props} />}</View>;
+  return (
+    <View style={styles.page}>
+      {ResponsiveDesign.isDesktopScreen(width) ? <DesktopOrielResponse {...props} /> : <MobileOrielResponse {...props} />}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

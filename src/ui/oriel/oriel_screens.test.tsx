@@ -89,7 +89,9 @@ describe('the question screen', () => {
     expect(rootNames()).toEqual(['/', '/askoriel', '/oriel']);
     expect(ask).toHaveBeenCalledWith(SUGGESTIONS[1]);
     expect(screen.getByText(WAITING_TEXT)).toBeTruthy();
-    expect(services.analytics.events).toEqual([{ name: 'ask_oriel_init', parameters: { prompt: SUGGESTIONS[1], platform: 'Native', Authenticated: false } }]);
+    expect(services.analytics.events).toEqual([
+      { name: 'ask_oriel_init', parameters: { prompt: SUGGESTIONS[1], platform: 'Native', Authenticated: false } },
+    ]);
   });
 
   it('asks a field of blanks', async () => {
@@ -198,7 +200,10 @@ describe('the answer screen', () => {
     act(() => PageRouter.goBack(root));
     await flush();
     expect(services.analytics.events).toEqual([
-      { name: 'oriel_response', parameters: { Platform: 'Native', Authenticated: false, Prompt: 'Q?', Completion: 'The answer.', like: false } },
+      {
+        name: 'oriel_response',
+        parameters: { Platform: 'Native', Authenticated: false, Prompt: 'Q?', Completion: 'The answer.', like: false },
+      },
     ]);
   });
 

@@ -22,7 +22,12 @@ export function amountChangedMessage(amount: string): string {
  * booking, which shows the new amount, and a toast says so. A booking the
  * backend holds as paid goes on, for the payment's own refusal to say so.
  */
-export async function confirmBalance(booking: BookingData, couponCode: string | null | undefined, tipText: string, onRepriced: (booking: BookingData) => void): Promise<boolean> {
+export async function confirmBalance(
+  booking: BookingData,
+  couponCode: string | null | undefined,
+  tipText: string,
+  onRepriced: (booking: BookingData) => void,
+): Promise<boolean> {
   const answer = await paymentNotifierProvider.read().getCompletePaymentInvoice(booking.id, couponCode, tipText);
   if (answer.kind === 'error') {
     // The notifier has shown a backend's refusal; anything else is shown here.

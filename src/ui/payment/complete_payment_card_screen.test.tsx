@@ -37,7 +37,14 @@ async function renderScreen({ phone = false, applePaySupported = false } = {}) {
   // The backend prices the balance, with the tip, before every charge.
   jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockImplementation(async (_id, _code, tip) => {
     const cents = Math.round(Number(tip) * 100);
-    return { kind: 'data', value: BookingData.fromJson({ ...braids, tip_amount: (cents / 100).toFixed(2), total_payment_amount: ((16115 + cents) / 100).toFixed(2) }) };
+    return {
+      kind: 'data',
+      value: BookingData.fromJson({
+        ...braids,
+        tip_amount: (cents / 100).toFixed(2),
+        total_payment_amount: ((16115 + cents) / 100).toFixed(2),
+      }),
+    };
   });
   await showPage(harness.root, <CompletePaymentCardScreen booking={booking} />);
   await flush();
@@ -98,7 +105,12 @@ describe('the balance on the card-entry screen', () => {
   });
 
   it.each([
-    ['a re-priced booking shows it with the success toast', { ...braids, coupon_code: 'GLOW10', total_payment_amount: '140.65' }, '$140.65 CAD', true],
+    [
+      'a re-priced booking shows it with the success toast',
+      { ...braids, coupon_code: 'GLOW10', total_payment_amount: '140.65' },
+      '$140.65 CAD',
+      true,
+    ],
     ['no result keeps the booking and shows no toast', undefined, '$161.15 CAD', false],
   ])('the promo page: %s', async (_, answer, balance, toast) => {
     await renderScreen();
@@ -133,7 +145,9 @@ describe('wallets on the card-entry screen', () => {
   it('confirms the intent with one cart item in major units under the merchant’s name, once for a double tap, and shows the success page', async () => {
     const { wallets } = await renderScreen({ phone: true, applePaySupported: true });
     let answer: (value: StripePaymentIntent | null) => void = () => {};
-    const ask = jest.spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const ask = jest
+      .spyOn(paymentNotifierProvider.read(), 'makeFinalPaymentWithWalletPay')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await press(screen.getByLabelText('Wallet pay'));
     await press(screen.getByLabelText('Wallet pay'));
     await act(async () => {
@@ -143,7 +157,13 @@ describe('wallets on the card-entry screen', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     // The sheet's total line reads "Pay Yondel", where the final payment screen names the service.
     expect(ask).toHaveBeenCalledWith(9101, '', PaymentMode.apple_pay, '0.0');
-    expect(wallets.payments).toEqual([{ wallet: 'apple_pay', clientSecret: 'pi_1_secret_2', options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: 'Yondel', amount: '161.15' } } }]);
+    expect(wallets.payments).toEqual([
+      {
+        wallet: 'apple_pay',
+        clientSecret: 'pi_1_secret_2',
+        options: { merchantCountryCode: 'CA', currencyCode: 'cad', item: { label: 'Yondel', amount: '161.15' } },
+      },
+    ]);
     expect(screen.getByText('Payment Completed!')).toBeTruthy();
     expect(rootNames().at(-1)).toBe('SuccessPage');
   });

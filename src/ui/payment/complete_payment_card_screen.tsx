@@ -35,7 +35,12 @@ export function CompletePaymentCardScreen({ booking }: CompletePaymentCardScreen
   return <MobileCompletePaymentCardScreen booking={booking} />;
 }
 
-const TRAVEL_FEE_LINES = ['This artist has set a travel fee', 'for rendering mobile services.', 'The price is to help cover', 'commuting costs  '];
+const TRAVEL_FEE_LINES = [
+  'This artist has set a travel fee',
+  'for rendering mobile services.',
+  'The price is to help cover',
+  'commuting costs  ',
+];
 
 function serviceFeeLines(currency: string): string[] {
   const symbol = formatCurrency(currency);
@@ -69,7 +74,9 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const amount = (value: Num) => formatAmount(value, currency);
 
   const redeemCoupon = async () => {
-    const repriced = await PageRouter.gotoNamed<unknown>('/coupon', navigation, { args: new RedeemCouponInfo(null, paymentBookingData, false) });
+    const repriced = await PageRouter.gotoNamed<unknown>('/coupon', navigation, {
+      args: new RedeemCouponInfo(null, paymentBookingData, false),
+    });
     if (!(repriced instanceof BookingData)) return;
     setPaymentBookingData(repriced);
     Toast.showSuccessNotification('Coupon Added Successfully');
@@ -92,12 +99,22 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
   const toggleInfo = (info: Info) => setShownInfo((shown) => (shown === info ? null : info));
 
   return (
-    <ScrollView testID="screen-CompletePaymentCardScreen" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="screen-CompletePaymentCardScreen"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.row}>
         <AppText accessibilityRole="header" style={[KitText.semiBold16(), styles.flex]}>
           Insert Card details
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation, paymentBookingData)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => PageRouter.goBack(navigation, paymentBookingData)}
+        >
           <CloseIcon />
         </Pressable>
       </View>
@@ -159,7 +176,15 @@ export function MobileCompletePaymentCardScreen({ booking }: CompletePaymentCard
           </View>
         </>
       ) : null}
-      {paid ? null : <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} onRepriced={setPaymentBookingData} embedded />}
+      {paid ? null : (
+        <CreditCardForm
+          bookingData={paymentBookingData}
+          couponCode={paymentBookingData.couponCode}
+          tipAmount={tip}
+          onRepriced={setPaymentBookingData}
+          embedded
+        />
+      )}
     </ScrollView>
   );
 }
@@ -235,7 +260,16 @@ const styles = StyleSheet.create({
   amountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   value: { flex: 1, textAlign: 'right' },
   infoIcon: { marginLeft: 4 },
-  bubble: { position: 'absolute', bottom: 22, left: -8, zIndex: 1, width: 210, padding: 8, borderRadius: 6, backgroundColor: KitColors.black },
+  bubble: {
+    position: 'absolute',
+    bottom: 22,
+    left: -8,
+    zIndex: 1,
+    width: 210,
+    padding: 8,
+    borderRadius: 6,
+    backgroundColor: KitColors.black,
+  },
   divider: { height: 1, backgroundColor: CustomColors.dividerColor, marginVertical: 8 },
   link: { alignSelf: 'flex-start', paddingVertical: 4 },
   underlined: { color: KitColors.accent, textDecorationLine: 'underline' },
@@ -244,6 +278,13 @@ const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
   line: { flex: 1, height: 0.5, backgroundColor: KitColors.hairline },
   dialog: { padding: 20, backgroundColor: KitColors.white, borderRadius: 12 },
-  tipField: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: KitColors.accent, borderRadius: 8, paddingHorizontal: 12 },
+  tipField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: KitColors.accent,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+  },
   input: { paddingVertical: 10, marginLeft: 4 },
 });

@@ -26,10 +26,17 @@ afterEach(() => {
 });
 
 /** The booking as the backend prices its balance (161.15 unless given) with a tip: the tip in it and in the balance. */
-function pricedWithTip(tip: string, changes: { coupon_code?: string; coupon_value?: string; total_payment_amount?: string } = {}): BookingData {
+function pricedWithTip(
+  tip: string,
+  changes: { coupon_code?: string; coupon_value?: string; total_payment_amount?: string } = {},
+): BookingData {
   const seed = { ...bookings.find((item) => item.id === 9101)!, ...changes };
   const cents = Math.round(Number(tip) * 100);
-  return BookingData.fromJson({ ...seed, tip_amount: (cents / 100).toFixed(2), total_payment_amount: ((Math.round(Number(seed.total_payment_amount) * 100) + cents) / 100).toFixed(2) });
+  return BookingData.fromJson({
+    ...seed,
+    tip_amount: (cents / 100).toFixed(2),
+    total_payment_amount: ((Math.round(Number(seed.total_payment_amount) * 100) + cents) / 100).toFixed(2),
+  });
 }
 
 /** The screen with the customer's saved cards as the payment state answers them; Tunde's profile puts the customer in Nigeria. */
@@ -41,7 +48,9 @@ async function renderScreen({ withCards = true, inNigeria = false } = {}) {
     return list;
   });
   // The backend prices the balance before every charge.
-  jest.spyOn(notifier, 'getCompletePaymentInvoice').mockImplementation(async (_id, _code, tip) => ({ kind: 'data', value: pricedWithTip(tip) }));
+  jest
+    .spyOn(notifier, 'getCompletePaymentInvoice')
+    .mockImplementation(async (_id, _code, tip) => ({ kind: 'data', value: pricedWithTip(tip) }));
   const harness = await renderNavigator();
   if (inNigeria) appStore.set(profileNotifierProvider.read().stateAtom, { profile: CustomerModel.fromJson(customers[1]) });
   await showPage(harness.root, <CompletePaymentScreen booking={booking} />);
@@ -87,7 +96,11 @@ describe('the balance by saved card', () => {
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
     await act(async () => notifier.markPaid(9101));
     expect(screen.getByText('This booking has been paid.')).toBeTruthy();
-    expect([screen.queryByText('Pay Now'), screen.queryByText('Enter a new payment method'), screen.queryByLabelText('Tip Braids by Bisi (optional)')]).toEqual([null, null, null]);
+    expect([
+      screen.queryByText('Pay Now'),
+      screen.queryByText('Enter a new payment method'),
+      screen.queryByLabelText('Tip Braids by Bisi (optional)'),
+    ]).toEqual([null, null, null]);
     expect(pay).not.toHaveBeenCalled();
   });
 
@@ -139,17 +152,20 @@ describe('"Pay Now" without a selected card', () => {
   it.each([
     ['pays', 'Pay', true],
     ['closes', 'Cancel', false],
-  ])('charges the balance shown, fee and tip included, in kobo at the checkout, and shows the success page only when the customer %s', async (_, button, paid) => {
-    const { notifier, services } = await renderScreen({ withCards: false, inNigeria: true });
-    jest.spyOn(notifier, 'makeFinalPaymentWithPayStack').mockResolvedValue('access-code-1');
-    typeTip('7.50');
-    expect(screen.getByText('Pay Now: $168.65 CAD')).toBeTruthy();
-    await press(PAY_NOW);
-    await press(button);
-    // The balance of 161.15 and the tip: what the backend's transaction holds.
-    expect(services.paystack.charges).toEqual([{ amount: 16865, email: 'tunde.bello@example.com', accessCode: 'access-code-1' }]);
-    expect(screen.queryAllByText('Payment Completed!')).toHaveLength(paid ? 1 : 0);
-  });
+  ])(
+    'charges the balance shown, fee and tip included, in kobo at the checkout, and shows the success page only when the customer %s',
+    async (_, button, paid) => {
+      const { notifier, services } = await renderScreen({ withCards: false, inNigeria: true });
+      jest.spyOn(notifier, 'makeFinalPaymentWithPayStack').mockResolvedValue('access-code-1');
+      typeTip('7.50');
+      expect(screen.getByText('Pay Now: $168.65 CAD')).toBeTruthy();
+      await press(PAY_NOW);
+      await press(button);
+      // The balance of 161.15 and the tip: what the backend's transaction holds.
+      expect(services.paystack.charges).toEqual([{ amount: 16865, email: 'tunde.bello@example.com', accessCode: 'access-code-1' }]);
+      expect(screen.queryAllByText('Payment Completed!')).toHaveLength(paid ? 1 : 0);
+    },
+  );
 
   it('pays a customer in Nigeria with the selected saved card, not through Paystack', async () => {
     const { notifier } = await renderScreen({ inNigeria: true });
@@ -177,7 +193,9 @@ describe('the amount shown before any charge', () => {
 
   it('charges nothing when the balance cannot be priced, and says so', async () => {
     const { notifier } = await renderScreen();
-    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockResolvedValue({ kind: 'error', error: new TypeError('no booking in the answer') });
+    jest
+      .spyOn(notifier, 'getCompletePaymentInvoice')
+      .mockResolvedValue({ kind: 'error', error: new TypeError('no booking in the answer') });
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
     const toast = jest.spyOn(Toast, 'showErrorNotification');
     typeTip('5');
@@ -191,7 +209,10 @@ describe('the amount shown before any charge', () => {
     const { notifier } = await renderScreen();
     // The professional changed the price meanwhile: 10.00 more.
     const seed = bookings.find((item) => item.id === 9101)!;
-    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockResolvedValue({ kind: 'data', value: BookingData.fromJson({ ...seed, total_price: '215.00', total_payment_amount: '171.45', tip_amount: '0.00' }) });
+    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockResolvedValue({
+      kind: 'data',
+      value: BookingData.fromJson({ ...seed, total_price: '215.00', total_payment_amount: '171.45', tip_amount: '0.00' }),
+    });
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard');
     const toast = jest.spyOn(Toast, 'showErrorNotification');
     await press(PAY_NOW);
@@ -226,7 +247,9 @@ describe('a redeemed promo code', () => {
   it('re-prices the breakdown and is sent with the payment, the tip kept as typed', async () => {
     const { notifier } = await renderScreen();
     const coupon = { coupon_code: 'GLOW10', coupon_value: '20.50', total_payment_amount: '140.65' };
-    jest.spyOn(notifier, 'getCompletePaymentInvoice').mockImplementation(async (_id, _code, tip) => ({ kind: 'data', value: pricedWithTip(tip, coupon) }));
+    jest
+      .spyOn(notifier, 'getCompletePaymentInvoice')
+      .mockImplementation(async (_id, _code, tip) => ({ kind: 'data', value: pricedWithTip(tip, coupon) }));
     const pay = jest.spyOn(notifier, 'makeFinalPaymentWithSaveCard').mockResolvedValue(false);
     typeTip('5');
     fireEvent.changeText(screen.getByLabelText('Enter promo code'), 'glow10');

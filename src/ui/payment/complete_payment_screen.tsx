@@ -99,7 +99,11 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
       const methodId = paymentMode === PaymentMode.card ? (selectedCard?.id ?? null) : null;
       const paid = await withLoadingDialog(
         loadingKey,
-        async () => (await checked()) && paymentNotifierProvider.read().makeFinalPaymentWithSaveCard(paymentBookingData.id, paymentBookingData.couponCode, methodId, paymentMode, tip),
+        async () =>
+          (await checked()) &&
+          paymentNotifierProvider
+            .read()
+            .makeFinalPaymentWithSaveCard(paymentBookingData.id, paymentBookingData.couponCode, methodId, paymentMode, tip),
         '',
       ).catch(() => false);
       if (paid) {
@@ -127,22 +131,35 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
     once(async () => {
       const accessCode = await withLoadingDialog(
         loadingKey,
-        async () => ((await checked()) ? paymentNotifierProvider.read().makeFinalPaymentWithPayStack(paymentBookingData.id, paymentBookingData.couponCode, tip) : null),
+        async () =>
+          (await checked())
+            ? paymentNotifierProvider.read().makeFinalPaymentWithPayStack(paymentBookingData.id, paymentBookingData.couponCode, tip)
+            : null,
         '',
       ).catch(() => null);
       if (!accessCode) return;
       // The balance the backend priced for the checkout's transaction, service fee and tip included, in kobo.
-      await payWithPayStack.pay(navigation, toPay, appStore.get(emailProvider) ?? '', (paid) => paid && showPaymentSuccessPage(navigation, paymentBookingData), accessCode);
+      await payWithPayStack.pay(
+        navigation,
+        toPay,
+        appStore.get(emailProvider) ?? '',
+        (paid) => paid && showPaymentSuccessPage(navigation, paymentBookingData),
+        accessCode,
+      );
     });
 
   const openNewCardSheet = () =>
-    void PageRouter.showModal(navigation, <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} />, {
-      presentation: 'bottomSheet',
-      height: '90%',
-      enableDrag: false,
-      barrierDismissible: false,
-      topRadius: 16,
-    });
+    void PageRouter.showModal(
+      navigation,
+      <CreditCardForm bookingData={paymentBookingData} couponCode={paymentBookingData.couponCode} tipAmount={tip} />,
+      {
+        presentation: 'bottomSheet',
+        height: '90%',
+        enableDrag: false,
+        barrierDismissible: false,
+        topRadius: 16,
+      },
+    );
 
   const action = payNowAction(paymentMode, selectedCard !== null, isNigeria);
   const onPayNow = { cash: payWithCash, savedCard: makePayment, payStack: payWithPayStackRoad, none: () => {} }[action];
@@ -198,8 +215,12 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
             <View style={{ height: 16 }} />
             {paymentMode === PaymentMode.card && !isNigeria ? (
               <View>
-                {wallet.applePaySupported ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} /> : null}
-                {wallet.googlePaySupported ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} /> : null}
+                {wallet.applePaySupported ? (
+                  <WalletButton mode={PaymentMode.apple_pay} onPress={() => void wallet.payWithApplePay()} />
+                ) : null}
+                {wallet.googlePaySupported ? (
+                  <WalletButton mode={PaymentMode.google_pay} onPress={() => void wallet.payWithGoogle()} />
+                ) : null}
                 <View style={{ height: 12 }} />
                 {cardList}
                 <Pressable accessibilityRole="button" onPress={openNewCardSheet} style={styles.newCard}>
@@ -219,7 +240,12 @@ export function MobileCompletePaymentScreen({ booking }: CompletePaymentScreenPr
         {isPaid ? (
           <PaidBalanceNote />
         ) : (
-          <CustomElevatedButton onPressed={() => void onPayNow()} label={`Pay Now: ${formatAmount(toPay, paymentBookingData.totalPriceCurrency)}`} textColor={KitColors.white} backgroundColor={KitColors.accent} />
+          <CustomElevatedButton
+            onPressed={() => void onPayNow()}
+            label={`Pay Now: ${formatAmount(toPay, paymentBookingData.totalPriceCurrency)}`}
+            textColor={KitColors.white}
+            backgroundColor={KitColors.accent}
+          />
         )}
       </View>
     </View>
@@ -261,10 +287,26 @@ const styles = StyleSheet.create({
   thinDivider: { height: 0.5, backgroundColor: KitColors.hairline, marginVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   newCard: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: KitColors.hairline, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: KitColors.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: KitColors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KitColors.accent },
-  bar: { padding: 16, backgroundColor: KitColors.white, shadowColor: KitColors.black, shadowOpacity: 0.08, shadowRadius: 8, shadowOffset: { width: 0, height: -2 }, elevation: 4 },
+  bar: {
+    padding: 16,
+    backgroundColor: KitColors.white,
+    shadowColor: KitColors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 4,
+  },
   dialog: { padding: 20, backgroundColor: KitColors.white, borderRadius: 12 },
   dialogClose: { alignItems: 'flex-end' },
 });

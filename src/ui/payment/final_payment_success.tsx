@@ -13,6 +13,10 @@ export function showPaymentSuccessPage(navigation: Navigation, booking: BookingD
   paymentNotifierProvider.read().markPaid(booking.id);
   void PageRouter.goToNameRoutes(
     navigation,
-    <SuccessPage title="Payment Completed!" message={`${booking.professional.displayName} has received your payment`} onContinue={() => PageRouter.goToRoot(navigation)} />,
+    <SuccessPage
+      title="Payment Completed!"
+      message={`${booking.professional.displayName} has received your payment`}
+      onContinue={() => PageRouter.goToRoot(navigation)}
+    />,
   );
 }

@@ -8,10 +8,22 @@ export function FinalWalletButtons({ applePaySupported, googlePaySupported, onAp
   return (
     <View>
       {Platform.OS === 'ios' && applePaySupported ? (
-        <PlatformPayButton type={PlatformPay.ButtonType.Default} appearance={PlatformPay.ButtonStyle.Black} borderRadius={4} onPress={onApplePay} style={styles.button} />
+        <PlatformPayButton
+          type={PlatformPay.ButtonType.Default}
+          appearance={PlatformPay.ButtonStyle.Black}
+          borderRadius={4}
+          onPress={onApplePay}
+          style={styles.button}
+        />
       ) : null}
       {Platform.OS === 'android' && googlePaySupported ? (
-        <PlatformPayButton type={PlatformPay.ButtonType.Default} appearance={PlatformPay.ButtonStyle.Black} borderRadius={4} onPress={onGooglePay} style={styles.button} />
+        <PlatformPayButton
+          type={PlatformPay.ButtonType.Default}
+          appearance={PlatformPay.ButtonStyle.Black}
+          borderRadius={4}
+          onPress={onGooglePay}
+          style={styles.button}
+        />
       ) : null}
     </View>
   );

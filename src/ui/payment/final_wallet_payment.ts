@@ -30,7 +30,15 @@ export interface FinalWalletPaymentOptions {
  * progress dialog, then the wallet sheet for it. A failed or cancelled sheet
  * is reported and shown; a refused intent was shown by the payment state.
  */
-export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey, payingRef, beforePayment, onPaid }: FinalWalletPaymentOptions) {
+export function useFinalWalletPayment({
+  booking,
+  tipText,
+  cartLabel,
+  loadingKey,
+  payingRef,
+  beforePayment,
+  onPaid,
+}: FinalWalletPaymentOptions) {
   const { wallets, applePay, googlePay } = useWallets();
 
   const pay = async (mode: PaymentMode, present: (intent: StripePaymentIntent) => Promise<void>) => {
@@ -39,7 +47,10 @@ export function useFinalWalletPayment({ booking, tipText, cartLabel, loadingKey,
     try {
       const intent = await withLoadingDialog(
         loadingKey,
-        async () => ((await (beforePayment?.() ?? true)) ? paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText) : null),
+        async () =>
+          (await (beforePayment?.() ?? true))
+            ? paymentNotifierProvider.read().makeFinalPaymentWithWalletPay(booking.id, booking.couponCode, mode, tipText)
+            : null,
         '',
       );
       if (!intent) return;

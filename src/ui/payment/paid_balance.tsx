@@ -29,6 +29,12 @@ export function PaidBalanceNote() {
 }
 
 const styles = StyleSheet.create({
-  note: { paddingVertical: 14, paddingHorizontal: 16, borderRadius: 8, backgroundColor: withOpacity(CustomColors.spanishGreen, 0.12), alignItems: 'center' },
+  note: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: withOpacity(CustomColors.spanishGreen, 0.12),
+    alignItems: 'center',
+  },
   text: { color: CustomColors.black, textAlign: 'center' },
 });

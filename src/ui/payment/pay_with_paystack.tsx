@@ -27,7 +27,13 @@ function CheckoutHost({ checkout }: { checkout: PaystackCheckout }) {
  * `onComplete` is not called.
  */
 export const payWithPayStack = {
-  async pay(navigation: Navigation, amount: NumberLike, email: string, onComplete: (paid: boolean) => void, accessCode: string): Promise<void> {
+  async pay(
+    navigation: Navigation,
+    amount: NumberLike,
+    email: string,
+    onComplete: (paid: boolean) => void,
+    accessCode: string,
+  ): Promise<void> {
     let paid: boolean;
     try {
       const checkout = await startPaystackCheckout({ amount: minorUnits(amount), email, accessCode });

@@ -50,12 +50,29 @@ export function AddCircleIcon() {
 export function WalletButton({ mode, onPress }: { mode: PaymentMode.apple_pay | PaymentMode.google_pay; onPress: () => void }) {
   return (
     <View style={{ marginTop: 12 }}>
-      <CustomOutlinedButton label="Pay with" borderColor={KitColors.black} textColor={KitColors.black} icon={<MobileOSPayChannel mode={mode} />} iconAfter onPressed={onPress} />
+      <CustomOutlinedButton
+        label="Pay with"
+        borderColor={KitColors.black}
+        textColor={KitColors.black}
+        icon={<MobileOSPayChannel mode={mode} />}
+        iconAfter
+        onPressed={onPress}
+      />
     </View>
   );
 }
 
-export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: readonly PaymentCard[]; selectedId: string | null; onSelect: (id: string) => void; onChoose: (id: string) => void }) {
+export function SavedCards({
+  cards,
+  selectedId,
+  onSelect,
+  onChoose,
+}: {
+  cards: readonly PaymentCard[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+  onChoose: (id: string) => void;
+}) {
   if (cards.length === 0) return null;
   return (
     <View testID="saved-cards">
@@ -76,7 +93,14 @@ export function SavedCards({ cards, selectedId, onSelect, onChoose }: { cards: r
               <AppText style={KitText.semiBold14()}>{card.card.cardNumber}</AppText>
               <AppText style={[KitText.regular12(), { color: KitColors.greyText }]}>{`EXP ${card.card.cardExpDate}`}</AppText>
             </View>
-            <Pressable accessibilityElementsHidden importantForAccessibility="no-hide-descendants" tabIndex={-1} hitSlop={8} onPress={() => onChoose(card.id)} style={[styles.radio, selected ? styles.radioOn : null]}>
+            <Pressable
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              tabIndex={-1}
+              hitSlop={8}
+              onPress={() => onChoose(card.id)}
+              style={[styles.radio, selected ? styles.radioOn : null]}
+            >
               {selected ? <View style={styles.radioDot} /> : null}
             </Pressable>
           </KitChoice>
@@ -92,7 +116,11 @@ export function PoweredByStripe() {
     <View style={styles.secured}>
       <AppText style={[KitText.regular12(), { color: CustomColors.greyText }]}>Payment secured by</AppText>
       <View style={{ width: 3 }} />
-      <Pressable accessibilityRole="link" accessibilityLabel="Stripe" onPress={() => DeviceUtil.launchUrl(CARD_PROVIDER_SITE).catch((error: unknown) => CrashlyticsManager.reportError(error))}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Stripe"
+        onPress={() => DeviceUtil.launchUrl(CARD_PROVIDER_SITE).catch((error: unknown) => CrashlyticsManager.reportError(error))}
+      >
         <CardProviderMark />
       </Pressable>
     </View>
@@ -112,7 +140,15 @@ const styles = StyleSheet.create({
   },
   cardSelected: { borderWidth: 1, borderColor: KitColors.accent },
   fill: { flex: 1 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: CustomColors.hairline, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: CustomColors.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: KitColors.accent },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: KitColors.accent },
   secured: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },

@@ -20,6 +20,14 @@ export function PaymentInfoTag({ paymentStatus }: { paymentStatus?: PaymentStatu
 }
 
 const styles = StyleSheet.create({
-  note: { alignSelf: 'stretch', backgroundColor: CustomColors.neutralGrey, borderRadius: 5, borderWidth: 1, borderColor: CustomColors.black, paddingHorizontal: 12, paddingVertical: 20 },
+  note: {
+    alignSelf: 'stretch',
+    backgroundColor: CustomColors.neutralGrey,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: CustomColors.black,
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+  },
   small: { fontSize: 12, color: CustomColors.black },
 });

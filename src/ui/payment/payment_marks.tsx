@@ -95,7 +95,15 @@ export function CelebrationPicture({ size = 96 }: { size?: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 6, borderWidth: 1, borderColor: CustomColors.lightBorder, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 3 },
+  card: {
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: CustomColors.lightBorder,
+    backgroundColor: CustomColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 3,
+  },
   cardText: { fontWeight: '700', color: CustomColors.royalBlue },
   wallet: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, borderWidth: 1, borderColor: CustomColors.black },
   walletText: { fontSize: 12, fontWeight: '600', color: CustomColors.black },

@@ -25,7 +25,14 @@ import professionals from '../../../fake_backend/seed/professionals.json';
 
 const bisi = professionals.find((pro) => pro.id === 11)!;
 const knotless = ServiceData.fromJson({ ...profiles.find((profile) => profile.id === 11)!.services[0], professional: bisi });
-const bookingForm = new BookingFormData({ professional: 11, services: [knotless], startTime: '2027-01-19T09:00:00.000', locationType: LocationType.business, currency: 'CAD', addOns: [] });
+const bookingForm = new BookingFormData({
+  professional: 11,
+  services: [knotless],
+  startTime: '2027-01-19T09:00:00.000',
+  locationType: LocationType.business,
+  currency: 'CAD',
+  addOns: [],
+});
 
 const invoice = (deposit: string, coupon = '') =>
   Invoice.fromJson({
@@ -42,7 +49,9 @@ const invoice = (deposit: string, coupon = '') =>
     loyalty_type: null,
   });
 
-const savedCards = [...cards, { ...cards[0], id: 'pm_third', card: { ...cards[0].card, last4: '1881' } }].map((card) => PaymentCard.fromJson(card));
+const savedCards = [...cards, { ...cards[0], id: 'pm_third', card: { ...cards[0].card, last4: '1881' } }].map((card) =>
+  PaymentCard.fromJson(card),
+);
 let services: TestServices;
 let root: Navigation;
 let toasts: string[];
@@ -50,7 +59,9 @@ let toasts: string[];
 async function open(options: { nigerian?: boolean; cards?: PaymentCard[]; deposit?: string; wallets?: FakeWalletSheets } = {}) {
   const notifier = paymentNotifierProvider.read();
   jest.spyOn(notifier, 'getCustomerPaymentCards').mockImplementation(async () => options.cards ?? savedCards);
-  jest.spyOn(notifier, 'getDepositPaymentInvoice').mockImplementation(async (params) => ({ kind: 'data', value: invoice(options.deposit ?? '50.00', params.couponCode) }));
+  jest
+    .spyOn(notifier, 'getDepositPaymentInvoice')
+    .mockImplementation(async (params) => ({ kind: 'data', value: invoice(options.deposit ?? '50.00', params.couponCode) }));
   const customer = customers[options.nigerian ? 1 : 0];
   const profiles = profileNotifierProvider.read();
   jest.spyOn(profiles, 'getProfileInfo').mockResolvedValue(null);

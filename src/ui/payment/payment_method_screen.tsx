@@ -95,7 +95,11 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
     forgetStoredBooking();
     void PageRouter.goToNameRoutes(
       navigation,
-      <SuccessPage title="Appointment Booked!" message={requestSentMessage(bookingForm)} onContinue={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true })} />,
+      <SuccessPage
+        title="Appointment Booked!"
+        message={requestSentMessage(bookingForm)}
+        onContinue={() => void PageRouter.gotoNamed('/', navigation, { clearStack: true })}
+      />,
     );
   };
 
@@ -116,7 +120,10 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
   const payWithWallet = (mode: PaymentMode.apple_pay | PaymentMode.google_pay) =>
     once(async () => {
       if (!wallets) return;
-      const intent = await blocking<StripePaymentIntent | null>(() => paymentNotifierProvider.read().makeDepositWithWalletPay(bookingForm, couponCode, mode), null);
+      const intent = await blocking<StripePaymentIntent | null>(
+        () => paymentNotifierProvider.read().makeDepositWithWalletPay(bookingForm, couponCode, mode),
+        null,
+      );
       if (!intent) return;
       try {
         if (mode === PaymentMode.google_pay) {
@@ -146,7 +153,10 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
 
   const payWithPaystack = (current: Invoice) =>
     once(async () => {
-      const accessCode = await blocking<string | null>(() => paymentNotifierProvider.read().makeDepositWithPayStack(bookingForm, couponCode), null);
+      const accessCode = await blocking<string | null>(
+        () => paymentNotifierProvider.read().makeDepositWithPayStack(bookingForm, couponCode),
+        null,
+      );
       if (!accessCode) return;
       await payWithPayStack.pay(navigation, current.totalDepositAmount, email ?? '', (paid) => paid && showBooked(), accessCode);
     });
@@ -160,9 +170,13 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
   const openCardForm = () =>
     void PageRouter.showModal(
       navigation,
-      <CreditCardForm bookingFormData={bookingForm} couponCode={couponCode} payAmount={invoice ? formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency) : undefined} />,
+      <CreditCardForm
+        bookingFormData={bookingForm}
+        couponCode={couponCode}
+        payAmount={invoice ? formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency) : undefined}
+      />,
       {
-      presentation: 'bottomSheet',
+        presentation: 'bottomSheet',
         height: '100%',
         barrierDismissible: false,
         enableDrag: false,
@@ -190,7 +204,10 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
               <View style={paymentStyles.hairline} />
               <AppText style={[KitText.semiBold12(), { color: KitColors.greyText }]}>PROMO CODE (Optional)</AppText>
               <View style={{ height: 8 }} />
-              <RedeemCoupon info={new RedeemCouponInfo(bookingForm, null, true)} onInvoiceApplied={(applied) => setInvoiceState({ kind: 'data', value: applied })} />
+              <RedeemCoupon
+                info={new RedeemCouponInfo(bookingForm, null, true)}
+                onInvoiceApplied={(applied) => setInvoiceState({ kind: 'data', value: applied })}
+              />
             </View>
             <View style={styles.separator} />
             <View style={styles.inset}>
@@ -200,9 +217,15 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
               <View style={{ height: 12 }} />
               {!isNigerian && wallets ? (
                 <>
-                  <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>How do you want to pay for this appointment?</AppText>
-                  {applePay ? <WalletButton mode={PaymentMode.apple_pay} onPress={() => void payWithWallet(PaymentMode.apple_pay)} /> : null}
-                  {googlePay ? <WalletButton mode={PaymentMode.google_pay} onPress={() => void payWithWallet(PaymentMode.google_pay)} /> : null}
+                  <AppText style={[KitText.regular14(), { color: KitColors.greyText }]}>
+                    How do you want to pay for this appointment?
+                  </AppText>
+                  {applePay ? (
+                    <WalletButton mode={PaymentMode.apple_pay} onPress={() => void payWithWallet(PaymentMode.apple_pay)} />
+                  ) : null}
+                  {googlePay ? (
+                    <WalletButton mode={PaymentMode.google_pay} onPress={() => void payWithWallet(PaymentMode.google_pay)} />
+                  ) : null}
                   <View style={styles.orRow}>
                     <View style={styles.orLine} />
                     <AppText style={[KitText.regular12(), styles.orText]}>Or pay with card</AppText>
@@ -210,7 +233,12 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
                   </View>
                 </>
               ) : null}
-              <SavedCards cards={cards} selectedId={selectedId} onSelect={(id) => setSelectedId((current) => (current === id ? null : id))} onChoose={setSelectedId} />
+              <SavedCards
+                cards={cards}
+                selectedId={selectedId}
+                onSelect={(id) => setSelectedId((current) => (current === id ? null : id))}
+                onChoose={setSelectedId}
+              />
               {!isNigerian ? (
                 <>
                   <Pressable accessibilityRole="button" onPress={openCardForm} style={styles.newCard}>
@@ -225,7 +253,11 @@ export function MobilePaymentMethodScreen({ bookingForm }: PaymentMethodScreenPr
             </View>
           </ScrollView>
           <View style={paymentStyles.bottomBar}>
-            <CustomElevatedButton label={`Pay Now: ${formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency)}`} backgroundColor={KitColors.accent} onPressed={onPayNow} />
+            <CustomElevatedButton
+              label={`Pay Now: ${formatAmount(invoice.totalDepositAmount, invoice.totalPriceCurrency)}`}
+              backgroundColor={KitColors.accent}
+              onPressed={onPayNow}
+            />
           </View>
         </>
       )}

@@ -37,7 +37,13 @@ function Rows({ rows }: { rows: ReceiptRow[] }) {
               <AppText style={KitText.semiBold16()}>{row.value}</AppText>
             </View>
           ) : (
-            <InvoiceTile label={row.label} value={row.value} labelColor={KitColors.greyText} infoText={row.infoText} crossAxisAlignment={row.alignTop ? 'flex-start' : 'center'} />
+            <InvoiceTile
+              label={row.label}
+              value={row.value}
+              labelColor={KitColors.greyText}
+              infoText={row.infoText}
+              crossAxisAlignment={row.alignTop ? 'flex-start' : 'center'}
+            />
           )}
         </Fragment>
       ))}
@@ -98,7 +104,14 @@ export function MobilePaymentSummary({ info }: PaymentSummaryProps) {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  receipt: { borderWidth: 1, borderStyle: 'dashed', borderColor: KitColors.accent, borderRadius: 16, backgroundColor: CustomColors.fieldFill, padding: 16 },
+  receipt: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: KitColors.accent,
+    borderRadius: 16,
+    backgroundColor: CustomColors.fieldFill,
+    padding: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   centred: { textAlign: 'center' },

@@ -4,7 +4,8 @@ import { addAmounts } from '@/utils/money';
 import { Num } from '@/utils/number_utils';
 import { formatAmount, formatCurrency, formatStringDateTime } from '@/utils/utils';
 
-export const RECEIPT_TRAVEL_FEE_INFO = 'This artist has set a travel fee for rendering home services. The price is calculated based on your distance from them. ';
+export const RECEIPT_TRAVEL_FEE_INFO =
+  'This artist has set a travel fee for rendering home services. The price is calculated based on your distance from them. ';
 
 export function receiptServiceFeeInfo(currency: string): string {
   const symbol = formatCurrency(currency);
@@ -35,7 +36,9 @@ function receiptTime(text: string): string {
 /** The appointment's time, and a proposal's new time beside it, both formatted alike. */
 function dateRows(booking: BookingData): ReceiptRow[] {
   const start = { label: 'Date & Time', value: receiptTime(booking.startTime) };
-  return booking.isProposedDateChanged ? [start, { label: 'Proposed Date & Time', value: receiptTime(booking.proposedTime ?? '') }] : [start];
+  return booking.isProposedDateChanged
+    ? [start, { label: 'Proposed Date & Time', value: receiptTime(booking.proposedTime ?? '') }]
+    : [start];
 }
 
 /**
@@ -78,15 +81,18 @@ export function detailRows(booking: BookingData): ReceiptRow[] {
     const price = Num.parse(addOn.price);
     rows.push({ label: addOn.name, value: price === null ? addOn.formattedPrice : formatAmount(price, addOn.priceCurrency ?? currency) });
   }
-  if (booking.travelFeeAmount.value > 0) rows.push({ label: 'Artist Travel Fee', value: money(booking.travelFeeAmount), infoText: RECEIPT_TRAVEL_FEE_INFO });
+  if (booking.travelFeeAmount.value > 0)
+    rows.push({ label: 'Artist Travel Fee', value: money(booking.travelFeeAmount), infoText: RECEIPT_TRAVEL_FEE_INFO });
   rows.push({ label: 'Service Fee', value: money(booking.totalApplicationFeeAmount), infoText: receiptServiceFeeInfo(currency) });
   if (booking.couponCode !== '') rows.push({ label: `${booking.couponCode} (PROMO APPLIED)`, value: minus(money(booking.couponValue)) });
   if (booking.loyaltyValue.value > 0) rows.push({ label: 'Discount (Loyalty)', value: minus(money(booking.loyaltyValue)) });
   if (booking.tipAmount.value > 0) rows.push({ label: 'Tip Amount', value: money(booking.tipAmount) });
   const paid: ReceiptRow[] = [{ label: 'Initial Deposit Paid', value: money(booking.totalDepositAmount) }];
   if (booking.totalPaymentAmount.value !== 0) paid.push({ label: 'Final Amount Paid', value: money(booking.totalPaymentAmount) });
-  if (booking.status === BookingStatusType.cancelled) return [...rows, ...paid, { label: 'Cancellation Fee', value: minus(money(booking.cancellationFeeAmount)) }];
-  if (booking.status === BookingStatusType.no_show) return [...rows, ...paid, { label: 'No Show Fee', value: minus(money(booking.noShowFeeAmount)) }];
+  if (booking.status === BookingStatusType.cancelled)
+    return [...rows, ...paid, { label: 'Cancellation Fee', value: minus(money(booking.cancellationFeeAmount)) }];
+  if (booking.status === BookingStatusType.no_show)
+    return [...rows, ...paid, { label: 'No Show Fee', value: minus(money(booking.noShowFeeAmount)) }];
   return [...rows, { label: 'Total', value: money(receiptTotal(booking)), total: true }, ...paid];
 }
 
@@ -99,7 +105,11 @@ export function paidWith(booking: BookingData): PaidWith {
   const final = booking.finalPaymentTransaction;
   if (final) {
     if (final.paymentMode === PaymentMode.card) return { kind: 'card', brand: final.cardBrand, number: final.cardNumber };
-    return { kind: 'text', text: `Paid with ${final.paymentMode === PaymentMode.cash ? 'cash' : '   '}`, wallet: walletOf(final.paymentMode) };
+    return {
+      kind: 'text',
+      text: `Paid with ${final.paymentMode === PaymentMode.cash ? 'cash' : '   '}`,
+      wallet: walletOf(final.paymentMode),
+    };
   }
   const deposit = booking.depositTransaction;
   if (deposit?.paymentMode === PaymentMode.card) return { kind: 'card', brand: deposit.cardBrand, number: deposit.cardNumber };

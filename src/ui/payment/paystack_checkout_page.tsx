@@ -74,7 +74,11 @@ function TestCheckout({ checkout, onDone }: CheckoutProps<'test'>) {
 
 /** The page of one Paystack checkout. */
 export function PaystackCheckoutPage({ checkout, onDone }: { checkout: PaystackCheckout; onDone: (paid: boolean) => void }) {
-  return checkout.kind === 'hosted' ? <HostedCheckout checkout={checkout} onDone={onDone} /> : <TestCheckout checkout={checkout} onDone={onDone} />;
+  return checkout.kind === 'hosted' ? (
+    <HostedCheckout checkout={checkout} onDone={onDone} />
+  ) : (
+    <TestCheckout checkout={checkout} onDone={onDone} />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -84,7 +88,15 @@ const styles = StyleSheet.create({
   testPage: { flex: 1, padding: 24, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 16 },
   line: { fontSize: 16, marginBottom: 8 },
-  button: { marginTop: 12, minWidth: 200, paddingVertical: 12, borderRadius: 8, alignItems: 'center', borderWidth: 1, borderColor: CustomColors.lightBorder },
+  button: {
+    marginTop: 12,
+    minWidth: 200,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: CustomColors.lightBorder,
+  },
   pay: { backgroundColor: CustomColors.spanishGreen, borderColor: CustomColors.spanishGreen },
   payText: { fontSize: 16, color: CustomColors.white, fontWeight: '600' },
 });

@@ -16,7 +16,13 @@ import profiles from '../../../fake_backend/seed/professional_profiles.json';
 
 const booking = BookingData.fromJson(bookings[1]);
 const service = ServiceData.fromJson(profiles.find((profile) => profile.id === 11)!.services[0]);
-const form = new BookingFormData({ professional: 11, services: [service], locationType: LocationType.customer, latitude: '43.65', addOns: [] });
+const form = new BookingFormData({
+  professional: 11,
+  services: [service],
+  locationType: LocationType.customer,
+  latitude: '43.65',
+  addOns: [],
+});
 let root: Navigation;
 let messages: string[];
 
@@ -28,7 +34,9 @@ const press = async (text: string) => {
 };
 const type = async (label: string, text: string) => {
   // The page's field has an empty label: it is found by its hint.
-  await act(async () => fireEvent.changeText(label === '' ? screen.getByPlaceholderText('Enter promo or coupon code') : screen.getByLabelText(label), text));
+  await act(async () =>
+    fireEvent.changeText(label === '' ? screen.getByPlaceholderText('Enter promo or coupon code') : screen.getByLabelText(label), text),
+  );
 };
 
 beforeEach(async () => {
@@ -36,7 +44,10 @@ beforeEach(async () => {
   messages = [];
   jest.spyOn(Toast, 'showErrorNotification').mockImplementation((message) => void (message && messages.push(message)));
   jest.spyOn(Toast, 'showSuccessNotification').mockImplementation((message) => void messages.push(message));
-  ({ root } = await renderNavigator({ prefs: { is_logged_in: 'true' }, setup: (shown) => void (shown.secureToken!.value = 'demo-token-ada') }));
+  ({ root } = await renderNavigator({
+    prefs: { is_logged_in: 'true' },
+    setup: (shown) => void (shown.secureToken!.value = 'demo-token-ada'),
+  }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -46,7 +57,9 @@ afterEach(() => {
 describe('the promo-code field', () => {
   it('re-prices a booking without the tip, clears itself and hands the booking over', async () => {
     const repriced = BookingData.fromJson({ ...bookings[1], coupon_code: 'GLOW10' });
-    const ask = jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockResolvedValue({ kind: 'data', value: repriced });
+    const ask = jest
+      .spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice')
+      .mockResolvedValue({ kind: 'data', value: repriced });
     const applied = jest.fn();
     await showPage(root, <RedeemCoupon info={new RedeemCouponInfo(form, booking, true)} onBookingDataApplied={applied} />);
     expect(screen.getByRole('button', { name: 'Apply' }).props.accessibilityState).toMatchObject({ disabled: true });
@@ -59,11 +72,18 @@ describe('the promo-code field', () => {
   });
 
   it('keeps a refused code and says it is not valid; a form sends its coordinates, "" for a missing one', async () => {
-    const ask = jest.spyOn(paymentNotifierProvider.read(), 'getDepositPaymentInvoice').mockResolvedValue({ kind: 'error', error: new Error('refused') });
+    const ask = jest
+      .spyOn(paymentNotifierProvider.read(), 'getDepositPaymentInvoice')
+      .mockResolvedValue({ kind: 'error', error: new Error('refused') });
     await showPage(root, <RedeemCoupon info={new RedeemCouponInfo(form, null, true)} />);
     await type('Enter promo code', 'SPRING5');
     await press('Apply');
-    expect(ask.mock.calls[0][0]).toMatchObject({ couponCode: 'SPRING5', latitude: '43.65', longitude: '', locationType: LocationType.customer });
+    expect(ask.mock.calls[0][0]).toMatchObject({
+      couponCode: 'SPRING5',
+      latitude: '43.65',
+      longitude: '',
+      locationType: LocationType.customer,
+    });
     expect(messages).toEqual([COUPON_NOT_VALID]);
     expect(screen.getByLabelText('Enter promo code').props.value).toBe('SPRING5');
   });
@@ -80,7 +100,9 @@ describe('the promo-code page', () => {
   }
 
   it('asks for a code, shows a refusal under the field, and closes with the accepted price', async () => {
-    const ask = jest.spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice').mockResolvedValueOnce({ kind: 'error', error: new Error('refused') });
+    const ask = jest
+      .spyOn(paymentNotifierProvider.read(), 'getCompletePaymentInvoice')
+      .mockResolvedValueOnce({ kind: 'error', error: new Error('refused') });
     const { closed } = await openPage(new RedeemCouponInfo(null, booking));
     await press('Redeem');
     expect(screen.getByText('Field cannot be empty')).toBeTruthy();

@@ -128,7 +128,9 @@ export function MobileRedeemCoupon({ info, onInvoiceApplied, onBookingDataApplie
           ) : (
             // In the tab order even before a code is typed, where it says it cannot be used yet.
             <Pressable accessibilityRole="button" aria-disabled={!canApply} hitSlop={8} onPress={() => canApply && void redeem(code)}>
-              <AppText style={[KitText.semiBold14(), { color: canApply ? CustomColors.successGreen : CustomColors.hairline }]}>Apply</AppText>
+              <AppText style={[KitText.semiBold14(), { color: canApply ? CustomColors.successGreen : CustomColors.hairline }]}>
+                Apply
+              </AppText>
             </Pressable>
           )}
         </View>
@@ -145,7 +147,13 @@ export function MobileRedeemCoupon({ info, onInvoiceApplied, onBookingDataApplie
       </View>
       <FormContext.Provider value={form}>
         <View style={styles.form}>
-          <BoxFormGroup label="" controller={controller} hintText="Enter promo or coupon code" validator={InputValidator.text} autovalidateMode="disabled" />
+          <BoxFormGroup
+            label=""
+            controller={controller}
+            hintText="Enter promo or coupon code"
+            validator={InputValidator.text}
+            autovalidateMode="disabled"
+          />
           <View style={{ height: 24 }} />
           <CustomElevatedButton
             label="Redeem"

@@ -15,7 +15,8 @@ import profiles from '../../../fake_backend/seed/professional_profiles.json';
 import professionals from '../../../fake_backend/seed/professionals.json';
 
 const bisi = professionals.find((pro) => pro.id === 11)!;
-const serviceWith = (deposit: string) => ServiceData.fromJson({ ...profiles.find((profile) => profile.id === 11)!.services[0], professional: bisi, deposit_amount: deposit });
+const serviceWith = (deposit: string) =>
+  ServiceData.fromJson({ ...profiles.find((profile) => profile.id === 11)!.services[0], professional: bisi, deposit_amount: deposit });
 
 const invoiceJson = {
   travel_fee_amount: '0.00',
@@ -35,12 +36,24 @@ const invoiceJson = {
 let root: Navigation;
 
 function form(deposit = '0.00'): BookingFormData {
-  return new BookingFormData({ professional: 11, services: [serviceWith(deposit)], startTime: '2027-01-19T09:00:00.000', location: '', locationType: LocationType.business, currency: 'CAD', note: '', addOns: [] });
+  return new BookingFormData({
+    professional: 11,
+    services: [serviceWith(deposit)],
+    startTime: '2027-01-19T09:00:00.000',
+    location: '',
+    locationType: LocationType.business,
+    currency: 'CAD',
+    note: '',
+    addOns: [],
+  });
 }
 
 async function open(bookingForm: BookingFormData, invoice: AsyncValue<Invoice>): Promise<{ closed: Promise<unknown> }> {
   jest.spyOn(paymentNotifierProvider.read(), 'getDepositPaymentInvoice').mockResolvedValue(invoice);
-  ({ root } = await renderNavigator({ prefs: { is_logged_in: 'true' }, setup: (services) => void (services.secureToken!.value = 'demo-token-ada') }));
+  ({ root } = await renderNavigator({
+    prefs: { is_logged_in: 'true' },
+    setup: (services) => void (services.secureToken!.value = 'demo-token-ada'),
+  }));
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
     closed = PageRouter.gotoNamed('/service-booking-invoice', root, { args: bookingForm, rootNavigator: true });
@@ -74,7 +87,9 @@ describe('the booking invoice', () => {
   it('summarises the form with the backend price and books without deposit once, only after the policy is agreed', async () => {
     await open(form(), { kind: 'data', value: Invoice.fromJson(invoiceJson) });
     let settle: (booked: boolean) => void = () => {};
-    const booking = jest.spyOn(bookingNotifierProvider.read(), 'booking').mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    const booking = jest
+      .spyOn(bookingNotifierProvider.read(), 'booking')
+      .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
     const cleared = jest.spyOn(LocalStoreHelper, 'clearBookingData');
     // In the summary and as a line of the breakdown.
     expect(screen.getAllByText('Extra length')).toHaveLength(2);

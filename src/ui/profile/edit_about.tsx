@@ -28,7 +28,9 @@ export function EditAbout({ isBio }: EditAboutProps) {
 
   const upateProfile = async () => {
     try {
-      const saved = await withLoadingDialog(dialogKey, () => profileNotifierProvider.read().updateProfile(isBio ? { bio: text } : { about: text }));
+      const saved = await withLoadingDialog(dialogKey, () =>
+        profileNotifierProvider.read().updateProfile(isBio ? { bio: text } : { about: text }),
+      );
       if (saved) PageRouter.goBack(navigation);
     } catch {
       // The notifier has reported it.
@@ -41,7 +43,13 @@ export function EditAbout({ isBio }: EditAboutProps) {
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)}>
           <CloseIcon size={24} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Save" accessibilityState={{ disabled: !canSave }} disabled={!canSave} onPress={() => void upateProfile()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Save"
+          accessibilityState={{ disabled: !canSave }}
+          disabled={!canSave}
+          onPress={() => void upateProfile()}
+        >
           <AppText style={{ fontSize: sp(16), fontWeight: '500', color: canSave ? CustomColors.black : CustomColors.hint }}>Save</AppText>
         </Pressable>
       </View>
@@ -57,7 +65,14 @@ export function EditAbout({ isBio }: EditAboutProps) {
         placeholder="Let beauty artist know what you like..."
         placeholderTextColor={CustomColors.hairline}
         selectionColor={CustomColors.black}
-        style={{ fontSize: sp(12), fontWeight: '400', color: CustomColors.black, minHeight: sp(12) * 1.4, maxHeight: sp(12) * 1.4 * 10, textAlignVertical: 'top' }}
+        style={{
+          fontSize: sp(12),
+          fontWeight: '400',
+          color: CustomColors.black,
+          minHeight: sp(12) * 1.4,
+          maxHeight: sp(12) * 1.4 * 10,
+          textAlignVertical: 'top',
+        }}
       />
     </View>
   );

@@ -30,7 +30,15 @@ export function ProfileTopHeaderSection() {
   const texts = profileHeaderTexts(profile);
   return (
     <View style={[styles.card, { marginHorizontal: w(16), padding: w(16) }]} testID="profile-header">
-      <CustomImageLoader avatarText={texts.initials} image={profile?.pictureUrl} width={80} height={80} radius={40} avRadius={40} avFontSize={12} />
+      <CustomImageLoader
+        avatarText={texts.initials}
+        image={profile?.pictureUrl}
+        width={80}
+        height={80}
+        radius={40}
+        avRadius={40}
+        avFontSize={12}
+      />
       <View style={{ width: w(16) }} />
       <View style={styles.flex}>
         {/* Each text keeps to its line, so a long name cannot push the settings list off the screen. */}

@@ -143,7 +143,13 @@ export function ProfileEditScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), paddingBottom: h(40) }}>
         <View style={styles.centre}>
           {/* The name holds the initials when they are what the button shows. */}
-          <Pressable accessibilityRole="button" accessibilityLabel={uploading || profile?.pictureUrl ? 'Change profile picture' : `Change profile picture, ${user?.avText ?? ''}`} onPress={pickImage}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={
+              uploading || profile?.pictureUrl ? 'Change profile picture' : `Change profile picture, ${user?.avText ?? ''}`
+            }
+            onPress={pickImage}
+          >
             <CustomImageLoader
               avatarText={user?.avText ?? ''}
               image={uploading ? null : profile?.pictureUrl}
@@ -171,7 +177,12 @@ export function ProfileEditScreen() {
           onTap={() => showUpdatePhoneBottomSheet(navigation, (number) => updatePhoneStart(number))}
         />
         <View style={{ height: h(100) }} />
-        <CustomTextButton label="Delete account" onPressed={handleAccountClose} textColor={CustomColors.errorRed} textStyle={{ fontSize: sp(14), fontWeight: '500' }} />
+        <CustomTextButton
+          label="Delete account"
+          onPressed={handleAccountClose}
+          textColor={CustomColors.errorRed}
+          textStyle={{ fontSize: sp(14), fontWeight: '500' }}
+        />
       </ScrollView>
     </View>
   );
@@ -186,5 +197,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.dividerColor },
   centre: { alignItems: 'center', marginTop: 8 },
-  badge: { position: 'absolute', right: 0, bottom: 0, backgroundColor: CustomColors.white, alignItems: 'center', justifyContent: 'center', borderWidth: 0.5, borderColor: CustomColors.lightBorder },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    backgroundColor: CustomColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.5,
+    borderColor: CustomColors.lightBorder,
+  },
 });

@@ -58,7 +58,15 @@ function ReviewCard({ review }: { review: Review }) {
       {message ? <AppText style={[styles.message, { fontSize: sp(14), marginTop: h(8) }]}>{message}</AppText> : null}
       <View style={[styles.reviewer, { marginTop: h(10) }]}>
         <View style={styles.avatar}>
-          <CustomImageLoader avatarText={user?.avText ?? ''} image={review.customer?.pictureUrl} width={32} height={32} radius={16} avRadius={16} avFontSize={10} />
+          <CustomImageLoader
+            avatarText={user?.avText ?? ''}
+            image={review.customer?.pictureUrl}
+            width={32}
+            height={32}
+            radius={16}
+            avRadius={16}
+            avFontSize={10}
+          />
         </View>
         <View style={{ width: w(8) }} />
         <AppText style={[styles.name, { fontSize: sp(13) }]}>{reviewerName(review)}</AppText>

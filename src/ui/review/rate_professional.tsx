@@ -99,7 +99,11 @@ export function RateProfessional({ booking }: RateProfessionalProps) {
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.screen} testID="rate-professional">
       <BackTitleBar title="Write Review" navigation={navigation} />
       <View style={styles.divider} />
-      <ScrollView style={styles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(20) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(20) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppText style={heading}>Rate service</AppText>
         <View style={{ height: h(12) }} />
         <StarPicker rating={rating} onChange={setRating} size={36} />
@@ -136,7 +140,12 @@ export function RateProfessional({ booking }: RateProfessionalProps) {
           textAlignVertical="top"
           style={[
             styles.comment,
-            { fontSize: sp(14), lineHeight: COMMENT_LINE_HEIGHT, maxHeight: COMMENT_LINES * COMMENT_LINE_HEIGHT + 24, borderColor: focused ? CustomColors.primary : CustomColors.hairline },
+            {
+              fontSize: sp(14),
+              lineHeight: COMMENT_LINE_HEIGHT,
+              maxHeight: COMMENT_LINES * COMMENT_LINE_HEIGHT + 24,
+              borderColor: focused ? CustomColors.primary : CustomColors.hairline,
+            },
           ]}
         />
       </ScrollView>

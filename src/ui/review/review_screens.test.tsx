@@ -16,7 +16,8 @@ import seedReviews from '../../../fake_backend/seed/reviews.json';
 
 // Ada's completed gel manicure with Kemi.
 const booking = BookingData.fromJson(bookings.find((item) => item.id === 1004)!);
-const profileOf = (id: number, changes: Record<string, unknown> = {}) => ProfessionalProfile.fromJson({ ...profiles.find((item) => item.id === id)!, ...changes });
+const profileOf = (id: number, changes: Record<string, unknown> = {}) =>
+  ProfessionalProfile.fromJson({ ...profiles.find((item) => item.id === id)!, ...changes });
 
 let root: Navigation;
 let services: TestServices;
@@ -26,10 +27,12 @@ let get: jest.Mock<Promise<{ status: number; data: unknown }>, [string]>;
 let post: jest.Mock<Promise<{ status: number; data: unknown }>, [string, unknown]>;
 
 /** An HTTP failure as the app's backend client raises it. */
-const httpError = (status: number, data: unknown) => Object.assign(new Error(`HTTP ${status}`), { isAxiosError: true, response: { status, data, headers: {} }, config: {} });
+const httpError = (status: number, data: unknown) =>
+  Object.assign(new Error(`HTTP ${status}`), { isAxiosError: true, response: { status, data, headers: {} }, config: {} });
 
 /** Kemi's reviews, made from the seed's, newest first. */
-const kemisReviews = (count: number) => Array.from({ length: count }, (_, index) => ({ ...seedReviews[0], id: 7000 + index, message: `Review number ${index + 1}` }));
+const kemisReviews = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ ...seedReviews[0], id: 7000 + index, message: `Review number ${index + 1}` }));
 
 /** Answers the pages of each professional from the given lists, 30 a page; a page past the last is a 404. */
 function serveReviews(lists: Record<number, unknown[]>): void {
@@ -57,7 +60,10 @@ beforeEach(async () => {
   get = jest.fn();
   post = jest.fn();
   jest.spyOn(notifier as unknown as { client(): Promise<unknown> }, 'client').mockResolvedValue({ get, post });
-  ({ root, services } = await renderNavigator({ prefs: { is_logged_in: 'true' }, setup: (test) => void (test.secureToken!.value = 'demo-token-ada') }));
+  ({ root, services } = await renderNavigator({
+    prefs: { is_logged_in: 'true' },
+    setup: (test) => void (test.secureToken!.value = 'demo-token-ada'),
+  }));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -100,7 +106,15 @@ describe('the review form', () => {
       is_good_conversation: false,
       is_professionalism: true,
     });
-    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual(['booking', 'professional', 'stars', 'message', 'is_quality_service', 'is_good_conversation', 'is_professionalism']);
+    expect(Object.keys(post.mock.calls[0][1] as object)).toEqual([
+      'booking',
+      'professional',
+      'stars',
+      'message',
+      'is_quality_service',
+      'is_good_conversation',
+      'is_professionalism',
+    ]);
     expect(screen.getByText('Thank you for your feedback!')).toBeTruthy();
     expect(services.analytics.events).toEqual([]);
 
@@ -144,13 +158,21 @@ describe("a professional's reviews", () => {
 
   it('shows "0.0", empty stars and 0 under each quality for a profile without them', async () => {
     serveReviews({});
-    const bare = profileOf(13, { rating: null, aggregated_quality_services: null, aggregated_professionalism: null, aggregated_good_conversations: null });
+    const bare = profileOf(13, {
+      rating: null,
+      aggregated_quality_services: null,
+      aggregated_professionalism: null,
+      aggregated_good_conversations: null,
+    });
     await open('/artist-review', bare);
     expect(screen.getByText('0.0')).toBeTruthy();
     expect(screen.getByLabelText('0 out of 5 stars')).toBeTruthy();
     expect(screen.queryAllByTestId('star-fill')).toHaveLength(0);
     expect(screen.getAllByText('0')).toHaveLength(3);
-    expect(get.mock.calls.map(([path]) => path)).toEqual(['/professionals/13/aggregated-reviews/', '/professionals/13/reviews/?page=1&limit=30']);
+    expect(get.mock.calls.map(([path]) => path)).toEqual([
+      '/professionals/13/aggregated-reviews/',
+      '/professionals/13/reviews/?page=1&limit=30',
+    ]);
   });
 
   it('pages 45 reviews 30 at a time and offers no more after the last page; a page that fails says so', async () => {

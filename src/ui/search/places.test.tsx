@@ -19,7 +19,15 @@ import { SearchViews } from './search_types';
 
 const byId = (id: number) => professionals.find((pro) => pro.id === id)!;
 const pin = (id: number, change: Record<string, unknown> = {}) =>
-  CustomMarker.fromJson({ professional: byId(id), address: byId(id).address, latitude: byId(id).latitude, longitude: byId(id).longitude, distance_from_customer: '3.2 miles away', location_type: 'business', ...change });
+  CustomMarker.fromJson({
+    professional: byId(id),
+    address: byId(id).address,
+    latitude: byId(id).latitude,
+    longitude: byId(id).longitude,
+    distance_from_customer: '3.2 miles away',
+    location_type: 'business',
+    ...change,
+  });
 const TORONTO = { latitude: 43.6532, longitude: -79.3832 };
 
 let services: TestServices;

@@ -17,7 +17,11 @@ import { useDesignUnits } from '@/shared/design_scale';
 import { graphik } from '@/shared/fonts';
 import { appStore } from '@/state/app_store';
 import { artistsLocationMarkersProvider, artistsLocationNotifierProvider } from '@/state/providers/artists_maps';
-import { currentLocationLoadingProvider, locationSearchMarkersProvider, locationSearchNotifierProvider } from '@/state/providers/google_maps';
+import {
+  currentLocationLoadingProvider,
+  locationSearchMarkersProvider,
+  locationSearchNotifierProvider,
+} from '@/state/providers/google_maps';
 import { MapMarker } from '@/utils/marker_descriptor';
 import { type PlacedMarker, placeMarkers, ProximateSearchScheduler } from './places_rules';
 import { ProfessionalView } from './professional_view';
@@ -48,7 +52,9 @@ class PlacesController {
 
   constructor(start: CameraPosition) {
     this.proximate = new ProximateSearchScheduler(start.target, (target) =>
-      artistsLocationNotifierProvider.read().getArtistsBylocationSearch(new UserLocation(target.latitude, target.longitude, CURRENT_LOCATION_ADDRESS)),
+      artistsLocationNotifierProvider
+        .read()
+        .getArtistsBylocationSearch(new UserLocation(target.latitude, target.longitude, CURRENT_LOCATION_ADDRESS)),
     );
   }
 
@@ -140,7 +146,17 @@ export function Places({ filter, views }: PlacesProps) {
     };
   });
   const circles: MapCircleSpec[] = current
-    ? [{ id: 'Aaa', center: toLatLng(current), radiusMeters: 100, fillColor: CustomColors.primary50, strokeColor: CustomColors.primaryTrack, strokeWidth: 10, zIndex: 0 }]
+    ? [
+        {
+          id: 'Aaa',
+          center: toLatLng(current),
+          radiusMeters: 100,
+          fillColor: CustomColors.primary50,
+          strokeColor: CustomColors.primaryTrack,
+          strokeWidth: 10,
+          zIndex: 0,
+        },
+      ]
     : [];
 
   return (
@@ -157,12 +173,26 @@ export function Places({ filter, views }: PlacesProps) {
       />
       <View style={styles.overlay} pointerEvents="box-none">
         {selected ? (
-          <Pressable accessibilityRole="button" accessibilityHint="Opens the profile" onPress={() => void showProfileSheet(navigation, selected.professional.user.username)}>
-            <ProfessionalView professional={selected.professional} distance={selected.marker.distanceFromCustomer} address={selected.marker.address} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityHint="Opens the profile"
+            onPress={() => void showProfileSheet(navigation, selected.professional.user.username)}
+          >
+            <ProfessionalView
+              professional={selected.professional}
+              distance={selected.marker.distanceFromCustomer}
+              address={selected.marker.address}
+            />
           </Pressable>
         ) : null}
         <View style={{ height: selected ? h(51) : 0 }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="List" onPress={() => setViews(SearchViews.list)} style={styles.list} testID="map-list-button">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="List"
+          onPress={() => setViews(SearchViews.list)}
+          style={styles.list}
+          testID="map-list-button"
+        >
           <AppText style={[styles.listText, { color: kit.onAccent }]}>List</AppText>
           <ListIcon color={kit.onAccent} />
         </Pressable>
@@ -174,6 +204,16 @@ export function Places({ filter, views }: PlacesProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   overlay: { position: 'absolute', left: 16, right: 16, bottom: 20 },
-  list: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center', gap: 6, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: CustomColors.primary },
+  list: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 6,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: CustomColors.primary,
+  },
   listText: { ...graphik(500), fontSize: 14, color: CustomColors.white },
 });

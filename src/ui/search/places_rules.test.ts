@@ -5,7 +5,14 @@ import type { LatLng } from '@/platform/maps/maps_service';
 import { placeMarkers, ProximateSearchScheduler } from './places_rules';
 
 const marker = (professional: unknown, latitude = '43.65', longitude = '-79.38', locationType = 'business') =>
-  CustomMarker.fromJson({ professional, address: 'Toronto', latitude, longitude, distance_from_customer: '1 miles', location_type: locationType });
+  CustomMarker.fromJson({
+    professional,
+    address: 'Toronto',
+    latitude,
+    longitude,
+    distance_from_customer: '1 miles',
+    location_type: locationType,
+  });
 
 describe('markers the map draws', () => {
   const [bisi, kemi, jordan] = professionals;

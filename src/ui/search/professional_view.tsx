@@ -32,7 +32,15 @@ export function ProfessionalView({ professional, distance, address }: Profession
   const marker = rasterAsset('images/map_maker_icon.png');
   return (
     <View style={[styles.card, { padding: w(12) }]} testID="professional-view">
-      <CustomImageLoader avatarText={professional.user.avText} image={professional.pictureUrl} width={56} height={56} radius={28} avRadius={28} avFontSize={14} />
+      <CustomImageLoader
+        avatarText={professional.user.avText}
+        image={professional.pictureUrl}
+        width={56}
+        height={56}
+        radius={28}
+        avRadius={28}
+        avFontSize={14}
+      />
       <View style={[styles.texts, { marginLeft: w(12) }]}>
         <AppText numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
           {professional.displayName}
@@ -77,6 +85,14 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 12, height: 12 },
   grey: { color: CustomColors.greyText, flexShrink: 1 },
-  score: { flexDirection: 'row', alignItems: 'center', gap: 2, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 12, backgroundColor: CustomColors.primaryTrack },
+  score: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: CustomColors.primaryTrack,
+  },
   scoreText: { ...graphik(500), color: CustomColors.black },
 });

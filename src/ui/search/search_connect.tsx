@@ -51,9 +51,15 @@ function ChipRow({ chips, onTap }: { chips: SharedList<ConnectionSearch>; onTap:
           accessibilityLabel={chip.label}
           accessibilityState={{ selected: chip.isSelected }}
           onPress={() => onTap(chip)}
-          style={[styles.chip, { borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(8) }, chip.isSelected ? styles.chipOn : styles.chipOff]}
+          style={[
+            styles.chip,
+            { borderRadius: r(8), paddingHorizontal: w(14), paddingVertical: h(8) },
+            chip.isSelected ? styles.chipOn : styles.chipOff,
+          ]}
         >
-          <AppText style={{ fontSize: sp(14), color: chip.isSelected ? CustomColors.primaryDark : CustomColors.black }}>{chip.label}</AppText>
+          <AppText style={{ fontSize: sp(14), color: chip.isSelected ? CustomColors.primaryDark : CustomColors.black }}>
+            {chip.label}
+          </AppText>
         </Pressable>
       ))}
     </ScrollView>
@@ -120,7 +126,12 @@ export function SearchConnect() {
 
   const hint = 'Search for a service or artist';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ padding: w(16), paddingBottom: h(40), gap: h(16) }} keyboardShouldPersistTaps="handled" testID="search-connect">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={{ padding: w(16), paddingBottom: h(40), gap: h(16) }}
+      keyboardShouldPersistTaps="handled"
+      testID="search-connect"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Location, ${location?.address ?? 'No location available'}`}
@@ -139,9 +150,16 @@ export function SearchConnect() {
         <AppText accessibilityRole="header" style={[styles.title, { fontSize: sp(24) }]}>
           Let’s get you sorted
         </AppText>
-        <AppText style={[styles.lead, { fontSize: sp(14), marginTop: h(6) }]}>Get connected with the best beauty artist for your needs in seconds</AppText>
+        <AppText style={[styles.lead, { fontSize: sp(14), marginTop: h(6) }]}>
+          Get connected with the best beauty artist for your needs in seconds
+        </AppText>
       </View>
-      <ConnectExpandableWidget title="What?" summary={text === '' ? hint : text} isExpanded={open === 'what'} onToggle={() => toggle('what')}>
+      <ConnectExpandableWidget
+        title="What?"
+        summary={text === '' ? hint : text}
+        isExpanded={open === 'what'}
+        onToggle={() => toggle('what')}
+      >
         <ChipTextField controller={controller} placeholder={hint} accessibilityLabel={hint} />
         <AppText style={[styles.note, { fontSize: sp(12), marginTop: h(8) }]}>
           <AppText style={[styles.note, styles.bold, { fontSize: sp(12) }]}>Optional: </AppText>
@@ -149,7 +167,12 @@ export function SearchConnect() {
         </AppText>
         <ChipRow chips={services} onTap={(chip) => services.setSelected(chip, !chip.isSelected)} />
       </ConnectExpandableWidget>
-      <ConnectExpandableWidget title="Budget? (optional)" summary={budgetText(budget[0], budget[1])} isExpanded={open === 'budget'} onToggle={() => toggle('budget')}>
+      <ConnectExpandableWidget
+        title="Budget? (optional)"
+        summary={budgetText(budget[0], budget[1])}
+        isExpanded={open === 'budget'}
+        onToggle={() => toggle('budget')}
+      >
         <AppText style={{ fontSize: sp(16), marginBottom: h(12) }}>{budgetText(budget[0], budget[1])}</AppText>
         <RangeSlider
           min={BUDGET_SPAN[0]}
@@ -163,7 +186,12 @@ export function SearchConnect() {
           valueLabel={(value) => `$${Math.round(value)}`}
         />
       </ConnectExpandableWidget>
-      <ConnectExpandableWidget title="When? (optional)" summary={dateChip?.label ?? 'Anytime'} isExpanded={open === 'when'} onToggle={() => toggle('when')}>
+      <ConnectExpandableWidget
+        title="When? (optional)"
+        summary={dateChip?.label ?? 'Anytime'}
+        isExpanded={open === 'when'}
+        onToggle={() => toggle('when')}
+      >
         <ChipRow chips={dateRanges} onTap={tapDateChip} />
         {dateChip?.label === 'Select date' ? (
           <View style={{ marginTop: h(8) }}>

@@ -102,7 +102,16 @@ describe('the filter screen', () => {
   });
 
   it('"Clear Filters" keeps only the keywords; the close icon closes without a model', async () => {
-    const { closed: cleared } = await openFilter(new ConnectionSearchModel({ queries: ['Braids', 'Nails'], startBudget: 5, endBudget: 500, startDate: JAN_6, endDate: JAN_10, locationType: LocationType.business }));
+    const { closed: cleared } = await openFilter(
+      new ConnectionSearchModel({
+        queries: ['Braids', 'Nails'],
+        startBudget: 5,
+        endBudget: 500,
+        startDate: JAN_6,
+        endDate: JAN_10,
+        locationType: LocationType.business,
+      }),
+    );
     await press('Clear Filters');
     expect(await cleared).toEqual(new ConnectionSearchModel({ queries: ['Braids', 'Nails'] }));
     expect(toasts()).toEqual(['Filters cleared']);

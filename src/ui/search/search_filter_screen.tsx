@@ -40,7 +40,9 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   useSharedList(dateRanges);
   const hasBudget = searchModel.startBudget !== undefined && searchModel.endBudget !== undefined;
 
-  const [range, setRange] = useState<[number, number]>(() => (hasBudget ? [searchModel.startBudget!, searchModel.endBudget!] : START_RANGE));
+  const [range, setRange] = useState<[number, number]>(() =>
+    hasBudget ? [searchModel.startBudget!, searchModel.endBudget!] : START_RANGE,
+  );
   const [budgetChanged, setBudgetChanged] = useState(false);
   const [minimum, setMinimum] = useState(() => (hasBudget ? String(roundHalfAway(searchModel.startBudget!)) : ''));
   const [maximum, setMaximum] = useState(() => (hasBudget ? String(roundHalfAway(searchModel.endBudget!)) : ''));
@@ -81,7 +83,11 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
   };
 
   const pickType = () =>
-    void PageRouter.showModal(navigation, <ServiceTypeSelector onSelected={setLocationType} />, { presentation: 'bottomSheet', height: 'content', topRadius: 24 });
+    void PageRouter.showModal(navigation, <ServiceTypeSelector onSelected={setLocationType} />, {
+      presentation: 'bottomSheet',
+      height: 'content',
+      topRadius: 24,
+    });
 
   const apply = () => {
     const refined = searchModel.copyWith({
@@ -112,7 +118,11 @@ export function SearchFilterScreen({ searchModel }: SearchFilterScreenProps) {
         </Pressable>
       </View>
       <View style={pageStyles.divider} />
-      <ScrollView style={pageStyles.fill} contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={pageStyles.fill}
+        contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={{ paddingVertical: h(16) }}>
           <AppText style={sectionTitle}>Service type</AppText>
           <ServiceTypeField locationType={shownType} onPress={pickType} />

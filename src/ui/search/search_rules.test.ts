@@ -1,6 +1,14 @@
 import { LocationType } from '@/constants/services';
 import { ConnectionSearch, ConnectionSearchModel, DateRangeType } from '@/models/connection_search';
-import { budgetText, connectFormQueries, filterCount, presetEndDate, priceRangeFromFields, sliderValues, splitKeywords } from './search_rules';
+import {
+  budgetText,
+  connectFormQueries,
+  filterCount,
+  presetEndDate,
+  priceRangeFromFields,
+  sliderValues,
+  splitKeywords,
+} from './search_rules';
 
 describe('date presets', () => {
   it.each([

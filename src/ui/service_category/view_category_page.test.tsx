@@ -75,7 +75,9 @@ describe('the category page', () => {
 
   it('spins while loading, and shows the services view\u2019s message for an empty category', async () => {
     let answer: (list: ServiceData[]) => void = () => {};
-    jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await open();
     expect(screen.getByTestId('search-loader')).toBeTruthy();
     await act(async () => answer([]));
@@ -83,7 +85,10 @@ describe('the category page', () => {
   });
 
   it('says when the services cannot be loaded, and loads them again on "Try again"', async () => {
-    const load = jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices').mockRejectedValueOnce(new Error('offline')).mockResolvedValue(services);
+    const load = jest
+      .spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(services);
     await open();
     await flush();
     expect(screen.getByTestId('list-load-failed')).toHaveTextContent(GENERIC_ERROR_MESSAGE, { exact: false });
@@ -98,7 +103,10 @@ describe('the category page', () => {
     const load = jest.spyOn(serviceCategoryRepoProvider.read(), 'getCategoryServices');
     ({ root } = await renderNavigator());
     await act(async () => {
-      void PageRouter.gotoNamed('/view-category', root, { args: new ViewCategoryPageArg({ ...arg, category: ServiceCategory.fromJson({ name: 'Braids' }) }), rootNavigator: true });
+      void PageRouter.gotoNamed('/view-category', root, {
+        args: new ViewCategoryPageArg({ ...arg, category: ServiceCategory.fromJson({ name: 'Braids' }) }),
+        rootNavigator: true,
+      });
       await jest.runOnlyPendingTimersAsync();
     });
     await flush();

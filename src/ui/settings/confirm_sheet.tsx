@@ -11,7 +11,13 @@ const SHEET_RADIUS = 32;
  * then runs `onConfirm`. Its top corners are rounded, and its bottom ones too
  * with `roundAllCorners`.
  */
-export function showConfirmSheet(navigation: Navigation, title: string, message: string, onConfirm: () => void, roundAllCorners = false): void {
+export function showConfirmSheet(
+  navigation: Navigation,
+  title: string,
+  message: string,
+  onConfirm: () => void,
+  roundAllCorners = false,
+): void {
   void PageRouter.showModal(
     navigation,
     <AlertBottomSheet

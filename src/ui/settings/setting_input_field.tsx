@@ -86,7 +86,9 @@ export function SettingInputField({ controller, readOnly = false, onTap, onConfi
         style={{ padding: w(12) }}
       >
         {/* The press stays on the button while its picture changes under the pointer. */}
-        <View pointerEvents="none">{editing ? <CheckIcon size={20} color={CustomColors.spanishGreen} /> : <EditPencil width={20} height={20} color={GREY} />}</View>
+        <View pointerEvents="none">
+          {editing ? <CheckIcon size={20} color={CustomColors.spanishGreen} /> : <EditPencil width={20} height={20} color={GREY} />}
+        </View>
       </Pressable>
     </View>
   );

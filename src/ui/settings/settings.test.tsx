@@ -64,7 +64,9 @@ describe('profile header', () => {
   ])('keeps $case to one line over the settings list', async ({ first, last }) => {
     const { root } = await renderNavigator();
     await act(async () => {
-      profileNotifierProvider.read().setProfile(CustomerModel.fromJson({ ...customers[0], user: { ...customers[0].user, first_name: first, last_name: last } }));
+      profileNotifierProvider
+        .read()
+        .setProfile(CustomerModel.fromJson({ ...customers[0], user: { ...customers[0].user, first_name: first, last_name: last } }));
     });
     await showPage(root, <Profile />);
     const name = screen.getByTestId('profile-name');
@@ -150,8 +152,13 @@ describe('settings list', () => {
     await press('Privacy');
     await press('Terms & Conditions');
     await press('Email Us');
-    expect(services.urlLauncher.opened).toEqual([`${settings.marketingSite}/privacy-policy`, `${settings.marketingSite}/terms-and-conditions`]);
-    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual([expect.stringContaining('Could not launch mailto:')]);
+    expect(services.urlLauncher.opened).toEqual([
+      `${settings.marketingSite}/privacy-policy`,
+      `${settings.marketingSite}/terms-and-conditions`,
+    ]);
+    expect(services.errorMonitoring.reports.map((report) => String(report.error))).toEqual([
+      expect.stringContaining('Could not launch mailto:'),
+    ]);
   });
 });
 
@@ -159,7 +166,10 @@ describe('profile field', () => {
   it('read-only: the field and its pencil run the tap action and never show the check mark', async () => {
     const { root } = await renderNavigator();
     const onTap = jest.fn();
-    await showPage(root, <SettingInputField accessibilityLabel="Phone Number" controller={new TextController('+1416')} readOnly onTap={onTap} />);
+    await showPage(
+      root,
+      <SettingInputField accessibilityLabel="Phone Number" controller={new TextController('+1416')} readOnly onTap={onTap} />,
+    );
     await press('Edit Phone Number');
     fireEvent.press(screen.getByTestId('change-Phone Number'));
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -36,14 +36,22 @@ export interface ProfileTileProps {
 /** A row of the settings list: icon, label and a chevron; the whole row takes the tap. */
 export function ProfileTile({ label, icon, onTap }: ProfileTileProps) {
   const { w, h } = useDesignUnits();
-  const picture = typeof icon === 'string' ? <KitSvg path={icon} width={20} height={20} color={CustomColors.black} /> : createElement(icon, { width: 20, height: 20, color: CustomColors.black });
+  const picture =
+    typeof icon === 'string' ? (
+      <KitSvg path={icon} width={20} height={20} color={CustomColors.black} />
+    ) : (
+      createElement(icon, { width: 20, height: 20, color: CustomColors.black })
+    );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
       android_ripple={{ color: CustomColors.ripple }}
-      style={({ pressed }) => [styles.tile, { paddingHorizontal: w(12), paddingVertical: h(12), marginBottom: h(12), opacity: pressed && Platform.OS === 'ios' ? 0.6 : 1 }]}
+      style={({ pressed }) => [
+        styles.tile,
+        { paddingHorizontal: w(12), paddingVertical: h(12), marginBottom: h(12), opacity: pressed && Platform.OS === 'ios' ? 0.6 : 1 },
+      ]}
     >
       <View style={styles.icon}>{picture}</View>
       <View style={{ width: w(8) }} />
@@ -61,7 +69,12 @@ function Caption({ text }: { text: string }) {
 
 /** The log-out confirmation. */
 export function showLogOutSheet(navigation: Navigation): void {
-  showConfirmSheet(navigation, 'Log Out', 'Are you sure you want to log out of your account? You will have to sign in again.', () => void logOut(navigation));
+  showConfirmSheet(
+    navigation,
+    'Log Out',
+    'Are you sure you want to log out of your account? You will have to sign in again.',
+    () => void logOut(navigation),
+  );
 }
 
 function SettingsList({ navigation }: { navigation: Navigation }) {
@@ -70,7 +83,11 @@ function SettingsList({ navigation }: { navigation: Navigation }) {
     <View style={styles.page} testID="screen-Settings">
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: h(24) }}>
         <Caption text="PROFILE" />
-        <ProfileTile label="Edit Profile" icon="images/svg/ic_profile.svg" onTap={() => void PageRouter.gotoNamed('/profile-edit-screen', navigation, { rootNavigator: true })} />
+        <ProfileTile
+          label="Edit Profile"
+          icon="images/svg/ic_profile.svg"
+          onTap={() => void PageRouter.gotoNamed('/profile-edit-screen', navigation, { rootNavigator: true })}
+        />
         <Caption text="PRIVACY & TERMS" />
         <ProfileTile label="Privacy" icon={PrivacyIcon} onTap={() => openOutside(marketingPage('/privacy-policy'))} />
         <ProfileTile label="Terms & Conditions" icon={TermsIcon} onTap={() => openOutside(marketingPage('/terms-and-conditions'))} />
@@ -81,7 +98,12 @@ function SettingsList({ navigation }: { navigation: Navigation }) {
           icon={ChatUsIcon}
           onTap={() => void PageRouter.showModal(navigation, <LiveChat />, { presentation: 'bottomSheet', height: '92%' })}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Logout" onPress={() => showLogOutSheet(navigation)} style={{ paddingVertical: h(12) }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => showLogOutSheet(navigation)}
+          style={{ paddingVertical: h(12) }}
+        >
           <AppText style={[semiBold16, { color: CustomColors.errorRed }]}>Logout</AppText>
         </Pressable>
       </ScrollView>
@@ -113,6 +135,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
   flex: { flex: 1 },
   icon: { width: 20, height: 20 },
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.fieldFill, borderWidth: 0.5, borderColor: CustomColors.lightBorder, borderRadius: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.fieldFill,
+    borderWidth: 0.5,
+    borderColor: CustomColors.lightBorder,
+    borderRadius: 8,
+  },
   version: { backgroundColor: CustomColors.neutralGrey, alignItems: 'center' },
 });

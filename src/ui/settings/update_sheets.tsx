@@ -18,7 +18,13 @@ import { INACTIVE_BUTTON, useScreenNavigation } from '@/ui/onboarding/onboarding
 const GREY = CustomColors.greyText;
 
 /** The profile sheets: neither a tap outside nor a drag closes them. */
-const FIXED_SHEET: ModalOptions = { presentation: 'bottomSheet', barrierDismissible: false, enableDrag: false, height: 'content', topRadius: 32 };
+const FIXED_SHEET: ModalOptions = {
+  presentation: 'bottomSheet',
+  barrierDismissible: false,
+  enableDrag: false,
+  height: 'content',
+  topRadius: 32,
+};
 
 export interface UpdatePhoneBottomSheetProps {
   /** Checks the new number; the sheet closes when it answers true. */
@@ -40,7 +46,13 @@ export function UpdatePhoneBottomSheet({ onSubmit }: UpdatePhoneBottomSheetProps
     <View style={{ paddingHorizontal: w(16), paddingVertical: h(24) }} testID="update-phone-sheet">
       <View style={styles.titleRow}>
         <AppText style={[semiBold16500, styles.title]}>Update Phone Number</AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => PageRouter.goBack(navigation)} style={styles.end}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={() => PageRouter.goBack(navigation)}
+          style={styles.end}
+        >
           <CloseIcon size={24} color={CustomColors.hairline} />
         </Pressable>
       </View>
@@ -50,7 +62,12 @@ export function UpdatePhoneBottomSheet({ onSubmit }: UpdatePhoneBottomSheetProps
       <IntlPhoneField onChanged={setNumber} textStyle={semiBold14} />
       <View style={{ height: h(32) }} />
       <View testID="PhoneSubmitBtn">
-        <CustomElevatedButton label="Update Phone Number" onPressed={() => void submit()} textColor={CustomColors.white} backgroundColor={PRIMARY_COLOR} />
+        <CustomElevatedButton
+          label="Update Phone Number"
+          onPressed={() => void submit()}
+          textColor={CustomColors.white}
+          backgroundColor={PRIMARY_COLOR}
+        />
       </View>
     </View>
   );
@@ -71,7 +88,17 @@ export interface UpdateProfileOtpDialogProps {
 }
 
 /** The sheet in which the code sent to a new address or number is entered; closes with true once verified. */
-export function UpdateProfileOtpDialog({ target, subtitle, message, onResend, onVerify, otpLength, title, autoSubmit = false, padding = 0 }: UpdateProfileOtpDialogProps) {
+export function UpdateProfileOtpDialog({
+  target,
+  subtitle,
+  message,
+  onResend,
+  onVerify,
+  otpLength,
+  title,
+  autoSubmit = false,
+  padding = 0,
+}: UpdateProfileOtpDialogProps) {
   const navigation = useScreenNavigation();
   const { w, h, sp } = useDesignUnits();
   const [code, setCode] = useState('');
@@ -82,7 +109,13 @@ export function UpdateProfileOtpDialog({ target, subtitle, message, onResend, on
   return (
     <View style={{ paddingHorizontal: w(18), paddingVertical: h(24) }} testID="update-otp-sheet">
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} onPress={() => PageRouter.goBack(navigation)} style={styles.start}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => PageRouter.goBack(navigation)}
+          style={styles.start}
+        >
           <BackArrow width={16} height={16} color={CustomColors.black} />
         </Pressable>
         <AppText style={[semiBold16500, styles.title]}>{title}</AppText>
@@ -151,7 +184,12 @@ export function showUpdateEmailOtpBottomSheet(navigation: Navigation, email: str
 }
 
 /** Opens the 4-digit code sheet of a phone change; answers true after a verified change, none when it is closed. */
-export function showUpdatePhoneOtpDialog(navigation: Navigation, onResend: () => void, onVerify: (code: string) => Promise<boolean>, target: string): Promise<boolean | undefined> {
+export function showUpdatePhoneOtpDialog(
+  navigation: Navigation,
+  onResend: () => void,
+  onVerify: (code: string) => Promise<boolean>,
+  target: string,
+): Promise<boolean | undefined> {
   return PageRouter.showModal<boolean>(
     navigation,
     <UpdateProfileOtpDialog

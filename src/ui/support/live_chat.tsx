@@ -36,7 +36,12 @@ export function LiveChat() {
           first={firstNameProvider}
           second={emailProvider}
           builder={(firstName, email) => (
-            <Tawk directChatLink={settings.liveChatLink} domain={settings.liveChatDomain} visitor={new TawkVisitor(firstName, email)} onLinkTap={openOutside} />
+            <Tawk
+              directChatLink={settings.liveChatLink}
+              domain={settings.liveChatDomain}
+              visitor={new TawkVisitor(firstName, email)}
+              onLinkTap={openOutside}
+            />
           )}
         />
       </View>

@@ -26,7 +26,9 @@ export function chatNavigation(url: string, domain: string): 'load' | 'outside' 
  * has loaded. The visitor goes in as JSON, never as text spliced into code.
  */
 export function setVisitorScript(visitor: TawkVisitor): string {
-  const attributes = JSON.stringify(visitor.toJson()).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const attributes = JSON.stringify(visitor.toJson())
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return [
     'window.Tawk_API = window.Tawk_API || {};',
     `window.Tawk_API.onLoad = function () { window.Tawk_API.setAttributes(${attributes}, function () {}); };`,

@@ -91,7 +91,11 @@ export function MobileProfilePage({ username, fullPage }: { username: string; fu
           result.when({
             success: (profile) => <LoadedProfile profile={profile} fullPage={fullPage} />,
             apiFailure: (error, status) =>
-              status === 404 ? <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} /> : <ListLoadFailed message={ApiExceptions.getErrorMessage(error)} onRetry={retry} />,
+              status === 404 ? (
+                <ProfileNotFound message={ApiExceptions.getErrorMessage(error)} />
+              ) : (
+                <ListLoadFailed message={ApiExceptions.getErrorMessage(error)} onRetry={retry} />
+              ),
           }),
       })}
     </View>

@@ -19,7 +19,12 @@ export function AppQRCodePanel({ isAppStore }: { isAppStore: boolean }) {
       <AppText style={[theme.bodyLarge, styles.centred]}>Point your phone camera to this screen to capture the code.</AppText>
       <KitSvg path={isAppStore ? 'images/svg/app_store_link.svg' : 'images/svg/play_store_link.svg'} width={220} height={220} />
       <View style={styles.button}>
-        <CustomElevatedButton onPressed={() => PageRouter.goBack(navigation)} label="Done" backgroundColor={CustomColors.primary} textColor={CustomColors.black} />
+        <CustomElevatedButton
+          onPressed={() => PageRouter.goBack(navigation)}
+          label="Done"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.black}
+        />
       </View>
     </View>
   );
@@ -28,12 +33,24 @@ export function AppQRCodePanel({ isAppStore }: { isAppStore: boolean }) {
 /** The store QR-code dialog over a dark barrier; a tap outside closes it. The App Store's unless told otherwise. */
 export const AppQRCode = {
   showModal(navigation: Navigation, isAppStore = true): Promise<unknown> {
-    return PageRouter.showModal(navigation, <AppQRCodePanel isAppStore={isAppStore} />, { presentation: 'dialog', barrierColor: CustomColors.darkBarrier });
+    return PageRouter.showModal(navigation, <AppQRCodePanel isAppStore={isAppStore} />, {
+      presentation: 'dialog',
+      barrierColor: CustomColors.darkBarrier,
+    });
   },
 };
 
 const styles = StyleSheet.create({
-  panel: { width: 450, height: 500, maxWidth: '100%', backgroundColor: CustomColors.white, borderRadius: 8, padding: 24, alignItems: 'center', justifyContent: 'space-between' },
+  panel: {
+    width: 450,
+    height: 500,
+    maxWidth: '100%',
+    backgroundColor: CustomColors.white,
+    borderRadius: 8,
+    padding: 24,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', height: 48 },
 });

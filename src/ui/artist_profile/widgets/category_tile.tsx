@@ -32,6 +32,14 @@ export function CategoryTile({ category, user, rating, professionalId, city, rul
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.frameBackground, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 14, marginTop: 8 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.frameBackground,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    marginTop: 8,
+  },
   flex: { flex: 1 },
 });

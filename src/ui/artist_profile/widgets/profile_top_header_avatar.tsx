@@ -5,7 +5,15 @@ import { CustomColors } from '@/shared/custom_colors';
 import { CustomImageLoader } from '@/ui/common/image_loaders';
 
 /** A professional's picture in a rounded square with a soft shadow; the initials when there is no picture. */
-export function ProfileTopHeaderSectionAvatar({ profile, avatar, avText }: { profile?: ProfessionalProfile; avatar?: string | null; avText?: string }) {
+export function ProfileTopHeaderSectionAvatar({
+  profile,
+  avatar,
+  avText,
+}: {
+  profile?: ProfessionalProfile;
+  avatar?: string | null;
+  avText?: string;
+}) {
   const picture = profile?.pictureUrl ?? avatar ?? undefined;
   const initials = profile?.user.avText ?? avText ?? '';
   return (

@@ -121,7 +121,13 @@ export function ServiceListTile({ service, user, rating, professionalId, city, r
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: CustomColors.white, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: CustomColors.hairline, padding: 16 },
+  card: {
+    backgroundColor: CustomColors.white,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CustomColors.hairline,
+    padding: 16,
+  },
   spaced: { marginBottom: 12 },
   readOnly: { shadowColor: CustomColors.black, shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

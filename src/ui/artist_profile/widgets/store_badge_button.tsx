@@ -14,7 +14,12 @@ export function StoreBadgeButton({ store, width, height }: { store: 'appStore' |
   const navigation = useNavigation() as Navigation;
   const appStore = store === 'appStore';
   return (
-    <Pressable accessibilityRole="button" accessibilityHint="Shows the QR code" testID={`store-badge-${store}`} onPress={() => void AppQRCode.showModal(navigation, appStore)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint="Shows the QR code"
+      testID={`store-badge-${store}`}
+      onPress={() => void AppQRCode.showModal(navigation, appStore)}
+    >
       <View accessibilityRole="image" accessibilityLabel={appStore ? 'Download on the App Store' : 'GET IT ON Play Store'}>
         <KitSvg path={appStore ? 'images/svg/app_store.svg' : 'images/svg/play_store.svg'} width={width} height={height} />
       </View>

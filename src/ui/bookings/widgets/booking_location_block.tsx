@@ -24,7 +24,14 @@ export interface BookingLocationBlockProps {
  * salon and home; for a home service the customer's address (from the place
  * search, or typed) with the travel fee; otherwise the professional's city.
  */
-export function BookingLocationBlock({ service, locationType, onLocationType, address, onAddressChanged, onSearchPlace }: BookingLocationBlockProps) {
+export function BookingLocationBlock({
+  service,
+  locationType,
+  onLocationType,
+  address,
+  onAddressChanged,
+  onSearchPlace,
+}: BookingLocationBlockProps) {
   // A tap on the field opens the place search; typing into it works too.
   const tapToSearch = Platform.OS === 'web' ? ({ onClick: onSearchPlace } as object) : { onPressIn: onSearchPlace };
   const note = travelFeeNote(service);
@@ -85,7 +92,17 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   types: { flexDirection: 'row', gap: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.dividerColor, marginVertical: 16 },
-  field: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: KitColors.fill, borderWidth: 0.7, borderColor: KitColors.hairline, borderRadius: 8, paddingHorizontal: 12, minHeight: 48 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: KitColors.fill,
+    borderWidth: 0.7,
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   input: { flex: 1, paddingVertical: 12, color: KitColors.black },
   note: { marginTop: 8, color: CustomColors.greyText },
 });

@@ -11,9 +11,24 @@ import { MAX_PICTURES } from '@/ui/bookings/book_appointment_rules';
 const TILE = 70;
 
 /** A dashed, rounded box, the drop target look of the picture choosers. */
-export function DottedBox({ children, label, onPress, wide }: { children: React.ReactNode; label: string; onPress: () => void; wide: boolean }) {
+export function DottedBox({
+  children,
+  label,
+  onPress,
+  wide,
+}: {
+  children: React.ReactNode;
+  label: string;
+  onPress: () => void;
+  wide: boolean;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.dotted, wide ? styles.wide : styles.tile]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.dotted, wide ? styles.wide : styles.tile]}
+    >
       {children}
     </Pressable>
   );
@@ -39,7 +54,13 @@ export function BookingPicturesBlock({ pictures, onAdd, onRemove }: BookingPictu
   return (
     <View style={styles.row}>
       {pictures.map((picture, index) => (
-        <Pressable key={picture.uri} accessibilityRole="button" accessibilityLabel={`Remove picture ${index + 1}`} onPress={() => onRemove(index)} style={styles.picture}>
+        <Pressable
+          key={picture.uri}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove picture ${index + 1}`}
+          onPress={() => onRemove(index)}
+          style={styles.picture}
+        >
           <Image accessibilityLabel="" source={{ uri: picture.uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
           <DeleteCircleIcon width={24} height={24} />
         </Pressable>
@@ -55,7 +76,14 @@ export function BookingPicturesBlock({ pictures, onAdd, onRemove }: BookingPictu
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: TILE, gap: 8 },
-  dotted: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: KitColors.hairline, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  dotted: {
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: KitColors.hairline,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   wide: { alignSelf: 'stretch', paddingVertical: 20 },
   tile: { width: TILE, height: TILE },
   picture: { width: TILE, height: TILE, borderRadius: 8, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },

@@ -69,7 +69,13 @@ export function ProTimeSlotsWidget({ slots, onSelected, isToday }: ProTimeSlotsW
   const tileWidth = width > 0 ? (width - GAP * (columns - 1)) / columns : MAX_TILE_WIDTH;
   return (
     <View style={styles.padding}>
-      <View testID="time-slots" accessibilityRole="radiogroup" accessibilityLabel="Start times" style={styles.grid} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="time-slots"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Start times"
+        style={styles.grid}
+        onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      >
         {values.slice(0, shown.length).map((value, index) => (
           <KitChoice
             key={`${index}-${value.displayTime}`}

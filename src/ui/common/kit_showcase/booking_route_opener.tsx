@@ -40,7 +40,13 @@ export function BookingRouteOpener() {
 
   return (
     <View style={styles.box}>
-      <AppTextInput accessibilityLabel="Booking id" value={id} onChangeText={setId} keyboardType="number-pad" style={[KitText.regular14(), styles.input]} />
+      <AppTextInput
+        accessibilityLabel="Booking id"
+        value={id}
+        onChangeText={setId}
+        keyboardType="number-pad"
+        style={[KitText.regular14(), styles.input]}
+      />
       {BOOKING_ROUTES.map(([route, argument]) => (
         <CustomOutlinedButton key={route} label={`Open ${route}`} onPressed={() => void open(route, argument)} />
       ))}

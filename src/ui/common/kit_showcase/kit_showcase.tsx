@@ -39,7 +39,17 @@ import { Services } from '@/ui/artist_profile/widgets/services/services';
 import { PaymentSummaryInfo } from '@/ui/payment/payment_summary_info';
 import { BookingRouteOpener } from './booking_route_opener';
 import { ReviewShowcase } from './review_showcase';
-import { showcaseBooking, showcaseBookingForm, showcaseInvoice, showcaseMoreProfessionals, showcaseOpenRequest, showcasePaidBooking, showcaseProfessional, showcaseServices, showcaseWallPost } from './showcase_fixtures';
+import {
+  showcaseBooking,
+  showcaseBookingForm,
+  showcaseInvoice,
+  showcaseMoreProfessionals,
+  showcaseOpenRequest,
+  showcasePaidBooking,
+  showcaseProfessional,
+  showcaseServices,
+  showcaseWallPost,
+} from './showcase_fixtures';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -55,7 +65,9 @@ export function KitShowcase() {
   const navigation = useNavigation() as Navigation;
   const [tabs] = useState(() => new TabController(2));
   const [chips] = useState(() => new TextController('Braids,Nails,'));
-  const [slots] = useState(() => new Map([[dayKey(addDays(new Date(), 2)), [TimeSlot.fromJson({ start_time: '09:00:00', end_time: '12:00:00' })]]]));
+  const [slots] = useState(
+    () => new Map([[dayKey(addDays(new Date(), 2)), [TimeSlot.fromJson({ start_time: '09:00:00', end_time: '12:00:00' })]]]),
+  );
   const [addOn, setAddOn] = useState(false);
   const [homeService, setHomeService] = useState(false);
   const [quality, setQuality] = useState(true);
@@ -66,21 +78,36 @@ export function KitShowcase() {
       <Section title="Buttons">
         <CustomElevatedButton onPressed={() => {}} label="Elevated" textColor={CustomColors.white} />
         <CustomElevatedButton onPressed={() => {}} label="Loading" loading />
-        <CustomOutlinedButton onPressed={() => {}} label="Outlined" icon={<KitSvg path="images/svg/search.svg" width={16} height={16} color={CustomColors.primary} />} />
+        <CustomOutlinedButton
+          onPressed={() => {}}
+          label="Outlined"
+          icon={<KitSvg path="images/svg/search.svg" width={16} height={16} color={CustomColors.primary} />}
+        />
         <CustomTextButton onPressed={() => {}} label="Text button" textColor={CustomColors.greyText} />
         <CustomFillButton onPressed={() => {}} label="Fill button" width={300} />
         <CustomOutlineButton onPressed={() => {}} />
       </Section>
       <Section title="Sheets and dialogs">
         <CustomOutlinedButton onPressed={() => void AuthDialog.show(navigation)} label="Open sign-up prompt" />
-        <CustomOutlinedButton onPressed={() => void InfoDialog.show(navigation, 'Connect requests reach every artist near you.')} label="Open information" />
+        <CustomOutlinedButton
+          onPressed={() => void InfoDialog.show(navigation, 'Connect requests reach every artist near you.')}
+          label="Open information"
+        />
         <CustomOutlinedButton onPressed={() => void showLegalPageDialog(navigation)} label="Open terms" />
         <CustomOutlinedButton
           onPressed={() =>
-            void PageRouter.showModal(navigation, <AlertBottomSheet title="Logout" message="Are you sure you want to log out?" onConfirm={() => PageRouter.goBack(navigation)} />, {
-              presentation: 'bottomSheet',
-              height: 'content',
-            })
+            void PageRouter.showModal(
+              navigation,
+              <AlertBottomSheet
+                title="Logout"
+                message="Are you sure you want to log out?"
+                onConfirm={() => PageRouter.goBack(navigation)}
+              />,
+              {
+                presentation: 'bottomSheet',
+                height: 'content',
+              },
+            )
           }
           label="Open confirmation"
         />
@@ -140,13 +167,23 @@ export function KitShowcase() {
       </Section>
       <Section title="Requests, reviews and posts">
         <OpenRequestWidget request={showcaseOpenRequest} />
-        <ConnectExpandableWidget title="Services" summary="Braids, Nails" isExpanded={expanded} onToggle={() => setExpanded((value) => !value)}>
+        <ConnectExpandableWidget
+          title="Services"
+          summary="Braids, Nails"
+          isExpanded={expanded}
+          onToggle={() => setExpanded((value) => !value)}
+        >
           <AppText>Pick the services you want.</AppText>
         </ConnectExpandableWidget>
         <View style={styles.row}>
           {REVIEW_QUALITIES.map((item, index) => (
             <View key={item.label} style={styles.flex}>
-              <ProfessionalReviewPicker {...item} isSelected={index === 0 ? quality : false} onTap={index === 0 ? () => setQuality((value) => !value) : undefined} count={index === 0 ? undefined : 3} />
+              <ProfessionalReviewPicker
+                {...item}
+                isSelected={index === 0 ? quality : false}
+                onTap={index === 0 ? () => setQuality((value) => !value) : undefined}
+                count={index === 0 ? undefined : 3}
+              />
             </View>
           ))}
         </View>
@@ -158,10 +195,20 @@ export function KitShowcase() {
       </Section>
       <Section title="Professional services">
         <Services {...showcaseServices} uncategorisedOnly />
-        <CustomOutlinedButton label="Bisi's services" onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })} />
-        <CustomOutlinedButton label="A receipt" onPressed={() => void PageRouter.gotoNamed('/payment-summary', navigation, { args: new PaymentSummaryInfo(showcasePaidBooking) })} />
+        <CustomOutlinedButton
+          label="Bisi's services"
+          onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: showcaseProfessional })}
+        />
+        <CustomOutlinedButton
+          label="A receipt"
+          onPressed={() => void PageRouter.gotoNamed('/payment-summary', navigation, { args: new PaymentSummaryInfo(showcasePaidBooking) })}
+        />
         {showcaseMoreProfessionals.map((pro) => (
-          <CustomOutlinedButton key={pro.id} label={`${pro.user.firstName}'s services`} onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: pro })} />
+          <CustomOutlinedButton
+            key={pro.id}
+            label={`${pro.user.firstName}'s services`}
+            onPressed={() => void PageRouter.gotoNamed('/pro-services', navigation, { args: pro })}
+          />
         ))}
       </Section>
       <Section title="Reviews">

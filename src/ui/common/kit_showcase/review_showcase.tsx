@@ -10,7 +10,17 @@ const week = { sunday: [], monday: [], tuesday: [], wednesday: [], thursday: [],
 /** Kemi's profile as her reviews screen reads it. */
 export const showcaseKemiProfile = ProfessionalProfile.fromJson({
   id: 12,
-  user: { id: 202, first_name: 'Kemi', last_name: 'Okafor', email: 'kemi@example.com', phone_number: '8029876543', username: 'kemi_nails', country_code: 'NG', av_color: '#F3A306', avatar: null },
+  user: {
+    id: 202,
+    first_name: 'Kemi',
+    last_name: 'Okafor',
+    email: 'kemi@example.com',
+    phone_number: '8029876543',
+    username: 'kemi_nails',
+    country_code: 'NG',
+    av_color: '#F3A306',
+    avatar: null,
+  },
   availability: week,
   rating: '4.5',
   score: '81.00',
@@ -37,7 +47,10 @@ export function ReviewShowcase({ navigation }: { navigation: Navigation }) {
   return (
     <>
       <CustomOutlinedButton label="Rate Ada's gel manicure" onPressed={() => void rateAdasBooking(navigation)} />
-      <CustomOutlinedButton label="Kemi's reviews" onPressed={() => void PageRouter.gotoNamed('/artist-review', navigation, { args: showcaseKemiProfile, rootNavigator: true })} />
+      <CustomOutlinedButton
+        label="Kemi's reviews"
+        onPressed={() => void PageRouter.gotoNamed('/artist-review', navigation, { args: showcaseKemiProfile, rootNavigator: true })}
+      />
     </>
   );
 }

@@ -104,7 +104,10 @@ describe('a wall post', () => {
   it('shares a short link to the post with its words, and logs the share', async () => {
     await open(wallPost((post) => void (post.service.name = 'Braids')));
     await press('Share');
-    expect(services.shortLinks.requests[0]).toMatchObject({ link: 'http://localhost:8080/wall-post?id=901', imageUrl: '/seed-media/walls/901.png' });
+    expect(services.shortLinks.requests[0]).toMatchObject({
+      link: 'http://localhost:8080/wall-post?id=901',
+      imageUrl: '/seed-media/walls/901.png',
+    });
     expect(share).toHaveBeenCalledWith(
       { message: 'Check out Braids on Yondel! https://short.example/1', title: 'Check out Braids on Yondel' },
       { subject: 'Check out Braids on Yondel', dialogTitle: 'Check out Braids on Yondel' },

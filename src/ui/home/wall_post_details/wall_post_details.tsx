@@ -66,7 +66,13 @@ function ProfessionalRow({ professional, onTap }: { professional: Professional; 
   const { user } = professional;
   const distance = professional.distanceFromCustomer;
   return (
-    <Pressable testID="wall-post-professional" accessibilityRole="button" accessibilityHint="Opens the profile" onPress={onTap} style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}>
+    <Pressable
+      testID="wall-post-professional"
+      accessibilityRole="button"
+      accessibilityHint="Opens the profile"
+      onPress={onTap}
+      style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+    >
       <CustomImageLoader avatarText={user.avText} image={user.avatar} width={35} height={35} radius={15.5} avRadius={17.5} />
       <View style={{ width: w(10) }} />
       <View style={styles.flex}>
@@ -120,11 +126,20 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
     <View testID="screen-WallPostDetails" style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
         {wallPost.pictureUrl ? (
-          <Image testID="wall-post-picture" source={{ uri: wallPost.pictureUrl }} cachePolicy="disk" contentFit="cover" style={{ width: '100%', height: pictureHeight }} accessibilityLabel={workPictureAlt(service.capitalizedServiceName, professional?.displayName)} />
+          <Image
+            testID="wall-post-picture"
+            source={{ uri: wallPost.pictureUrl }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={{ width: '100%', height: pictureHeight }}
+            accessibilityLabel={workPictureAlt(service.capitalizedServiceName, professional?.displayName)}
+          />
         ) : (
           <View testID="wall-post-no-picture" style={[styles.noPicture, { height: pictureHeight }]} />
         )}
-        {professional ? <ProfessionalRow professional={professional} onTap={() => void showProfileSheet(navigation, professional.user.username)} /> : null}
+        {professional ? (
+          <ProfessionalRow professional={professional} onTap={() => void showProfileSheet(navigation, professional.user.username)} />
+        ) : null}
         <AppText style={[regular14, { paddingHorizontal: w(16), paddingVertical: h(8) }]}>{wallPost.caption}</AppText>
         <View style={[styles.thickDivider, { marginVertical: h(12) }]} />
         <View style={{ paddingHorizontal: w(16) }}>
@@ -147,15 +162,34 @@ export function WallPostDetails({ wallPost }: WallPostDetailsProps) {
         </View>
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top, paddingHorizontal: w(16), height: h(56) }]} pointerEvents="box-none">
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={() => goBackOrHome(navigation)} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={() => goBackOrHome(navigation)}
+          style={styles.barButton}
+        >
           <BackArrow width={16} height={16} color={CustomColors.black} />
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={12} onPress={() => void shareWallPost(wallPost)} style={styles.barButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          hitSlop={12}
+          onPress={() => void shareWallPost(wallPost)}
+          style={styles.barButton}
+        >
           <ShareIcon width={20} height={20} color={CustomColors.black} />
         </Pressable>
       </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + h(12), paddingTop: h(12), paddingHorizontal: w(16) }]}>
-        <CustomElevatedButton label="Book Service" backgroundColor={CustomColors.primary} textColor={CustomColors.white} onPressed={booking ? () => void PageRouter.gotoNamed('/book-appointment', navigation, { args: booking, rootNavigator: true }) : null} />
+        <CustomElevatedButton
+          label="Book Service"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.white}
+          onPressed={
+            booking ? () => void PageRouter.gotoNamed('/book-appointment', navigation, { args: booking, rootNavigator: true }) : null
+          }
+        />
       </View>
     </View>
   );
@@ -169,6 +203,20 @@ const styles = StyleSheet.create({
   marker: { width: 12, height: 12 },
   thickDivider: { height: 8, backgroundColor: CustomColors.neutralGrey },
   appBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  barButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.whiteFont },
-  bottomBar: { backgroundColor: CustomColors.white, elevation: 10, shadowColor: CustomColors.hairline, shadowOpacity: 0.5, shadowRadius: 10, shadowOffset: { width: 0, height: -2 } },
+  barButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CustomColors.whiteFont,
+  },
+  bottomBar: {
+    backgroundColor: CustomColors.white,
+    elevation: 10,
+    shadowColor: CustomColors.hairline,
+    shadowOpacity: 0.5,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: -2 },
+  },
 });

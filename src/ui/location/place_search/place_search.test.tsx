@@ -43,8 +43,16 @@ async function wait(ms: number) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Type in your location'), text);
 
-const lekki = PlaceInfo.fromJson({ place_id: 'p-lekki', description: 'Lekki Phase 1, Lagos, Nigeria', structured_formatting: { main_text: 'Lekki Phase 1', secondary_text: 'Lagos, Nigeria' } });
-const yaba = PlaceInfo.fromJson({ place_id: 'p-yaba', description: 'Yaba, Lagos, Nigeria', structured_formatting: { main_text: 'Yaba', secondary_text: 'Lagos, Nigeria' } });
+const lekki = PlaceInfo.fromJson({
+  place_id: 'p-lekki',
+  description: 'Lekki Phase 1, Lagos, Nigeria',
+  structured_formatting: { main_text: 'Lekki Phase 1', secondary_text: 'Lagos, Nigeria' },
+});
+const yaba = PlaceInfo.fromJson({
+  place_id: 'p-yaba',
+  description: 'Yaba, Lagos, Nigeria',
+  structured_formatting: { main_text: 'Yaba', secondary_text: 'Lagos, Nigeria' },
+});
 
 describe('the place search', () => {
   it('asks once, for the whole text, 1.5 seconds after the last key', async () => {

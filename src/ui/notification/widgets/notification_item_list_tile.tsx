@@ -24,7 +24,10 @@ export function openNotificationTarget(item: NotificationItem, navigation: Navig
       void PageRouter.gotoNamed('/service-request-response-detail', navigation, { rootNavigator: true, args: item.contentObject });
       return;
     case NotificationContentType.booking:
-      void PageRouter.gotoNamed('/booking-details', navigation, { rootNavigator: true, args: new BookingDetailsInfo(null, item.contentObject.id) });
+      void PageRouter.gotoNamed('/booking-details', navigation, {
+        rootNavigator: true,
+        args: new BookingDetailsInfo(null, item.contentObject.id),
+      });
       return;
     case NotificationContentType.review:
   }
@@ -53,15 +56,25 @@ export function NotificationItemListTile({ item }: { item: NotificationItem }) {
       disabled={!item.isActionable}
       tabIndex={asButton ? 0 : -1}
       onPress={open}
-      style={({ pressed }) => [styles.tile, { paddingHorizontal: w(16), paddingVertical: h(12), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.tile,
+        { paddingHorizontal: w(16), paddingVertical: h(12), opacity: pressed && Platform.OS !== 'android' ? 0.7 : 1 },
+      ]}
     >
       <View style={styles.avatar}>
-        <CustomImageLoader avatarText={actor.user.avText} image={actor.user.avatar} width={30} height={30} radius={15} avRadius={13} avFontSize={15} />
+        <CustomImageLoader
+          avatarText={actor.user.avText}
+          image={actor.user.avatar}
+          width={30}
+          height={30}
+          radius={15}
+          avRadius={13}
+          avFontSize={15}
+        />
       </View>
       <XSpacing size={w(12)} />
       <AppText style={[regular14, styles.title, { fontSize: sp(14) }]}>
-        <AppText style={[styles.name, { fontSize: sp(14) }]}>{name}</AppText>
-        {' '}
+        <AppText style={[styles.name, { fontSize: sp(14) }]}>{name}</AppText>{' '}
         {isResponse ? (
           <AppText
             testID={`notification-verb-${item.id}`}
@@ -80,7 +93,14 @@ export function NotificationItemListTile({ item }: { item: NotificationItem }) {
         )}
       </AppText>
       {item.isActionable && isResponse ? (
-        <Pressable testID={`notification-chevron-${item.id}`} accessibilityRole="button" accessibilityLabel={`Open the response of ${name}`} hitSlop={8} onPress={open} style={{ marginLeft: w(8) }}>
+        <Pressable
+          testID={`notification-chevron-${item.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Open the response of ${name}`}
+          hitSlop={8}
+          onPress={open}
+          style={{ marginLeft: w(8) }}
+        >
           <ChevronIcon direction="right" size={18} color={CustomColors.dimGrey} />
         </Pressable>
       ) : item.isActionable ? (
@@ -99,7 +119,15 @@ const styles = StyleSheet.create({
     backgroundColor: CustomColors.fieldFill,
     ...notificationTileBorder.toViewStyle(),
   },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: CustomColors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  avatar: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: CustomColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   title: { flex: 1, color: CustomColors.black },
   name: { ...graphik(500), color: CustomColors.black },
   responseVerb: { color: CustomColors.outlineBlue, textDecorationLine: 'underline' },

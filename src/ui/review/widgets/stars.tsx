@@ -17,7 +17,12 @@ export function starFills(rating: number): number[] {
 export function StarRow({ rating, size, gap = 2 }: { rating: number; size: number; gap?: number }) {
   const fills = starFills(rating);
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={`${Number.isFinite(rating) ? rating : 0} out of 5 stars`} style={[styles.row, { gap }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${Number.isFinite(rating) ? rating : 0} out of 5 stars`}
+      style={[styles.row, { gap }]}
+    >
       {fills.map((fill, index) => (
         <View key={index} style={{ width: size, height: size }}>
           <StarIcon size={size} color={CustomColors.disabledButtonColor} />

@@ -85,7 +85,10 @@ describe('the search result screen', () => {
   });
 
   it('shows only the bar for a model without keywords, and a new keyword searches it whole, the filters kept', async () => {
-    await openResults(new ConnectionSearchModel({ queries: [], startBudget: 5, endBudget: 500, startDate: new Date(2027, 0, 6) }), data(1, [pro(0)]));
+    await openResults(
+      new ConnectionSearchModel({ queries: [], startBudget: 5, endBudget: 500, startDate: new Date(2027, 0, 6) }),
+      data(1, [pro(0)]),
+    );
     expect(search).not.toHaveBeenCalled();
     expect(screen.getByTestId('filter-count')).toHaveTextContent('2');
     fireEvent(screen.getByLabelText('Search'), 'submitEditing', { nativeEvent: { text: 'box, braids' } });
@@ -147,7 +150,10 @@ describe('the artists grid', () => {
 
   it('keeps its pull-to-refresh after a failed or empty refresh, and a refresh then shows the results', async () => {
     const page = jest.spyOn(searchProfessionalNotifierProvider.read(), 'searchProfessionals');
-    page.mockResolvedValueOnce(LoadResult.page([], false)).mockResolvedValueOnce(LoadResult.failed(new Error('offline'))).mockResolvedValueOnce(LoadResult.page([Professional.fromJson(pro(2))], false));
+    page
+      .mockResolvedValueOnce(LoadResult.page([], false))
+      .mockResolvedValueOnce(LoadResult.failed(new Error('offline')))
+      .mockResolvedValueOnce(LoadResult.page([Professional.fromJson(pro(2))], false));
     await openResults(braids, data(0, [pro(0)]));
     await press('See all Artists');
     await layOutGrid();

@@ -32,7 +32,8 @@ function PictureCard({ url, initials }: { url?: string; initials: string }) {
         </View>
       ) : null}
       {url && shown !== 'failed' ? (
-        <Image accessibilityLabel=""
+        <Image
+          accessibilityLabel=""
           source={{ uri: url }}
           cachePolicy="disk"
           contentFit="cover"
@@ -50,7 +51,11 @@ function Dots({ count, index }: { count: number; index: number }) {
   return (
     <View style={styles.dots} pointerEvents="none" testID="picture-dots">
       {Array.from({ length: count }, (_, dot) => (
-        <View key={dot} testID={dot === index ? 'picture-dot-shown' : 'picture-dot'} style={[styles.dot, dot === index ? styles.dotShown : null]} />
+        <View
+          key={dot}
+          testID={dot === index ? 'picture-dot-shown' : 'picture-dot'}
+          style={[styles.dot, dot === index ? styles.dotShown : null]}
+        />
       ))}
     </View>
   );
@@ -74,7 +79,12 @@ export const ArtistCard = memo(function ArtistCard({ professional }: { professio
     >
       <View style={styles.pictureArea}>
         {pictures.length > 0 ? (
-          <PicturePager count={pictures.length} index={index} onIndexChanged={setIndex} renderPage={(page) => <PictureCard url={pictures[page]} initials={initials} />} />
+          <PicturePager
+            count={pictures.length}
+            index={index}
+            onIndexChanged={setIndex}
+            renderPage={(page) => <PictureCard url={pictures[page]} initials={initials} />}
+          />
         ) : (
           <PictureCard url={professional.pictureUrl} initials={initials} />
         )}
@@ -100,15 +110,41 @@ export const ArtistCard = memo(function ArtistCard({ professional }: { professio
 });
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 8, borderWidth: 0.3, borderColor: CustomColors.hairline, backgroundColor: CustomColors.white, overflow: 'hidden' },
+  card: {
+    flex: 1,
+    borderRadius: 8,
+    borderWidth: 0.3,
+    borderColor: CustomColors.hairline,
+    backgroundColor: CustomColors.white,
+    overflow: 'hidden',
+  },
   pictureArea: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   picture: { flex: 1, backgroundColor: CustomColors.neutralGrey },
   centred: { alignItems: 'center', justifyContent: 'center' },
   initials: { ...graphik(700), fontSize: 20, color: CustomColors.black },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3, borderWidth: 1, borderColor: CustomColors.hairline, backgroundColor: CustomColors.white },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 3,
+    borderWidth: 1,
+    borderColor: CustomColors.hairline,
+    backgroundColor: CustomColors.white,
+  },
   dotShown: { borderColor: CustomColors.primary, backgroundColor: CustomColors.primary },
-  badge: { position: 'absolute', top: 8, left: 8, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 4, borderRadius: 32, backgroundColor: CustomColors.fieldFill },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 32,
+    backgroundColor: CustomColors.fieldFill,
+  },
   badgeIcon: { width: 12, height: 12 },
   texts: { paddingVertical: 10 },
   name: { ...graphik(500), color: CustomColors.black },

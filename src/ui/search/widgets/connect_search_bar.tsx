@@ -33,7 +33,9 @@ export function submittedValue(type: ConnectSearchType, current: SearchValue, te
   if (text === '') return null;
   switch (type) {
     case ConnectSearchType.connect:
-      return (current instanceof ConnectionSearchModel ? current : new ConnectionSearchModel({ queries: [] })).copyWith({ queries: [text] });
+      return (current instanceof ConnectionSearchModel ? current : new ConnectionSearchModel({ queries: [] })).copyWith({
+        queries: [text],
+      });
     case ConnectSearchType.accounts:
       return new ArtistSearchInfo(text, []);
     case ConnectSearchType.wall:

@@ -22,7 +22,9 @@ export function EmptySearchState({ searchModel }: { searchModel?: ConnectionSear
       <View style={{ height: h(30) }} />
       <AppText style={[KitText.titleMedium(), styles.centred]}>No service provider found</AppText>
       <View style={{ height: h(10) }} />
-      <AppText style={[styles.centred, { fontSize: sp(14), color: CustomColors.greyText }]}>Kindly place a connect request service.</AppText>
+      <AppText style={[styles.centred, { fontSize: sp(14), color: CustomColors.greyText }]}>
+        Kindly place a connect request service.
+      </AppText>
       <View style={{ height: h(24) }} />
       {searchModel ? (
         <CustomElevatedButton

@@ -26,7 +26,8 @@ class PagerDriver {
   turn: (by: number) => void = () => {};
   readonly pan = PanResponder.create({
     // A mostly horizontal move is a swipe of the pictures, not a scroll of what holds them.
-    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.count > 1 && Math.abs(gesture.dx) > 6 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+      this.count > 1 && Math.abs(gesture.dx) > 6 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderMove: (_event, gesture) => this.offset.setValue(gesture.dx),
     onPanResponderRelease: (_event, gesture) => this.settle(gesture.dx),
     onPanResponderTerminate: () => this.settle(0),
@@ -65,16 +66,27 @@ export function PicturePager({ count, index, onIndexChanged, renderPage }: Pictu
   const [driver] = useState(() => new PagerDriver());
   const [width, setWidth] = useState(0);
   const still = useReduceMotion();
-  useEffect(() => driver.attach(width, count, still, (by) => onIndexChanged(wrapIndex(index, by, count))), [driver, width, count, still, index, onIndexChanged]);
+  useEffect(
+    () => driver.attach(width, count, still, (by) => onIndexChanged(wrapIndex(index, by, count))),
+    [driver, width, count, still, index, onIndexChanged],
+  );
 
   const span = Math.max(1, width);
   const pages = count > 1 ? [-1, 0, 1] : [0];
   return (
-    <View style={styles.frame} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)} {...driver.pan.panHandlers}>
+    <View
+      style={styles.frame}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      {...driver.pan.panHandlers}
+    >
       {width > 0
         ? pages.map((place) => {
             const translateX = Animated.add(driver.offset, place * span);
-            const scale = translateX.interpolate({ inputRange: [-span, 0, span], outputRange: [1 - SHRINK, 1, 1 - SHRINK], extrapolate: 'clamp' });
+            const scale = translateX.interpolate({
+              inputRange: [-span, 0, span],
+              outputRange: [1 - SHRINK, 1, 1 - SHRINK],
+              extrapolate: 'clamp',
+            });
             return (
               <Animated.View key={place} style={[StyleSheet.absoluteFill, { transform: [{ translateX }, { scale }] }]}>
                 {renderPage(wrapIndex(index, place, count))}

@@ -30,7 +30,17 @@ function digits(text: string): string {
 }
 
 /** A two-thumb range slider from 1 to 1000 over a minimum and a maximum field, each with the currency in front. */
-export function PriceRangeFields({ values, minimum, maximum, currency, label, fieldHeight, onSlide, onType, error }: PriceRangeFieldsProps) {
+export function PriceRangeFields({
+  values,
+  minimum,
+  maximum,
+  currency,
+  label,
+  fieldHeight,
+  onSlide,
+  onType,
+  error,
+}: PriceRangeFieldsProps) {
   const { w, h, r, sp } = useDesignUnits();
   const field = { borderRadius: r(8), borderColor: CustomColors.hairline, borderWidth: 0.3 };
   const name = label.toLowerCase();
@@ -60,13 +70,24 @@ export function PriceRangeFields({ values, minimum, maximum, currency, label, fi
               <View style={[styles.currency, { paddingHorizontal: w(10) }]}>
                 <AppText style={{ fontSize: sp(14), color: CustomColors.black }}>{currency}</AppText>
               </View>
-              <AppTextInput accessibilityLabel={fieldLabel} value={value} onChangeText={change} keyboardType="number-pad" inputMode="numeric" style={[styles.priceInput, { fontSize: sp(14) }]} />
+              <AppTextInput
+                accessibilityLabel={fieldLabel}
+                value={value}
+                onChangeText={change}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                style={[styles.priceInput, { fontSize: sp(14) }]}
+              />
             </View>
           </View>
         ))}
       </View>
       {error ? (
-        <AppText accessibilityRole="alert" testID="price-range-error" style={{ fontSize: sp(12), color: CustomColors.fieldError, marginTop: 4 }}>
+        <AppText
+          accessibilityRole="alert"
+          testID="price-range-error"
+          style={{ fontSize: sp(12), color: CustomColors.fieldError, marginTop: 4 }}
+        >
           {error}
         </AppText>
       ) : null}

@@ -80,8 +80,16 @@ function Day({ date, state, marking, onPress }: DayProps) {
       onPress={() => onPress?.(date)}
       style={[styles.day, { height: h(rowHeight) }, marking?.inRange ? styles.inRange : null]}
     >
-      <View style={[styles.circle, { width: h(rowHeight) - 6, height: h(rowHeight) - 6, borderRadius: h(rowHeight) }, edge ? styles.edge : null]}>
-        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? kit.onAccent : CustomColors.black }}>{String(date.day)}</AppText>
+      <View
+        style={[
+          styles.circle,
+          { width: h(rowHeight) - 6, height: h(rowHeight) - 6, borderRadius: h(rowHeight) },
+          edge ? styles.edge : null,
+        ]}
+      >
+        <AppText style={{ fontSize: sp(13), color: disabled ? CustomColors.hairline : edge ? kit.onAccent : CustomColors.black }}>
+          {String(date.day)}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -101,7 +109,16 @@ export interface RangeCalendarProps {
 }
 
 /** A month calendar whose weeks start on Monday, in which the customer picks a range of days. */
-export function RangeCalendar({ firstDay, lastDay, focusedDay, rangeStart, rangeEnd, onRangeSelected, rowHeight = 35, testID }: RangeCalendarProps) {
+export function RangeCalendar({
+  firstDay,
+  lastDay,
+  focusedDay,
+  rangeStart,
+  rangeEnd,
+  onRangeSelected,
+  rowHeight = 35,
+  testID,
+}: RangeCalendarProps) {
   const [waiting, setWaiting] = useState<Date | null>(null);
   const marks = rangeMarks(rangeStart, rangeEnd, focusedDay);
 

@@ -22,7 +22,12 @@ export interface RangeSliderProps {
 }
 
 /** The two values, with the thumb at `index` moved by `steps` steps and kept within the span and its partner. */
-export function steppedValues(values: readonly [number, number], index: 0 | 1, steps: number, { min, max, step }: { min: number; max: number; step: number }): [number, number] {
+export function steppedValues(
+  values: readonly [number, number],
+  index: 0 | 1,
+  steps: number,
+  { min, max, step }: { min: number; max: number; step: number },
+): [number, number] {
   const next: [number, number] = [values[0], values[1]];
   const moved = next[index] + steps * step;
   next[index] = index === 0 ? Math.max(min, Math.min(moved, next[1])) : Math.min(max, Math.max(moved, next[0]));
@@ -36,7 +41,18 @@ type KeyProps = { tabIndex?: number; onKeyDown?: (event: { key: string; preventD
  * increment and decrement and, in the browser, the arrow keys once focused
  * with Tab.
  */
-export function RangeSlider({ min, max, step, values, onChange, activeColor, inactiveColor, accessibilityLabel, thumb, valueLabel }: RangeSliderProps) {
+export function RangeSlider({
+  min,
+  max,
+  step,
+  values,
+  onChange,
+  activeColor,
+  inactiveColor,
+  accessibilityLabel,
+  thumb,
+  valueLabel,
+}: RangeSliderProps) {
   const span = { min, max, step };
   const renderThumb = (index: number) => {
     const which = index === 0 ? 0 : 1;

@@ -24,7 +24,17 @@ export interface DateRangeSectionProps {
 }
 
 /** The date presets in a row over a month calendar that picks a range. */
-export function DateRangeSection({ presets, onPreset, firstDay, focusedDay, rangeStart, rangeEnd, onRangeSelected, calendarTestID, calendarFill }: DateRangeSectionProps) {
+export function DateRangeSection({
+  presets,
+  onPreset,
+  firstDay,
+  focusedDay,
+  rangeStart,
+  rangeEnd,
+  onRangeSelected,
+  calendarTestID,
+  calendarFill,
+}: DateRangeSectionProps) {
   const { w, h, r } = useDesignUnits();
   return (
     <View>
@@ -54,7 +64,12 @@ export function ServiceTypeField({ locationType, onPress }: { locationType?: Loc
   const { w, h, r, sp } = useDesignUnits();
   const text = locationType ? LocationTypeExt.label(locationType) : 'Select service type';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Service type, ${text}`} onPress={onPress} style={[styles.select, styles.box, { borderRadius: r(8), height: h(50), paddingHorizontal: w(12) }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Service type, ${text}`}
+      onPress={onPress}
+      style={[styles.select, styles.box, { borderRadius: r(8), height: h(50), paddingHorizontal: w(12) }]}
+    >
       <AppText style={{ fontSize: sp(14), color: locationType ? CustomColors.black : CustomColors.hairline }} testID="service-type-field">
         {text}
       </AppText>

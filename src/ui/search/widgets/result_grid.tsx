@@ -74,7 +74,12 @@ export interface ResultGridProps<T> {
  * as the first page, without a request), page 1 again on a refresh, the next
  * page at the end, and page 1 afresh when the query or the filter changes.
  */
-function useGridPaging<T>(query: string, filter: FilterProfessionalLocationType, initialItems: readonly T[], search: ResultGridProps<T>['search']) {
+function useGridPaging<T>(
+  query: string,
+  filter: FilterProfessionalLocationType,
+  initialItems: readonly T[],
+  search: ResultGridProps<T>['search'],
+) {
   const [items, setItems] = useState<readonly T[]>(initialItems);
   // The paging of one query and filter; the items shown stay until the next one's page 1 replaces them.
   const pager = useMemo(
@@ -103,7 +108,19 @@ function useGridPaging<T>(query: string, filter: FilterProfessionalLocationType,
  * word that it failed; with none, the failure, with a way to try again, takes
  * their place inside the grid, which still refreshes.
  */
-export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cellTestID, renderItem, wide, topSpace, chip, testID }: ResultGridProps<T>) {
+export function ResultGrid<T>({
+  query,
+  filter,
+  initialItems,
+  search,
+  keyOf,
+  cellTestID,
+  renderItem,
+  wide,
+  topSpace,
+  chip,
+  testID,
+}: ResultGridProps<T>) {
   const { w, h, sp } = useDesignUnits();
   const [views] = useState<PrimitiveAtom<SearchViews>>(() => atom<SearchViews>(SearchViews.list));
   const presentation = useAtomValue(views);
@@ -129,7 +146,11 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
       <View style={{ height: h(16) }} />
       <View style={styles.divider} />
       <View style={{ height: h(16) }} />
-      <View testID="grid-area" style={[styles.fill, { paddingHorizontal: w(16) }]} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}>
+      <View
+        testID="grid-area"
+        style={[styles.fill, { paddingHorizontal: w(16) }]}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width - 2 * w(16))}
+      >
         {width > 0 ? (
           <FlashList
             key={layout.columns}
@@ -137,7 +158,12 @@ export function ResultGrid<T>({ query, filter, initialItems, search, keyOf, cell
             numColumns={layout.columns}
             keyExtractor={keyOf}
             renderItem={({ item, index }) => (
-              <View testID={cellTestID(item)} style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}>{renderItem(item, layout)}</View>
+              <View
+                testID={cellTestID(item)}
+                style={[cellPadding(index % layout.columns, layout), { height: layout.cellHeight + layout.gap, paddingBottom: layout.gap }]}
+              >
+                {renderItem(item, layout)}
+              </View>
             )}
             ListHeaderComponent={view.notice}
             {...view.listProps}

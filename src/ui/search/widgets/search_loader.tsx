@@ -30,7 +30,13 @@ export function SearchLoader({ size = 60, strokeWidth = 7 }: { size?: number; st
       <View testID="search-loader" accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: size, height: size }}>
         <LoaderCircle width={size} height={size} colour={TRACK} strokeWidth={strokeWidth} style={StyleSheet.absoluteFill} />
         <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-          <LoaderCircle width={size} height={size} colour={PRIMARY_COLOR} strokeWidth={strokeWidth} dash={`${circumference * 0.25} ${circumference}`} />
+          <LoaderCircle
+            width={size}
+            height={size}
+            colour={PRIMARY_COLOR}
+            strokeWidth={strokeWidth}
+            dash={`${circumference * 0.25} ${circumference}`}
+          />
         </Animated.View>
       </View>
     </View>

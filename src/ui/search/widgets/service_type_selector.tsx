@@ -61,7 +61,13 @@ export function ServiceTypeSelector({ onSelected }: { onSelected: (type: Locatio
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...graphik(500), color: CustomColors.black },
-  option: { flexDirection: 'row', alignItems: 'center', borderWidth: 0.3, borderColor: CustomColors.hairline, backgroundColor: CustomColors.fieldFill },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.3,
+    borderColor: CustomColors.hairline,
+    backgroundColor: CustomColors.fieldFill,
+  },
   texts: { flex: 1 },
   optionTitle: { ...graphik(500), color: CustomColors.black },
   subtitle: { color: CustomColors.hairline, marginTop: 2 },

@@ -25,7 +25,8 @@ function CategoryNotFound() {
 function CategoryServices({ arg, categoryId }: { arg: ViewCategoryPageArg; categoryId: number }) {
   const services = categoryServicesListProvider.useValue(categoryId);
   if (services.state === 'loading') return <SearchLoader size={60} strokeWidth={7} />;
-  if (services.state === 'error') return <ListLoadFailed error={services.error} onRetry={() => categoryServicesListProvider.retry(categoryId)} />;
+  if (services.state === 'error')
+    return <ListLoadFailed error={services.error} onRetry={() => categoryServicesListProvider.retry(categoryId)} />;
   return (
     <ScrollView contentContainerStyle={styles.list}>
       <Services

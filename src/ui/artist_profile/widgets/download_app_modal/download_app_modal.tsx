@@ -10,5 +10,10 @@ export interface DownloadAppModalProps {
 
 /** The bar inviting a guest to get the app: the wide one from 950 of width, else the narrow one. */
 export function DownloadAppModal({ name, onClose }: DownloadAppModalProps) {
-  return <ResponsiveDesign largeScreen={<DesktopDownloadModal name={name} onClose={onClose} />} smallScreen={<MobileDownloadModal onClose={onClose} />} />;
+  return (
+    <ResponsiveDesign
+      largeScreen={<DesktopDownloadModal name={name} onClose={onClose} />}
+      smallScreen={<MobileDownloadModal onClose={onClose} />}
+    />
+  );
 }

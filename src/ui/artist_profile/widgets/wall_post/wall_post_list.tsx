@@ -49,7 +49,12 @@ function Grid({ posts }: { posts: readonly WallPost[] }) {
       {width > 0
         ? posts.map((post) => (
             <View key={post.id} style={{ width: cell, height: cell / CELL_RATIO }}>
-              <WallPostCardView wallPost={post} width={cell} pictureHeight={pictureHeight} onTap={(tapped) => openWallPost(navigation, tapped)} />
+              <WallPostCardView
+                wallPost={post}
+                width={cell}
+                pictureHeight={pictureHeight}
+                onTap={(tapped) => openWallPost(navigation, tapped)}
+              />
             </View>
           ))
         : null}

@@ -13,7 +13,11 @@ export function MobileArtistSearch({ info }: { info: ArtistSearchInfo }) {
   const [filter] = useState(() => atom(FilterProfessionalLocationType.all));
   return (
     <GridPage title="Artists" testID="screen-ArtistSearch">
-      <ValueListenableBuilder2 first={searchModel} second={filter} builder={(shownInfo, shownFilter) => <ArtistsSearchView info={shownInfo} filter={shownFilter} />} />
+      <ValueListenableBuilder2
+        first={searchModel}
+        second={filter}
+        builder={(shownInfo, shownFilter) => <ArtistsSearchView info={shownInfo} filter={shownFilter} />}
+      />
     </GridPage>
   );
 }

@@ -47,7 +47,10 @@ export function SearchResultContent({ data, searchModel }: { data: SearchData; s
     <ScrollView testID="search-result-content" contentContainerStyle={{ paddingBottom: h(24) }}>
       {services.length > 0 ? (
         <View style={styles.section}>
-          <Heading title="Services" onSeeAll={() => void PageRouter.gotoNamed('/wall-search', navigation, { args: new WallSearchInfo(query, services) })} />
+          <Heading
+            title="Services"
+            onSeeAll={() => void PageRouter.gotoNamed('/wall-search', navigation, { args: new WallSearchInfo(query, services) })}
+          />
           <View style={{ height: h(10) }} />
           <FlatList
             horizontal
@@ -69,7 +72,10 @@ export function SearchResultContent({ data, searchModel }: { data: SearchData; s
           <View style={{ height: h(16) }} />
           <View style={styles.thickDivider} />
           <View style={{ height: h(16) }} />
-          <Heading title="Artists" onSeeAll={() => void PageRouter.gotoNamed('/artist-search', navigation, { args: new ArtistSearchInfo(query, professionals) })} />
+          <Heading
+            title="Artists"
+            onSeeAll={() => void PageRouter.gotoNamed('/artist-search', navigation, { args: new ArtistSearchInfo(query, professionals) })}
+          />
           <View style={{ height: h(5) }} />
           <FlatList
             horizontal

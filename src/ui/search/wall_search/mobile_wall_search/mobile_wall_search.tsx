@@ -13,7 +13,11 @@ export function MobileWallSearch({ info }: { info: WallSearchInfo }) {
   const [filter] = useState(() => atom(FilterProfessionalLocationType.all));
   return (
     <GridPage title="Services" testID="screen-WallSearch">
-      <ValueListenableBuilder2 first={searchModel} second={filter} builder={(shownInfo, shownFilter) => <WallSearchView info={shownInfo} filter={shownFilter} />} />
+      <ValueListenableBuilder2
+        first={searchModel}
+        second={filter}
+        builder={(shownInfo, shownFilter) => <WallSearchView info={shownInfo} filter={shownFilter} />}
+      />
     </GridPage>
   );
 }

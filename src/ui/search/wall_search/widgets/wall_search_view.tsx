@@ -9,7 +9,8 @@ import { WallPostCardView } from '@/ui/common/wall_post_card_view';
 import { ResultGrid } from '@/ui/search/widgets/result_grid';
 import type { WallSearchInfo } from '@/ui/search/wall_search/wall_search_info';
 
-const searchWallPosts = (filter: FilterProfessionalLocationType, page: number, query: string) => wallPostNotifierProvider.read().searchWallPost(filter, page, query);
+const searchWallPosts = (filter: FilterProfessionalLocationType, page: number, query: string) =>
+  wallPostNotifierProvider.read().searchWallPost(filter, page, query);
 
 /** The full grid of wall posts found for a query, paged from the wall search. */
 export function WallSearchView({ info, filter }: { info: WallSearchInfo; filter: FilterProfessionalLocationType }) {
@@ -24,7 +25,11 @@ export function WallSearchView({ info, filter }: { info: WallSearchInfo; filter:
       keyOf={(post) => String(post.id)}
       cellTestID={(post) => `wall-grid-${post.id}`}
       renderItem={(post, layout) => (
-        <WallPostCardView wallPost={post} width={layout.cellWidth} onTap={(tapped) => void PageRouter.gotoNamed('/wall-post-details', navigation, { args: tapped })} />
+        <WallPostCardView
+          wallPost={post}
+          width={layout.cellWidth}
+          onTap={(tapped) => void PageRouter.gotoNamed('/wall-post-details', navigation, { args: tapped })}
+        />
       )}
       wide={false}
       topSpace={24}

@@ -27,7 +27,9 @@ function SmallMap({ profile }: { profile: ProfessionalProfile }) {
       <EmbeddedMapView
         style={styles.fill}
         initialCamera={{ target: position, zoom: 10 }}
-        markers={[{ id: String(profile.id), position, iconSize: { width: 24, height: 24 }, anchor: { x: 0.5, y: 1 }, title: profile.displayName }]}
+        markers={[
+          { id: String(profile.id), position, iconSize: { width: 24, height: 24 }, anchor: { x: 0.5, y: 1 }, title: profile.displayName },
+        ]}
         circles={[]}
       />
     </View>
@@ -40,9 +42,13 @@ export function DesktopAbout({ profile }: { profile: ProfessionalProfile }) {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
-        <AboutDetails info={{ name: profile.displayName, about: aboutText(profile), pictureUrl: profile.pictureUrl, avText: profile.user.avText }} />
+        <AboutDetails
+          info={{ name: profile.displayName, about: aboutText(profile), pictureUrl: profile.pictureUrl, avText: profile.user.avText }}
+        />
         <View style={styles.divider} />
-        <AppText accessibilityRole="header" style={theme.displayMedium}>Location & hours</AppText>
+        <AppText accessibilityRole="header" style={theme.displayMedium}>
+          Location & hours
+        </AppText>
         <View style={styles.wrap}>
           <View>
             <SmallMap profile={profile} />

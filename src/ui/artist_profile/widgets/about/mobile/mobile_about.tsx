@@ -15,7 +15,10 @@ function Divider() {
 export function MobileAbout({ profile }: { profile: ProfessionalProfile }) {
   return (
     <View style={styles.card}>
-      <AdditionalProWidget title="Additional Information" body={profile.about ? profile.about : 'Additional Information not Available Yet'} />
+      <AdditionalProWidget
+        title="Additional Information"
+        body={profile.about ? profile.about : 'Additional Information not Available Yet'}
+      />
       <Divider />
       <BookingPolicyWidget policy={profile.policy} />
       <Divider />
@@ -28,7 +31,13 @@ export function MobileAbout({ profile }: { profile: ProfessionalProfile }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: CustomColors.lightBorder, borderRadius: 12, padding: 16, backgroundColor: CustomColors.white },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CustomColors.lightBorder,
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: CustomColors.white,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: CustomColors.lightBorder, marginVertical: 16 },
   heading: { marginBottom: 12 },
 });

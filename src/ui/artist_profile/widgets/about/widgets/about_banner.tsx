@@ -16,9 +16,16 @@ export function AboutBanner({ name }: { name: string }) {
   return (
     <View style={styles.box}>
       <AppText style={theme.displayMedium}>{`Want to book with ${name}?`}</AppText>
-      <AppText style={[theme.displayLarge, styles.text]}>{`Download the Yondel app to discover and book with artists like ${name}.`}</AppText>
+      <AppText
+        style={[theme.displayLarge, styles.text]}
+      >{`Download the Yondel app to discover and book with artists like ${name}.`}</AppText>
       <View style={styles.button}>
-        <CustomElevatedButton onPressed={() => void AppQRCode.showModal(navigation)} label="Download the app" backgroundColor={CustomColors.primary} textColor={CustomColors.black} />
+        <CustomElevatedButton
+          onPressed={() => void AppQRCode.showModal(navigation)}
+          label="Download the app"
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.black}
+        />
       </View>
     </View>
   );

@@ -18,7 +18,9 @@ export function AboutDetails({ info }: { info: AboutDetailsInfo }) {
   const theme = appThemeLight.textTheme;
   return (
     <View>
-      <AppText accessibilityRole="header" style={theme.displayMedium}>About the business</AppText>
+      <AppText accessibilityRole="header" style={theme.displayMedium}>
+        About the business
+      </AppText>
       <View style={styles.row}>
         <View style={styles.avatar}>
           <CustomImageLoader avatarText={info.avText} image={info.pictureUrl} width={60} height={60} radius={30} avRadius={30} />

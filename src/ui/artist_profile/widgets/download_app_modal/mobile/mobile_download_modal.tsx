@@ -29,7 +29,14 @@ export function MobileDownloadModal({ onClose }: { onClose: () => void }) {
         </AppText>
       </View>
       <View style={styles.button}>
-        <CustomElevatedButton onPressed={openDownloadLink} label="Use the app" fontSize={10} padding={{ horizontal: 4, vertical: 4 }} backgroundColor={CustomColors.primary} textColor={CustomColors.black} />
+        <CustomElevatedButton
+          onPressed={openDownloadLink}
+          label="Use the app"
+          fontSize={10}
+          padding={{ horizontal: 4, vertical: 4 }}
+          backgroundColor={CustomColors.primary}
+          textColor={CustomColors.black}
+        />
       </View>
     </View>
   );

@@ -22,7 +22,15 @@ export function DesktopProfileTopHeaderSection({ profile }: { profile: Professio
       </View>
       <View style={styles.column}>
         <View style={styles.avatar}>
-          <CustomImageLoader avatarText={profile.user.avText} image={profile.pictureUrl} width={200} height={200} radius={100} avRadius={100} avFontSize={40} />
+          <CustomImageLoader
+            avatarText={profile.user.avText}
+            image={profile.pictureUrl}
+            width={200}
+            height={200}
+            radius={100}
+            avRadius={100}
+            avFontSize={40}
+          />
         </View>
         <View style={styles.nameRow}>
           <AppText accessibilityRole="header" style={[appThemeLight.textTheme.displayMedium, styles.name]}>

@@ -25,7 +25,12 @@ export function MobileProfileTopHeaderSection({ profile, fullPage }: { profile: 
   return (
     <View style={styles.section}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share profile" onPress={() => void shareProfile(profile)} style={styles.share}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Share profile"
+          onPress={() => void shareProfile(profile)}
+          style={styles.share}
+        >
           <ShareOutline width={16} height={16} color={CustomColors.black} />
           <AppText style={[KitText.regular12(), styles.shareText]}>Share profile</AppText>
         </Pressable>
@@ -66,9 +71,22 @@ export function MobileProfileTopHeaderSection({ profile, fullPage }: { profile: 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
-  share: { flexDirection: 'row', alignItems: 'center', backgroundColor: CustomColors.neutralGrey, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6 },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: CustomColors.neutralGrey,
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
   shareText: { marginLeft: 6 },
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: CustomColors.lightBorder, borderRadius: 12, padding: 16, backgroundColor: CustomColors.white },
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CustomColors.lightBorder,
+    borderRadius: 12,
+    padding: 16,
+    backgroundColor: CustomColors.white,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginLeft: 12 },
   city: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -10,7 +10,17 @@ import type { ServicesProps } from '@/ui/artist_profile/widgets/services/service
 export const NO_SERVICES_TEXT = 'There are no service yet\n Kindly check for other artists.';
 
 /** The categories (when there are any) and the bookable card of each service shown. */
-export function MobileServices({ services, categories, user, rating, professionalId, city, rules, policy, uncategorisedOnly }: ServicesProps) {
+export function MobileServices({
+  services,
+  categories,
+  user,
+  rating,
+  professionalId,
+  city,
+  rules,
+  policy,
+  uncategorisedOnly,
+}: ServicesProps) {
   if (services.length === 0) {
     return (
       <View style={styles.empty}>
