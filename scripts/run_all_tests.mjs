@@ -1,4 +1,4 @@
-// Every check: unit and view tests, then the type check, lint, the build
+// Every check: unit and view tests, then the type check, lint, the formatter's check, the build
 // tests, the native bundle and the browser tests' web export at the same time,
 // then the web export's first-load budget and the browser tests. The timed
 // tests (Jest's logic and views, the browser tests) run alone, as they always
@@ -73,9 +73,10 @@ async function jestStep(label, projects) {
 
 await jestStep('jest', ['logic', 'views']);
 
-const [typeCheck, lint, nativeBundle, e2eExport] = await Promise.all([
+const [typeCheck, lint, format, nativeBundle, e2eExport] = await Promise.all([
   run('type check', 'npx', ['tsc', '--noEmit', '--incremental', '--tsBuildInfoFile', path.join(cacheDir, 'tsc', 'tsbuildinfo')]),
   run('lint', 'node', ['scripts/lint.mjs']),
+  run('format', 'npm', ['run', '--silent', 'format:check']),
   run('native bundle', 'npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--no-minify', '--output-dir', 'dist-android']),
   run('browser tests: web export', ...e2eExportCommand, { ...e2eEnv, CI: quietEnv.CI }),
   jestStep('jest build', ['build']),
@@ -83,6 +84,7 @@ const [typeCheck, lint, nativeBundle, e2eExport] = await Promise.all([
 
 count('type check', typeCheck);
 count('lint', lint);
+count('format', format);
 count('native bundle', nativeBundle);
 
 if (e2eExport !== 0) {
