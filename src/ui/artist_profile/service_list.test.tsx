@@ -39,13 +39,24 @@ afterEach(() => {
 });
 
 describe("a professional's service list", () => {
-  it.each([
-    ['no services', async () => [], 'Artist has no available service'],
-    ['a failed load', async () => Promise.reject(new Error('offline')), 'An Error Occured'],
-  ])('says so for %s', async (_case, answer, text) => {
-    fetch.mockImplementation(answer);
+  it('says so when the professional has no services', async () => {
+    fetch.mockResolvedValue([]);
     await open();
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText('Artist has no available service')).toBeTruthy();
+  });
+
+  it('tells a failed load apart from no services, and tries again', async () => {
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    await open();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByText('Artist has no available service')).toBeNull();
+    fetch.mockResolvedValue(jordansServices());
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+      await jest.runOnlyPendingTimersAsync();
+    });
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Book Skin fade')).toBeTruthy();
   });
 
   it('lists the services in order, a grey box for one without a picture, and books one with the professional attached', async () => {

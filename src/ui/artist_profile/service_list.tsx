@@ -15,6 +15,7 @@ import { proServiceProvider } from '@/state/providers/services';
 import { goBackOrHome } from '@/ui/common/back_title_bar';
 import { CustomNetworkImage } from '@/ui/common/image_loaders';
 import { KitColors, KitText } from '@/ui/common/kit_theme';
+import { ListLoadFailed } from '@/ui/common/list_states';
 
 export interface ServiceListProps {
   professional: Professional;
@@ -64,7 +65,7 @@ export function ServiceList({ professional }: ServiceListProps) {
       </View>
       {AsyncValueX.when(services, {
         loading: () => <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} />,
-        error: () => centred('An Error Occured'),
+        error: (error) => <ListLoadFailed error={error} onRetry={() => proServiceProvider.retry(professional.id)} />,
         data: (list) =>
           list.length === 0
             ? centred('Artist has no available service')

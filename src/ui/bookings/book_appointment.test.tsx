@@ -129,10 +129,16 @@ describe('the booking request screen', () => {
     );
   });
 
-  it('says the artist is unavailable when the free times cannot be had', async () => {
+  it('says the free times could not be had, not that there are none, and asks again', async () => {
+    const answer = getTimeSlot.getMockImplementation();
     getTimeSlot.mockRejectedValue(new Error('offline'));
     await open(knotless());
-    expect(screen.getByText('Artist is unavailable')).toBeTruthy();
+    expect(screen.getByTestId('list-load-failed')).toBeTruthy();
+    expect(screen.queryByText(NO_SLOTS_TEXT)).toBeNull();
+    getTimeSlot.mockImplementation(answer!);
+    await press('Try again');
+    expect(screen.queryByTestId('list-load-failed')).toBeNull();
+    expect(screen.getByText('01:00 PM')).toBeTruthy();
   });
 
   it('asks a flexible service for its type, a home service for an address, and then tells the travel fee', async () => {

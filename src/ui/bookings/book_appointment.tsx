@@ -38,6 +38,7 @@ import { AuthDialog } from '@/ui/common/dialogs';
 import { CustomImageLoader } from '@/ui/common/image_loaders';
 import { useImagePickerReady } from '@/ui/common/image_picker_ready';
 import { barShadow, KitColors, KitText } from '@/ui/common/kit_theme';
+import { ListLoadFailed } from '@/ui/common/list_states';
 import {
   completeBookingForm,
   formCoordinate,
@@ -237,7 +238,7 @@ export function MobileBookAppointment({ service }: BookAppointmentProps) {
             loading: () => (
               <ActivityIndicator accessibilityLabel="Loading" size="small" color={KitColors.greyText} testID="slots-loading" />
             ),
-            error: () => <AppText style={[KitText.regular14(), styles.centred]}>Artist is unavailable</AppText>,
+            error: (error) => <ListLoadFailed error={error} onRetry={loadMonth} />,
             data: (byDay) => {
               const clockNote = slotClockNote(controller.clocks);
               return (
