@@ -138,14 +138,17 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
   registerAssistant(app, state);
   registerCardService(app, state);
   registerCardChallenge(app, state);
-  // The server goes away as a stopped one does, connections and web sockets included, and comes back on the same port with its state.
+  // The server goes away as a stopped one does for its clients: every connection and web socket ends, and each
+  // new one is cut as it opens, until it comes back with its state. It keeps its port all along, so no other
+  // process can take it in between.
+  let downUntil = 0;
+  app.server.on('connection', (socket) => {
+    if (Date.now() < downUntil) socket.destroy();
+  });
   const outage = (ms: number) => {
-    const address = app.server.address();
-    if (address === null || typeof address === 'string') return;
+    downUntil = Date.now() + ms;
     channel.closeAll();
-    app.server.close();
     app.server.closeAllConnections();
-    setTimeout(() => app.server.listen(address.port, address.address), ms);
   };
   registerControl(app, { state, faults, channel, requests, outage });
 
@@ -184,8 +187,8 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
  * - POST /__control/sessions {customerId}: signs a seed customer in and answers its token.
  * - POST /__control/clock {now}: the backend's now becomes that ISO-8601 moment (null: the real clock) until the next reset.
  * - GET /__control/bookings: every customer's bookings, as [{customerId, booking}].
- * - POST /__control/outage {ms}: once answered, the server stops as if shut down (every connection and web socket
- *   ends, new ones are refused) and starts again after `ms` milliseconds, with its state as it was.
+ * - POST /__control/outage {ms}: once answered, the server is gone for its clients (every connection and web socket
+ *   ends, each new one is cut as it opens) for `ms` milliseconds, and then answers again with its state as it was.
  */
 function registerControl(
   app: FastifyInstance,

@@ -89,7 +89,7 @@ describe('bookings channel over loopback', () => {
     expect(services.errorMonitoring.reports.map((r) => String(r.error))).toEqual(['SyntaxError: Unexpected token', 'Error: socket reset']);
   });
 
-  it('connects again after the backend stopped and started, tells the listener, and carries what is pushed then', async () => {
+  it('connects again after an outage of the backend, tells the listener, and carries what is pushed then', async () => {
     await signedIn('demo-token-ada');
     services.webSocket = headerConnector(WebSocket as unknown as SocketClass) as never;
     const channel = WebSocketService.init();
@@ -99,13 +99,14 @@ describe('bookings channel over loopback', () => {
     channel.reconnected.listen(() => (reconnections += 1));
     await until(() => backend.channel.authenticatedCount === 1);
 
-    const port = Number(new URL(backend.origin).port);
-    await backend.close();
-    backend = await startFakeBackend({ port });
-    await until(() => backend.channel.authenticatedCount === 1, 5_000);
-    // The server counts the socket before the client has seen it open.
-    await until(() => reconnections === 1);
-    expect(reconnections).toBe(1);
+    const outage = await fetch(`${backend.origin}/__control/outage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ms: 300 }),
+    });
+    expect(outage.status).toBe(200);
+    await until(() => reconnections === 1, 5_000);
+    await until(() => backend.channel.authenticatedCount === 1);
 
     backend.channel.push({ id: 7, status: 'accepted' });
     await until(() => received.length === 1);
