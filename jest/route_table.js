@@ -1,10 +1,10 @@
 // The app's entry installs the route table before its first screen. Tests reach
 // it through the same registry: the table (and with it every screen's loader) is
 // required when a test first resolves a route.
-const { installRouteTable } = require('../src/core/routes/route_registry');
+const { installRouteTable } = require('@/core/routes/route_registry');
 
 let table = null;
-const routes = () => (table ??= require('../src/core/routes/route_configuration').RouteConfiguration);
+const routes = () => (table ??= require('@/core/routes/route_configuration').RouteConfiguration);
 
 installRouteTable({
   onGenerateRoute: (settings) => routes().onGenerateRoute(settings),
