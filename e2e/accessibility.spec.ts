@@ -1,7 +1,7 @@
 import { expect, type Locator, test } from '@playwright/test';
 
 import { audit } from './axe_audit';
-import { BACKEND, enterPhone, fault, resetBackend, screen, signInAsAda, tab, typeCode } from './support';
+import { enterPhone, fault, resetBackend, screen, signInAsAda, tab, typeCode, startClocksAt } from './support';
 
 // Monday 11 January 2027 in Toronto: Ada's bookings of the seed lie ahead.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -22,9 +22,7 @@ test.describe.configure({ timeout: 120_000 });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClocksAt(page, NOW);
 });
 
 for (const width of [390, 1280]) {

@@ -1,20 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, typeCode } from './support';
+import { BACKEND, resetBackend, screen, signInAsAda, typeCode, startClocksAt } from './support';
 
 // Monday 18 January 2027, 10:30 in Toronto, on the device; the backend's clock lags it (08:00), so it
 // still offers the day's 09:00 slot, which the app itself must hold back.
 const DEVICE_NOW = new Date('2027-01-18T15:30:00Z');
-const BACKEND_NOW = '2027-01-18T13:00:00Z';
+const BACKEND_NOW = new Date('2027-01-18T13:00:00Z');
 
 test.use({ timezoneId: 'America/Toronto' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: BACKEND_NOW } })).ok()).toBe(true);
-  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
-  await page.clock.install({ time: DEVICE_NOW });
-  await page.clock.resume();
+  await startClocksAt(page, BACKEND_NOW, DEVICE_NOW);
 });
 
 const day = (page: Page, date: string) => page.getByRole('radio', { name: date, exact: true });

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { BACKEND, resetBackend, screen, signInAsAda, tabTo } from './support';
+import { resetBackend, screen, signInAsAda, tabTo, startClocksAt } from './support';
 
 // Monday 18 January 2027, 10:30 in Toronto.
 const NOW = new Date('2027-01-18T15:30:00Z');
@@ -9,9 +9,7 @@ test.use({ timezoneId: 'America/Toronto', viewport: { width: 390, height: 844 } 
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: '2027-01-18T13:00:00Z' } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClocksAt(page, new Date('2027-01-18T13:00:00Z'), NOW);
 });
 
 /** Tab to a control, then press a key on it. */

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, bookFromProfile, SERVICES, fault, resetBackend, screen, signInAsAda } from './support';
+import { BACKEND, bookFromProfile, SERVICES, fault, resetBackend, screen, signInAsAda, startClocksAt } from './support';
 
 // Monday 11 January 2027; Bisi's braids on Tuesday the 19th at 09:00 in Toronto (14:00 UTC), a 50.00 deposit.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -10,9 +10,7 @@ test.use({ timezoneId: 'America/Toronto' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClocksAt(page, NOW);
   await signInAsAda(page);
 });
 

@@ -1,6 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKEND, bookFromProfile, type SeedService, SERVICES, resetBackend, screen, signInAsAda, withStoredPreferences } from './support';
+import {
+  BACKEND,
+  bookFromProfile,
+  type SeedService,
+  SERVICES,
+  resetBackend,
+  screen,
+  signInAsAda,
+  withStoredPreferences,
+  startClocksAt,
+} from './support';
 
 // Monday 11 January 2027 in Toronto; the bookings are for Tuesday the 19th.
 const NOW = new Date('2027-01-11T15:00:00Z');
@@ -10,10 +20,7 @@ test.use({ timezoneId: 'America/Toronto' });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClocksAt(page, NOW);
 });
 
 interface HeldBooking {

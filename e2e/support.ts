@@ -91,10 +91,14 @@ export async function tabTo(page: Page, target: Locator, presses = 60): Promise<
   throw new Error('Tab never reached the control');
 }
 
-/** The backend's clock and the device's start at `now`; the device's runs on (a clock held still starves the page's lazy screens). */
-export async function startClocksAt(page: Page, now: Date): Promise<void> {
+/**
+ * The backend's clock starts at `now` and the device's at `device` (the same
+ * moment unless given); the device's runs on (a clock held still starves the
+ * page's lazy screens).
+ */
+export async function startClocksAt(page: Page, now: Date, device: Date = now): Promise<void> {
   expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: now.toISOString() } })).ok()).toBe(true);
-  await page.clock.install({ time: now });
+  await page.clock.install({ time: device });
   await page.clock.resume();
 }
 

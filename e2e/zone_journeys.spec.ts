@@ -10,6 +10,7 @@ import {
   resetBackend,
   screen,
   signInAsAda,
+  startClocksAt,
 } from './support';
 import { inEachZone, journeyZones, onDeviceClock } from './zones';
 
@@ -19,10 +20,7 @@ const CLOCK_NOTE = /^Times are shown in your time zone, .+\. The artist is on .+
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
-  expect((await page.request.post(`${BACKEND}/__control/clock`, { data: { now: NOW.toISOString() } })).ok()).toBe(true);
-  // The device's clock starts then and runs on (a clock held still starves the page's lazy screens).
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClocksAt(page, NOW);
   await signInAsAda(page);
 });
 
